@@ -1,0 +1,93 @@
+// Every fixed text the screens show. Texts are used exactly as written, blanks included.
+
+export const menuStrings = {
+  menu: 'MENU',
+  getReady: 'PRZYGOTUJ SIĘ...',
+  findChurch: 'ZNAJDŹ KOŚCIÓŁ',
+  resolutions: 'POSTANOWIENIA',
+  dates: 'DATY',
+  aboutApp: 'O APLIKACJI',
+  alert: 'Aplikacja korzysta z internetu.',
+} as const;
+
+export const getReadyStrings = {
+  listenExamen: 'POSŁUCHAJ RACHUNKU SUMIENIA',
+  readExamen: 'CZYTAJ RACHUNEK SUMIENIA',
+  prayerBook: 'MODLITEWNIK',
+  conditionsOfAGoodConfession: 'WARUNKI DOBREJ SPOWIEDZI',
+} as const;
+
+export const listenExamenStrings = {
+  listenExamen: 'POSŁUCHAJ RACHUNKU SUMIENIA',
+  read: 'Czyta:',
+  woman: 'kobieta',
+  man: 'mężczyzna',
+} as const;
+
+export const findChurchStrings = {
+  churches: 'KOŚCIOŁY...',
+  confession: 'Spowiedź:',
+  phone: 'tel.',
+  lookFor: 'Wyszukaj kościół...',
+  more: 'więcej',
+  less: 'mniej',
+  toFavourite: ' do ulubionych',
+  deleteFavourite: ' usuń z ulubionych',
+  navigate: 'NAWIGUJ',
+  diocese: 'Diecezja:',
+  attended: 'Uczestniczył w latach:',
+  alert:
+    'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
+  alertDetailsAndroid: [
+    '1. Przesuń palcem z góry ekranu w dół.',
+    'Naciśnij i przytrzymaj Lokalizację. Jeśli nie widzisz opcji Lokalizacja: ',
+    'a) Kliknij Edytuj lub Ustawienia. Następnie przeciągnij Lokalizację do Szybkich ustawień',
+    '3. Kliknij Dostęp do lokalizacji.',
+    '4. W sekcji „Mają ciągły dostęp”, „Mają dostęp tylko podczas używania” i „Nie mają dostępu” znajdziesz aplikacje, które mogą korzystać z lokalizacji telefonu.',
+    '5. Aby zmienić uprawnienia aplikacji, kliknij ją, a następnie wybierz dostęp do lokalizacji.',
+  ].join('\n'),
+  alertDetailsIOS: [
+    '1. Stuknij kolejno opcje Ustawienia > Prywatność > Usługi lokalizacji.',
+    '2. Sprawdź, czy usługi lokalizacje są włączone.',
+    '3. Przewiń w dół, aby znaleźć aplikację Orvanta.',
+    '4. Stuknij aplikację i wybierz jedną z opcji:',
+    'a) Zapytaj następnym razem: umożliwia wybór opcji Zawsze podczas używania aplikacji, Pozwól raz lub Nie pozwalaj.',
+    'b) Gdy używam aplikacji: umożliwia dostęp do usług lokalizacji, tylko gdy aplikacja lub jedna z jej funkcji jest widoczna na ekranie. Jeśli dla aplikacji wybrano opcję Gdy używam aplikacji, podczas korzystania z niej możesz zobaczyć niebieski pasek stanu z informacją, że aplikacja aktywnie używa Twojej lokalizacji.',
+    'c) Zawsze: pozwala na dostęp do usług lokalizacji, nawet gdy aplikacja działa w tle.',
+  ].join('\n'),
+  noFavourites:
+    'Nie masz żadnego kościoła dodanego do ulubionych. Możesz to zmienić klikając "do ulubionych" w widoku mapy.',
+} as const;
+
+export const resolutionsString = {
+  textInput: 'wpisz tekst postanowienia, notatki',
+  noResolutions: 'Wpisz postanowienie na dole i dodaj do swojej listy.',
+} as const;
+
+export const datesStrings = {
+  textInput: 'wpisz tekst dla daty',
+  myDates: 'MOJE DATY',
+  confirm: 'Potwierdź',
+  cancel: 'Anuluj',
+  selectDate: 'Wybierz date',
+  noDate: 'Wybierz datę, napisz co się wtedy (będzie) działo i dodaj to do listy.',
+} as const;
+
+export const noInternet = {
+  text: 'Brak połączenia z internetem. Włącz internet by korzystać z tej funkcji.',
+} as const;
+
+// Texts of dialogs and accessibility labels, which belong to one screen each but are kept here
+// so that no screen spells a Polish text itself.
+export const dialogStrings = {
+  cancel: 'Anuluj',
+  delete: 'Usuń',
+  understood: 'Rozumiem',
+} as const;
+
+export const a11yStrings = {
+  back: 'Wstecz',
+  previousPage: 'Poprzednia część',
+  nextPage: 'Następna część',
+  loading: 'Wczytywanie',
+} as const;

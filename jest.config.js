@@ -1,0 +1,37 @@
+// Platform services that cannot run under Jest are replaced at their platform module; everything
+// else (SQLite, the content server, the HTTP client) is real.
+const platformFakes = {
+  '^\\./expoEngine$': '<rootDir>/src/platform/sqlite/nodeEngine.ts',
+  '^(\\.{1,2}/)+(src/)?platform/connectivity$': '<rootDir>/src/testing/fakeConnectivity.ts',
+  '^(\\.{1,2}/)+(src/)?platform/dialogs$': '<rootDir>/src/platform/dialogs/modalDialogs.tsx',
+  '^(\\.{1,2}/)+(src/)?platform/splash$': '<rootDir>/src/testing/fakeSplash.ts',
+};
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|react-native-animated-spinkit))',
+];
+
+const app = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  transformIgnorePatterns,
+  moduleNameMapper: platformFakes,
+  setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+});
+
+module.exports = {
+  projects: [
+    {
+      ...app('ios'),
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.android\\.test\\.tsx?$', '/node_modules/'],
+    },
+    { ...app('android'), testMatch: ['<rootDir>/src/**/*.{android,platform}.test.{ts,tsx}'] },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/content-server/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+  ],
+};

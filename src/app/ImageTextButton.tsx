@@ -1,0 +1,42 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { navigationTextStyle } from '../ui/theme';
+import type { AppNavigationProp, RouteName } from './routes';
+
+export type MenuRowStyles = {
+  iconWrapper: StyleProp<ViewStyle>;
+  icon: StyleProp<ImageStyle>;
+  iconText: StyleProp<TextStyle>;
+};
+
+export type ImageTextButtonProps = {
+  image?: number;
+  text: string;
+  dir: Exclude<RouteName, 'PrayerItem'>;
+  navigation: Pick<AppNavigationProp, 'navigate'>;
+  style: MenuRowStyles;
+};
+
+/** A menu row: picture, then text; a press opens its route. */
+export function ImageTextButton({
+  image,
+  text,
+  dir,
+  navigation,
+  style,
+  rowStyle,
+}: ImageTextButtonProps & { rowStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      onPress={() => navigation.navigate(dir)}
+      accessibilityRole="button"
+      style={({ pressed }) => [style.iconWrapper, rowStyle, pressed && { opacity: 0.5 }]}
+    >
+      {image !== undefined ? (
+        <Image source={image} style={style.icon} contentFit="contain" accessible={false} />
+      ) : null}
+      <Text style={[navigationTextStyle, style.iconText]}>{text}</Text>
+    </Pressable>
+  );
+}

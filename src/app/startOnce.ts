@@ -1,0 +1,13 @@
+import { splash } from '../platform/splash';
+import { createDatabase } from '../store/schema';
+
+let hasStarted = false;
+
+/** The start work of the app's first screen: once per run, whatever redraws the menu. */
+export function startOnce() {
+  if (hasStarted) return;
+  hasStarted = true;
+  createDatabase();
+  // Hidden on time even while the store is still being filled: screens show what it holds.
+  setTimeout(() => splash.hide(), 500);
+}

@@ -1,0 +1,6 @@
+export type Connectivity = {
+  /** Whether the device is connected now; an answer that cannot say counts as not connected. */
+  fetchConnected(): Promise<boolean>;
+  /** Reports the current state once, then every change. */
+  subscribe(onChange: (isConnected: boolean) => void): () => void;
+};

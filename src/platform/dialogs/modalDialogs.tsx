@@ -1,0 +1,102 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertRequest, DialogButton } from './types';
+
+let pending: AlertRequest[] = [];
+const listeners = new Set<() => void>();
+
+function setPending(next: AlertRequest[]) {
+  pending = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function showAlert(request: AlertRequest) {
+  setPending([...pending, request]);
+}
+
+function close(request: AlertRequest) {
+  setPending(pending.filter((shown) => shown !== request));
+}
+
+const defaultButtons: DialogButton[] = [{ text: 'OK' }];
+
+/** Draws the oldest pending dialog over the whole app; mounted once at the root. */
+export function DialogHost() {
+  const queue = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => pending,
+  );
+  const request = queue[0];
+  if (!request) return null;
+  const buttons = request.buttons?.length ? request.buttons : defaultButtons;
+  const dismiss = () => {
+    if (request.isDismissable) close(request);
+  };
+  return (
+    <Modal transparent animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityLabel={request.isDismissable ? 'Zamknij' : undefined}
+          testID="dialog-backdrop"
+        />
+        <View style={styles.card} accessibilityRole="alert" aria-modal>
+          <Text style={styles.title}>{request.title}</Text>
+          {request.message ? (
+            <ScrollView style={styles.messageBox}>
+              <Text style={styles.message}>{request.message}</Text>
+            </ScrollView>
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                onPress={() => {
+                  close(request);
+                  button.onPress?.();
+                }}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.role === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '85%',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: 20,
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#1d1d1b', marginBottom: 8 },
+  messageBox: { flexShrink: 1 },
+  message: { fontSize: 15, lineHeight: 21, color: '#1d1d1b' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { opacity: 0.5 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#b07a0c' },
+  destructive: { color: '#b52424' },
+});

@@ -1,0 +1,95 @@
+import type { Database, Engine, ResultSet, Row, SqlError, SqlValue, Transaction } from './types';
+
+type Statement = {
+  sql: string;
+  params: SqlValue[];
+  onResult?: (tx: Transaction, result: ResultSet) => void;
+  onError?: (tx: Transaction, error: SqlError) => void;
+};
+
+function toResultSet(rows: Row[], rowsAffected: number, insertId: number | undefined): ResultSet {
+  return { rows: { length: rows.length, item: (i) => rows[i], _array: rows }, rowsAffected, insertId };
+}
+
+function toSqlError(error: unknown): SqlError {
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+/**
+ * Callback-style transactions over an asynchronous engine. Each transaction is wrapped in
+ * BEGIN/COMMIT, so a page closed half-way leaves nothing half-written; a failing statement calls
+ * its own error callback and the rest of the transaction still runs.
+ */
+export function createTransactionalDatabase(openEngine: () => Promise<Engine>): Database {
+  let engine: Promise<Engine> | undefined;
+  let tail: Promise<void> = Promise.resolve();
+
+  const getEngine = () => (engine ??= openEngine());
+
+  async function run(
+    body: (tx: Transaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ) {
+    const queue: Statement[] = [];
+    const tx: Transaction = {
+      executeSql(sql, params = [], onResult, onStatementError) {
+        queue.push({ sql, params, onResult, onError: onStatementError });
+      },
+    };
+    try {
+      body(tx);
+    } catch (error) {
+      onError?.(toSqlError(error));
+      return;
+    }
+    if (queue.length === 0) {
+      onSuccess?.();
+      return;
+    }
+    let db: Engine;
+    try {
+      db = await getEngine();
+      await db.run('BEGIN', []);
+    } catch (error) {
+      onError?.(toSqlError(error));
+      return;
+    }
+    for (let statement = queue.shift(); statement; statement = queue.shift()) {
+      let result: ResultSet;
+      try {
+        const { rows, rowsAffected, insertId } = await db.run(statement.sql, statement.params);
+        result = toResultSet(rows, rowsAffected, insertId);
+      } catch (error) {
+        callSafely(() => statement.onError?.(tx, toSqlError(error)));
+        continue;
+      }
+      callSafely(() => statement.onResult?.(tx, result));
+    }
+    try {
+      await db.run('COMMIT', []);
+    } catch (error) {
+      await db.run('ROLLBACK', []).catch(() => undefined);
+      onError?.(toSqlError(error));
+      return;
+    }
+    onSuccess?.();
+  }
+
+  return {
+    transaction(body, onError, onSuccess) {
+      tail = tail.then(() => run(body, onError, onSuccess)).catch(() => undefined);
+    },
+  };
+}
+
+// A throwing callback belongs to its caller; it must not stop the queue for everyone else.
+function callSafely(callback: () => void) {
+  try {
+    callback();
+  } catch (error) {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  }
+}

@@ -1,0 +1,36 @@
+import { Platform } from 'react-native';
+
+/** Maximum age of the response cache; no request of the client is ever cacheable, see client.ts. */
+export const RESPONSE_CACHE_AGE_MS = 900000;
+
+function isLoopback(address: URL) {
+  return ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'].includes(address.hostname);
+}
+
+function defaultContentUrl() {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/`;
+  return 'http://127.0.0.1:8080/';
+}
+
+/**
+ * The content server's base URL, ending in "/". A release build refuses one that is not https
+ * (loopback excepted): every request then fails and is logged, instead of travelling in the clear.
+ */
+export function resolveContentUrl(configured: string | undefined, isRelease: boolean): string {
+  const raw = configured?.trim() || defaultContentUrl();
+  const withSlash = raw.endsWith('/') ? raw : `${raw}/`;
+  let address: URL;
+  try {
+    address = new URL(withSlash);
+  } catch {
+    return '';
+  }
+  if (isRelease && address.protocol !== 'https:' && !isLoopback(address)) return '';
+  return address.toString();
+}
+
+export const settings = {
+  contentUrl: resolveContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL, !__DEV__),
+  directionsUrl: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? '',
+  directionsKey: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? '',
+};

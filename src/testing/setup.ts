@@ -1,0 +1,13 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { resetDatabases } from '../platform/sqlite/nodeEngine';
+
+// Every test starts on a fresh, empty database file.
+beforeEach(() => {
+  resetDatabases();
+});
+
+// The safe-area insets come from a native module; its own Jest stand-in reports zero insets.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AppNavigationProp } from '../app/routes';
+import { a11yStrings } from './strings';
+import { images, style as theme } from './theme';
+
+type Props = { navigation: Pick<AppNavigationProp, 'goBack'>; style?: StyleProp<ViewStyle> };
+
+export function GoBackButton({ navigation, style }: Props) {
+  return (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel={a11yStrings.back}
+      style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
+    >
+      <Image source={images.backArrow} style={styles.arrow} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'flex-start' },
+  arrow: {
+    height: 26,
+    width: 26,
+    opacity: 0.7,
+    marginHorizontal: theme.margin,
+    marginTop: '1%',
+  },
+  pressed: { opacity: 0.5 },
+});

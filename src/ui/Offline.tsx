@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { connectivity } from '../platform/connectivity';
+import { noInternet } from './strings';
+import { style } from './theme';
+
+// Taken once, when the app loads.
+const bannerWidth = Dimensions.get('window').width;
+
+/** Shown until the first report says the device is connected, and whenever it is not. */
+export function Offline() {
+  const [isConnected, setIsConnected] = useState(false);
+  useEffect(() => connectivity.subscribe(setIsConnected), []);
+  if (isConnected) return null;
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <Text style={styles.text}>{noInternet.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: bannerWidth, maxWidth: '100%', backgroundColor: style.red },
+  text: { color: style.white, textAlign: 'center', padding: 5 },
+});

@@ -1,0 +1,28 @@
+import { h2, opis, p } from './markup';
+import type { ContentItem } from './types';
+
+export const about: ContentItem = {
+  tytul: 'O aplikacji',
+  opis: opis(
+    p(
+      'Orvanta pomaga dobrze przygotować się do spowiedzi świętej i odnaleźć kościół, w którym można się wyspowiadać.',
+    ),
+    p(
+      'W części „Przygotuj się” znajdziesz rachunek sumienia w dziesięciu częściach, po jednej na każde przykazanie Boże. Możesz go czytać strona po stronie albo wysłuchać w wersji nagranej głosem kobiety lub mężczyzny. Obok są modlitewnik z codziennymi modlitwami, modlitwą przed spowiedzią i po niej oraz omówienie pięciu warunków dobrej spowiedzi.',
+    ),
+    p(
+      'W czasie dorocznej ogólnopolskiej akcji Orvanta wiele parafii zaprasza do konfesjonałów w wyznaczonych dniach i godzinach. Wyszukiwarka kościołów pokaże na mapie najbliższy z nich, z adresem, godzinami spowiedzi, diecezją i numerem telefonu. Możesz też szukać kościoła po nazwie, mieście lub parafii, zapisać wybrane kościoły w ulubionych i wyznaczyć do nich trasę pieszą.',
+    ),
+    p(
+      'W częściach „Postanowienia” i „Daty” zapiszesz własne postanowienia, myśli i ważne dla siebie dni – na przykład datę ostatniej spowiedzi – a aplikacja pokaże, ile czasu od nich minęło albo ile do nich zostało.',
+    ),
+    h2('Twoje notatki i skąd pochodzą treści'),
+    p(
+      'Postanowienia i daty są przechowywane wyłącznie na tym urządzeniu. Aplikacja nigdzie ich nie wysyła i nikt poza tobą nie ma do nich dostępu; usunięcie aplikacji usuwa je na zawsze.',
+    ),
+    p(
+      'Teksty rachunku sumienia, modlitw i warunków spowiedzi, nagrania oraz spis uczestniczących kościołów pochodzą z serwera treści Orvanty i są odświeżane przy każdym uruchomieniu. Gdy urządzenie nie ma połączenia z internetem, aplikacja korzysta z tekstów wbudowanych, dzięki czemu do modlitwy i przygotowania się do spowiedzi nie potrzebujesz sieci. Mapa, wyszukiwarka kościołów i nagrania wymagają połączenia.',
+    ),
+    p('Niech Orvanta pomoże ci w drodze do pojednania z Bogiem i z&nbsp;bliźnimi.'),
+  ),
+};

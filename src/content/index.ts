@@ -1,0 +1,5 @@
+export { about } from './about';
+export { confessions } from './confessions';
+export { examens } from './examens';
+export { littleText } from './littleText';
+export { prayers } from './prayers';

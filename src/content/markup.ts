@@ -1,0 +1,46 @@
+// Builders for the built-in texts. They produce the layout an HTML editor leaves behind (a CRLF
+// and one tab per level after each opening block tag, a CRLF after each closing tag), so the
+// built-in sets look exactly like what the content server sends.
+
+const CRLF = '\r\n';
+const NBSP = '&nbsp;';
+
+const indent = (level: number): string => '\t'.repeat(level);
+
+const block = (tag: string, content: string, level = 0, attributes = ''): string =>
+  `${indent(level)}<${tag}${attributes}>${CRLF}${indent(level + 1)}${content}</${tag}>${CRLF}`;
+
+/** Escapes the raw markup once; a `&nbsp;` in it thereby becomes `&amp;nbsp;`. */
+export const escapeOnce = (html: string): string =>
+  html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A paragraph of running text: the sentences are joined with spaces. */
+export const p = (...sentences: string[]): string => block('p', sentences.join(' '));
+
+/** A paragraph whose lines are separated by line breaks. */
+export const lines = (...content: string[]): string =>
+  block('p', content.join(`<br />${CRLF}${indent(1)}`));
+
+export const h2 = (text: string): string => block('h2', text);
+
+export const strong = (text: string): string => `<strong>${text}</strong>`;
+
+/** One line of a prayer. */
+export const div = (text: string): string => block('div', text);
+
+/** One line of a prayer, centred. */
+export const centred = (text: string): string =>
+  block('div', text, 0, ' style="text-align: center;"');
+
+/** The empty line between verses of a prayer. */
+export const blank = (): string => div(NBSP);
+
+/** The lines of a prayer, each in its own `div`; an empty string stands for a blank line. */
+export const verses = (...content: string[]): string =>
+  content.map((line) => (line === '' ? blank() : div(line))).join('');
+
+export const ul = (...items: string[]): string =>
+  `<ul>${CRLF}${items.map((item) => block('li', item, 1)).join('')}</ul>${CRLF}`;
+
+/** Joins the blocks of one text and escapes them once, as the texts are stored. */
+export const opis = (...blocks: string[]): string => escapeOnce(blocks.join(''));

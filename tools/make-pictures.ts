@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { drawnWord } from './picture-lettering';
+import { type Layer, paint, sample, type Stop, stop } from './picture-raster';
 import {
   type Box,
   type Font,
@@ -182,54 +183,34 @@ function naturalSize(body: string, width: number, padShare: number, font?: Font)
   return Math.round((b.height / b.width) * inner + 2 * width * padShare);
 }
 
-// Fine film grain in white, so the large gradients do not band on phone screens.
-function grain(id: string, opacity: number): string {
-  return (
-    `<filter id="${id}" x="0" y="0" width="100%" height="100%">` +
-    `<feTurbulence type="fractalNoise" baseFrequency="0.85" numOctaves="2" seed="7" stitchTiles="stitch"/>` +
-    `<feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 ${opacity} 0 0 0 0"/>` +
-    `</filter>`
-  );
+const radial =
+  (cx: number, cy: number, r: number, stops: readonly Stop[]): Layer =>
+  (x, y) =>
+    sample(stops, Math.hypot(x - cx, y - cy) / r);
+
+// The menu background: navy fading to charcoal, a soft cool light behind the logo, dark corners.
+function appBackground(width: number, height: number): Buffer {
+  const base = [stop(0, colour.navyTop), stop(0.5, colour.navy), stop(1, colour.charcoal)];
+  return paint(width, height, [
+    (_x, _y, _u, v) => sample(base, v),
+    radial(width / 2, height * 0.3, width * 0.75, [
+      stop(0, colour.glow, 0.2),
+      stop(0.45, colour.glow, 0.07),
+      stop(1, colour.glow, 0),
+    ]),
+    radial(width / 2, height * 0.45, height * 0.7, [stop(0.55, '#000', 0), stop(1, '#000', 0.35)]),
+  ]);
 }
 
-function appBackground(width: number, height: number): string {
-  return svgDoc(
-    { x: 0, y: 0, width, height },
-    `<defs>` +
-      `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="${colour.navyTop}"/><stop offset="0.5" stop-color="${colour.navy}"/>` +
-      `<stop offset="1" stop-color="${colour.charcoal}"/></linearGradient>` +
-      `<radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="${width / 2}" cy="${height * 0.3}" r="${width * 0.75}">` +
-      `<stop offset="0" stop-color="${colour.glow}" stop-opacity="0.2"/>` +
-      `<stop offset="0.45" stop-color="${colour.glow}" stop-opacity="0.07"/>` +
-      `<stop offset="1" stop-color="${colour.glow}" stop-opacity="0"/></radialGradient>` +
-      `<radialGradient id="shade" gradientUnits="userSpaceOnUse" cx="${width / 2}" cy="${height * 0.45}" r="${height * 0.7}">` +
-      `<stop offset="0.55" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.35"/>` +
-      `</radialGradient>${grain('grain', 0.035)}</defs>` +
-      `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
-      `<rect width="${width}" height="${height}" fill="url(#glow)"/>` +
-      `<rect width="${width}" height="${height}" fill="url(#shade)"/>` +
-      `<rect width="${width}" height="${height}" filter="url(#grain)"/>`,
-    { width, height },
-  );
-}
-
-function headerBackground(width: number, height: number): string {
-  return svgDoc(
-    { x: 0, y: 0, width, height },
-    `<defs>` +
-      `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
-      `<stop offset="0" stop-color="${colour.navyTop}"/><stop offset="1" stop-color="${colour.navyDeep}"/>` +
-      `</linearGradient>` +
-      `<radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="${width * 0.5}" cy="${-height * 0.2}" r="${width * 0.6}">` +
-      `<stop offset="0" stop-color="${colour.glow}" stop-opacity="0.22"/>` +
-      `<stop offset="1" stop-color="${colour.glow}" stop-opacity="0"/></radialGradient>` +
-      `${grain('grain', 0.04)}</defs>` +
-      `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
-      `<rect width="${width}" height="${height}" fill="url(#glow)"/>` +
-      `<rect width="${width}" height="${height}" filter="url(#grain)"/>`,
-    { width, height },
-  );
+function headerBackground(width: number, height: number): Buffer {
+  const base = [stop(0, colour.navyTop), stop(1, colour.navyDeep)];
+  return paint(width, height, [
+    (_x, _y, u, v) => sample(base, (u + v) / 2),
+    radial(width / 2, -height * 0.2, width * 0.6, [
+      stop(0, colour.glow, 0.22),
+      stop(1, colour.glow, 0),
+    ]),
+  ]);
 }
 
 // The list placeholder for a church without a photo: a small church in grey.
@@ -329,8 +310,8 @@ function main(): void {
       save(resources, scaledName(icon.file, scale), render(svg, icon.dp * scale));
   }
 
-  save(resources, '03-app-bg.png', render(appBackground(1080, 1920), 1080));
-  save(resources, 'header-bg.png', render(headerBackground(1200, 400), 1200));
+  save(resources, '03-app-bg.png', appBackground(1080, 1920));
+  save(resources, 'header-bg.png', headerBackground(1200, 400));
   save(resources, 'ic_launcher_foreground.png', render(churchPlaceholder(), 240));
 
   const horizontal = horizontalLogo(font);

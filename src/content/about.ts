@@ -14,7 +14,7 @@ export const about: ContentItem = {
       'W czasie dorocznej ogólnopolskiej akcji Orvanta wiele parafii zaprasza do konfesjonałów w wyznaczonych dniach i godzinach. Wyszukiwarka kościołów pokaże na mapie najbliższy z nich, z adresem, godzinami spowiedzi, diecezją i numerem telefonu. Możesz też szukać kościoła po nazwie, mieście lub parafii, zapisać wybrane kościoły w ulubionych i wyznaczyć do nich trasę pieszą.',
     ),
     p(
-      'W częściach „Postanowienia” i „Daty” zapiszesz własne postanowienia, myśli i ważne dla siebie dni – na przykład datę ostatniej spowiedzi – a aplikacja pokaże, ile czasu od nich minęło albo ile do nich zostało.',
+      'W częściach „Postanowienia” i „Daty” zapiszesz własne postanowienia, myśli i ważne dla siebie dni — na przykład datę ostatniej spowiedzi — a aplikacja pokaże, ile czasu od nich minęło albo ile do nich zostało.',
     ),
     h2('Twoje notatki i skąd pochodzą treści'),
     p(

@@ -21,13 +21,11 @@ export function GoBackButton({ navigation, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'flex-start' },
+  area: { alignSelf: 'flex-start', marginHorizontal: theme.margin, marginTop: '1%' },
   arrow: {
     height: 26,
     width: 26,
     opacity: 0.7,
-    marginHorizontal: theme.margin,
-    marginTop: '1%',
   },
   pressed: { opacity: 0.5 },
 });

@@ -61,6 +61,8 @@ export const images = {
   iconEditGold: require('../resources/icon-edit-gold.png'),
   iconCalendar: require('../resources/icon-cal/icon-cal.png'),
   iconPrayerBookGold: require('../resources/icon-modlitewnik-gold/icon-modlitewnik-gold.png'),
+  // The conditions entry of the preparation hub; drawn in the style of the other hub pictures.
+  iconText: require('../resources/icon-text/icon-text.png'),
   churchListPlaceholder: require('../resources/ic_launcher_foreground.png'),
 } satisfies Record<string, ImageSourcePropType>;
 

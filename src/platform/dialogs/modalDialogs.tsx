@@ -45,7 +45,7 @@ export function DialogHost() {
           accessibilityLabel={request.isDismissable ? 'Zamknij' : undefined}
           testID="dialog-backdrop"
         />
-        <View style={styles.card} accessibilityRole="alert" aria-modal>
+        <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{request.title}</Text>
           {request.message ? (
             <ScrollView style={styles.messageBox}>

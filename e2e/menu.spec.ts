@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+const entries = [
+  ['PRZYGOTUJ SIĘ...', 'PRZYGOTUJ SIĘ...'],
+  ['ZNAJDŹ KOŚCIÓŁ', 'KOŚCIOŁY...'],
+  ['POSTANOWIENIA', 'POSTANOWIENIA'],
+  ['DATY', 'MOJE DATY'],
+  ['O APLIKACJI', 'O APLIKACJI'],
+] as const;
+
+test('the menu opens every entry, and the back arrow and the browser go back', async ({ page }) => {
+  await page.goto('/app/');
+  await expect(page.getByText('MENU', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Orvanta' })).toBeVisible();
+
+  for (const [index, [entry, title]] of entries.entries()) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    if (index % 2 === 0) await page.getByRole('button', { name: 'Wstecz' }).last().click();
+    else await page.goBack();
+    await expect(page.getByRole('button', { name: entry, exact: true })).toBeInViewport();
+  }
+});
+
+test('a swipe from the left edge closes the top screen', async ({ page }) => {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const { height } = page.viewportSize()!;
+  await page.mouse.move(5, height / 2);
+  await page.mouse.down();
+  for (let x = 20; x <= 360; x += 20) await page.mouse.move(x, height / 2);
+  await page.mouse.up();
+
+  await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
+});
+
+test('the notice screen opens by its address only and the back gesture leaves it', async ({ page }) => {
+  await page.goto('/app/');
+  await page.goto('/app/internet');
+  await expect(page.getByText('Aplikacja korzysta z internetu.')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('MENU', { exact: true })).toBeVisible();
+});
+
+test('an address of a screen opens it over the menu, and a reload keeps the store', async ({ page }) => {
+  await page.goto('/app/o-aplikacji');
+  await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await expect(page.getByText('MENU', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,69 @@
+import type { ChurchRecord, ChurchesMap } from '../server/client';
+
+export type ChurchEntry = [key: string, record: ChurchRecord];
+
+export type SearchEntry = {
+  key: string;
+  record: ChurchRecord;
+  /** The searched fields joined and lower-cased once, so a keystroke only scans. */
+  text: string;
+};
+
+const wholeNumber = /^(0|[1-9][0-9]*)$/;
+
+/** Keys that are whole numbers first, ascending; then the other keys in the order received. */
+export function mapOrder(map: ChurchesMap): ChurchEntry[] {
+  const numbered: ChurchEntry[] = [];
+  const others: ChurchEntry[] = [];
+  for (const entry of Object.entries(map)) {
+    (wholeNumber.test(entry[0]) ? numbered : others).push(entry);
+  }
+  // Object.entries already lists small integer keys first, but not keys past 2^32 - 2.
+  numbered.sort((a, b) => Number(a[0]) - Number(b[0]));
+  return numbered.concat(others);
+}
+
+const searchedFields = ['tytul', 'parafia', 'adres', 'kod', 'miasto', 'diecezja'] as const;
+
+export function searchText(record: ChurchRecord): string {
+  return searchedFields
+    .map((field) => {
+      const value: unknown = record[field];
+      return value === undefined || value === null ? '' : String(value);
+    })
+    .join(' ')
+    .toLowerCase();
+}
+
+export function buildSearchIndex(entries: readonly ChurchEntry[]): SearchEntry[] {
+  return entries.map(([key, record]) => ({ key, record, text: searchText(record) }));
+}
+
+/**
+ * The churches whose searched text contains the query. Nothing is trimmed or folded beyond
+ * lower-casing, so a single space matches the joins and letters with diacritics stay distinct.
+ */
+export function filterChurches(
+  index: readonly SearchEntry[],
+  query: string,
+): readonly SearchEntry[] {
+  if (query === '') return index;
+  const needle = query.toLowerCase();
+  return index.filter((entry) => entry.text.includes(needle));
+}
+
+/** Every second shown row, counting from 0, lies on the grey background. */
+export function rowBackground(index: number): 'plain' | 'grey' {
+  return index % 2 === 1 ? 'grey' : 'plain';
+}
+
+/** A favourite whose church row is gone comes back with every field null. */
+export function isBlankRow(record: ChurchRecord): boolean {
+  return Object.values(record).every((value) => value === null || value === undefined);
+}
+
+/** The picture address of a church, or nothing when it has none. */
+export function pictureAddress(record: ChurchRecord): string | undefined {
+  const address = record.obrazek_url;
+  return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+}

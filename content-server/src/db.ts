@@ -1,0 +1,216 @@
+// The server's SQLite file: the reading content in stored order, the church list with years of
+// participation, and a data version that grows with every change of the data.
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { about, confessions, examens, littleText, prayers } from '../../src/content';
+import type { ContentItem, LittleTextRecord } from '../../src/content/types';
+import { type Church, readChurchList } from './church-list';
+
+export const contentSets = ['modlitwy', 'rachunek_s_tekst', 'warunki_spowiedzi'] as const;
+export type ContentSet = (typeof contentSets)[number];
+
+export const sampleChurchesFile = path.resolve(__dirname, '..', 'data', 'sample-churches.csv');
+
+const schema = `
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  CREATE TABLE IF NOT EXISTS content_items (
+    set_name TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    tytul TEXT NOT NULL,
+    opis TEXT NOT NULL,
+    PRIMARY KEY (set_name, position)
+  );
+  CREATE TABLE IF NOT EXISTS about (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    tytul TEXT NOT NULL,
+    opis TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS little_text (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    tekst TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS churches (
+    art_id INTEGER PRIMARY KEY,
+    id INTEGER NOT NULL,
+    tytul TEXT NOT NULL,
+    miasto TEXT NOT NULL,
+    parafia TEXT NOT NULL,
+    adres TEXT NOT NULL,
+    kod TEXT NOT NULL,
+    diecezja TEXT NOT NULL,
+    telefon TEXT NOT NULL,
+    obrazek_url TEXT NOT NULL,
+    lat REAL NOT NULL,
+    lon REAL NOT NULL,
+    start TEXT NOT NULL,
+    koniec TEXT NOT NULL,
+    il INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS church_years (
+    art_id INTEGER NOT NULL REFERENCES churches (art_id) ON DELETE CASCADE,
+    rok INTEGER NOT NULL,
+    PRIMARY KEY (art_id, rok)
+  ) WITHOUT ROWID;
+`;
+
+type ChurchRow = Omit<Church, 'lata'>;
+
+export type ContentStore = {
+  contentSet(set: ContentSet): ContentItem[];
+  about(): ContentItem;
+  littleText(): LittleTextRecord;
+  /** Every church with its years, ordered by `art_id`. */
+  churches(): Church[];
+  dataVersion(): number;
+  /** Replaces the whole church list in one transaction; returns the new data version. */
+  replaceChurches(churches: readonly Church[]): number;
+  close(): void;
+};
+
+export type SeedData = {
+  sets: Record<ContentSet, readonly ContentItem[]>;
+  about: ContentItem;
+  littleText: LittleTextRecord;
+  churches: readonly Church[];
+};
+
+function readSampleChurches(file: string): Church[] {
+  const result = readChurchList(readFileSync(file, 'utf8'));
+  if (!result.ok) {
+    throw new Error(
+      `The sample church list ${file} is not valid:\n${result.errors.slice(0, 10).join('\n')}`,
+    );
+  }
+  return result.churches;
+}
+
+/** What an empty database is filled with: the app's built-in content and the sample churches. */
+export function builtInSeed(churchesFile = sampleChurchesFile): SeedData {
+  return {
+    sets: { modlitwy: prayers, rachunek_s_tekst: examens, warunki_spowiedzi: confessions },
+    about,
+    littleText,
+    churches: readSampleChurches(churchesFile),
+  };
+}
+
+export function databaseFile(dataDir: string): string {
+  return path.join(dataDir, 'content.db3');
+}
+
+export function openContentStore(
+  dataDir: string,
+  seed: () => SeedData = builtInSeed,
+): ContentStore {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(databaseFile(dataDir));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  // An import from the command line may hold the write lock for a moment.
+  db.pragma('busy_timeout = 5000');
+  db.exec(schema);
+
+  const selectVersion = db.prepare<[], { value: number }>(
+    "SELECT value FROM meta WHERE key = 'data_version'",
+  );
+  const setVersion = db.prepare<[number]>(
+    "INSERT INTO meta (key, value) VALUES ('data_version', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+  );
+  const insertItem = db.prepare<[string, number, string, string]>(
+    'INSERT INTO content_items (set_name, position, tytul, opis) VALUES (?, ?, ?, ?)',
+  );
+  const selectSet = db.prepare<[string], ContentItem>(
+    'SELECT tytul, opis FROM content_items WHERE set_name = ? ORDER BY position',
+  );
+  const selectAbout = db.prepare<[], ContentItem>('SELECT tytul, opis FROM about WHERE id = 1');
+  const selectLittleText = db.prepare<[], LittleTextRecord>(
+    'SELECT tekst FROM little_text WHERE id = 1',
+  );
+  const insertChurch = db.prepare<ChurchRow>(
+    `INSERT INTO churches (art_id, id, tytul, miasto, parafia, adres, kod, diecezja, telefon,
+       obrazek_url, lat, lon, start, koniec, il)
+     VALUES (@art_id, @id, @tytul, @miasto, @parafia, @adres, @kod, @diecezja, @telefon,
+       @obrazek_url, @lat, @lon, @start, @koniec, @il)`,
+  );
+  const insertYear = db.prepare<[number, number]>(
+    'INSERT INTO church_years (art_id, rok) VALUES (?, ?)',
+  );
+  const selectChurches = db.prepare<[], ChurchRow>('SELECT * FROM churches ORDER BY art_id');
+  const selectYears = db.prepare<[], { art_id: number; rok: number }>(
+    'SELECT art_id, rok FROM church_years ORDER BY art_id, rok',
+  );
+
+  const currentVersion = () => selectVersion.get()?.value ?? 0;
+
+  const writeChurches = (churches: readonly Church[]) => {
+    db.prepare('DELETE FROM church_years').run();
+    db.prepare('DELETE FROM churches').run();
+    for (const { lata, ...church } of churches) {
+      insertChurch.run(church);
+      for (const year of lata) insertYear.run(church.art_id, year);
+    }
+  };
+
+  const replaceChurches = db.transaction((churches: readonly Church[]) => {
+    writeChurches(churches);
+    const version = currentVersion() + 1;
+    setVersion.run(version);
+    return version;
+  });
+
+  const fill = db.transaction((data: SeedData) => {
+    for (const set of contentSets) {
+      data.sets[set].forEach((item, position) =>
+        insertItem.run(set, position, item.tytul, item.opis),
+      );
+    }
+    db.prepare('INSERT INTO about (id, tytul, opis) VALUES (1, ?, ?)').run(
+      data.about.tytul,
+      data.about.opis,
+    );
+    db.prepare('INSERT INTO little_text (id, tekst) VALUES (1, ?)').run(data.littleText.tekst);
+    writeChurches(data.churches);
+    setVersion.run(1);
+  });
+
+  if (currentVersion() === 0) {
+    try {
+      fill(seed());
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  return {
+    contentSet: (set) => selectSet.all(set),
+    about: () => selectAbout.get() ?? { tytul: '', opis: '' },
+    littleText: () => selectLittleText.get() ?? { tekst: '' },
+    churches: () => {
+      const years = new Map<number, number[]>();
+      for (const { art_id, rok } of selectYears.all()) {
+        const list = years.get(art_id);
+        if (list) list.push(rok);
+        else years.set(art_id, [rok]);
+      }
+      return selectChurches.all().map((row) => ({ ...row, lata: years.get(row.art_id) ?? [] }));
+    },
+    dataVersion: currentVersion,
+    replaceChurches: (churches) => replaceChurches(churches),
+    close: () => db.close(),
+  };
+}
+
+export type ImportResult =
+  { ok: true; count: number; version: number } | { ok: false; errors: string[] };
+
+/** Checks an organiser's CSV and, only when every row is good, replaces the church list with it. */
+export function importChurchList(store: ContentStore, csvText: string): ImportResult {
+  const list = readChurchList(csvText);
+  if (!list.ok) return list;
+  const version = store.replaceChurches(list.churches);
+  return { ok: true, count: list.churches.length, version };
+}

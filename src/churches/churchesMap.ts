@@ -1,5 +1,8 @@
 import type { ChurchRecord, ChurchesMap } from '../server/client';
 
+/** The finder's views: 1 favourites, 2 map, 3 search. */
+export type FinderView = 1 | 2 | 3;
+
 export type ChurchEntry = [key: string, record: ChurchRecord];
 
 export type SearchEntry = {
@@ -8,6 +11,15 @@ export type SearchEntry = {
   /** The searched fields joined and lower-cased once, so a keystroke only scans. */
   text: string;
 };
+
+/** The churches map of a server answer, or nothing when the answer is not one. */
+export function asChurchesMap(answer: unknown): ChurchesMap | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  // fromEntries defines properties, so even a key "__proto__" stays an ordinary entry.
+  return Object.fromEntries(
+    Object.entries(answer).filter(([, record]) => typeof record === 'object' && record !== null),
+  ) as ChurchesMap;
+}
 
 const wholeNumber = /^(0|[1-9][0-9]*)$/;
 

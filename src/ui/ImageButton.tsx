@@ -7,14 +7,17 @@ type Props = {
   handler: () => void;
   /** What the picture means, for screen readers: a picture-only button needs a Polish label. */
   label: string;
+  /** For one of a group of switches: tells screen readers which one is on. */
+  isSelected?: boolean;
 };
 
-export function ImageButton({ image, style, handler, label }: Props) {
+export function ImageButton({ image, style, handler, label, isSelected }: Props) {
   return (
     <Pressable
       onPress={handler}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
       style={({ pressed }) => pressed && { opacity: 0.5 }}
     >
       <Image source={image} style={style} contentFit="contain" />

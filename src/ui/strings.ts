@@ -91,3 +91,10 @@ export const a11yStrings = {
   nextPage: 'Następna część',
   loading: 'Wczytywanie',
 } as const;
+
+export const findChurchA11yStrings = {
+  favouritesView: 'Ulubione kościoły',
+  mapView: 'Mapa kościołów',
+  searchView: 'Wyszukaj kościół',
+  searchQuery: 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji',
+} as const;

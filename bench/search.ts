@@ -1,0 +1,134 @@
+// The church search at the size of a whole event: 10,000 churches, one filter per keystroke.
+// Baseline, measured in the same run: joining and lower-casing every church again at each keystroke.
+import { performance } from 'node:perf_hooks';
+
+import { buildSearchIndex, filterChurches, mapOrder } from '../src/churches/churchesMap';
+import type { ChurchRecord, ChurchesMap } from '../src/server/client';
+
+const CHURCHES = 10_000;
+// Twelve keystrokes, capitals and Polish letters included, as a user types them.
+const TYPED = 'Kościół Św. ';
+
+const cities = [
+  'Łódź',
+  'Kraków',
+  'Wrocław',
+  'Gdańsk',
+  'Poznań',
+  'Białystok',
+  'Toruń',
+  'Zielona Góra',
+];
+const saints = [
+  'Józefa',
+  'Stanisława',
+  'Jadwigi Królowej',
+  'Michała Archanioła',
+  'Łukasza',
+  'Świętej Rodziny',
+];
+const kinds = ['Kościół pw. św.', 'Bazylika pw. św.', 'Kościół św.', 'Kościół parafialny pw. św.'];
+const streets = ['ul. Kościelna', 'ul. Długa', 'pl. Wolności', 'ul. Żeromskiego', 'Rynek'];
+const dioceses = [
+  'Archidiecezja Łódzka',
+  'Diecezja Świdnicka',
+  'Archidiecezja Gdańska',
+  'Diecezja Toruńska',
+];
+
+/** A small seeded generator, so that every run searches the same churches. */
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function makeChurches(): ChurchesMap {
+  const random = seeded(2022);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  const map: ChurchesMap = {};
+  for (let n = 0; n < CHURCHES; n += 1) {
+    const saint = pick(saints);
+    const record: ChurchRecord = {
+      art_id: 1000 + n,
+      tytul: `${pick(kinds)} ${saint}`,
+      parafia: random() < 0.1 ? '' : `Parafia św. ${saint}`,
+      adres: `${pick(streets)} ${1 + Math.floor(random() * 120)}`,
+      kod: `${String(10 + Math.floor(random() * 89))}-${String(Math.floor(random() * 1000)).padStart(3, '0')}`,
+      miasto: pick(cities),
+      diecezja: pick(dioceses),
+    };
+    map[String(1000 + n)] = record;
+  }
+  return map;
+}
+
+/** What the filter would be without the index: every field joined and lower-cased again. */
+function naiveFilter(entries: readonly [string, ChurchRecord][], query: string) {
+  const needle = query.toLowerCase();
+  return entries.filter(([, c]) =>
+    [c.tytul, c.parafia, c.adres, c.kod, c.miasto, c.diecezja]
+      .map((field) => field ?? '')
+      .join(' ')
+      .toLowerCase()
+      .includes(needle),
+  );
+}
+
+const keystrokes = Array.from(TYPED, (_letter, n) => TYPED.slice(0, n + 1));
+
+/** Milliseconds per call of run, over enough rounds to last about half a second. */
+function measure(run: () => unknown): number {
+  for (let n = 0; n < 3; n += 1) run();
+  let rounds = 0;
+  const started = performance.now();
+  let elapsed = 0;
+  while (elapsed < 500 || rounds < 5) {
+    run();
+    rounds += 1;
+    elapsed = performance.now() - started;
+  }
+  return elapsed / rounds;
+}
+
+const entries = mapOrder(makeChurches());
+const index = buildSearchIndex(entries);
+
+// Both forms must keep the same churches, or the comparison means nothing.
+for (const query of keystrokes) {
+  if (filterChurches(index, query).length !== naiveFilter(entries, query).length) {
+    throw new Error(`the two filters disagree on "${query}"`);
+  }
+}
+
+let kept = 0;
+const perKeystroke =
+  measure(() => {
+    for (const query of keystrokes) kept += filterChurches(index, query).length;
+  }) / keystrokes.length;
+const naivePerKeystroke =
+  measure(() => {
+    for (const query of keystrokes) kept += naiveFilter(entries, query).length;
+  }) / keystrokes.length;
+const indexBuild = measure(() => buildSearchIndex(entries));
+
+const ms = (value: number) => value.toFixed(3);
+const ratio = (value: number) => value.toFixed(1);
+
+console.log(
+  `search filter per keystroke: ${ms(perKeystroke)} ms (ratio vs naive re-join+lower-case: ${ratio(naivePerKeystroke / perKeystroke)}×)`,
+);
+console.log(
+  `search index build, once per answer: ${ms(indexBuild)} ms (ratio vs one naive keystroke: ${ratio(indexBuild / naivePerKeystroke)}×)`,
+);
+// Using what was kept keeps the engine from dropping the measured work as unused.
+if (kept === 0) throw new Error('the typed query found no church');
+const keptAtEnd = filterChurches(index, TYPED).length;
+console.log(
+  `search churches kept after ${keystrokes.length} keystrokes: ${keptAtEnd} churches (ratio vs all ${CHURCHES}: ${(keptAtEnd / CHURCHES).toFixed(3)}×)`,
+);

@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+
+import { fetchChurches, type ChurchRecord } from '../server/client';
+import { Loading } from '../ui/Loading';
+import { Offline } from '../ui/Offline';
+import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
+import { style as theme } from '../ui/theme';
+import {
+  asChurchesMap,
+  buildSearchIndex,
+  filterChurches,
+  mapOrder,
+  rowBackground,
+  type SearchEntry,
+  type FinderView,
+} from './churchesMap';
+import { churchRowStyles, SearchChurchItem } from './SearchChurchItem';
+
+const EVENT_YEAR = 2022;
+
+type Props = {
+  setView: (view: FinderView) => void;
+  changeChurch: (church: ChurchRecord) => void;
+};
+
+// Two fixed style objects, so that a row whose background stays the same is not drawn again.
+const plainRow = churchRowStyles.row;
+const greyRow = [churchRowStyles.row, churchRowStyles.grey];
+
+const keyOf = (entry: SearchEntry) => entry.key;
+
+export function ChurchSearchView({ setView, changeChurch }: Props) {
+  const [churches, setChurches] = useState<SearchEntry[]>();
+  const [query, setQuery] = useState('');
+  // The field shows each keystroke at once; the list follows when React has time for it.
+  const shownQuery = useDeferredValue(query);
+
+  useEffect(() => {
+    let isShown = true;
+    void fetchChurches(EVENT_YEAR).then((answer) => {
+      const map = asChurchesMap(answer);
+      if (isShown && map) setChurches(buildSearchIndex(mapOrder(map)));
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const shown = useMemo(
+    () => (churches ? filterChurches(churches, shownQuery) : undefined),
+    [churches, shownQuery],
+  );
+
+  const pick = useCallback(
+    (church: ChurchRecord) => {
+      changeChurch(church);
+      setView(2);
+    },
+    [changeChurch, setView],
+  );
+
+  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
+    ({ item, index }) => (
+      <SearchChurchItem
+        item={item.record}
+        whatStyle={rowBackground(index) === 'grey' ? greyRow : plainRow}
+        handler={pick}
+      />
+    ),
+    [pick],
+  );
+
+  return (
+    <View style={styles.view}>
+      <Offline />
+      <View style={styles.searchBar}>
+        <Ionicons name="search-outline" size={18} color={theme.white} />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder={findChurchStrings.lookFor}
+          placeholderTextColor={theme.white}
+          accessibilityLabel={findChurchA11yStrings.searchQuery}
+          autoCorrect={false}
+          clearButtonMode="while-editing"
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+      {shown === undefined ? (
+        <View style={styles.centre}>
+          <Loading />
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          style={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.yellowHeader,
+    borderRadius: 8,
+    marginHorizontal: 15,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    color: theme.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  centre: { alignItems: 'center', paddingTop: 30 },
+  list: { flex: 1 },
+});

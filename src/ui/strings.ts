@@ -98,3 +98,23 @@ export const findChurchA11yStrings = {
   searchView: 'Wyszukaj kościół',
   searchQuery: 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji',
 } as const;
+
+export const resolutionsDialogStrings = {
+  deleteTitle: 'Postanowienie zostanie usunięte',
+  deleteMessage: 'Po zatwierdzeniu postanowienie zostanie usunięte i nie będzie więcej widoczne',
+  tooShortTitle: 'Postanowienie nie zostanie dodane',
+  tooShortMessage: 'Treść postanowienia musi być dłuższa niż 3 znaki',
+  deleteLabel: 'Usuń postanowienie',
+  saveLabel: 'Zapisz',
+} as const;
+
+export const datesDialogStrings = {
+  deleteTitle: 'Data zostanie usunięta',
+  deleteMessage: 'Po zatwierdzeniu wpis zostanie usunięty i nie będzie więcej widoczny',
+  deleteLabel: 'Usuń datę',
+  editLabel: 'Edytuj datę',
+  pickLabel: 'Wybierz datę',
+  saveLabel: 'Zapisz',
+  previousMonth: 'Poprzedni miesiąc',
+  nextMonth: 'Następny miesiąc',
+} as const;

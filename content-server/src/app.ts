@@ -1,6 +1,5 @@
 // The content server: the app's eight requests, the examination audio, church pictures and the
 // web build of the app. Read-only; data comes from the SQLite store and is rebuilt on reload().
-import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -303,16 +302,13 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
 }
 
 function installFaults(app: FastifyInstance, rule: FaultRule) {
-  // The truncated answer is cut from the real one, asked for again with this header set.
-  const passHeader = 'x-orvanta-fault-pass';
-  const passToken = randomUUID();
+  const truncated = new WeakSet<FastifyRequest>();
   const stalled = new Set<NodeJS.Timeout>();
   app.addHook('onClose', async () => {
     for (const timer of stalled) clearTimeout(timer);
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.headers[passHeader] === passToken) return;
     const fault = rule({ url: request.url });
     if (!fault) return;
     const json = 'application/json; charset=utf-8';
@@ -341,15 +337,18 @@ function installFaults(app: FastifyInstance, rule: FaultRule) {
         return reply.code(200).type(json).send('{}');
       case 'emptyArray':
         return reply.code(200).type(json).send('[]');
-      case 'truncated': {
-        const full = await app.inject({
-          method: 'GET',
-          url: request.url,
-          headers: { [passHeader]: passToken, 'accept-encoding': 'identity' },
-        });
-        const body = full.rawPayload.subarray(0, Math.floor(full.rawPayload.length / 2));
-        return reply.code(200).type(json).header('cache-control', 'no-store').send(body);
-      }
+      case 'truncated':
+        // The real answer is built, uncompressed, and cut in half on its way out.
+        delete request.headers['accept-encoding'];
+        delete request.headers['if-none-match'];
+        truncated.add(request);
+        return;
     }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!truncated.has(request)) return payload;
+    if (typeof payload === 'string') payload = Buffer.from(payload);
+    return Buffer.isBuffer(payload) ? payload.subarray(0, Math.floor(payload.length / 2)) : payload;
   });
 }

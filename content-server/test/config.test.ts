@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import https from 'node:https';
+import path from 'node:path';
+
+import { loadConfig, repoRoot } from '../src/config';
+import { startServer } from '../src/server';
+import { makeTempDir } from './helpers';
+
+describe('loadConfig', () => {
+  it('defaults to loopback port 8080, the git-ignored data folder and the web export', () => {
+    expect(loadConfig({})).toEqual(
+      expect.objectContaining({
+        port: 8080,
+        host: '127.0.0.1',
+        dataDir: path.join(repoRoot, 'data'),
+        webDir: path.join(repoRoot, 'dist'),
+        publicUrl: undefined,
+      }),
+    );
+  });
+
+  it('reads the environment, ending the public address with a slash', () => {
+    const config = loadConfig({
+      PORT: '0',
+      HOST: '0.0.0.0',
+      DATA_DIR: 'somewhere',
+      PUBLIC_URL: 'https://orvanta.example.org',
+    });
+    expect(config).toEqual(
+      expect.objectContaining({
+        port: 0,
+        host: '0.0.0.0',
+        dataDir: path.resolve('somewhere'),
+        publicUrl: 'https://orvanta.example.org/',
+      }),
+    );
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ TLS_CERT: 'cert.pem' }, 'TLS_CERT and TLS_KEY'],
+    [{ PUBLIC_URL: 'orvanta.example.org' }, 'PUBLIC_URL'],
+  ])('refuses %j', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+});
+
+describe('a server with a certificate', () => {
+  const dir = makeTempDir();
+  const cert = path.join(dir, 'cert.pem');
+  const key = path.join(dir, 'key.pem');
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('answers over HTTPS and writes https picture addresses', async () => {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ],
+      { stdio: 'ignore' },
+    );
+    const server = await startServer({
+      port: 0,
+      dataDir: path.join(dir, 'data'),
+      tlsCert: cert,
+      tlsKey: key,
+    });
+    try {
+      expect(server.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
+      const body = await new Promise<string>((resolve, reject) => {
+        https
+          .get(`${server.url}?sort=&rok=2022`, { ca: readFileSync(cert) }, (response) => {
+            let text = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (text += chunk));
+            response.on('end', () => resolve(text));
+          })
+          .on('error', reject);
+      });
+      const pictures = Object.values(
+        JSON.parse(body).linie as Record<string, { obrazek_url: string }>,
+      )
+        .map((church) => church.obrazek_url)
+        .filter(Boolean);
+      expect(pictures[0]).toMatch(new RegExp(`^${server.url}_upload/kosciol/\\d+\\.png$`));
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,192 @@
+import { spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { churchColumns, readChurchList } from '../src/church-list';
+import { openContentStore, importChurchList } from '../src/db';
+import { repoRoot } from '../src/config';
+import { type TestServer, makeTempDir, startTestServer } from './helpers';
+
+const header = churchColumns.join(',');
+const good = [
+  header,
+  '7,70,"Kościół pw. św. Anny, kolegiata",Kraków,Parafia św. Anny,ul. św. Anny 11,31-008,Archidiecezja Krakowska,12 422 53 18,,50.0622,19.9347,2022-03-25T18:00:00,2022-03-26T00:00:00,3,2019;2022',
+  '12,,Kościół pw. św. Marcina,Warszawa,,ul. Piwna 9/11,00-265,Archidiecezja Warszawska,,https://example.org/marcin.png,52.2489,21.0136,2022-03-25 19:00,2022-03-25 23:30,,2022',
+].join('\r\n');
+
+describe('readChurchList', () => {
+  it('reads a good list, filling defaults and normalising dates', () => {
+    const result = readChurchList(good);
+    expect(result).toEqual({
+      ok: true,
+      churches: [
+        expect.objectContaining({
+          art_id: 7,
+          id: 70,
+          tytul: 'Kościół pw. św. Anny, kolegiata',
+          lata: [2019, 2022],
+        }),
+        expect.objectContaining({
+          art_id: 12,
+          id: 12,
+          il: 0,
+          start: '2022-03-25T19:00:00',
+          koniec: '2022-03-25T23:30:00',
+          obrazek_url: 'https://example.org/marcin.png',
+        }),
+      ],
+    });
+  });
+
+  const row = (changes: Record<string, string>) => {
+    const values: Record<string, string> = {
+      art_id: '5',
+      id: '',
+      tytul: 'Kościół pw. św. Józefa',
+      miasto: 'Łódź',
+      parafia: '',
+      adres: 'ul. Długa 1',
+      kod: '90-001',
+      diecezja: 'Archidiecezja Łódzka',
+      telefon: '',
+      obrazek_url: '',
+      lat: '51.77',
+      lon: '19.46',
+      start: '2022-03-25T18:00:00',
+      koniec: '2022-03-26T00:00:00',
+      il: '1',
+      lata: '2022',
+      ...changes,
+    };
+    return churchColumns.map((column) => values[column]).join(',');
+  };
+
+  it.each([
+    ['a missing title', { tytul: '' }, 'title'],
+    ['a non-numeric latitude', { lat: 'abc' }, 'lat'],
+    ['a latitude out of range', { lat: '95.5' }, 'lat'],
+    ['a longitude out of range', { lon: '-180.01' }, 'lon'],
+    ['a decimal comma', { lat: '"51,77"' }, 'lat'],
+    ['a non-integer art_id', { art_id: '5.5' }, 'art_id'],
+    ['a missing art_id', { art_id: '' }, 'art_id'],
+    ['a day that does not exist', { start: '2022-02-30T18:00:00' }, 'start'],
+    ['a time that does not exist', { koniec: '2022-03-26T24:10:00' }, 'koniec'],
+    ['an end before the start', { koniec: '2022-03-25T17:00:00' }, 'before'],
+    ['a bad year', { lata: '2021;22' }, 'lata'],
+    ['a picture path leaving the folder', { obrazek_url: '../content.db3' }, 'obrazek_url'],
+  ])('reports %s with the line it is on', (_name, changes, word) => {
+    const result = readChurchList([header, row({ art_id: '1' }), row(changes)].join('\n'));
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.errors).toHaveLength(1);
+    expect(result.errors[0]).toMatch(new RegExp(`^line 3: .*${word}`));
+  });
+
+  it('reports a repeated art_id with both lines', () => {
+    const result = readChurchList([header, row({}), row({ art_id: '6' }), row({})].join('\n'));
+    expect(result).toEqual({ ok: false, errors: ['line 4: art_id 5 is already used on line 2'] });
+  });
+
+  it.each([
+    ['an empty file', '', 'empty'],
+    ['a header alone', header, 'no churches'],
+    ['a missing column', header.replace(',lat,', ','), 'column "lat" is missing'],
+    ['an unknown column', `${header},extra`, 'unknown column "extra"'],
+    ['semicolons between columns', churchColumns.join(';'), 'semicolons'],
+    ['a row with too few fields', `${header}\n1,2,3`, 'line 2: 3 fields'],
+  ])('rejects %s', (_name, text, message) => {
+    const result = readChurchList(text);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.errors.join('\n')).toContain(message);
+  });
+});
+
+describe('importing a church list', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.stop());
+
+  const churchesMap = async () =>
+    (await (await fetch(`${server.url}?sort=&rok=2022`)).json()).linie;
+
+  it('leaves the served churches unchanged when a row is bad', async () => {
+    const before = await churchesMap();
+    const store = openContentStore(server.dataDir);
+    const result = importChurchList(store, good.replace('50.0622', 'north'));
+    store.close();
+    server.app.reload();
+    expect(result).toEqual({ ok: false, errors: [expect.stringMatching(/^line 2: lat "north"/)] });
+    expect(await churchesMap()).toEqual(before);
+  });
+
+  it('replaces the churches, their years and the nearest index after a good import', async () => {
+    const store = openContentStore(server.dataDir);
+    const result = importChurchList(store, good);
+    store.close();
+    expect(result).toEqual({ ok: true, count: 2, version: 2 });
+    server.app.reload();
+
+    const linie = await churchesMap();
+    expect(Object.keys(linie)).toEqual(['7', '12']);
+    expect(linie['12'].obrazek_url).toBe('https://example.org/marcin.png');
+    const { lista } = await (await fetch(`${server.url}dodaj/?kontrolka=lista_losowa`)).json();
+    expect(lista).toEqual([
+      { art_id: '7', lata: { '0': 2019, '1': 2022 } },
+      { art_id: '12', lata: [2022] },
+    ]);
+    const near = await (
+      await fetch(`${server.url}dodaj/?q_glowna=%20&lokalizacja=52.24,21.01`)
+    ).json();
+    expect(near.map((entry: { adres_id2: string }) => entry.adres_id2)).toEqual(['12', '7']);
+  });
+
+  it('keeps the content sets across an import', async () => {
+    const { res } = await (await fetch(`${server.url}api2020/?w=modlitwy`)).json();
+    expect(res).toHaveLength(16);
+  });
+});
+
+describe('the import command', () => {
+  const cli = path.join(repoRoot, 'content-server', 'src', 'cli.ts');
+  const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
+  const run = (dataDir: string, file: string) =>
+    spawnSync(tsx, [cli, 'import', file], {
+      env: { ...process.env, DATA_DIR: dataDir },
+      encoding: 'utf8',
+    });
+  const dirs: string[] = [];
+  const tempDir = () => {
+    const dir = makeTempDir();
+    dirs.push(dir);
+    return dir;
+  };
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  it('reports bad rows on stderr with their lines, imports nothing and exits with 1', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'bad.csv');
+    writeFileSync(file, good.replace('Kościół pw. św. Marcina', ''));
+    const result = run(path.join(dir, 'data'), file);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('line 3: the title (tytul) is missing');
+    expect(result.stderr).toContain('Nothing was imported.');
+    const store = openContentStore(path.join(dir, 'data'));
+    expect(store.churches().length).toBeGreaterThan(1000);
+    store.close();
+  });
+
+  it('imports a good list and exits with 0', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'good.csv');
+    writeFileSync(file, good);
+    const result = run(path.join(dir, 'data'), file);
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
+    expect(result.stdout).toContain('Imported 2 churches');
+    const store = openContentStore(path.join(dir, 'data'));
+    expect(store.churches().map((church) => church.art_id)).toEqual([7, 12]);
+    store.close();
+  });
+});

@@ -1,15 +1,38 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { getAbout, type AboutRow } from '../store/queries';
+import { CustomHTML } from '../ui/CustomHTML';
+import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { menuStrings } from '../ui/strings';
+import { style } from '../ui/theme';
 
 export function About({ navigation }: ScreenProps) {
+  const [aboutRow, setAboutRow] = useState<AboutRow>();
+
+  // An empty table calls back with nothing, which leaves the screen loading.
+  useEffect(() => {
+    getAbout(setAboutRow);
+  }, []);
+
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={menuStrings.aboutApp} />
+      {aboutRow === undefined ? (
+        <View style={styles.loading}>
+          <Loading />
+        </View>
+      ) : (
+        <CustomHTML htmlContent={aboutRow.text} otherStyles={styles.text} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.white },
+  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+  text: { paddingHorizontal: '8%' },
+});

@@ -1,15 +1,45 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { getConfessions, type Condition } from '../store/queries';
+import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings } from '../ui/strings';
+import { images, style } from '../ui/theme';
+import { Confession } from './Confession';
 
 export function ConfessionsList({ navigation }: ScreenProps) {
+  const [conditions, setConditions] = useState<Condition[]>();
+
+  useEffect(() => {
+    getConfessions(setConditions);
+  }, []);
+
   return (
     <View style={styles.screen}>
-      <MediumHeader navigation={navigation} text={getReadyStrings.conditionsOfAGoodConfession} />
+      <MediumHeader
+        navigation={navigation}
+        text={getReadyStrings.conditionsOfAGoodConfession}
+        icon={images.iconLikeGold}
+      />
+      {conditions === undefined ? (
+        <View style={styles.loading}>
+          <Loading />
+        </View>
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {conditions.map((condition) => (
+            <Confession key={condition.id} condition={condition} />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.white },
+  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 20 },
+});

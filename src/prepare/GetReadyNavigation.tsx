@@ -1,15 +1,82 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ImageTextButton, type ImageTextButtonProps } from '../app/ImageTextButton';
+import { ImageTextButtonLast } from '../app/ImageTextButtonLast';
 import type { ScreenProps } from '../app/routes';
+import { getLittleText } from '../store/queries';
 import { MediumHeader } from '../ui/MediumHeader';
-import { menuStrings } from '../ui/strings';
+import { getReadyStrings, menuStrings } from '../ui/strings';
+import { images, style } from '../ui/theme';
+
+type Entry = Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>;
+
+const entries: Entry[] = [
+  { image: images.iconHeadset, text: getReadyStrings.listenExamen, dir: 'ListenExamen' },
+  { image: images.iconEye, text: getReadyStrings.readExamen, dir: 'ReadExamen' },
+  { image: images.iconPray, text: getReadyStrings.prayerBook, dir: 'PrayersList' },
+];
+const lastEntry: Entry = {
+  image: images.iconText,
+  text: getReadyStrings.conditionsOfAGoodConfession,
+  dir: 'ConfessionsList',
+};
 
 export function GetReadyNavigation({ navigation }: ScreenProps) {
+  const [littleText, setLittleText] = useState<string>();
+
+  // Asked after every drawing: a reply equal to the text shown sets the same state and so ends
+  // the round; a text stored while the hub is open shows when it is opened again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- no list on purpose: every drawing asks
+  useEffect(() => {
+    getLittleText(setLittleText);
+  });
+
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={menuStrings.getReady} />
+      <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
+        {entries.map((entry) => (
+          <ImageTextButton key={entry.dir} {...entry} navigation={navigation} style={rowStyles} />
+        ))}
+        <ImageTextButtonLast {...lastEntry} navigation={navigation} style={rowStyles} />
+      </ScrollView>
+      <ScrollView
+        style={styles.littleTextBox}
+        contentContainerStyle={styles.littleTextContent}
+        showsVerticalScrollIndicator={false}
+        testID="little-text"
+      >
+        {littleText ? <Text style={styles.littleText}>{littleText}</Text> : null}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const rowStyles = StyleSheet.create({
+  iconWrapper: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 22,
+    marginHorizontal: style.margin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: style.line,
+  },
+  icon: { width: 24, height: 24, marginLeft: 12 },
+  iconText: { flexShrink: 1, color: style.black },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.white },
+  entries: { flex: 1 },
+  littleTextBox: { flexGrow: 0, maxHeight: 150, backgroundColor: style.greyBg },
+  littleTextContent: { paddingHorizontal: style.margin, paddingVertical: 14 },
+  littleText: {
+    fontSize: 12,
+    fontStyle: 'italic',
+    letterSpacing: 1,
+    textAlign: 'justify',
+    color: style.grey,
+  },
+});

@@ -1,15 +1,69 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { getPrayers, type Prayer } from '../store/queries';
+import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings } from '../ui/strings';
+import { TextButton } from '../ui/TextButton';
+import { images, style } from '../ui/theme';
 
 export function PrayersList({ navigation }: ScreenProps) {
+  const [prayers, setPrayers] = useState<Prayer[]>();
+
+  useEffect(() => {
+    getPrayers(setPrayers);
+  }, []);
+
   return (
     <View style={styles.screen}>
-      <MediumHeader navigation={navigation} text={getReadyStrings.prayerBook} />
+      <MediumHeader
+        navigation={navigation}
+        text={getReadyStrings.prayerBook}
+        icon={images.iconPrayerBookGold}
+      />
+      {prayers === undefined ? (
+        <View style={styles.loading}>
+          <Loading />
+        </View>
+      ) : (
+        <FlatList
+          data={prayers}
+          keyExtractor={(prayer) => String(prayer.id)}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <TextButton
+                text={item.title}
+                style={styles.title}
+                // A new screen on every tap, even for the prayer shown just before.
+                handler={() =>
+                  navigation.push('PrayerItem', {
+                    itemTitle: item.title,
+                    itemText: item.prayer_text,
+                  })
+                }
+              />
+            </View>
+          )}
+        />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.white },
+  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: style.margin, paddingBottom: 40 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: style.line },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    letterSpacing: 1.2,
+    color: style.black,
+    paddingVertical: 16,
+  },
+});

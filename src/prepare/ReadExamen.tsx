@@ -1,15 +1,107 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { getExamens, type ExamenRecord } from '../store/queries';
+import { CustomHTML } from '../ui/CustomHTML';
+import { ImageButton } from '../ui/ImageButton';
+import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
-
+import { a11yStrings } from '../ui/strings';
+import { TextButton } from '../ui/TextButton';
+import { images, style } from '../ui/theme';
+import { nextPage, previousPage } from './examenPages';
 
 export function ReadExamen({ navigation }: ScreenProps) {
+  const [contentList, setContentList] = useState<ExamenRecord[]>();
+  const [titleList, setTitleList] = useState<ExamenRecord[]>();
+  const [page, setPage] = useState(1);
+
+  // The second receiver gets the same array reversed in place: the titles run by ascending id.
+  useEffect(() => {
+    getExamens(setContentList, setTitleList);
+  }, []);
+
+  const sidewaysSwipes = useSidewaysSwipeSink();
+  const shown = contentList?.find((record) => record.id === page);
+
   return (
     <View style={styles.screen}>
-      <MediumHeader navigation={navigation} text={''} />
+      <MediumHeader navigation={navigation} text="">
+        <View style={styles.titles}>
+          {titleList?.map((record) => (
+            <TextButton
+              key={record.id}
+              text={record.title}
+              style={styles.title}
+              handler={() => setPage(record.id)}
+            />
+          ))}
+        </View>
+      </MediumHeader>
+      <View style={styles.textArea} testID="examen-text" {...sidewaysSwipes.panHandlers}>
+        {contentList === undefined ? (
+          <View style={styles.loading}>
+            <Loading />
+          </View>
+        ) : shown ? (
+          // Keyed by page so that each part opens at its top.
+          <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
+        ) : null}
+        <View style={[styles.arrow, styles.arrowLeft]}>
+          <ImageButton
+            image={images.backArrow}
+            style={styles.arrowImage}
+            handler={() => setPage(previousPage)}
+            label={a11yStrings.previousPage}
+          />
+        </View>
+        <View style={[styles.arrow, styles.arrowRight]}>
+          <ImageButton
+            image={images.arrowRight}
+            style={styles.arrowImage}
+            handler={() => setPage(nextPage)}
+            label={a11yStrings.nextPage}
+          />
+        </View>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+/**
+ * Takes mostly sideways moves over the text and does nothing with them, so that a swipe never
+ * turns the page; vertical moves stay with the text's scroll view, and the stack's back gesture
+ * may still take over a swipe that starts at the screen's edge.
+ */
+function useSidewaysSwipeSink() {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+          Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy),
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [],
+  );
+}
+
+const arrowSize = 30;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.white },
+  titles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: { fontSize: 23, color: style.yellowHeader, paddingHorizontal: 7, paddingVertical: 2 },
+  textArea: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { paddingHorizontal: '7%' },
+  arrow: { position: 'absolute', top: '50%', marginTop: -arrowSize / 2 },
+  arrowLeft: { left: 0 },
+  arrowRight: { right: 0 },
+  arrowImage: { width: arrowSize, height: arrowSize },
+});

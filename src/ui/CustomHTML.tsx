@@ -6,7 +6,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type
 import { openWebAddress } from '../platform/links';
 import { style } from './theme';
 
-type Props = { htmlContent: string; otherStyles?: StyleProp<ViewStyle> };
+type Props = {
+  htmlContent: string;
+  otherStyles?: StyleProp<ViewStyle>;
+  /** False when the caller already scrolls several texts together. */
+  isScrollable?: boolean;
+};
 
 const listAndHeading = {
   fontSize: 15,
@@ -63,16 +68,16 @@ const Rendered = memo(function Rendered({ html, width }: { html: string; width: 
   );
 });
 
-export function CustomHTML({ htmlContent, otherStyles }: Props) {
+export function CustomHTML({ htmlContent, otherStyles, isScrollable = true }: Props) {
   const { width } = useWindowDimensions();
   const html = useMemo(() => decodeContent(htmlContent), [htmlContent]);
-  return (
-    <ScrollView showsVerticalScrollIndicator={false}>
-      <View style={[styles.content, otherStyles]}>
-        <Rendered html={html} width={width - 5} />
-      </View>
-    </ScrollView>
+  const content = (
+    <View style={[styles.content, otherStyles]}>
+      <Rendered html={html} width={width - 5} />
+    </View>
   );
+  if (!isScrollable) return content;
+  return <ScrollView showsVerticalScrollIndicator={false}>{content}</ScrollView>;
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 40 } });

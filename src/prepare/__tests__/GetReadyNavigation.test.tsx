@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import * as queries from '../../store/queries';
+import { creationStatements } from '../../store/schema';
+import { renderScreen } from '../../testing/renderScreen';
+import { sql, storeSettled } from '../../testing/store';
+
+const littleText = 'Przygotuj się spokojnie do spowiedzi.';
+
+const entries = [
+  ['POSŁUCHAJ RACHUNKU SUMIENIA', 'ListenExamen'],
+  ['CZYTAJ RACHUNEK SUMIENIA', 'ReadExamen'],
+  ['MODLITEWNIK', 'PrayersList'],
+  ['WARUNKI DOBREJ SPOWIEDZI', 'ConfessionsList'],
+] as const;
+
+/** Lets the hub's store requests and the redraws they cause run to the end. */
+async function settle() {
+  for (let round = 0; round < 4; round++) await act(storeSettled);
+}
+
+beforeEach(() => {
+  for (const statement of creationStatements) sql(statement);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the preparation hub', () => {
+  it('shows an empty box at its foot and asks the store once while there is no little text', async () => {
+    const requests = jest.spyOn(queries, 'getLittleText');
+    renderScreen('GetReady');
+    await settle();
+
+    expect(within(screen.getByTestId('little-text')).queryAllByText(/./)).toHaveLength(0);
+    expect(requests).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the stored little text and asks a second time only to confirm it', async () => {
+    sql(
+      'INSERT INTO littleText(text, added_date) VALUES (?, ?)',
+      'Starszy tekst.',
+      '2022-03-01 10:00:00',
+    );
+    sql(
+      'INSERT INTO littleText(text, added_date) VALUES (?, ?)',
+      littleText,
+      '2022-03-02 10:00:00',
+    );
+    const requests = jest.spyOn(queries, 'getLittleText');
+    renderScreen('GetReady');
+    await settle();
+
+    const text = screen.getByText(littleText);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontSize: 12,
+      fontStyle: 'italic',
+      letterSpacing: 1,
+      textAlign: 'justify',
+    });
+    expect(requests).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a little text stored while it is open only when it is opened again', async () => {
+    const { navigationRef } = renderScreen('GetReady');
+    await settle();
+    sql(
+      'INSERT INTO littleText(text, added_date) VALUES (?, ?)',
+      littleText,
+      '2022-03-02 10:00:00',
+    );
+    await settle();
+    expect(screen.queryByText(littleText)).toBeNull();
+
+    act(() => navigationRef.current?.goBack());
+    act(() => navigationRef.current?.navigate('GetReady'));
+    expect(await screen.findByText(littleText)).toBeOnTheScreen();
+  });
+
+  it.each(entries)('opens %s at route %s', async (text, route) => {
+    const { currentRoute } = renderScreen('GetReady');
+    fireEvent.press(screen.getByRole('button', { name: text }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  });
+
+  it('draws a line under every entry but the last', () => {
+    renderScreen('GetReady');
+    const borders = entries.map(
+      ([text]) =>
+        StyleSheet.flatten(screen.getByRole('button', { name: text }).props.style)
+          .borderBottomWidth,
+    );
+    expect(borders.slice(0, 3).every((width) => width > 0)).toBe(true);
+    expect(borders[3]).toBe(0);
+  });
+});

@@ -1,0 +1,141 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderScreen } from '../../testing/renderScreen';
+import { sql, storeSettled } from '../../testing/store';
+import { creationStatements } from '../../store/schema';
+
+const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
+
+const textOf = (title: string) => `Treść części ${title}.`;
+const escaped = (words: string) => `&lt;p&gt;${words}&lt;/p&gt;`;
+
+function storeExamen(title: string, id?: number) {
+  sql(
+    'INSERT INTO examens(id, title, examen_text, added_date) VALUES (?, ?, ?, ?)',
+    id ?? null,
+    title,
+    escaped(textOf(title)),
+    '2022-03-01 10:00:00',
+  );
+}
+
+async function openReader() {
+  const utils = renderScreen('ReadExamen');
+  await waitFor(() => expect(screen.queryByLabelText('Wczytywanie')).toBeNull());
+  return utils;
+}
+
+const back = () => fireEvent.press(screen.getByRole('button', { name: 'Poprzednia część' }));
+const forward = () => fireEvent.press(screen.getByRole('button', { name: 'Następna część' }));
+const shownPart = () => screen.getByText(/^Treść części/).props.children;
+
+/** One finger pressed at (200, 300) and moved by (-dx, dy); true when the view claims the move. */
+function swipe(view: ReactTestInstance, dx: number, dy: number) {
+  const history = (x: number, y: number, timeStamp: number) => ({
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: timeStamp,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 200,
+        startPageY: 300,
+        startTimeStamp: 1,
+        currentPageX: x,
+        currentPageY: y,
+        currentTimeStamp: timeStamp,
+        previousPageX: 200,
+        previousPageY: 300,
+        previousTimeStamp: 1,
+      },
+    ],
+  });
+  // Asked as the responder system asks it (the test renderer has no touch system of its own).
+  view.props.onStartShouldSetResponderCapture({
+    nativeEvent: { touches: [{}] },
+    touchHistory: history(200, 300, 1),
+  });
+  return view.props.onMoveShouldSetResponderCapture({
+    nativeEvent: { touches: [{}] },
+    touchHistory: history(200 - dx, 300 + dy, 2),
+  });
+}
+
+beforeEach(() => {
+  for (const statement of creationStatements) sql(statement);
+});
+
+describe('the examination reader', () => {
+  it('opens on the part with id 1, its titles by ascending id whatever order they were stored in', async () => {
+    [
+      [7, 'VII'],
+      [12, 'XII'],
+      [1, 'I'],
+      [3, 'III'],
+    ].forEach(([id, title]) => storeExamen(title as string, id as number));
+    await openReader();
+
+    expect(shownPart()).toBe(textOf('I'));
+    const titles = screen.getAllByText(/^[IVX]+$/).map((title) => title.props.children);
+    expect(titles).toEqual(['I', 'III', 'VII', 'XII']);
+  });
+
+  it.each([
+    ['a sideways swipe is taken by the text and leaves the page', 120, 4, true],
+    ['a vertical move is left to the scrolling text', 6, 140, false],
+  ])('%s', async (_case, dx, dy, isTaken) => {
+    numerals.forEach((numeral) => storeExamen(numeral));
+    await openReader();
+    forward();
+
+    expect(swipe(screen.getByTestId('examen-text'), dx, dy)).toBe(isTaken);
+    expect(shownPart()).toBe(textOf('II'));
+  });
+
+  it('pages back to 1 and forward to 10 and no further, a title button jumping to its part', async () => {
+    numerals.forEach((numeral) => storeExamen(numeral));
+    await openReader();
+
+    back();
+    expect(shownPart()).toBe(textOf('I'));
+    fireEvent.press(screen.getByRole('button', { name: 'IX' }));
+    expect(shownPart()).toBe(textOf('IX'));
+    forward();
+    expect(shownPart()).toBe(textOf('X'));
+    forward();
+    expect(shownPart()).toBe(textOf('X'));
+    back();
+    expect(shownPart()).toBe(textOf('IX'));
+  });
+
+  it('reaches a part with id 11 only by its title, then stops forward and steps back to 10', async () => {
+    [...numerals, 'XI'].forEach((numeral) => storeExamen(numeral));
+    await openReader();
+
+    fireEvent.press(screen.getByRole('button', { name: 'XI' }));
+    expect(shownPart()).toBe(textOf('XI'));
+    forward();
+    expect(shownPart()).toBe(textOf('XI'));
+    back();
+    expect(shownPart()).toBe(textOf('X'));
+  });
+
+  it('shows no title buttons and an empty page, not the busy indicator, for an empty table', async () => {
+    await openReader();
+
+    expect(screen.queryByText(/^[IVX]+$/)).toBeNull();
+    expect(screen.queryByText(/^Treść części/)).toBeNull();
+    forward();
+    expect(screen.queryByText(/^Treść części/)).toBeNull();
+    expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
+  });
+
+  it('keeps the busy indicator when the read fails', async () => {
+    sql('DROP TABLE examens');
+    renderScreen('ReadExamen');
+    await storeSettled();
+
+    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
+  });
+});

@@ -118,3 +118,19 @@ export const datesDialogStrings = {
   previousMonth: 'Poprzedni miesiąc',
   nextMonth: 'Następny miesiąc',
 } as const;
+
+// The player's status words and the labels of its picture buttons.
+export const listenExamenStatusStrings = {
+  playing: 'Gram',
+  paused: 'Pauza',
+  stopped: 'Zatrzymano',
+  buffering: 'Ładuje',
+  ready: 'Gotowe',
+} as const;
+
+export const listenExamenA11yStrings = {
+  previous: 'Poprzedni utwór',
+  play: 'Odtwórz',
+  pause: 'Pauza',
+  next: 'Następny utwór',
+} as const;

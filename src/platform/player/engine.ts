@@ -1,0 +1,21 @@
+/** What the queue hands the audio engine with each source, for the system's media controls. */
+export type TrackMetadata = { title: string; artist: string };
+
+/**
+ * What the engine reports about the source loaded last; nothing is reported about a source once
+ * another has been loaded or the engine has been stopped.
+ */
+export type EngineEvent = 'loaded' | 'playing' | 'paused' | 'buffering' | 'finished' | 'error';
+
+/** One audio output that plays one source at a time; the queue lives above it. */
+export type AudioEngine = {
+  /** Replaces the source; playback starts only on `play`. */
+  load(url: string, metadata: TrackMetadata): void;
+  play(): void;
+  pause(): void;
+  /** Stops playback and forgets the source. */
+  stop(): void;
+  /** Stops and frees the engine; it is not used again. */
+  release(): void;
+  subscribe(listener: (event: EngineEvent) => void): () => void;
+};

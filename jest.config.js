@@ -5,6 +5,7 @@ const platformFakes = {
   '^(\\.{1,2}/)+(src/)?platform/connectivity$': '<rootDir>/src/testing/fakeConnectivity.ts',
   '^(\\.{1,2}/)+(src/)?platform/dialogs$': '<rootDir>/src/platform/dialogs/modalDialogs.tsx',
   '^(\\.{1,2}/)+(src/)?platform/splash$': '<rootDir>/src/testing/fakeSplash.ts',
+  '^(\\.{1,2}/)+(src/)?platform/datePicker$': '<rootDir>/src/platform/datePicker/WebDatePicker.tsx',
 };
 
 const transformIgnorePatterns = [
@@ -14,6 +15,7 @@ const transformIgnorePatterns = [
 const app = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  testEnvironment: '<rootDir>/src/testing/environment.js',
   transformIgnorePatterns,
   moduleNameMapper: platformFakes,
   setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],

@@ -11,3 +11,9 @@ beforeEach(() => {
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// See environment.js: the client talks to the real content server through Node's fetch.
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+});

@@ -1,0 +1,191 @@
+import { takeLogLines } from '../../platform/log';
+import type { ChurchRecord } from '../../server/client';
+import { sql, storeSettled } from '../../testing/store';
+import {
+  deleteFromFavourites,
+  getFavourites,
+  getFavouritesById,
+  setFavourites,
+  type StoredChurch,
+} from '../favourites';
+import { creationStatements } from '../schema';
+
+beforeEach(() => {
+  for (const statement of creationStatements) sql(statement);
+  takeLogLines();
+});
+
+function serverChurch(artId: number | string, changes: Partial<ChurchRecord> = {}): ChurchRecord {
+  return {
+    art_id: artId,
+    id: 43000 + Number(artId),
+    tytul: `Kościół ${artId}`,
+    miasto: 'Sokółka',
+    parafia: 'Parafia św. Maksymiliana',
+    adres: 'ul. Józefa Piłsudskiego 59A',
+    kod: '16-100',
+    diecezja: 'Archidiecezja Białostocka',
+    telefon: '',
+    obrazek_url: '',
+    lat: '53.421797',
+    lon: '23.503513',
+    start: '2022-03-25T18:00:00',
+    koniec: '2022-03-26T00:00:00',
+    il: 4,
+    lataLista: ['2019', '2022'],
+    ...changes,
+  };
+}
+
+function favourites() {
+  return new Promise<StoredChurch[]>((resolve) => getFavourites(resolve));
+}
+
+const churchRows = () => sql('SELECT * FROM churches ORDER BY id');
+const favouriteRows = () => sql('SELECT * FROM favourites ORDER BY id');
+
+describe('marking favourites', () => {
+  it('stores a church marked for the first time under its art_id, with one favourite', async () => {
+    setFavourites(serverChurch('1003'));
+    await storeSettled();
+
+    expect(churchRows()).toEqual([
+      expect.objectContaining({
+        id: 1003,
+        tytul: 'Kościół 1003',
+        lat: '53.421797',
+        start: '2022-03-25T18:00:00',
+        il: 4,
+        added_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      }),
+    ]);
+    expect(favouriteRows()).toEqual([
+      { id: 1, church_id: 1003, added_date: expect.stringMatching(/^\d{4}-/) },
+    ]);
+  });
+
+  it('reuses the stored church unchanged when a church is unmarked and marked again', async () => {
+    setFavourites(serverChurch(1003));
+    await storeSettled();
+    const stored = churchRows();
+
+    deleteFromFavourites(1003);
+    await storeSettled();
+    expect(favouriteRows()).toEqual([]);
+    expect(churchRows()).toEqual(stored);
+
+    setFavourites(serverChurch(1003, { tytul: 'Nowa nazwa' }));
+    await storeSettled();
+    expect(churchRows()).toEqual(stored);
+    expect(favouriteRows()).toEqual([expect.objectContaining({ id: 2, church_id: 1003 })]);
+  });
+
+  it('marks a stored row (no art_id) under its id after it was unmarked', async () => {
+    setFavourites(serverChurch(1003));
+    await storeSettled();
+    const [row] = await favourites();
+    deleteFromFavourites(row.id);
+    await storeSettled();
+
+    setFavourites(row);
+    await storeSettled();
+
+    expect(churchRows()).toHaveLength(1);
+    expect(favouriteRows()).toEqual([expect.objectContaining({ church_id: 1003 })]);
+  });
+
+  it('keeps one favourite when the same church is marked twice in a row', async () => {
+    setFavourites(serverChurch(1003));
+    setFavourites(serverChurch(1003));
+    await storeSettled();
+
+    expect(favouriteRows()).toHaveLength(1);
+    expect(churchRows()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a number', 1003, 1003],
+    ['decimal text', '1003', 1003],
+  ])('stores an identifier given as %s as a whole number', async (_form, artId, stored) => {
+    setFavourites(serverChurch(artId));
+    await storeSettled();
+
+    expect(sql('SELECT id, typeof(id) AS type FROM churches')).toEqual([
+      { id: stored, type: 'integer' },
+    ]);
+    expect(sql('SELECT church_id, typeof(church_id) AS type FROM favourites')).toEqual([
+      { church_id: stored, type: 'integer' },
+    ]);
+  });
+
+  it.each([
+    ['a fraction', { art_id: 10.5 }],
+    ['fractional text', { art_id: '10.5' }],
+    ['non-numeric text', { art_id: 'abc' }],
+    ['missing', { art_id: undefined, id: undefined }],
+  ])('stores nothing at all for a record whose identifier is %s', async (_form, changes) => {
+    setFavourites(serverChurch(1, changes));
+    await storeSettled();
+
+    expect(churchRows()).toEqual([]);
+    expect(favouriteRows()).toEqual([]);
+  });
+});
+
+describe('reading favourites', () => {
+  it('delivers favourites in ascending identifier order, not in the order they were marked', async () => {
+    for (const artId of [30, 10, 20]) setFavourites(serverChurch(artId));
+
+    const rows = await favourites();
+
+    expect(rows.map((row) => row.id)).toEqual([10, 20, 30]);
+    expect(rows[0]).not.toHaveProperty('art_id');
+    expect(rows[0]).not.toHaveProperty('lataLista');
+    expect(takeLogLines()).toEqual([{ level: 'info', items: ['favourite data len', 3] }]);
+  });
+
+  it('delivers an empty list and logs 0 when there are no favourites', async () => {
+    expect(await favourites()).toEqual([]);
+    expect(takeLogLines()).toEqual([{ level: 'info', items: ['favourite data len', 0] }]);
+  });
+
+  it('shows a church whose server record changed since it was marked with its old values', async () => {
+    setFavourites(serverChurch(1003, { telefon: '85 711 00 00' }));
+    deleteFromFavourites(1003);
+    setFavourites(serverChurch(1003, { tytul: 'Zmieniony', telefon: '85 999 99 99' }));
+
+    const [row] = await favourites();
+
+    expect(row).toMatchObject({ id: 1003, tytul: 'Kościół 1003', telefon: '85 711 00 00' });
+  });
+
+  it('delivers an all-null record for a favourite whose church row is missing', async () => {
+    sql("INSERT INTO favourites (church_id, added_date) VALUES (77, '2022-03-01 10:00:00')");
+
+    const [row] = await favourites();
+
+    expect(Object.values(row).every((value) => value === null)).toBe(true);
+    expect(Object.keys(row)).toEqual(expect.arrayContaining(['id', 'tytul', 'lat', 'start', 'il']));
+  });
+
+  it.each([
+    ['a number', 1003],
+    ['decimal text', '1003'],
+  ])('finds a favourite by its identifier as %s', async (_form, id) => {
+    setFavourites(serverChurch(1003));
+
+    expect(await getFavouritesById(id)).toEqual({
+      id: 1,
+      church_id: 1003,
+      added_date: expect.any(String),
+    });
+  });
+
+  it('fulfils with nothing for a church that is not a favourite', async () => {
+    setFavourites(serverChurch(1003));
+    deleteFromFavourites('1003');
+
+    expect(await getFavouritesById(1003)).toBeUndefined();
+    expect(await getFavouritesById(999)).toBeUndefined();
+  });
+});

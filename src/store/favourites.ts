@@ -1,0 +1,151 @@
+import type { SqlValue } from '../platform/sqlite';
+import { log } from '../platform/log';
+import type { ChurchRecord } from '../server/client';
+import { db } from './database';
+import { nowTimestamp } from './timestamp';
+
+// A church is stored once, when it is first marked, and never updated or deleted: unmarking
+// removes only its favourites row, and marking it again reuses the stored copy unchanged.
+
+/** A row of `churches` as getFavourites delivers it; a favourite without its row is all nulls. */
+export type StoredChurch = {
+  id: number | null;
+  il: number | null;
+  added_date: string | null;
+  adres: string | null;
+  diecezja: string | null;
+  kod: string | null;
+  lat: string | null;
+  lon: string | null;
+  miasto: string | null;
+  obrazek_url: string | null;
+  parafia: string | null;
+  telefon: string | null;
+  tytul: string | null;
+  start: string | null;
+  koniec: string | null;
+};
+
+export type FavouriteRow = { id: number; church_id: number; added_date: string };
+
+/** What can be marked: a record of the churches map, or a row read back from this store. */
+export type FavouriteSource = ChurchRecord | StoredChurch;
+
+const storedFields = [
+  'adres',
+  'diecezja',
+  'kod',
+  'lat',
+  'lon',
+  'miasto',
+  'obrazek_url',
+  'parafia',
+  'telefon',
+  'tytul',
+  'start',
+  'koniec',
+  'il',
+] as const;
+
+/**
+ * The integer columns hold identifiers as whole numbers, whether they came as 1003 or "1003".
+ * Anything else (a fraction, other text, nothing) has no whole-number form.
+ */
+export function wholeIdentifier(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) {
+    const number = Number(value);
+    return Number.isSafeInteger(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+function hasValue(value: unknown) {
+  return value !== undefined && value !== null;
+}
+
+function columnValue(value: unknown): SqlValue {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/** A query parameter for an identifier: its whole number when it has one, else as given. */
+function identifierParameter(value: unknown): SqlValue {
+  return wholeIdentifier(value) ?? columnValue(value);
+}
+
+export function setFavourites(record: FavouriteSource) {
+  const artId = 'art_id' in record ? record.art_id : undefined;
+  const identifier = wholeIdentifier(hasValue(artId) ? artId : record.id);
+  // A record without a whole-number identifier would write a favourite with no church row (or a
+  // church under a rounded id); it stores nothing instead.
+  if (identifier === undefined) return;
+  const fields = record as Record<string, unknown>;
+  db.transaction((tx) => {
+    const addFavourite = (churchId: SqlValue) =>
+      tx.executeSql(
+        'INSERT OR IGNORE INTO favourites (church_id, added_date) VALUES (?,?)',
+        [churchId, nowTimestamp()],
+        undefined,
+        () => undefined,
+      );
+    tx.executeSql(
+      'SELECT id FROM churches WHERE id = ?;',
+      [hasValue(artId) ? identifier : null],
+      (_tx, result) => {
+        if (result.rows.length > 0) {
+          addFavourite(result.rows.item(0).id as SqlValue);
+          return;
+        }
+        tx.executeSql(
+          'INSERT OR IGNORE INTO churches (id, added_date, adres, diecezja, kod, lat, lon, miasto, obrazek_url, parafia, telefon, tytul, start, koniec, il) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?)',
+          [identifier, nowTimestamp(), ...storedFields.map((field) => columnValue(fields[field]))],
+          () => addFavourite(identifier),
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  });
+}
+
+export function getFavourites(callback: (churches: StoredChurch[]) => void) {
+  db.transaction((tx) => {
+    tx.executeSql(
+      'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id',
+      [],
+      (_tx, result) => {
+        const rows: StoredChurch[] = [];
+        for (let i = 0; i < result.rows.length; i++) rows.push(result.rows.item(i) as StoredChurch);
+        log.info('favourite data len', rows.length);
+        callback(rows);
+      },
+      () => undefined,
+    );
+  });
+}
+
+/** Fulfils with the favourite's row, or with nothing when the church is not a favourite. */
+export function getFavouritesById(id: unknown): Promise<FavouriteRow | undefined> {
+  return new Promise((resolve) => {
+    db.transaction((tx) => {
+      tx.executeSql(
+        'SELECT * FROM favourites WHERE church_id = ?',
+        [identifierParameter(id)],
+        (_tx, result) =>
+          resolve(result.rows.length > 0 ? (result.rows.item(0) as FavouriteRow) : undefined),
+        () => undefined,
+      );
+    });
+  });
+}
+
+export function deleteFromFavourites(id: unknown) {
+  db.transaction((tx) => {
+    tx.executeSql(
+      'DELETE FROM favourites WHERE church_id = ?',
+      [identifierParameter(id)],
+      undefined,
+      () => undefined,
+    );
+  });
+}

@@ -1,15 +1,59 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import {
+  addResolution,
+  deleteFromResolutions,
+  getResolutions,
+  type Resolution,
+} from '../store/queries';
 import { MediumHeader } from '../ui/MediumHeader';
-import { menuStrings } from '../ui/strings';
+import { menuStrings, resolutionsString } from '../ui/strings';
+import { style } from '../ui/theme';
+import { keyboardBehavior } from './keyboardBehavior';
+import { ResolutionInput } from './ResolutionInput';
+import { ResolutionItem } from './ResolutionItem';
 
 export function Resolutions({ navigation }: ScreenProps) {
+  const [list, setList] = useState<Resolution[]>([]);
+
+  useEffect(() => {
+    getResolutions(setList);
+  }, []);
+
+  // The store runs the insert before the read, so the reload shows the new resolution first.
+  const saveResolution = (text: string) => {
+    addResolution(text);
+    getResolutions(setList);
+  };
+
+  const deleteResolution = (id: number) => {
+    setList((shown) => shown.filter((resolution) => resolution.id !== id));
+    deleteFromResolutions(id);
+  };
+
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
       <MediumHeader navigation={navigation} text={menuStrings.resolutions} />
-    </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={list}
+        keyExtractor={(resolution) => String(resolution.id)}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <ResolutionItem item={item} pressHandler={deleteResolution} />}
+        ListEmptyComponent={<Text style={styles.hint}>{resolutionsString.noResolutions}</Text>}
+      />
+      <ResolutionInput submitHandler={saveResolution} />
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.white },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
+  hint: { fontSize: 16, color: style.grey, textAlign: 'center', marginTop: 30, lineHeight: 22 },
+});

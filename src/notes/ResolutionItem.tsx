@@ -1,0 +1,42 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Resolution } from '../store/queries';
+import { toDelete } from '../ui/dialogs';
+import { ImageButton } from '../ui/ImageButton';
+import { resolutionsDialogStrings } from '../ui/strings';
+import { images, style } from '../ui/theme';
+
+type Props = { item: Resolution; pressHandler: (id: number) => void };
+
+export function ResolutionItem({ item, pressHandler }: Props) {
+  const { width } = useWindowDimensions();
+  const askToDelete = () =>
+    toDelete(resolutionsDialogStrings.deleteTitle, resolutionsDialogStrings.deleteMessage, () =>
+      pressHandler(item.id),
+    );
+
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.text, { maxWidth: width - 100 }]}>{item.text}</Text>
+      <ImageButton
+        image={images.iconTrash}
+        style={styles.icon}
+        handler={askToDelete}
+        label={resolutionsDialogStrings.deleteLabel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: style.line,
+  },
+  text: { fontSize: 16, fontWeight: 'bold', color: style.black },
+  icon: { width: 17, height: 17 },
+});

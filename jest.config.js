@@ -5,11 +5,12 @@ const platformFakes = {
   '^(\\.{1,2}/)+(src/)?platform/connectivity$': '<rootDir>/src/testing/fakeConnectivity.ts',
   '^(\\.{1,2}/)+(src/)?platform/dialogs$': '<rootDir>/src/platform/dialogs/modalDialogs.tsx',
   '^(\\.{1,2}/)+(src/)?platform/splash$': '<rootDir>/src/testing/fakeSplash.ts',
+  '^(\\.{1,2}/)+(src/)?platform/player$': '<rootDir>/src/testing/fakePlayer.ts',
   '^(\\.{1,2}/)+(src/)?platform/datePicker$': '<rootDir>/src/platform/datePicker/WebDatePicker.tsx',
 };
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|react-native-animated-spinkit))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|react-native-animated-spinkit|geokdbush|kdbush|tinyqueue))',
 ];
 
 const app = (platform) => ({

@@ -1,5 +1,6 @@
 import { about, confessions, examens, littleText, prayers } from '../../content';
 import { takeLogLines } from '../../platform/log';
+import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
 import { creationStatements } from '../schema';
@@ -57,5 +58,68 @@ describe('the synchronisation with the device offline', () => {
     setConnected(undefined);
     await synchronise();
     expect(counts().examens).toBe(10);
+  });
+});
+
+describe('the synchronisation with the device online, against the content server', () => {
+  let server: ContentServerForTests;
+  beforeAll(async () => {
+    server = await startContentServer();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => server.setFault(undefined));
+
+  async function firstRunOfflineThenOnline() {
+    setConnected(false);
+    await synchronise();
+    setConnected(true);
+  }
+
+  it('adds no examination row when the server changed the texts under the same titles', async () => {
+    await firstRunOfflineThenOnline();
+    server.changeData("UPDATE content_items SET opis = opis || 'zmiana' WHERE set_name = 'rachunek_s_tekst'");
+    await synchronise();
+    expect(counts().examens).toBe(10);
+    expect(sql('SELECT examen_text FROM examens WHERE id = 1')).toEqual([{ examen_text: examens[0].opis }]);
+  });
+
+  it('adds exactly one row, under the next id, for one new prayer', async () => {
+    await firstRunOfflineThenOnline();
+    server.changeData(
+      "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('modlitwy', 99, 'Nowa modlitwa', '&lt;p&gt;Amen.&lt;/p&gt;')",
+    );
+    await synchronise();
+    expect(sql('SELECT id, title FROM prayers WHERE id > 16')).toEqual([{ id: 17, title: 'Nowa modlitwa' }]);
+  });
+
+  it('adds a new About text as the newest row', async () => {
+    await firstRunOfflineThenOnline();
+    server.changeData("UPDATE about SET opis = '&lt;p&gt;Nowy opis&lt;/p&gt;'");
+    await synchronise();
+    expect(sql('SELECT id, text FROM about ORDER BY id DESC LIMIT 1')).toEqual([
+      { id: 2, text: '&lt;p&gt;Nowy opis&lt;/p&gt;' },
+    ]);
+  });
+
+  it('stores nothing for a failed request and logs it, while the other sets go on', async () => {
+    await firstRunOfflineThenOnline();
+    server.changeData("UPDATE little_text SET tekst = 'Inny tekst'");
+    server.changeData("UPDATE about SET opis = '&lt;p&gt;Inny&lt;/p&gt;'");
+    server.setFault('w=lorem', 'status500');
+    takeLogLines();
+    await synchronise();
+    expect(sql('SELECT text FROM littleText')).toEqual([{ text: littleText.tekst }]);
+    expect(counts().about).toBe(2);
+    expect(takeLogLines().map((line) => line.items[0])).toEqual([
+      'server fetch error: Request failed with status code 500',
+    ]);
+  });
+
+  it('stores only well-formed items of a malformed list', async () => {
+    server.changeData(
+      "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('warunki_spowiedzi', 98, 'NOWY', 'x')",
+    );
+    await synchronise();
+    expect(counts().confessions).toBe(6);
   });
 });

@@ -218,7 +218,7 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
   });
 
   // The churches map is the big, hot answer: no compression plugin, no work beyond a lookup.
-  app.get('/', { config: { compress: false } }, (request, reply) => {
+  app.get('/', { config: { compress: false, decompress: false } }, (request, reply) => {
     const q = request.query as Query;
     if (request.url === '/' || request.url === '/?') return reply.redirect('/app/', 302);
     const rok = q.rok;
@@ -234,8 +234,8 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
     if (!answer) return badRequest(reply, `w must be one of: ${contentQueries.join(', ')}`);
     return sendReady(request, reply, answer, 'no-cache');
   };
-  app.get('/api2020/', { config: { compress: false } }, api);
-  app.get('/api2020', { config: { compress: false } }, api);
+  app.get('/api2020/', { config: { compress: false, decompress: false } }, api);
+  app.get('/api2020', { config: { compress: false, decompress: false } }, api);
 
   const dodaj = (request: FastifyRequest, reply: FastifyReply) => {
     const q = request.query as Query;

@@ -36,7 +36,8 @@ function importFile(file: string): number {
       return 1;
     }
     console.log(
-      `Imported ${result.count} churches (data version ${result.version}). ` +
+      `Imported ${result.count} ${result.count === 1 ? 'church' : 'churches'} ` +
+        `(data version ${result.version}). ` +
         'A running server shows them after its next start.',
     );
     return 0;

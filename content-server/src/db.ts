@@ -1,5 +1,9 @@
 // The server's SQLite file: the reading content in stored order, the church list with years of
 // participation, and a data version that grows with every change of the data.
+//
+// The reading content always follows the app's built-in sets (refreshed at open when they have
+// changed); the church list is seeded once with the sample list and then replaced by imports.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,7 +19,7 @@ export type ContentSet = (typeof contentSets)[number];
 export const sampleChurchesFile = path.resolve(__dirname, '..', 'data', 'sample-churches.csv');
 
 const schema = `
-  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value NOT NULL);
   CREATE TABLE IF NOT EXISTS content_items (
     set_name TEXT NOT NULL,
     position INTEGER NOT NULL,
@@ -70,12 +74,13 @@ export type ContentStore = {
   close(): void;
 };
 
-export type SeedData = {
+export type ContentData = {
   sets: Record<ContentSet, readonly ContentItem[]>;
   about: ContentItem;
   littleText: LittleTextRecord;
-  churches: readonly Church[];
 };
+
+export type Seed = { content: () => ContentData; churches: () => readonly Church[] };
 
 function readSampleChurches(file: string): Church[] {
   const result = readChurchList(readFileSync(file, 'utf8'));
@@ -87,24 +92,21 @@ function readSampleChurches(file: string): Church[] {
   return result.churches;
 }
 
-/** What an empty database is filled with: the app's built-in content and the sample churches. */
-export function builtInSeed(churchesFile = sampleChurchesFile): SeedData {
-  return {
+/** The app's built-in content and the sample churches. */
+export const builtInSeed: Seed = {
+  content: () => ({
     sets: { modlitwy: prayers, rachunek_s_tekst: examens, warunki_spowiedzi: confessions },
     about,
     littleText,
-    churches: readSampleChurches(churchesFile),
-  };
-}
+  }),
+  churches: () => readSampleChurches(sampleChurchesFile),
+};
 
 export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'content.db3');
 }
 
-export function openContentStore(
-  dataDir: string,
-  seed: () => SeedData = builtInSeed,
-): ContentStore {
+export function openContentStore(dataDir: string, seed: Seed = builtInSeed): ContentStore {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(databaseFile(dataDir));
   db.pragma('journal_mode = WAL');
@@ -113,11 +115,11 @@ export function openContentStore(
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
 
-  const selectVersion = db.prepare<[], { value: number }>(
-    "SELECT value FROM meta WHERE key = 'data_version'",
+  const selectMeta = db.prepare<[string], { value: number | string }>(
+    'SELECT value FROM meta WHERE key = ?',
   );
-  const setVersion = db.prepare<[number]>(
-    "INSERT INTO meta (key, value) VALUES ('data_version', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+  const setMeta = db.prepare<[string, number | string]>(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   );
   const insertItem = db.prepare<[string, number, string, string]>(
     'INSERT INTO content_items (set_name, position, tytul, opis) VALUES (?, ?, ?, ?)',
@@ -143,7 +145,12 @@ export function openContentStore(
     'SELECT art_id, rok FROM church_years ORDER BY art_id, rok',
   );
 
-  const currentVersion = () => selectVersion.get()?.value ?? 0;
+  const currentVersion = () => Number(selectMeta.get('data_version')?.value ?? 0);
+  const bumpVersion = () => {
+    const version = currentVersion() + 1;
+    setMeta.run('data_version', version);
+    return version;
+  };
 
   const writeChurches = (churches: readonly Church[]) => {
     db.prepare('DELETE FROM church_years').run();
@@ -156,33 +163,44 @@ export function openContentStore(
 
   const replaceChurches = db.transaction((churches: readonly Church[]) => {
     writeChurches(churches);
-    const version = currentVersion() + 1;
-    setVersion.run(version);
-    return version;
+    return bumpVersion();
   });
 
-  const fill = db.transaction((data: SeedData) => {
+  const writeContent = (data: ContentData, hash: string) => {
+    db.prepare('DELETE FROM content_items').run();
     for (const set of contentSets) {
       data.sets[set].forEach((item, position) =>
         insertItem.run(set, position, item.tytul, item.opis),
       );
     }
-    db.prepare('INSERT INTO about (id, tytul, opis) VALUES (1, ?, ?)').run(
+    db.prepare('INSERT OR REPLACE INTO about (id, tytul, opis) VALUES (1, ?, ?)').run(
       data.about.tytul,
       data.about.opis,
     );
-    db.prepare('INSERT INTO little_text (id, tekst) VALUES (1, ?)').run(data.littleText.tekst);
-    writeChurches(data.churches);
-    setVersion.run(1);
+    db.prepare('INSERT OR REPLACE INTO little_text (id, tekst) VALUES (1, ?)').run(
+      data.littleText.tekst,
+    );
+    setMeta.run('content_hash', hash);
+  };
+
+  const seedOrRefresh = db.transaction(() => {
+    const content = seed.content();
+    const hash = createHash('sha256').update(JSON.stringify(content)).digest('hex');
+    if (currentVersion() === 0) {
+      writeContent(content, hash);
+      writeChurches(seed.churches());
+      bumpVersion();
+    } else if (selectMeta.get('content_hash')?.value !== hash) {
+      writeContent(content, hash);
+      bumpVersion();
+    }
   });
 
-  if (currentVersion() === 0) {
-    try {
-      fill(seed());
-    } catch (error) {
-      db.close();
-      throw error;
-    }
+  try {
+    seedOrRefresh();
+  } catch (error) {
+    db.close();
+    throw error;
   }
 
   return {

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DatePickerModal } from '../platform/datePicker';
+import type { EditedDate, NewDate } from '../store/queries';
+import { ImageButton } from '../ui/ImageButton';
+import { datesDialogStrings, datesStrings } from '../ui/strings';
+import { images, style } from '../ui/theme';
+import type { EditObject } from './editToggle';
+import { formatDay, relativePhrase, toDate, type DateValue } from './relativePhrase';
+import { MAX_LENGTH } from './resolutionRules';
+
+type Props = {
+  submitHandler: (date: NewDate) => void;
+  submitHandlerEdit: (date: EditedDate) => void;
+  dateObject: EditObject;
+};
+
+export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Props) {
+  const [text, setText] = useState('');
+  const [chosenDate, setChosenDate] = useState<DateValue>(() => new Date());
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const [contentHeight, setContentHeight] = useState(3);
+  // Taken afresh at every drawing; a save resets the chosen date to the latest one.
+  const resetTime = new Date();
+
+  // A newly edited date fills the input while drawing, so no frame shows the old text. Ending
+  // edit mode keeps what the field holds, so it can still be saved as a new date.
+  const [filledFrom, setFilledFrom] = useState<EditObject>(null);
+  if (dateObject !== filledFrom) {
+    setFilledFrom(dateObject);
+    if (dateObject) {
+      setText(dateObject.text);
+      setChosenDate(dateObject.date);
+    }
+  }
+
+  const saveDate = () => {
+    if (dateObject) submitHandlerEdit({ id: dateObject.id, text, date: chosenDate });
+    else submitHandler({ text, date: chosenDate });
+    setText('');
+    setChosenDate(resetTime);
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.input} testID="date-input">
+      <Text style={styles.when}>
+        {formatDay(chosenDate)} ({relativePhrase(chosenDate)})
+      </Text>
+      <View style={[styles.box, { height: contentHeight + 10 }]}>
+        <TextInput
+          style={styles.field}
+          value={text}
+          onChangeText={setText}
+          multiline
+          maxLength={MAX_LENGTH}
+          placeholder={datesStrings.textInput}
+          placeholderTextColor={style.grey}
+          accessibilityLabel={datesStrings.textInput}
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        />
+        <View style={styles.buttons}>
+          <ImageButton
+            image={images.iconCalendar}
+            style={styles.icon}
+            handler={() => setIsPickerOpen(true)}
+            label={datesDialogStrings.pickLabel}
+          />
+          <ImageButton
+            image={images.iconSave}
+            style={styles.icon}
+            handler={saveDate}
+            label={datesDialogStrings.saveLabel}
+          />
+        </View>
+      </View>
+      <DatePickerModal
+        isVisible={isPickerOpen}
+        date={toDate(chosenDate)}
+        locale="pl"
+        title={datesStrings.selectDate}
+        confirmText={datesStrings.confirm}
+        cancelText={datesStrings.cancel}
+        onConfirm={(picked) => {
+          setChosenDate(picked);
+          setIsPickerOpen(false);
+        }}
+        onCancel={() => setIsPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { marginHorizontal: 12, marginVertical: 10 },
+  when: { fontSize: 16, fontWeight: 'bold', color: style.black, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: style.greyBg,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  field: { flex: 1, fontSize: 16, color: style.black, paddingVertical: 0, marginRight: 10 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  icon: { width: 20, height: 20 },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { creationStatements } from '../../store/schema';
+import { renderScreen } from '../../testing/renderScreen';
+import { sql, storeSettled } from '../../testing/store';
+import { dayjs } from '../../ui/dayjs';
+
+type StoredDate = { id: number; text: string; date: string };
+
+const hint = 'Wybierz datę, napisz co się wtedy (będzie) działo i dodaj to do listy.';
+
+const field = () => screen.getByLabelText('wpisz tekst dla daty');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const editButtons = () => screen.getAllByRole('button', { name: 'Edytuj datę' });
+const pressEdit = (row: number) => fireEvent.press(editButtons()[row]);
+const selectedRows = () =>
+  editButtons().flatMap((button, row) => (button.props.accessibilityState?.selected ? [row] : []));
+const stored = () => sql<StoredDate>('SELECT id, text, date FROM dates ORDER BY id DESC');
+/** The bold line above the field: the chosen day and how far it lies from now. */
+const chosenLine = (day: string) =>
+  within(screen.getByTestId('date-input')).getByText(new RegExp(`^${day} \\(.+\\)$`));
+const today = () => dayjs().format('D MMMM YYYY');
+
+function storeDate(text: string, date: string) {
+  sql(
+    'INSERT INTO dates(text, date, added_date) VALUES (?, ?, ?)',
+    text,
+    date,
+    '2022-03-01 10:00:00',
+  );
+}
+
+async function save() {
+  press('Zapisz');
+  await act(storeSettled);
+}
+
+async function openDates() {
+  renderScreen('Dates');
+  await act(storeSettled);
+}
+
+const shownTexts = (texts: string[]) =>
+  screen
+    .getAllByText(new RegExp(`^(${texts.join('|')})$`))
+    .map((element) => element.props.children);
+
+beforeEach(() => {
+  for (const statement of creationStatements) sql(statement);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('adding a date', () => {
+  it('saves an empty text with the current time, empties the field and dismisses the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openDates();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    expect(chosenLine(today())).toBeOnTheScreen();
+
+    await save();
+
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual([expect.objectContaining({ text: '' })]);
+    expect(stored()[0].date.startsWith(dayjs().format('YYYY-MM-DD'))).toBe(true);
+    expect(screen.queryByText(hint)).toBeNull();
+    expect(editButtons()).toHaveLength(1);
+  });
+
+  it('lists dates by when they were added, newest first, and an edit does not move one', async () => {
+    storeDate('ślub', '2015-06-20 12:00:00');
+    storeDate('chrzest', '1990-01-07 12:00:00');
+    await openDates();
+
+    fireEvent.changeText(field(), 'rekolekcje');
+    press('Wybierz datę');
+    press('Następny miesiąc');
+    press(dayjs().add(1, 'month').date(1).format('D MMMM YYYY'));
+    press('Potwierdź');
+    await save();
+    const order = ['rekolekcje', 'chrzest', 'ślub'];
+    expect(shownTexts(order)).toEqual(order);
+
+    pressEdit(2);
+    fireEvent.changeText(field(), 'ślub kościelny');
+    await save();
+    expect(shownTexts(['rekolekcje', 'chrzest', 'ślub kościelny'])).toEqual([
+      'rekolekcje',
+      'chrzest',
+      'ślub kościelny',
+    ]);
+    expect(stored().map((row) => row.text)).toEqual(['rekolekcje', 'chrzest', 'ślub kościelny']);
+  });
+});
+
+describe('editing a date', () => {
+  it('fills the input, turns the button gold and walks the toggle across two rows', async () => {
+    storeDate('pierwsza komunia', '2000-05-14 12:00:00');
+    storeDate('bierzmowanie', '2008-10-19 12:00:00');
+    await openDates();
+    expect(selectedRows()).toEqual([]);
+
+    pressEdit(1);
+    expect(field().props.value).toBe('pierwsza komunia');
+    expect(chosenLine('14 maja 2000')).toBeOnTheScreen();
+    expect(selectedRows()).toEqual([1]);
+
+    pressEdit(0);
+    expect(field().props.value).toBe('bierzmowanie');
+    expect(chosenLine('19 października 2008')).toBeOnTheScreen();
+    expect(selectedRows()).toEqual([0]);
+
+    // The first row is still marked from its own press, so this press only ends editing.
+    pressEdit(1);
+    expect(selectedRows()).toEqual([]);
+    expect(field().props.value).toBe('bierzmowanie');
+    expect(chosenLine('19 października 2008')).toBeOnTheScreen();
+
+    pressEdit(1);
+    expect(selectedRows()).toEqual([1]);
+    expect(field().props.value).toBe('pierwsza komunia');
+
+    pressEdit(1);
+    expect(selectedRows()).toEqual([]);
+    await save();
+    expect(stored().map((row) => row.text)).toEqual([
+      'pierwsza komunia',
+      'bierzmowanie',
+      'pierwsza komunia',
+    ]);
+  });
+
+  it('stays on the same date after a save, so the next save overwrites it again', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    storeDate('ślub', '2015-06-20 12:00:00');
+    await openDates();
+    const [{ id }] = stored();
+
+    pressEdit(0);
+    fireEvent.changeText(field(), 'ślub cywilny');
+    await save();
+
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('');
+    expect(chosenLine(today())).toBeOnTheScreen();
+    expect(selectedRows()).toEqual([0]);
+    expect(stored()).toEqual([{ id, text: 'ślub cywilny', date: '2015-06-20 12:00:00' }]);
+
+    fireEvent.changeText(field(), 'ślub kościelny');
+    await save();
+    expect(stored()).toEqual([
+      { id, text: 'ślub kościelny', date: expect.stringMatching(dayjs().format('YYYY-MM-DD')) },
+    ]);
+    expect(screen.getByText('ślub kościelny')).toBeOnTheScreen();
+
+    // The row's marker outlived both reloads, so one press ends editing.
+    pressEdit(0);
+    expect(selectedRows()).toEqual([]);
+  });
+});
+
+describe('the date picker', () => {
+  it('leaves the chosen date as it was when cancelled', async () => {
+    await openDates();
+
+    press('Wybierz datę');
+    expect(screen.getByText('Wybierz date')).toBeOnTheScreen();
+    press('Poprzedni miesiąc');
+    press(dayjs().subtract(1, 'month').date(1).format('D MMMM YYYY'));
+    press('Anuluj');
+
+    expect(screen.queryByText('Wybierz date')).toBeNull();
+    expect(chosenLine(today())).toBeOnTheScreen();
+  });
+
+  it('starts at the chosen date and sets the picked day, keeping its time of day', async () => {
+    storeDate('pielgrzymka', '2020-05-17 12:30:00');
+    await openDates();
+    pressEdit(0);
+
+    press('Wybierz datę');
+    expect(screen.getByText('Maj 2020')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '17 maja 2020' })).toBeSelected();
+    press('3 maja 2020');
+    press('Potwierdź');
+
+    expect(screen.queryByText('Wybierz date')).toBeNull();
+    expect(chosenLine('3 maja 2020')).toBeOnTheScreen();
+    await save();
+    expect(stored()).toEqual([expect.objectContaining({ date: '2020-05-03 12:30:00' })]);
+  });
+});
+
+describe('deleting a date', () => {
+  it('asks first and removes the row at once', async () => {
+    storeDate('imieniny', '2022-07-26 12:00:00');
+    storeDate('urodziny', '2022-04-02 12:00:00');
+    await openDates();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Usuń datę' })[0]);
+    expect(screen.getByText('Data zostanie usunięta')).toBeOnTheScreen();
+    press('Usuń');
+    expect(screen.queryByText('urodziny')).toBeNull();
+    expect(screen.getByText('imieniny')).toBeOnTheScreen();
+
+    await act(storeSettled);
+    expect(stored().map((row) => row.text)).toEqual(['imieniny']);
+  });
+
+  it('ends editing when the edited date goes, so the next save keeps the text as a new date', async () => {
+    storeDate('rocznica', '2019-09-01 12:00:00');
+    await openDates();
+    const [{ id }] = stored();
+
+    pressEdit(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Usuń datę' }));
+    press('Usuń');
+    await act(storeSettled);
+    expect(field().props.value).toBe('rocznica');
+
+    await save();
+    const [saved] = stored();
+    expect(saved).toEqual({
+      id: expect.any(Number),
+      text: 'rocznica',
+      date: '2019-09-01 12:00:00',
+    });
+    expect(saved.id).not.toBe(id);
+    expect(selectedRows()).toEqual([]);
+  });
+});

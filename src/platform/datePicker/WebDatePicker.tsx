@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayjs } from '../../ui/dayjs';
+import { datesDialogStrings } from '../../ui/strings';
+import { format, style as theme } from '../../ui/theme';
+import { monthCells } from './monthCells';
+import type { DatePickerProps } from './types';
+
+/** The web's picker: neither native picker renders in a browser, so a month calendar of ours. */
+export function DatePickerModal(props: DatePickerProps) {
+  if (!props.isVisible) return null;
+  return <Calendar {...props} />;
+}
+
+export default DatePickerModal;
+
+// Monday first, as Polish calendars are printed.
+const weekOrder = [1, 2, 3, 4, 5, 6, 0];
+
+function Calendar({
+  date,
+  title,
+  confirmText,
+  cancelText,
+  locale,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
+  const start = dayjs(date).locale(locale);
+  const [picked, setPicked] = useState(() => start.startOf('day'));
+  const [shown, setShown] = useState(() => start.startOf('month'));
+  const today = dayjs().locale(locale).startOf('day');
+
+  const initials = weekOrder.map((weekday) =>
+    start.day(weekday).format('dd').charAt(0).toUpperCase(),
+  );
+  const monthName = shown.format('MMMM YYYY');
+
+  const confirm = () => {
+    // A date-only pick keeps the time of day it started with.
+    const result = new Date(date);
+    result.setFullYear(picked.year(), picked.month(), picked.date());
+    onConfirm(result);
+  };
+
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.picked}>{picked.format('dddd, ' + format.dates)}</Text>
+          <View style={styles.monthRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={datesDialogStrings.previousMonth}
+              onPress={() => setShown(shown.subtract(1, 'month'))}
+              style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+            >
+              <Text style={styles.arrowText}>‹</Text>
+            </Pressable>
+            <Text style={styles.month}>
+              {monthName.charAt(0).toUpperCase() + monthName.slice(1)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={datesDialogStrings.nextMonth}
+              onPress={() => setShown(shown.add(1, 'month'))}
+              style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+            >
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          </View>
+          <View style={styles.grid}>
+            {initials.map((initial, index) => (
+              <View key={`w${index}`} style={styles.cell}>
+                <Text style={styles.initial}>{initial}</Text>
+              </View>
+            ))}
+            {monthCells(shown.year(), shown.month()).map((day, index) => {
+              if (day === null) return <View key={`e${index}`} style={styles.cell} />;
+              const cellDate = shown.date(day);
+              const isPicked = cellDate.isSame(picked, 'day');
+              const isToday = cellDate.isSame(today, 'day');
+              return (
+                <Pressable
+                  key={day}
+                  accessibilityRole="button"
+                  accessibilityLabel={cellDate.format(format.dates)}
+                  accessibilityState={{ selected: isPicked }}
+                  onPress={() => setPicked(cellDate)}
+                  style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                >
+                  <View style={[styles.day, isPicked && styles.pickedDay]}>
+                    <Text
+                      style={[
+                        styles.dayText,
+                        isToday && styles.todayText,
+                        isPicked && styles.pickedDayText,
+                      ]}
+                    >
+                      {day}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={confirm}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: theme.white,
+    borderRadius: 12,
+    padding: 16,
+  },
+  title: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: theme.grey },
+  picked: { fontSize: 20, fontWeight: 'bold', color: theme.black, marginTop: 4, marginBottom: 12 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  month: { fontSize: 16, fontWeight: 'bold', color: theme.black },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { fontSize: 28, lineHeight: 30, color: theme.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: 13, fontWeight: 'bold', color: theme.grey },
+  day: {
+    width: '86%',
+    height: '86%',
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickedDay: { backgroundColor: theme.yellowHeader },
+  dayText: { fontSize: 15, color: theme.black },
+  todayText: { fontWeight: 'bold', color: theme.yellowHeader },
+  pickedDayText: { fontWeight: 'bold', color: theme.white },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  pressed: { opacity: 0.5 },
+  // The darker gold of the app's dialogs, readable on white.
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#b07a0c' },
+});

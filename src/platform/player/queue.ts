@@ -71,7 +71,8 @@ export function createQueuePlayer(settings: QueuePlayerSettings): QueuePlayer {
   function loadCurrent(audio: AudioEngine) {
     const track = queue[current ?? 0];
     hasEnded = false;
-    setState('buffering');
+    // A paused player stays paused while it loads another track.
+    if (playWhenReady || state !== 'paused') setState('buffering');
     audio.load(track.url, { title: track.title, artist: track.artist });
     if (playWhenReady) audio.play();
   }

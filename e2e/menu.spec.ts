@@ -38,7 +38,9 @@ test('a swipe from the left edge closes the top screen', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
 });
 
-test('the notice screen opens by its address only and the back gesture leaves it', async ({ page }) => {
+test('the notice screen opens by its address only and the back gesture leaves it', async ({
+  page,
+}) => {
   await page.goto('/app/');
   await page.goto('/app/internet');
   await expect(page.getByText('Aplikacja korzysta z internetu.')).toBeVisible();
@@ -46,7 +48,9 @@ test('the notice screen opens by its address only and the back gesture leaves it
   await expect(page.getByText('MENU', { exact: true })).toBeVisible();
 });
 
-test('an address of a screen opens it over the menu, and a reload keeps the store', async ({ page }) => {
+test('an address of a screen opens it over the menu, and a reload keeps the store', async ({
+  page,
+}) => {
   await page.goto('/app/o-aplikacji');
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();

@@ -13,7 +13,9 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 // Without these, Chromium keeps trying to reach Google's services from a closed network.

@@ -6,17 +6,34 @@ import path from 'node:path';
 // Native projects cannot be built here; generating them from app.json shows the configuration is
 // whole: names, permissions and background audio reach the Android and iOS projects.
 const repoRoot = path.resolve(__dirname, '..');
-const copied = ['app.json', 'package.json', 'index.ts', 'assets', 'src', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const copied = [
+  'app.json',
+  'package.json',
+  'index.ts',
+  'assets',
+  'src',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
 
 let projectDir = '';
 
 beforeAll(() => {
   projectDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-prebuild-'));
-  for (const entry of copied) fs.cpSync(path.join(repoRoot, entry), path.join(projectDir, entry), { recursive: true });
+  for (const entry of copied)
+    fs.cpSync(path.join(repoRoot, entry), path.join(projectDir, entry), { recursive: true });
   fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
   execFileSync(
     'npx',
-    ['expo', 'prebuild', '--no-install', '--clean', '--template', 'expo-template-bare-minimum@56.0.37'],
+    [
+      'expo',
+      'prebuild',
+      '--no-install',
+      '--clean',
+      '--template',
+      'expo-template-bare-minimum@56.0.37',
+    ],
     { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' }, stdio: 'pipe' },
   );
 }, 240_000);
@@ -42,12 +59,18 @@ function findFile(dir: string, name: string): string {
 
 describe('the native projects generated from app.json', () => {
   it('name the app "Orvanta" on Android and iOS', () => {
-    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Orvanta</string>');
-    expect(read(findFile('ios', 'Info.plist'))).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Orvanta<\/string>/);
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Orvanta</string>',
+    );
+    expect(read(findFile('ios', 'Info.plist'))).toMatch(
+      /<key>CFBundleDisplayName<\/key>\s*<string>Orvanta<\/string>/,
+    );
   });
 
   it('use the project identifiers', () => {
     expect(read('android/app/build.gradle')).toContain("applicationId 'pl.orvanta.app'");
-    expect(read(findFile('ios', 'project.pbxproj'))).toContain('PRODUCT_BUNDLE_IDENTIFIER = "pl.orvanta.app"');
+    expect(read(findFile('ios', 'project.pbxproj'))).toContain(
+      'PRODUCT_BUNDLE_IDENTIFIER = "pl.orvanta.app"',
+    );
   });
 });

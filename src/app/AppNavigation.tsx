@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Dimensions, LogBox, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { About } from '../prepare/About';
@@ -20,6 +19,7 @@ import { Dates } from '../notes/Dates';
 import { Resolutions } from '../notes/Resolutions';
 import { DialogHost } from '../platform/dialogs';
 import { AppUseInternet } from './AppUseInternet';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { Menu } from './Menu';
 import { gestureResponseDistance, type RootStackParamList } from './routes';
@@ -27,6 +27,7 @@ import { gestureResponseDistance, type RootStackParamList } from './routes';
 LogBox.ignoreAllLogs(true);
 
 const Stack = createStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const screenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -45,12 +46,20 @@ const getReadyOptions: StackNavigationOptions = {
 
 export function AppNavigation() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot navigationRef={navigationRef}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Orvanta' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Orvanta' }}
+        >
           <Stack.Navigator initialRouteName="Menu" screenOptions={screenOptions}>
             <Stack.Screen name="Menu" component={Menu} />
-            <Stack.Screen name="GetReady" component={GetReadyNavigation} options={getReadyOptions} />
+            <Stack.Screen
+              name="GetReady"
+              component={GetReadyNavigation}
+              options={getReadyOptions}
+            />
             <Stack.Screen name="ListenExamen" component={ListenExamen} />
             <Stack.Screen name="ReadExamen" component={ReadExamen} />
             <Stack.Screen name="FindChurch" component={FindChurch} />
@@ -65,8 +74,6 @@ export function AppNavigation() {
         </NavigationContainer>
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -13,7 +13,12 @@ export function AppUseInternet(_props: ScreenProps) {
         <Text style={[headerTextStyle, styles.notice]}>{menuStrings.alert}</Text>
       </View>
       <View style={styles.lowerHalf}>
-        <Image source={images.orvantaLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Orvanta" />
+        <Image
+          source={images.orvantaLogo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Orvanta"
+        />
       </View>
     </ImageBackground>
   );

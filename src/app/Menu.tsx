@@ -23,7 +23,10 @@ export function Menu({ navigation }: ScreenProps) {
   return (
     <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
+        ]}
         showsVerticalScrollIndicator={false}
       >
         <Text style={[headerTextStyle, styles.title]} accessibilityRole="header">

@@ -33,4 +33,6 @@ export const settings = {
   contentUrl: resolveContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL, !__DEV__),
   directionsUrl: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? '',
   directionsKey: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? '',
+  /** Map tiles of the web build ({z}/{x}/{y} template); empty draws the map's plain background. */
+  mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
 };

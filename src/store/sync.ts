@@ -1,4 +1,3 @@
-import * as builtIn from '../content';
 import type { ContentItem } from '../content/types';
 import { connectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
@@ -47,12 +46,21 @@ function fillText(text: unknown, statement: string) {
   });
 }
 
-async function fromServerOrBuiltIn<T>(isOnline: boolean, fetch: () => Promise<unknown>, local: T) {
-  return isOnline ? fetch() : local;
+type BuiltIn = typeof import('../content');
+
+// The built-in sets are needed only offline; loaded on demand, they stay out of the start-up script.
+const loadBuiltIn = () => import('../content');
+
+async function fromServerOrBuiltIn(
+  isOnline: boolean,
+  fetch: () => Promise<unknown>,
+  pick: (builtIn: BuiltIn) => unknown,
+) {
+  return isOnline ? fetch() : pick(await loadBuiltIn());
 }
 
 export async function fillDatabaseExamens(isOnline = true) {
-  const items = await fromServerOrBuiltIn(isOnline, fetchExamens, builtIn.examens);
+  const items = await fromServerOrBuiltIn(isOnline, fetchExamens, (c) => c.examens);
   fillList(
     items,
     'INSERT OR IGNORE INTO examens(title, examen_text, added_date) VALUES (?, ?, ?)',
@@ -61,7 +69,7 @@ export async function fillDatabaseExamens(isOnline = true) {
 }
 
 export async function fillDatabasePrayers(isOnline = true) {
-  const items = await fromServerOrBuiltIn(isOnline, fetchPrayers, builtIn.prayers);
+  const items = await fromServerOrBuiltIn(isOnline, fetchPrayers, (c) => c.prayers);
   fillList(
     items,
     'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
@@ -70,7 +78,7 @@ export async function fillDatabasePrayers(isOnline = true) {
 }
 
 export async function fillDatabaseConfessions(isOnline = true) {
-  const items = await fromServerOrBuiltIn(isOnline, fetchConfessions, builtIn.confessions);
+  const items = await fromServerOrBuiltIn(isOnline, fetchConfessions, (c) => c.confessions);
   fillList(
     items,
     'INSERT OR IGNORE INTO confessions(title, confession_text, added_date) VALUES(?, ?, ?)',
@@ -79,12 +87,12 @@ export async function fillDatabaseConfessions(isOnline = true) {
 }
 
 export async function fillDatabaseAbout(isOnline = true) {
-  const text = await fromServerOrBuiltIn(isOnline, fetchAboutApp, builtIn.about.opis);
+  const text = await fromServerOrBuiltIn(isOnline, fetchAboutApp, (c) => c.about.opis);
   fillText(text, 'INSERT OR IGNORE INTO about(text, added_date) VALUES(?, ?)');
 }
 
 export async function fillDatabaseLittleText(isOnline = true) {
-  const text = await fromServerOrBuiltIn(isOnline, fetchLittleText, builtIn.littleText.tekst);
+  const text = await fromServerOrBuiltIn(isOnline, fetchLittleText, (c) => c.littleText.tekst);
   fillText(text, 'INSERT OR IGNORE INTO littleText(text, added_date) VALUES(?, ?)');
 }
 

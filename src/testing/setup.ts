@@ -8,12 +8,17 @@ beforeEach(() => {
 });
 
 // The safe-area insets come from a native module; its own Jest stand-in reports zero insets.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // See environment.js: the client talks to the real content server through Node's fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 beforeAll(() => {
-  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+  });
 });

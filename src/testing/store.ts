@@ -3,7 +3,13 @@ import { rawConnection } from '../platform/sqlite/nodeEngine';
 
 /** Resolves once every store transaction begun before it has finished. */
 export function storeSettled() {
-  return new Promise<void>((resolve) => db.transaction(() => undefined, () => resolve(), resolve));
+  return new Promise<void>((resolve) =>
+    db.transaction(
+      () => undefined,
+      () => resolve(),
+      resolve,
+    ),
+  );
 }
 
 /** Direct SQL on the store's file, outside the app's queue, for arranging and checking. */

@@ -33,7 +33,7 @@ const fieldFetches = [
 ] as const;
 
 describe('the content server client', () => {
-  it('delivers the members of the real server\'s answers', async () => {
+  it("delivers the members of the real server's answers", async () => {
     expect(await fetchPrayers()).toEqual(prayers);
     expect(await fetchExamens()).toEqual(examens);
     expect(await fetchLittleText()).toBe(littleText.tekst);
@@ -44,7 +44,9 @@ describe('the content server client', () => {
     expect(String(church.art_id)).toBe(key);
     const years = (await fetchRandomListChurches()) as { art_id: unknown; lata: unknown }[];
     expect(years.length).toBeGreaterThan(0);
-    const nearest = (await fetchTheNearestChurchesArtId('52.2400702,20.9825779')) as { adres_id2: unknown }[];
+    const nearest = (await fetchTheNearestChurchesArtId('52.2400702,20.9825779')) as {
+      adres_id2: unknown;
+    }[];
     expect(Object.keys(churches)).toContain(String(nearest[0].adres_id2));
     expect(takeLogLines()).toEqual([]);
   });
@@ -72,8 +74,12 @@ describe('the content server client', () => {
       expect(await fetchTheNearestChurchesArtId('1,2')).toBeUndefined();
       const lines = takeLogLines();
       expect(lines).toHaveLength(8);
-      expect(lines.slice(0, 6).every((line) => String(line.items[0]).startsWith('server fetch error: '))).toBe(true);
-      expect(lines.slice(0, 6).every((line) => line.level === 'error' && line.items.length === 1)).toBe(true);
+      expect(
+        lines.slice(0, 6).every((line) => String(line.items[0]).startsWith('server fetch error: ')),
+      ).toBe(true);
+      expect(
+        lines.slice(0, 6).every((line) => line.level === 'error' && line.items.length === 1),
+      ).toBe(true);
       expect(lines[6].items[0]).toBe('server fetchAboutApp: ');
       expect(lines[7].items[0]).toBe('server fetchTheNearestChurchesArtId: ');
       expect(lines[7].items).toHaveLength(2);

@@ -77,19 +77,28 @@ describe('the synchronisation with the device online, against the content server
 
   it('adds no examination row when the server changed the texts under the same titles', async () => {
     await firstRunOfflineThenOnline();
-    server.changeData("UPDATE content_items SET opis = opis || 'zmiana' WHERE set_name = 'rachunek_s_tekst'");
+    server.changeData(
+      "UPDATE content_items SET opis = opis || 'zmiana' WHERE set_name = 'rachunek_s_tekst'",
+    );
     await synchronise();
     expect(counts().examens).toBe(10);
-    expect(sql('SELECT examen_text FROM examens WHERE id = 1')).toEqual([{ examen_text: examens[0].opis }]);
+    expect(sql('SELECT examen_text FROM examens WHERE id = 1')).toEqual([
+      { examen_text: examens[0].opis },
+    ]);
   });
 
-  it('adds exactly one row, under the next id, for one new prayer', async () => {
+  // SQLite moves the AUTOINCREMENT counter on every ignored insert too, so the new row's id is
+  // the highest, though not 17.
+  it('adds exactly one row, under the highest id, for one new prayer', async () => {
     await firstRunOfflineThenOnline();
     server.changeData(
       "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('modlitwy', 99, 'Nowa modlitwa', '&lt;p&gt;Amen.&lt;/p&gt;')",
     );
     await synchronise();
-    expect(sql('SELECT id, title FROM prayers WHERE id > 16')).toEqual([{ id: 17, title: 'Nowa modlitwa' }]);
+    expect(counts().prayers).toBe(17);
+    expect(sql('SELECT title FROM prayers ORDER BY id DESC LIMIT 1')).toEqual([
+      { title: 'Nowa modlitwa' },
+    ]);
   });
 
   it('adds a new About text as the newest row', async () => {

@@ -17,14 +17,16 @@ describe('content markup', () => {
   });
 
   it('shows a blank line, not the characters of the reference, for a no-break-space div', () => {
-    render(<CustomHTML htmlContent="&lt;div&gt;&amp;nbsp;&lt;/div&gt;&lt;div&gt;Amen.&lt;/div&gt;" />);
+    render(
+      <CustomHTML htmlContent="&lt;div&gt;&amp;nbsp;&lt;/div&gt;&lt;div&gt;Amen.&lt;/div&gt;" />,
+    );
     expect(screen.getByText('Amen.')).toBeOnTheScreen();
     expect(screen.queryByText(/nbsp/)).toBeNull();
   });
 
   it('draws no script and no frame from hostile markup', () => {
     render(
-      <CustomHTML htmlContent="&lt;p&gt;Tekst&lt;/p&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;iframe src=&quot;https://x.example&quot;&gt;&lt;/iframe&gt;" />,
+      <CustomHTML htmlContent='&lt;p&gt;Tekst&lt;/p&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;iframe src="https://x.example"&gt;&lt;/iframe&gt;' />,
     );
     expect(screen.getByText('Tekst')).toBeOnTheScreen();
     expect(screen.queryByText(/alert/)).toBeNull();

@@ -17,16 +17,19 @@ describe('headers', () => {
   it.each([
     ['MediumHeader', MediumHeader, 200, isIOS ? 20 : 0],
     ['SmallHeader', SmallHeader, 100, isIOS ? 45 : 20],
-  ] as const)('%s is %i high with the platform space above its back arrow', (_name, Header, height, space) => {
-    render(<Header navigation={navigation} text="TYTUŁ" />);
-    const back = screen.getByRole('button', { name: 'Wstecz' });
-    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ paddingTop: space });
-    fireEvent.press(back);
-    expect(navigation.goBack).toHaveBeenCalled();
-    expect(screen.getByRole('header', { name: 'TYTUŁ' })).toBeOnTheScreen();
-    const root = screen.toJSON() as { props: { style: unknown } };
-    expect(StyleSheet.flatten(root.props.style as never)).toMatchObject({ height });
-  });
+  ] as const)(
+    '%s is %i high with the platform space above its back arrow',
+    (_name, Header, height, space) => {
+      render(<Header navigation={navigation} text="TYTUŁ" />);
+      const back = screen.getByRole('button', { name: 'Wstecz' });
+      expect(StyleSheet.flatten(back.props.style)).toMatchObject({ paddingTop: space });
+      fireEvent.press(back);
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(screen.getByRole('header', { name: 'TYTUŁ' })).toBeOnTheScreen();
+      const root = screen.toJSON() as { props: { style: unknown } };
+      expect(StyleSheet.flatten(root.props.style as never)).toMatchObject({ height });
+    },
+  );
 
   it('shows no title for an empty text but still shows its children', () => {
     render(

@@ -57,7 +57,9 @@ describe('prayer titles', () => {
 describe('getExamens', () => {
   it('hands the first callback descending ids and the second the same list reversed in place', async () => {
     const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
-    numerals.forEach((title) => sql('INSERT INTO examens(title, examen_text) VALUES (?, ?)', title, `t${title}`));
+    numerals.forEach((title) =>
+      sql('INSERT INTO examens(title, examen_text) VALUES (?, ?)', title, `t${title}`),
+    );
     let firstSaw: number[] = [];
     let firstList: ExamenRecord[] = [];
     let secondList: ExamenRecord[] = [];
@@ -138,7 +140,9 @@ describe('dates', () => {
   });
 
   it('updates text, date and the time of the last save, and ignores an unknown id', async () => {
-    sql("INSERT INTO dates(text, date, added_date) VALUES ('stary', '2020-01-01 00:00:00', '2020-01-01 00:00:00')");
+    sql(
+      "INSERT INTO dates(text, date, added_date) VALUES ('stary', '2020-01-01 00:00:00', '2020-01-01 00:00:00')",
+    );
     updateDate({ id: 1, text: 'nowy', date: '2024-12-24 20:00:00' });
     updateDate({ id: 5, text: 'nikt', date: '2024-12-24 20:00:00' });
     const [[date]] = (await collect(getDates)) as DateRecord[][];

@@ -36,7 +36,8 @@ describe('createDatabase', () => {
   it('creates the ten tables, all empty, on the first run, with the creation statements in order', async () => {
     await start();
     expect(tableNames()).toEqual(allTables);
-    for (const table of allTables) expect(sql(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: 0 }]);
+    for (const table of allTables)
+      expect(sql(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: 0 }]);
     expect(creationStatements).toHaveLength(18);
     const created = sql<{ sql: string }>("SELECT sql FROM sqlite_master WHERE name='notes'");
     expect(created[0].sql).toBe(
@@ -46,7 +47,9 @@ describe('createDatabase', () => {
 
   it('drops and creates nothing on a later start and keeps every row', async () => {
     await start();
-    sql("INSERT INTO resolutions(text, added_date) VALUES ('Być cierpliwym', '2022-03-09 18:15:00')");
+    sql(
+      "INSERT INTO resolutions(text, added_date) VALUES ('Być cierpliwym', '2022-03-09 18:15:00')",
+    );
     sql("INSERT INTO prayers(title, prayer_text) VALUES ('Ojcze nasz', 't')");
     sql('INSERT INTO favourites(church_id) VALUES (7)');
 
@@ -58,8 +61,12 @@ describe('createDatabase', () => {
   });
 
   it('keeps resolutions and dates of a file without the marker table and replaces the other tables', async () => {
-    sql('CREATE TABLE resolutions(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, added_date VARCHAR(20))');
-    sql('CREATE TABLE dates(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, date VARCHAR(20), added_date VARCHAR(20))');
+    sql(
+      'CREATE TABLE resolutions(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, added_date VARCHAR(20))',
+    );
+    sql(
+      'CREATE TABLE dates(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, date VARCHAR(20), added_date VARCHAR(20))',
+    );
     sql('CREATE TABLE prayers(id INTEGER PRIMARY KEY, title TEXT, old_column TEXT)');
     sql("INSERT INTO resolutions(text) VALUES ('stare postanowienie')");
     sql("INSERT INTO dates(text, date) VALUES ('chrzest', '2001-05-20 10:00:00')");
@@ -69,7 +76,9 @@ describe('createDatabase', () => {
 
     expect(tableNames()).toEqual(allTables);
     expect(sql('SELECT text FROM resolutions')).toEqual([{ text: 'stare postanowienie' }]);
-    expect(sql('SELECT text, date FROM dates')).toEqual([{ text: 'chrzest', date: '2001-05-20 10:00:00' }]);
+    expect(sql('SELECT text, date FROM dates')).toEqual([
+      { text: 'chrzest', date: '2001-05-20 10:00:00' },
+    ]);
     expect(sql('SELECT COUNT(*) AS n FROM prayers')).toEqual([{ n: 0 }]);
     expect(sql('PRAGMA table_info(prayers)').map((c) => c.name)).toEqual([
       'id',

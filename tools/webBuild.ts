@@ -25,17 +25,35 @@ function newestChange(entry: string): number {
   return newest;
 }
 
-/** Exports the web build when any of its inputs changed since the last export. */
+// The local system routes walks through the content server's development stand-in of the
+// directions service, unless the installation names a real one.
+function buildSettings() {
+  return {
+    EXPO_PUBLIC_CONTENT_URL: process.env.EXPO_PUBLIC_CONTENT_URL ?? '',
+    EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? 'dev/directions/json',
+    EXPO_PUBLIC_DIRECTIONS_KEY: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? 'dev',
+    EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
+  };
+}
+
+const settingsFile = path.join(webDir, 'build-settings.json');
+
+/** Exports the web build when any of its inputs or settings changed since the last export. */
 export function buildWebIfStale() {
+  const settings = buildSettings();
+  const builtWith = fs.existsSync(settingsFile) ? fs.readFileSync(settingsFile, 'utf8') : '';
   const built =
-    fs.statSync(path.join(webDir, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? 0;
+    builtWith === JSON.stringify(settings)
+      ? (fs.statSync(path.join(webDir, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? 0)
+      : 0;
   const changed = Math.max(...inputs.map((entry) => newestChange(path.join(repoRoot, entry))));
   if (built > changed) return;
   console.log('Building the web app (expo export)...');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: repoRoot,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...settings, CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  fs.writeFileSync(settingsFile, JSON.stringify(settings));
 }

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -36,14 +37,17 @@ function buildSettings() {
   };
 }
 
-const settingsFile = path.join(webDir, 'build-settings.json');
+// Only a digest of the settings is kept beside the build: the directions key is no file's business.
+const settingsFile = path.join(webDir, '.build-settings');
+const digest = (settings: object) =>
+  createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 
 /** Exports the web build when any of its inputs or settings changed since the last export. */
 export function buildWebIfStale() {
   const settings = buildSettings();
   const builtWith = fs.existsSync(settingsFile) ? fs.readFileSync(settingsFile, 'utf8') : '';
   const built =
-    builtWith === JSON.stringify(settings)
+    builtWith === digest(settings)
       ? (fs.statSync(path.join(webDir, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? 0)
       : 0;
   const changed = Math.max(...inputs.map((entry) => newestChange(path.join(repoRoot, entry))));
@@ -55,5 +59,5 @@ export function buildWebIfStale() {
     env: { ...process.env, ...settings, CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
-  fs.writeFileSync(settingsFile, JSON.stringify(settings));
+  fs.writeFileSync(settingsFile, digest(settings));
 }

@@ -134,3 +134,11 @@ export const listenExamenA11yStrings = {
   pause: 'Pauza',
   next: 'Następny utwór',
 } as const;
+
+// The church map view's notice when no route can be drawn, and its picture labels.
+export const churchMapStrings = {
+  routeUnavailableTitle: 'Wyznaczanie trasy jest niedostępne',
+  routeUnavailable: 'Ta instalacja aplikacji nie ma skonfigurowanej usługi wyznaczania tras.',
+  churchPicture: 'Zdjęcie kościoła',
+  favouriteHeart: 'Serce ulubionych',
+} as const;

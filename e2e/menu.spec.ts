@@ -26,7 +26,8 @@ test('a swipe from the left edge closes the top screen', async ({ page }) => {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  // Let the opening slide finish, as a user's thumb would.
+  await page.waitForTimeout(1000);
 
   const { height } = page.viewportSize()!;
   await page.mouse.move(5, height / 2);

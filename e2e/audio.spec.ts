@@ -97,3 +97,39 @@ test('goes on to the next track by itself when one ends', async ({ page }) => {
   await expect(page.getByText('II przykazanie kobieta', { exact: true })).toBeVisible();
   await expectPlaying(page, `${folder}02_kob.mp3`, 0.2);
 });
+
+test("the browser's media controls play, skip and stop through the playback service", async ({
+  page,
+}) => {
+  await listenToAudio(page);
+  // Keeps the handlers the app gives the Media Session, so the test can press them as the
+  // browser's media panel would.
+  await page.addInitScript(() => {
+    const handlers: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { mediaHandlers: typeof handlers }).mediaHandlers = handlers;
+    const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers[action] = handler;
+      setActionHandler(action, handler);
+    };
+  });
+  const pressMediaKey = (action: MediaSessionAction) =>
+    page.evaluate((action) => {
+      const handlers = (window as unknown as { mediaHandlers: Record<string, unknown> })
+        .mediaHandlers;
+      (handlers[action] as MediaSessionActionHandler)({ action });
+    }, action);
+  await openPlayer(page);
+  await expect(page.getByText('Gotowe', { exact: true })).toBeVisible();
+
+  await pressMediaKey('play');
+  await expectPlaying(page, `${folder}01_kob.mp3`, 0.2);
+  await pressMediaKey('nexttrack');
+  await expect(page.getByText('II przykazanie kobieta', { exact: true })).toBeVisible();
+  await expectPlaying(page, `${folder}02_kob.mp3`, 0.2);
+
+  await pressMediaKey('stop');
+  await expect.poll(async () => (await heard(page))?.paused).toBe(true);
+  await expect(page.getByText('Gram', { exact: true })).toBeHidden();
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+});

@@ -8,6 +8,7 @@ import path from 'node:path';
 const repoRoot = path.resolve(__dirname, '..');
 const copied = [
   'app.json',
+  'app.config.js',
   'package.json',
   'index.ts',
   'assets',
@@ -34,7 +35,16 @@ beforeAll(() => {
       '--template',
       'expo-template-bare-minimum@56.0.37',
     ],
-    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' }, stdio: 'pipe' },
+    {
+      cwd: projectDir,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_GIT_STATUS: '1',
+        GOOGLE_MAPS_ANDROID_KEY: 'key-from-the-environment',
+      },
+      stdio: 'pipe',
+    },
   );
 }, 240_000);
 
@@ -71,6 +81,22 @@ describe('the native projects generated from app.json', () => {
     expect(read('android/app/build.gradle')).toContain("applicationId 'pl.orvanta.app'");
     expect(read(findFile('ios', 'project.pbxproj'))).toContain(
       'PRODUCT_BUNDLE_IDENTIFIER = "pl.orvanta.app"',
+    );
+  });
+
+  it('play audio in the background and ask for location while in use', () => {
+    const plist = read(findFile('ios', 'Info.plist'));
+    expect(plist).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>\s*<string>audio<\/string>/);
+    expect(plist).toContain('<key>NSLocationWhenInUseUsageDescription</key>');
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android.permission.ACCESS_FINE_LOCATION');
+    expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
+  });
+
+  it('take the Maps key from the environment, not from the repository', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(
+      /com\.google\.android\.geo\.API_KEY" android:value="key-from-the-environment"/,
     );
   });
 });

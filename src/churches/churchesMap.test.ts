@@ -5,6 +5,7 @@ import {
   isBlankRow,
   mapOrder,
   rowBackground,
+  storedChurchRecord,
 } from './churchesMap';
 
 const church = (tytul: string, fields: Partial<ChurchRecord> = {}): ChurchRecord => ({
@@ -114,15 +115,17 @@ describe('rowBackground', () => {
   });
 });
 
-describe('isBlankRow', () => {
-  it.each<[string, ChurchRecord, boolean]>([
-    ['a row whose fields are all null', { id: null, tytul: null } as unknown as ChurchRecord, true],
-    [
-      'a stored church',
-      { id: 10, tytul: 'Katedra', parafia: null } as unknown as ChurchRecord,
-      false,
-    ],
-  ])('tells %s', (_case, record, blank) => {
-    expect(isBlankRow(record)).toBe(blank);
+describe('stored favourites', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a row whose fields are all null is blank', { id: null, tytul: null, miasto: null }, true],
+    ['a stored church is not blank', { id: 10, tytul: 'Katedra', parafia: null }, false],
+  ])('%s', (_case, row, blank) => {
+    expect(isBlankRow(row)).toBe(blank);
+  });
+
+  it('reads a stored row as a record whose null columns are missing fields', () => {
+    const record = storedChurchRecord({ id: 10, tytul: 'Katedra', parafia: null, obrazek_url: '' });
+
+    expect(record).toEqual({ id: 10, tytul: 'Katedra', obrazek_url: '' });
   });
 });

@@ -70,8 +70,15 @@ export function rowBackground(index: number): 'plain' | 'grey' {
 }
 
 /** A favourite whose church row is gone comes back with every field null. */
-export function isBlankRow(record: ChurchRecord): boolean {
-  return Object.values(record).every((value) => value === null || value === undefined);
+export function isBlankRow(row: Readonly<Record<string, unknown>>): boolean {
+  return Object.values(row).every((value) => value === null || value === undefined);
+}
+
+/** A stored church row as a church record: a null column is a missing field. */
+export function storedChurchRecord(row: Readonly<Record<string, unknown>>): ChurchRecord {
+  return Object.fromEntries(
+    Object.entries(row).filter(([, value]) => value !== null && value !== undefined),
+  ) as ChurchRecord;
 }
 
 /** The picture address of a church, or nothing when it has none. */

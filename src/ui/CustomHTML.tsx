@@ -1,79 +1,26 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
-import { decode } from 'html-entities';
-import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { openWebAddress } from '../platform/links';
-import { style } from './theme';
+import { HtmlContent } from './htmlContentLoader';
 
 type Props = {
   htmlContent: string;
   otherStyles?: StyleProp<ViewStyle>;
-  /** False when the caller already scrolls several texts together. */
+  /** Off when the screen already scrolls several blocks of content together. */
   isScrollable?: boolean;
 };
 
-const listAndHeading = {
-  fontSize: 15,
-  lineHeight: 22,
-  textAlign: 'left',
-  fontStyle: 'normal',
-  color: style.black,
-  paddingLeft: 5,
-  marginLeft: 5,
-  marginTop: 0,
-} as const;
-
-const tagsStyles: MixedStyleRecord = {
-  p: { fontSize: 16, lineHeight: 22, textAlign: 'left', fontStyle: 'normal', color: style.black },
-  div: {
-    fontSize: 16,
-    lineHeight: 25,
-    width: '100%',
-    textAlign: 'left',
-    fontStyle: 'normal',
-    color: style.black,
-  },
-  strong: { fontSize: 22 },
-  img: { height: 'auto' },
-  li: listAndHeading,
-  ul: listAndHeading,
-  h1: listAndHeading,
-  h2: listAndHeading,
-  h3: listAndHeading,
-};
-
-// Content comes from a server: anything that could run, embed or fetch other documents is dropped.
-const ignoredDomTags = ['script', 'iframe', 'object', 'embed', 'style', 'link', 'meta', 'form', 'input', 'button', 'video', 'audio', 'svg'];
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
-
-/**
- * Content texts are markup escaped once; one decoding gives the markup, and what that decoding
- * produces (the no-break space written "&amp;nbsp;") is left for the renderer to read.
- */
-export function decodeContent(htmlContent: string) {
-  return decode(htmlContent);
-}
-
-const Rendered = memo(function Rendered({ html, width }: { html: string; width: number }) {
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={width}
-      tagsStyles={tagsStyles}
-      ignoredDomTags={ignoredDomTags}
-      renderersProps={renderersProps}
-      enableExperimentalMarginCollapsing
-    />
-  );
-});
-
 export function CustomHTML({ htmlContent, otherStyles, isScrollable = true }: Props) {
   const { width } = useWindowDimensions();
-  const html = useMemo(() => decodeContent(htmlContent), [htmlContent]);
   const content = (
     <View style={[styles.content, otherStyles]}>
-      <Rendered html={html} width={width - 5} />
+      <HtmlContent htmlContent={htmlContent} width={width - 5} />
     </View>
   );
   if (!isScrollable) return content;

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomHTML, decodeContent } from '../CustomHTML';
+import { CustomHTML } from '../CustomHTML';
+import { decodeContent } from '../HtmlContent';
 
 describe('content markup', () => {
   it('decodes once, leaving the reference that the decoding produced for the renderer', () => {

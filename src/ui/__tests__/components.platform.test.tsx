@@ -26,7 +26,7 @@ describe('headers', () => {
       fireEvent.press(back);
       expect(navigation.goBack).toHaveBeenCalled();
       expect(screen.getByRole('header', { name: 'TYTUŁ' })).toBeOnTheScreen();
-      const root = screen.toJSON() as { props: { style: unknown } };
+      const root = screen.toJSON() as unknown as { props: { style: unknown } };
       expect(StyleSheet.flatten(root.props.style as never)).toMatchObject({ height });
     },
   );

@@ -1,5 +1,6 @@
 import { splash } from '../platform/splash';
 import { createDatabase } from '../store/schema';
+import { loadHtmlContent } from '../ui/htmlContentLoader';
 
 let hasStarted = false;
 
@@ -10,4 +11,6 @@ export function startOnce() {
   createDatabase();
   // Hidden on time even while the store is still being filled: screens show what it holds.
   setTimeout(() => splash.hide(), 500);
+  // Once the menu is up, fetch the reading screens' renderer so their first text shows at once.
+  setTimeout(() => loadHtmlContent().catch(() => undefined), 1500);
 }

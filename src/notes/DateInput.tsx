@@ -7,8 +7,10 @@ import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, datesStrings } from '../ui/strings';
 import { images, style } from '../ui/theme';
 import type { EditObject } from './editToggle';
+import { fieldStyle } from './fieldStyle';
 import { formatDay, relativePhrase, toDate, type DateValue } from './relativePhrase';
 import { MAX_LENGTH } from './resolutionRules';
+import { useGrowingField } from './useGrowingField';
 
 type Props = {
   submitHandler: (date: NewDate) => void;
@@ -17,10 +19,9 @@ type Props = {
 };
 
 export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Props) {
-  const [text, setText] = useState('');
+  const field = useGrowingField();
   const [chosenDate, setChosenDate] = useState<DateValue>(() => new Date());
   const [isPickerOpen, setIsPickerOpen] = useState(false);
-  const [contentHeight, setContentHeight] = useState(3);
   // Taken afresh at every drawing; a save resets the chosen date to the latest one.
   const resetTime = new Date();
 
@@ -30,15 +31,15 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
   if (dateObject !== filledFrom) {
     setFilledFrom(dateObject);
     if (dateObject) {
-      setText(dateObject.text);
+      field.replaceText(dateObject.text);
       setChosenDate(dateObject.date);
     }
   }
 
   const saveDate = () => {
-    if (dateObject) submitHandlerEdit({ id: dateObject.id, text, date: chosenDate });
-    else submitHandler({ text, date: chosenDate });
-    setText('');
+    if (dateObject) submitHandlerEdit({ id: dateObject.id, text: field.text, date: chosenDate });
+    else submitHandler({ text: field.text, date: chosenDate });
+    field.replaceText('');
     setChosenDate(resetTime);
     Keyboard.dismiss();
   };
@@ -48,17 +49,18 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
       <Text style={styles.when}>
         {formatDay(chosenDate)} ({relativePhrase(chosenDate)})
       </Text>
-      <View style={[styles.box, { height: contentHeight + 10 }]}>
+      <View style={[styles.box, { height: field.contentHeight + 10 }]}>
         <TextInput
-          style={styles.field}
-          value={text}
-          onChangeText={setText}
+          key={field.fieldKey}
+          style={[fieldStyle, { height: field.contentHeight }]}
+          value={field.text}
+          onChangeText={field.onChangeText}
+          onContentSizeChange={field.onContentSizeChange}
           multiline
           maxLength={MAX_LENGTH}
           placeholder={datesStrings.textInput}
           placeholderTextColor={style.grey}
           accessibilityLabel={datesStrings.textInput}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         />
         <View style={styles.buttons}>
           <ImageButton
@@ -102,7 +104,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  field: { flex: 1, fontSize: 16, color: style.black, paddingVertical: 0, marginRight: 10 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   icon: { width: 20, height: 20 },
 });

@@ -1,40 +1,41 @@
-import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { toAccept } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { resolutionsDialogStrings, resolutionsString } from '../ui/strings';
 import { images, style } from '../ui/theme';
+import { fieldStyle } from './fieldStyle';
 import { isLongEnough, MAX_LENGTH } from './resolutionRules';
+import { useGrowingField } from './useGrowingField';
 
 type Props = { submitHandler: (text: string) => void };
 
 export function ResolutionInput({ submitHandler }: Props) {
-  const [text, setText] = useState('');
-  const [contentHeight, setContentHeight] = useState(3);
+  const field = useGrowingField();
 
   const saveResolution = () => {
-    if (!isLongEnough(text)) {
+    if (!isLongEnough(field.text)) {
       toAccept(resolutionsDialogStrings.tooShortTitle, resolutionsDialogStrings.tooShortMessage);
     } else {
-      submitHandler(text);
-      setText('');
+      submitHandler(field.text);
+      field.replaceText('');
     }
     Keyboard.dismiss();
   };
 
   return (
-    <View style={[styles.box, { height: contentHeight + 10 }]}>
+    <View style={[styles.box, { height: field.contentHeight + 10 }]}>
       <TextInput
-        style={styles.field}
-        value={text}
-        onChangeText={setText}
+        key={field.fieldKey}
+        style={[fieldStyle, { height: field.contentHeight }]}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onContentSizeChange={field.onContentSizeChange}
         multiline
         maxLength={MAX_LENGTH}
         placeholder={resolutionsString.textInput}
         placeholderTextColor={style.grey}
         accessibilityLabel={resolutionsString.textInput}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       />
       <ImageButton
         image={images.iconSave}
@@ -56,6 +57,5 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     paddingHorizontal: 12,
   },
-  field: { flex: 1, fontSize: 16, color: style.black, paddingVertical: 0, marginRight: 10 },
   icon: { width: 20, height: 20 },
 });

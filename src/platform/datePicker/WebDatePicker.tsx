@@ -89,7 +89,7 @@ function Calendar({
                   key={day}
                   accessibilityRole="button"
                   accessibilityLabel={cellDate.format(format.dates)}
-                  accessibilityState={{ selected: isPicked }}
+                  aria-selected={isPicked}
                   onPress={() => setPicked(cellDate)}
                   style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
                 >

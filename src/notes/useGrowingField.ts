@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Platform, type TextInputContentSizeChangeEvent } from 'react-native';
+
+// The height of the field's content before it has reported any.
+const firstContentHeight = 3;
+
+/**
+ * The text of a multi-line field and the height of its content, which the field reports as it
+ * changes; the box around the field is that height plus 10, so it grows line by line.
+ */
+export function useGrowingField() {
+  const [text, setText] = useState('');
+  const [contentHeight, setContentHeight] = useState(firstContentHeight);
+  const [fieldKey, setFieldKey] = useState(0);
+
+  /**
+   * Sets the text from code. A browser reports a new size only while the user types, and never
+   * less than the field's current height, so there a fresh field starts again from the first
+   * height and measures the new text as it mounts.
+   */
+  const replaceText = (next: string) => {
+    setText(next);
+    if (Platform.OS === 'web') {
+      setContentHeight(firstContentHeight);
+      setFieldKey((key) => key + 1);
+    }
+  };
+
+  const onContentSizeChange = (event: TextInputContentSizeChangeEvent) =>
+    setContentHeight(event.nativeEvent.contentSize.height);
+
+  return { text, onChangeText: setText, replaceText, contentHeight, fieldKey, onContentSizeChange };
+}

@@ -98,18 +98,24 @@ export async function fillDatabaseLittleText(isOnline = true) {
 
 /**
  * Copies the five content sets into the store: from the content server when the device is
- * connected, from the built-in sets when it is not. The five run side by side; nothing waits.
+ * connected, from the built-in sets when it is not. The five run side by side; nothing waits for
+ * them. The promise, which the app ignores, settles once every set has begun its transaction.
  */
-export function startSynchronisation() {
-  connectivity
+export function startSynchronisation(): Promise<void> {
+  return connectivity
     .fetchConnected()
     .then((isConnected) => {
       const isOnline = isConnected === true;
-      fillDatabaseExamens(isOnline);
-      fillDatabasePrayers(isOnline);
-      fillDatabaseConfessions(isOnline);
-      fillDatabaseAbout(isOnline);
-      fillDatabaseLittleText(isOnline);
+      return Promise.all([
+        fillDatabaseExamens(isOnline),
+        fillDatabasePrayers(isOnline),
+        fillDatabaseConfessions(isOnline),
+        fillDatabaseAbout(isOnline),
+        fillDatabaseLittleText(isOnline),
+      ]);
     })
-    .catch(() => undefined);
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }

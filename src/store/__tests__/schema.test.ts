@@ -25,7 +25,7 @@ describe('createDatabase', () => {
   let synchronisations: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    synchronisations = jest.spyOn(sync, 'startSynchronisation').mockImplementation(() => undefined);
+    synchronisations = jest.spyOn(sync, 'startSynchronisation').mockResolvedValue(undefined);
   });
   afterEach(() => {
     jest.useRealTimers();

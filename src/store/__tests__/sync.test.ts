@@ -15,9 +15,7 @@ const counts = () =>
   );
 
 async function synchronise() {
-  startSynchronisation();
-  // The fills start after the connectivity answer and, online, after their own requests.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await startSynchronisation();
   await storeSettled();
 }
 

@@ -115,7 +115,8 @@ function sendReady(
 export function parsePosition(text: string): { lat: number; lon: number } | undefined {
   const parts = text.split(',');
   if (parts.length !== 2) return undefined;
-  const number = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+  // No two parts of the pattern can take the same digits: a long text fails in linear time.
+  const number = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
   if (!parts.every((part) => number.test(part))) return undefined;
   const [lat, lon] = parts.map(Number);
   if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180)) return undefined;

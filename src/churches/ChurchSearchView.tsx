@@ -34,6 +34,7 @@ const keyOf = (entry: SearchEntry) => entry.key;
 export function ChurchSearchView({ setView, changeChurch }: Props) {
   const [churches, setChurches] = useState<SearchEntry[]>();
   const [query, setQuery] = useState('');
+  const [isFocused, setIsFocused] = useState(false);
   // The field shows each keystroke at once; the list follows when React has time for it.
   const shownQuery = useDeferredValue(query);
 
@@ -75,17 +76,20 @@ export function ChurchSearchView({ setView, changeChurch }: Props) {
   return (
     <View style={styles.view}>
       <Offline />
-      <View style={styles.searchBar}>
+      {/* The bar, not the bare field, shows the focus: the field's own outline cuts across it. */}
+      <View style={[styles.searchBar, isFocused && styles.focusedBar]}>
         <Ionicons name="search-outline" size={18} color={theme.white} />
         <TextInput
           value={query}
           onChangeText={setQuery}
           placeholder={findChurchStrings.lookFor}
-          placeholderTextColor={theme.white}
+          placeholderTextColor={theme.greyBg}
           accessibilityLabel={findChurchA11yStrings.searchQuery}
           autoCorrect={false}
           clearButtonMode="while-editing"
           returnKeyType="search"
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
           style={styles.input}
         />
       </View>
@@ -117,10 +121,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.yellowHeader,
     borderRadius: 8,
+    borderWidth: 2,
+    borderColor: theme.yellowHeader,
     marginHorizontal: 15,
     marginVertical: 10,
     paddingHorizontal: 12,
   },
+  focusedBar: { borderColor: theme.black },
   input: {
     flex: 1,
     color: theme.white,
@@ -128,6 +135,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingVertical: 10,
     paddingHorizontal: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   centre: { alignItems: 'center', paddingTop: 30 },
   list: { flex: 1 },

@@ -17,7 +17,8 @@ export function ImageButton({ image, style, handler, label, isSelected }: Props)
       onPress={handler}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
+      // The aria form reaches both the native selected state and the web's aria-selected.
+      aria-selected={isSelected}
       style={({ pressed }) => pressed && { opacity: 0.5 }}
     >
       <Image source={image} style={style} contentFit="contain" />

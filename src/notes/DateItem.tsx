@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DateRecord } from '../store/queries';
@@ -14,12 +13,20 @@ type Props = {
   deleteHandler: (id: number) => void;
   editDate: (editObject: EditObject) => void;
   dateObject: EditObject;
+  /** The row's own edit marker, changed only by this row's edit button. */
+  isMarked: boolean;
+  setMarked: (id: number, isMarked: boolean) => void;
 };
 
-export function DateItem({ item, deleteHandler, editDate, dateObject }: Props) {
+export function DateItem({
+  item,
+  deleteHandler,
+  editDate,
+  dateObject,
+  isMarked,
+  setMarked,
+}: Props) {
   const { width } = useWindowDimensions();
-  // Lives with the row (rows are keyed by id), so it outlasts reloads of the list.
-  const [isMarked, setIsMarked] = useState(false);
   const isEdited = dateObject?.id === item.id;
 
   const askToDelete = () =>
@@ -29,7 +36,7 @@ export function DateItem({ item, deleteHandler, editDate, dateObject }: Props) {
 
   const toggle = () => {
     const next = toggleEdit(isMarked, dateObject, item);
-    setIsMarked(next.isMarked);
+    setMarked(item.id, next.isMarked);
     if (next.editObject !== dateObject) editDate(next.editObject);
   };
 

@@ -22,6 +22,16 @@ import { keyboardBehavior } from './keyboardBehavior';
 export function Dates({ navigation }: ScreenProps) {
   const [list, setList] = useState<DateRecord[]>([]);
   const [editObject, setEditObject] = useState<EditObject>(null);
+  // Each row's edit marker, by id: it outlasts reloads of the list and rows that the list
+  // unmounts while they are scrolled far away.
+  const [markedIds, setMarkedIds] = useState<ReadonlySet<number>>(new Set());
+  const setMarked = (id: number, isMarked: boolean) =>
+    setMarkedIds((marked) => {
+      const next = new Set(marked);
+      if (isMarked) next.add(id);
+      else next.delete(id);
+      return next;
+    });
 
   useEffect(() => {
     getDates(setList);
@@ -59,13 +69,15 @@ export function Dates({ navigation }: ScreenProps) {
         keyExtractor={(date) => String(date.id)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        extraData={editObject}
+        extraData={[editObject, markedIds]}
         renderItem={({ item }) => (
           <DateItem
             item={item}
             deleteHandler={deleteDate}
             editDate={setEditObject}
             dateObject={editObject}
+            isMarked={markedIds.has(item.id)}
+            setMarked={setMarked}
           />
         )}
         ListEmptyComponent={<Text style={styles.hint}>{datesStrings.noDate}</Text>}

@@ -106,6 +106,8 @@ describe('marking favourites', () => {
   it.each([
     ['a number', 1003, 1003],
     ['decimal text', '1003', 1003],
+    ['decimal text with a sign and leading zeros', '+007', 7],
+    ['a negative zero', -0, 0],
   ])('stores an identifier given as %s as a whole number', async (_form, artId, stored) => {
     setFavourites(serverChurch(artId));
     await storeSettled();
@@ -123,6 +125,16 @@ describe('marking favourites', () => {
     ['fractional text', { art_id: '10.5' }],
     ['non-numeric text', { art_id: 'abc' }],
     ['missing', { art_id: undefined, id: undefined }],
+    ['text with spaces around it', { art_id: ' 1003 ' }],
+    ['text in exponent form', { art_id: '1e3' }],
+    ['text in hexadecimal', { art_id: '0x3eb' }],
+    ['empty text', { art_id: '' }],
+    ['not a number', { art_id: NaN }],
+    ['infinite', { art_id: Infinity }],
+    ['past the whole numbers a double holds exactly', { art_id: '9007199254740993' }],
+    ['a truth value', { art_id: true as unknown as number }],
+    ['an object', { art_id: {} as unknown as number }],
+    ['null, with a fractional id', { art_id: null as unknown as number, id: 7.5 }],
   ])('stores nothing at all for a record whose identifier is %s', async (_form, changes) => {
     setFavourites(serverChurch(1, changes));
     await storeSettled();

@@ -81,6 +81,11 @@ describe('filterChurches', () => {
     ['an apostrophe in a parish is plain text', "o'briena", ['5']],
     ['an SQL fragment is plain text', "'; drop table churches; --", ['5']],
     ['a percent sign is no SQL wildcard', '%', []],
+    ['an unclosed bracket is plain text', '[a-', ['5']],
+    ['an unclosed parenthesis is plain text', '(1+', ['5']],
+    ['a backslash is plain text', '\\', []],
+    ['dot-star is no wildcard', '.*', []],
+    ['a caret is plain text', '^katedra', []],
   ])('%s', (_case, query, keys) => {
     expect(found(query)).toEqual(keys);
   });

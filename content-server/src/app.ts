@@ -29,7 +29,9 @@ export type Fault =
   | 'nonJson'
   | 'noMember'
   | 'emptyArray'
-  | 'stall';
+  | 'stall'
+  /** Any answer at all, sent as given: wrong shapes, huge bodies, hostile markup. */
+  | { kind: 'body'; status: number; body: string | Buffer; contentType?: string };
 
 /** Decides, per request, whether to answer it badly on purpose (for the app client's tests). */
 export type FaultRule = (request: { url: string }) => Fault | undefined;
@@ -313,6 +315,12 @@ function installFaults(app: FastifyInstance, rule: FaultRule) {
     const fault = rule({ url: request.url });
     if (!fault) return;
     const json = 'application/json; charset=utf-8';
+    if (typeof fault === 'object') {
+      return reply
+        .code(fault.status)
+        .type(fault.contentType ?? json)
+        .send(fault.body);
+    }
     switch (fault) {
       case 'refuse':
         reply.hijack();

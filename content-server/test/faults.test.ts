@@ -54,6 +54,20 @@ describe('fault mode', () => {
     },
   );
 
+  it.each([
+    [200, '{"res":{"tytul":"x"}}', undefined, 'application/json; charset=utf-8'],
+    [503, '<p>busy</p>', 'text/html; charset=utf-8', 'text/html; charset=utf-8'],
+  ])(
+    'answers %i with exactly the given body for a body fault',
+    async (status, body, contentType, sentType) => {
+      fault = { kind: 'body', status, body, contentType };
+      const response = await prayers();
+      expect(response.status).toBe(status);
+      expect(response.headers.get('content-type')).toBe(sentType);
+      expect(await response.text()).toBe(body);
+    },
+  );
+
   it('answers 200 with an HTML page for nonJson', async () => {
     fault = 'nonJson';
     const response = await prayers();

@@ -1,0 +1,224 @@
+// Web start in Chromium on a phone (Pixel 7, CPU slowed 4×): from navigation to the menu's first
+// entry shown and enabled, against a blank Expo web app exported with the same settings. Both are
+// served by the real content server, each from a fresh browser context (nothing cached).
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium, devices } from '@playwright/test';
+
+import { startServer } from '../content-server/src/server';
+import { chromiumArgs, findChromium } from '../tools/chromium';
+import { buildWebIfStale, webDir } from '../tools/webBuild';
+import { blankText, buildBlankApp } from './blankApp';
+import { exportAppWithSourceMaps, initialScriptShares } from './support/bundleShare';
+import { figure, median, ratioText, show } from './support/report';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const TARGET_RATIO = 1.2;
+const TARGET_JS_KB = 350;
+
+type Ready = { role?: string; text: string };
+type Start = { ms: number; longestTaskMs: number; scriptGzipBytes: number; scripts: string[] };
+
+declare global {
+  interface Window {
+    __startedMs?: number;
+    /** [start, duration] of every task over 50 ms, in ms. */
+    __longTasks?: [number, number][];
+  }
+}
+
+/**
+ * Watches every frame from the first script on, and notes the time of the first frame in which
+ * the element is on screen and usable: laid out with a size, visible, and not disabled. Plain
+ * JavaScript text: tsx would wrap a compiled function in helpers the page does not have.
+ */
+const watchForReady = (ready: Ready) => `(() => {
+  const ready = ${JSON.stringify(ready)};
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const usable = (element) => {
+    const target = ready.role ? element.closest('[role="' + ready.role + '"]') : element;
+    if (!target) return false;
+    const box = target.getBoundingClientRect();
+    const style = getComputedStyle(target);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' &&
+      style.pointerEvents !== 'none' && !target.disabled &&
+      target.getAttribute('aria-disabled') !== 'true';
+  };
+  const check = () => {
+    if (document.body) {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.trim() === ready.text && node.parentElement && usable(node.parentElement)) {
+          window.__startedMs = performance.now();
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function startOnce(browser: Browser, url: string, ready: Ready): Promise<Start> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: watchForReady(ready) });
+    const scripts: Promise<{ url: string; endMs: number; gzip: number } | undefined>[] = [];
+    page.on('response', (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (response.request().resourceType() !== 'script' && !type.includes('javascript')) return;
+      scripts.push(
+        response.finished().then(async () => {
+          const timing = response.request().timing();
+          const body = await response.body().catch(() => undefined);
+          if (!body) return undefined;
+          return {
+            url: response.url(),
+            endMs: timing.startTime + timing.responseEnd,
+            gzip: gzipSync(body).length,
+          };
+        }),
+      );
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__startedMs !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const { startedMs, readyAtEpochMs, longestTaskMs } = await page.evaluate(() => {
+      const at = window.__startedMs ?? 0;
+      const before = (window.__longTasks ?? []).filter(([start]) => start < at);
+      return {
+        startedMs: at,
+        readyAtEpochMs: performance.timeOrigin + at,
+        longestTaskMs: Math.max(0, ...before.map(([, duration]) => duration)),
+      };
+    });
+    // Only what had arrived when the menu was ready counts as the initial script.
+    const initial = (await Promise.all(scripts)).filter(
+      (script): script is NonNullable<typeof script> =>
+        script !== undefined && script.endMs <= readyAtEpochMs,
+    );
+    return {
+      ms: startedMs,
+      longestTaskMs,
+      scriptGzipBytes: initial.reduce((sum, script) => sum + script.gzip, 0),
+      scripts: initial.map((script) => path.basename(new URL(script.url).pathname)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(folder: string) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-web-'));
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: folder });
+  return {
+    url: `${server.url}app/`,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function main() {
+  buildWebIfStale();
+  const blank = buildBlankApp();
+  const app = await serve(webDir);
+  const blankServer = await serve(blank.webDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const appRuns: Start[] = [];
+    const blankRuns: Start[] = [];
+    // One warm-up of each, then turn about, so that a busy moment of the machine hits both.
+    await startOnce(browser, app.url, { role: 'button', text: 'PRZYGOTUJ SIĘ...' });
+    await startOnce(browser, blankServer.url, { text: blankText });
+    for (let n = 0; n < RUNS; n += 1) {
+      appRuns.push(await startOnce(browser, app.url, { role: 'button', text: 'PRZYGOTUJ SIĘ...' }));
+      blankRuns.push(await startOnce(browser, blankServer.url, { text: blankText }));
+    }
+    const appMs = median(appRuns.map((run) => run.ms));
+    const blankMs = median(blankRuns.map((run) => run.ms));
+    figure(
+      `web start to an enabled menu, Pixel 7, CPU ${CPU_SLOWDOWN}× slower (median of ${RUNS})`,
+      show(appMs),
+      'ms',
+      ratioText(appMs, blankMs, `a blank Expo app showing one text, ${show(blankMs)} ms`),
+      { text: `≤ ${TARGET_RATIO}×`, met: appMs / blankMs <= TARGET_RATIO },
+    );
+    const appKb = median(appRuns.map((run) => run.scriptGzipBytes)) / 1024;
+    const blankKb = median(blankRuns.map((run) => run.scriptGzipBytes)) / 1024;
+    figure(
+      `web initial JS, gzip (${appRuns[0].scripts.join(', ')})`,
+      show(appKb),
+      'KB',
+      ratioText(appKb, blankKb, `the blank app's ${show(blankKb)} KB`),
+      { text: `≤ ${TARGET_JS_KB} KB`, met: appKb <= TARGET_JS_KB },
+    );
+    const appTaskMs = median(appRuns.map((run) => run.longestTaskMs));
+    const blankTaskMs = median(blankRuns.map((run) => run.longestTaskMs));
+    figure(
+      'web start, longest task before the menu (script evaluation)',
+      show(appTaskMs),
+      'ms',
+      ratioText(appTaskMs, blankTaskMs, `the blank app's ${show(blankTaskMs)} ms`),
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await blankServer.close();
+    blank.remove();
+  }
+  printShares();
+}
+
+const SHARES_SHOWN = 14;
+
+/** What the initial script is made of, package by package, beside the blank app's. */
+function printShares() {
+  const app = exportAppWithSourceMaps();
+  const blank = buildBlankApp({ sourceMaps: true });
+  try {
+    const ours = initialScriptShares(app.webDir);
+    const theirs = new Map(initialScriptShares(blank.webDir).shares.map((s) => [s.group, s]));
+    const kb = (bytes: number) => show(bytes / 1024);
+    for (const share of ours.shares.slice(0, SHARES_SHOWN)) {
+      const inBlank = theirs.get(share.group);
+      figure(
+        `web initial script, ${share.group}`,
+        kb(share.bytes),
+        `KB minified, ${kb(share.gzipBytes)} KB gzip alone`,
+        inBlank
+          ? ratioText(share.bytes, inBlank.bytes, `${kb(inBlank.bytes)} KB in the blank app`)
+          : 'not in the blank app',
+      );
+    }
+    const own = ours.shares.filter((share) => share.group.startsWith('app src'));
+    const ownBytes = own.reduce((sum, share) => sum + share.bytes, 0);
+    figure(
+      'web initial script, all of the app src',
+      kb(ownBytes),
+      'KB minified',
+      `${show(ownBytes / ours.bytes)}× of the whole ${kb(ours.bytes)} KB`,
+    );
+  } finally {
+    app.remove();
+    blank.remove();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -7,22 +7,11 @@ import {
 import { Dimensions, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { About } from '../prepare/About';
-import { ConfessionsList } from '../prepare/ConfessionsList';
-import { GetReadyNavigation } from '../prepare/GetReadyNavigation';
-import { ListenExamen } from '../prepare/ListenExamen';
-import { PrayerItem } from '../prepare/PrayerItem';
-import { PrayersList } from '../prepare/PrayersList';
-import { ReadExamen } from '../prepare/ReadExamen';
-import { FindChurch } from '../churches/FindChurch';
-import { Dates } from '../notes/Dates';
-import { Resolutions } from '../notes/Resolutions';
 import { DialogHost } from '../platform/dialogs';
-import { AppUseInternet } from './AppUseInternet';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
-import { Menu } from './Menu';
 import { gestureResponseDistance, type RootStackParamList } from './routes';
+import { screens } from './screens';
 
 LogBox.ignoreAllLogs(true);
 
@@ -54,22 +43,14 @@ export function AppNavigation() {
           documentTitle={{ formatter: () => 'Orvanta' }}
         >
           <Stack.Navigator initialRouteName="Menu" screenOptions={screenOptions}>
-            <Stack.Screen name="Menu" component={Menu} />
-            <Stack.Screen
-              name="GetReady"
-              component={GetReadyNavigation}
-              options={getReadyOptions}
-            />
-            <Stack.Screen name="ListenExamen" component={ListenExamen} />
-            <Stack.Screen name="ReadExamen" component={ReadExamen} />
-            <Stack.Screen name="FindChurch" component={FindChurch} />
-            <Stack.Screen name="PrayersList" component={PrayersList} />
-            <Stack.Screen name="PrayerItem" component={PrayerItem} />
-            <Stack.Screen name="ConfessionsList" component={ConfessionsList} />
-            <Stack.Screen name="Resolutions" component={Resolutions} />
-            <Stack.Screen name="Dates" component={Dates} />
-            <Stack.Screen name="About" component={About} />
-            <Stack.Screen name="AppUseInternet" component={AppUseInternet} />
+            {screens.map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={name === 'GetReady' ? getReadyOptions : undefined}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

@@ -4,17 +4,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { View } from 'react-native';
 
-import { About } from '../prepare/About';
-import { ConfessionsList } from '../prepare/ConfessionsList';
-import { GetReadyNavigation } from '../prepare/GetReadyNavigation';
-import { ListenExamen } from '../prepare/ListenExamen';
-import { PrayerItem } from '../prepare/PrayerItem';
-import { PrayersList } from '../prepare/PrayersList';
-import { ReadExamen } from '../prepare/ReadExamen';
-import { FindChurch } from '../churches/FindChurch';
-import { Dates } from '../notes/Dates';
-import { Resolutions } from '../notes/Resolutions';
-import { AppUseInternet } from '../app/AppUseInternet';
+import { screens } from '../app/screens';
 import type { RootStackParamList } from '../app/routes';
 import { DialogHost } from '../platform/dialogs';
 
@@ -42,17 +32,9 @@ export function renderScreen<R extends Exclude<keyof RootStackParamList, 'Menu'>
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="GetReady" component={GetReadyNavigation} />
-          <Stack.Screen name="ListenExamen" component={ListenExamen} />
-          <Stack.Screen name="ReadExamen" component={ReadExamen} />
-          <Stack.Screen name="FindChurch" component={FindChurch} />
-          <Stack.Screen name="PrayersList" component={PrayersList} />
-          <Stack.Screen name="PrayerItem" component={PrayerItem} />
-          <Stack.Screen name="ConfessionsList" component={ConfessionsList} />
-          <Stack.Screen name="Resolutions" component={Resolutions} />
-          <Stack.Screen name="Dates" component={Dates} />
-          <Stack.Screen name="About" component={About} />
-          <Stack.Screen name="AppUseInternet" component={AppUseInternet} />
+          {screens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

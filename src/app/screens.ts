@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { FindChurch } from '../churches/FindChurch';
+import { Dates } from '../notes/Dates';
+import { Resolutions } from '../notes/Resolutions';
+import { About } from '../prepare/About';
+import { ConfessionsList } from '../prepare/ConfessionsList';
+import { GetReadyNavigation } from '../prepare/GetReadyNavigation';
+import { ListenExamen } from '../prepare/ListenExamen';
+import { PrayerItem } from '../prepare/PrayerItem';
+import { PrayersList } from '../prepare/PrayersList';
+import { ReadExamen } from '../prepare/ReadExamen';
+import { AppUseInternet } from './AppUseInternet';
+import { Menu } from './Menu';
+import type { RouteName } from './routes';
+
+// Each screen takes its own route's props, which the stack hands it; one list cannot name them all.
+type AnyScreen = ComponentType<any>;
+
+/** The stack's routes, in order, with the screen each one shows. */
+export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
+  ['Menu', Menu],
+  ['GetReady', GetReadyNavigation],
+  ['ListenExamen', ListenExamen],
+  ['ReadExamen', ReadExamen],
+  ['FindChurch', FindChurch],
+  ['PrayersList', PrayersList],
+  ['PrayerItem', PrayerItem],
+  ['ConfessionsList', ConfessionsList],
+  ['Resolutions', Resolutions],
+  ['Dates', Dates],
+  ['About', About],
+  ['AppUseInternet', AppUseInternet],
+];

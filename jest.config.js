@@ -5,6 +5,8 @@ const platformFakes = {
   '^(\\.{1,2}/)+(src/)?platform/connectivity$': '<rootDir>/src/testing/fakeConnectivity.ts',
   '^(\\.{1,2}/)+(src/)?platform/dialogs$': '<rootDir>/src/platform/dialogs/modalDialogs.tsx',
   '^(\\.{1,2}/)+(src/)?platform/splash$': '<rootDir>/src/testing/fakeSplash.ts',
+  '^(\\.{1,2}/)+(src/)?platform/location$': '<rootDir>/src/testing/fakeLocation.ts',
+  '^(\\.{1,2}/)+(src/)?platform/map$': '<rootDir>/src/testing/fakeMap.tsx',
   '^(\\.{1,2}/)+(src/)?platform/player$': '<rootDir>/src/testing/fakePlayer.ts',
   '^(\\.{1,2}/)+(src/)?platform/datePicker$': '<rootDir>/src/platform/datePicker/WebDatePicker.tsx',
 };

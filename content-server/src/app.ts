@@ -19,6 +19,7 @@ import {
 } from './answers';
 import type { Church } from './church-list';
 import { type ContentStore, contentSets, openContentStore } from './db';
+import { registerDevDirections } from './directions';
 import { type NearestIndex, buildNearestIndex } from './nearest';
 
 export type Fault =
@@ -261,6 +262,7 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
   app.get('/dodaj/', dodaj);
   app.get('/dodaj', dodaj);
 
+  registerDevDirections(app);
   app.get('/app', (_request, reply) => reply.redirect('/app/', 302));
   if (webDir && existsSync(webDir)) {
     await app.register(fastifyStatic, {

@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+
+import type { Fault } from '../../../content-server/src/app';
+import { startServer, type RunningServer } from '../../../content-server/src/server';
+import { DialogHost } from '../../platform/dialogs';
+import type { ChurchRecord, ChurchesMap } from '../../server/client';
+import { settings } from '../../server/settings';
+import { getFavourites, setFavourites, type StoredChurch } from '../../store/favourites';
+import { creationStatements } from '../../store/schema';
+import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
+import { cameraFits, changeRegion, resetMap } from '../../testing/fakeMap';
+import { sql, storeSettled } from '../../testing/store';
+import { findChurchStrings } from '../../ui/strings';
+import { ChurchMapView } from '../ChurchMapView';
+
+const DEFAULT_POSITION = '52.2400702,20.9825779';
+const SOKOLKA = { latitude: 53.421797, longitude: 23.503513 };
+const YEARS = /^20\d\d( 20\d\d)*$/;
+
+let server: RunningServer;
+let dataDir: string;
+let requests: string[] = [];
+let fault: { match: string; fault: Fault } | undefined;
+let churches: ChurchesMap;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-map-'));
+  server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: dataDir,
+    fault: ({ url }) => {
+      requests.push(decodeURIComponent(url));
+      return fault && url.includes(fault.match) ? fault.fault : undefined;
+    },
+  });
+  churches = (await (await fetch(`${server.url}?sort=&rok=2022`)).json()).linie;
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  jest.replaceProperty(settings, 'contentUrl', server.url);
+  for (const statement of creationStatements) sql(statement);
+  requests = [];
+  fault = undefined;
+  positionRequests.length = 0;
+  resetMap();
+  grant();
+});
+
+// The flag refresh after the last drawing is still running when a test ends.
+afterEach(() => act(() => storeSettled()));
+
+/** What the content server itself answers as the nearest listed church to a position. */
+async function nearestTo(position: string): Promise<[string, ChurchRecord]> {
+  const answer = await fetch(`${server.url}dodaj/?q_glowna=%20&lokalizacja=${position}`);
+  const key = String(((await answer.json()) as { adres_id2: string }[])[0].adres_id2);
+  return [key, churches[key]];
+}
+
+const yearsRequests = () => requests.filter((url) => url.includes('kontrolka=lista_losowa'));
+
+function markerSide(key: string) {
+  return StyleSheet.flatten(screen.getByTestId(`marker-${key}`).props.style).width;
+}
+
+function showMap(changeChurch: ChurchRecord | StoredChurch | null = null) {
+  return render(
+    <>
+      <ChurchMapView changeChurch={changeChurch} />
+      <DialogHost />
+    </>,
+  );
+}
+
+describe('opening the map', () => {
+  it('opens on the default point when access is refused, with the help dialog and side-20 markers', async () => {
+    refuse();
+    const [key, nearest] = await nearestTo(DEFAULT_POSITION);
+
+    showMap();
+
+    expect(await screen.findByText(findChurchStrings.alert)).toBeOnTheScreen();
+    const help =
+      Platform.OS === 'android'
+        ? findChurchStrings.alertDetailsAndroid
+        : findChurchStrings.alertDetailsIOS;
+    expect(screen.getByText(help)).toBeOnTheScreen();
+    expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
+    expect(requests).toContain(`/dodaj/?q_glowna= &lokalizacja=${DEFAULT_POSITION}`);
+    expect(markerSide(key)).toBe(20);
+    expect(positionRequests).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  it('opens at the position fix with side-26 markers until the first region change', async () => {
+    grant(SOKOLKA);
+    const [key, nearest] = await nearestTo('53.421797,23.503513');
+
+    showMap();
+
+    expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
+    expect(positionRequests).toEqual([
+      { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 },
+    ]);
+    expect(screen.queryByText(findChurchStrings.alert)).toBeNull();
+    expect(markerSide(key)).toBe(26);
+
+    act(() => changeRegion({ ...SOKOLKA, latitudeDelta: 0.2, longitudeDelta: 0.09 }));
+    expect(markerSide(key)).toBe(24);
+    act(() => changeRegion({ ...SOKOLKA, latitudeDelta: 0.01, longitudeDelta: 0.005 }));
+    expect(markerSide(key)).toBe(24);
+  });
+
+  it('fits the camera to the position and the church when the map is laid out', async () => {
+    grant(SOKOLKA);
+    const [, nearest] = await nearestTo('53.421797,23.503513');
+    showMap();
+    await screen.findByText(nearest.tytul!);
+
+    fireEvent(screen.getByTestId('church-map'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+    });
+
+    const { width, height } = Dimensions.get('window');
+    expect(cameraFits.at(-1)).toEqual({
+      coordinates: [SOKOLKA, { latitude: Number(nearest.lat), longitude: Number(nearest.lon) }],
+      edgePadding: { top: height / 10, bottom: height / 10, left: width / 10, right: width / 10 },
+    });
+  });
+
+  it('keeps showing the busy indicator when the churches map does not come', async () => {
+    fault = { match: 'rok=2022', fault: 'status500' };
+
+    showMap();
+
+    await waitFor(() => expect(requests.some((url) => url.includes('lokalizacja='))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
+    expect(screen.queryByText(findChurchStrings.more)).toBeNull();
+  });
+});
+
+describe('the details panel', () => {
+  it('loads the years on every press of more/less and shows them while expanded', async () => {
+    const [, nearest] = await nearestTo('52.2297,21.0122');
+    showMap();
+    await screen.findByText(nearest.tytul!);
+    await waitFor(() => expect(yearsRequests()).toHaveLength(1));
+
+    fireEvent.press(screen.getByText(findChurchStrings.more));
+    expect(screen.getByText(findChurchStrings.attended)).toBeOnTheScreen();
+    await waitFor(() => expect(yearsRequests()).toHaveLength(2));
+    fireEvent.press(screen.getByText(findChurchStrings.less));
+
+    await waitFor(() => expect(yearsRequests()).toHaveLength(3));
+    expect(screen.queryByText(findChurchStrings.attended)).toBeNull();
+    fireEvent.press(screen.getByText(findChurchStrings.more));
+    const years = await screen.findByText(YEARS);
+    expect(years.props.children).toMatch(/^(20\d\d )+$/);
+  });
+
+  it('marks and unmarks the church as a favourite, and the store holds it', async () => {
+    const [key, nearest] = await nearestTo('52.2297,21.0122');
+    showMap();
+    await screen.findByText(nearest.tytul!);
+
+    fireEvent.press(await screen.findByText('do ulubionych'));
+
+    expect(await screen.findByText('usuń z ulubionych')).toBeOnTheScreen();
+    expect(sql('SELECT church_id FROM favourites')).toEqual([{ church_id: Number(key) }]);
+    expect(sql('SELECT id, tytul FROM churches')).toEqual([
+      { id: Number(key), tytul: nearest.tytul },
+    ]);
+
+    fireEvent.press(screen.getByText('usuń z ulubionych'));
+    expect(await screen.findByText('do ulubionych')).toBeOnTheScreen();
+    expect(sql('SELECT church_id FROM favourites')).toEqual([]);
+  });
+
+  it('selects a tapped marker and loads its years', async () => {
+    const [nearestKey, nearest] = await nearestTo('52.2297,21.0122');
+    const [otherKey, other] = Object.entries(churches).find(([key]) => key !== nearestKey)!;
+    showMap();
+    await screen.findByText(nearest.tytul!);
+    fireEvent.press(screen.getByText(findChurchStrings.more));
+    await waitFor(() => expect(yearsRequests()).toHaveLength(2));
+
+    fireEvent.press(screen.getByTestId(`marker-${otherKey}`));
+
+    expect(within(screen.getByTestId('callout')).getByText(other.tytul!)).toBeOnTheScreen();
+    expect(screen.getByTestId('years-loading')).toBeOnTheScreen();
+    expect(await screen.findByText(YEARS)).toBeOnTheScreen();
+    expect(screen.getAllByText(other.tytul!).length).toBeGreaterThan(1);
+  });
+});
+
+describe('a church picked in a list', () => {
+  async function storedFavourite(record: ChurchRecord): Promise<StoredChurch> {
+    setFavourites(record);
+    await storeSettled();
+    const [row] = await new Promise<StoredChurch[]>((resolve) => getFavourites(resolve));
+    return row;
+  }
+
+  it('identifies a favourite row (no art_id) by its id for its key and its favourite state', async () => {
+    const [, nearest] = await nearestTo(DEFAULT_POSITION);
+    const [pickedKey, picked] = Object.entries(churches).find(
+      ([, record]) => record.tytul !== nearest.tytul,
+    )!;
+    const row = await storedFavourite(picked);
+    expect(row).not.toHaveProperty('art_id');
+
+    showMap(row);
+
+    expect(await screen.findByText(picked.tytul!)).toBeOnTheScreen();
+    expect(await screen.findByText('usuń z ulubionych')).toBeOnTheScreen();
+    expect(yearsRequests()).toEqual([]);
+    fireEvent.press(screen.getByText(findChurchStrings.more));
+    expect(screen.getByTestId('years-loading')).toBeOnTheScreen();
+    expect(await screen.findByText(YEARS)).toBeOnTheScreen();
+    expect(yearsRequests()).toHaveLength(1);
+    expect(pickedKey).toBe(String(row.id));
+  });
+
+  it.each([
+    [
+      'a favourite not listed this year',
+      {
+        ...({} as StoredChurch),
+        id: 999999,
+        tytul: 'Kaplica spoza listy',
+        lat: '50.1',
+        lon: '19.9',
+      },
+    ],
+    [
+      'a favourite whose stored church is missing (all nulls)',
+      Object.fromEntries(
+        ['id', 'il', 'added_date', 'adres', 'tytul', 'lat', 'lon', 'start', 'koniec'].map((f) => [
+          f,
+          null,
+        ]),
+      ) as StoredChurch,
+    ],
+  ])('shows %s with an empty years field and no spinner', async (_case, row) => {
+    const [, nearest] = await nearestTo('52.2297,21.0122');
+    showMap(row);
+
+    await waitFor(() => {
+      expect(screen.getByText(findChurchStrings.more)).toBeOnTheScreen();
+      expect(screen.queryByText(nearest.tytul!)).toBeNull();
+    });
+    fireEvent.press(screen.getByText(findChurchStrings.more));
+
+    expect(screen.getByText(findChurchStrings.attended)).toBeOnTheScreen();
+    expect(screen.queryByTestId('years-loading')).toBeNull();
+    expect(screen.getByText('do ulubionych')).toBeOnTheScreen();
+  });
+});

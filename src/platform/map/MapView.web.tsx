@@ -1,0 +1,165 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { settings } from '../../server/settings';
+import type { LeafletMap } from './leafletMap';
+import type { EdgePadding, LatLng, MapStyleRule, MapViewProps } from './types';
+import { useRoute } from './useRoute';
+
+type Fit = { coordinates: LatLng[]; edgePadding: EdgePadding };
+
+function imageUri(source: ImageSourcePropType): string {
+  const first = Array.isArray(source) ? source[0] : source;
+  if (typeof first === 'number') return Asset.fromModule(first).uri;
+  return (first as { uri?: string } | undefined)?.uri ?? '';
+}
+
+/** Without map tiles the map is its style's base colour. */
+function baseColour(rules: MapStyleRule[]): string {
+  const base = rules.find((rule) => !rule.featureType && rule.elementType === 'geometry');
+  const colour = base?.stylers.find((styler) => typeof styler.color === 'string')?.color;
+  return typeof colour === 'string' ? colour : '#f5f5f5';
+}
+
+/** The user's position, watched only once the page has location access (no second prompt). */
+function useUserPosition(isShown: boolean): LatLng | undefined {
+  const [position, setPosition] = useState<LatLng>();
+  useEffect(() => {
+    if (!isShown || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    let watch: number | undefined;
+    let isCurrent = true;
+    const start = () => {
+      watch = navigator.geolocation.watchPosition(
+        ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+        () => undefined,
+        { enableHighAccuracy: true, maximumAge: 10000 },
+      );
+    };
+    navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((status) => {
+        if (isCurrent && status.state === 'granted') start();
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+      if (watch !== undefined) navigator.geolocation.clearWatch(watch);
+    };
+  }, [isShown]);
+  return position;
+}
+
+export function MapView(props: MapViewProps) {
+  const { ref, markers, markerImage, route, initialRegion } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<LeafletMap>();
+  const pendingFit = useRef<Fit | undefined>(undefined);
+  const [calloutKey, setCalloutKey] = useState<string>();
+  const [, redrawCallout] = useReducer((count: number) => count + 1, 0);
+  const routeCoordinates = useRoute(route);
+  const userPosition = useUserPosition(props.showsUserLocation);
+
+  // The newest props, for the map's events, which are bound once.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const initial = useRef({ initialRegion, markerImage });
+
+  useEffect(() => {
+    let isCurrent = true;
+    let created: LeafletMap | undefined;
+    import('./leafletMap').then(({ createLeafletMap }) => {
+      if (!isCurrent || !host.current) return;
+      created = createLeafletMap(host.current, {
+        initialRegion: initial.current.initialRegion,
+        tilesUrl: settings.mapTilesUrl.trim(),
+        markerImageUri: imageUri(initial.current.markerImage),
+        onMarkerPress(key) {
+          setCalloutKey(key);
+          latest.current.onMarkerPress(key);
+        },
+        onMapPress: () => setCalloutKey(undefined),
+        onMove: redrawCallout,
+        onRegionChangeComplete: (region) => latest.current.onRegionChangeComplete(region),
+      });
+      setMap(created);
+    });
+    return () => {
+      isCurrent = false;
+      created?.destroy();
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates(coordinates, { edgePadding }) {
+        if (map) map.fitToCoordinates(coordinates, edgePadding);
+        else pendingFit.current = { coordinates, edgePadding };
+      },
+    }),
+    [map],
+  );
+
+  useEffect(() => {
+    if (!map || !pendingFit.current) return;
+    map.fitToCoordinates(pendingFit.current.coordinates, pendingFit.current.edgePadding);
+    pendingFit.current = undefined;
+  }, [map]);
+
+  useEffect(() => map?.setMarkers(markers), [map, markers]);
+
+  const strokeWidth = route?.strokeWidth ?? 0;
+  const strokeColor = route?.strokeColor ?? '';
+  useEffect(() => {
+    map?.setRoute(routeCoordinates, strokeWidth, strokeColor);
+  }, [map, routeCoordinates, strokeWidth, strokeColor]);
+
+  useEffect(() => {
+    map?.setUserPosition(props.showsUserLocation ? userPosition : undefined);
+  }, [map, userPosition, props.showsUserLocation]);
+
+  const calloutMarker =
+    calloutKey === undefined ? undefined : markers.find((marker) => marker.key === calloutKey);
+  let callout = null;
+  if (map && calloutMarker) {
+    const { x, y } = map.pointOf(calloutMarker);
+    const { height } = map.size();
+    callout = (
+      <View
+        pointerEvents="none"
+        style={[styles.callout, { left: x, bottom: height - (y - calloutMarker.size) + 4 }]}
+      >
+        {props.renderCallout(calloutMarker.key)}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.frame, props.style]}
+      onLayout={() => {
+        map?.invalidateSize();
+        props.onLayout();
+      }}
+    >
+      <div
+        ref={host}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: baseColour(props.customMapStyle),
+        }}
+      />
+      {callout}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // A box of no width at the marker, centring the bubble over it.
+  callout: { position: 'absolute', width: 0, alignItems: 'center', zIndex: 1000 },
+});

@@ -1,0 +1,3 @@
+export { MapView } from './MapView';
+export { isRouteAvailable } from './directions';
+export type * from './types';

@@ -1,0 +1,136 @@
+import L from 'leaflet';
+
+import { injectLeafletStyles } from './leafletStyles';
+import { MarkerLayer } from './markerLayer';
+import type { EdgePadding, LatLng, MarkerData, Region } from './types';
+
+// The web map: Leaflet, loaded with this module only when a map is first shown.
+
+export type LeafletMapOptions = {
+  initialRegion: Region;
+  tilesUrl: string;
+  markerImageUri: string;
+  onMarkerPress(key: string): void;
+  /** A tap on the map that hit no marker. */
+  onMapPress(): void;
+  /** Every step of a move or zoom, for things drawn over the map. */
+  onMove(): void;
+  onRegionChangeComplete(region: Region): void;
+};
+
+export type LeafletMap = {
+  setMarkers(markers: MarkerData[]): void;
+  fitToCoordinates(coordinates: LatLng[], edgePadding: EdgePadding): void;
+  setRoute(coordinates: LatLng[] | undefined, strokeWidth: number, strokeColor: string): void;
+  setUserPosition(position: LatLng | undefined): void;
+  /** The point of the map's container at a coordinate, in pixels from its top left corner. */
+  pointOf(coordinate: LatLng): { x: number; y: number };
+  size(): { width: number; height: number };
+  invalidateSize(): void;
+  destroy(): void;
+};
+
+const MAX_ZOOM = 19;
+
+const toLatLng = ({ latitude, longitude }: LatLng) => L.latLng(latitude, longitude);
+
+function regionOf(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const center = map.getCenter();
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions): LeafletMap {
+  injectLeafletStyles();
+  const map = L.map(host, {
+    attributionControl: false,
+    minZoom: 2,
+    maxZoom: MAX_ZOOM,
+    worldCopyJump: false,
+  });
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = options.initialRegion;
+  map.fitBounds(
+    [
+      [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+      [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+    ],
+    { animate: false },
+  );
+  if (options.tilesUrl) L.tileLayer(options.tilesUrl, { maxZoom: MAX_ZOOM }).addTo(map);
+
+  const markers = new MarkerLayer(options.markerImageUri).addTo(map);
+  let route: L.Polyline | undefined;
+  let user: L.CircleMarker | undefined;
+
+  map.on('click', (event: L.LeafletMouseEvent) => {
+    const key = markers.markerAt(event.layerPoint);
+    if (key === undefined) options.onMapPress();
+    else options.onMarkerPress(key);
+  });
+  map.on('mousemove', (event: L.LeafletMouseEvent) => {
+    host.style.cursor = markers.markerAt(event.layerPoint) === undefined ? '' : 'pointer';
+  });
+  map.on('move zoom', () => options.onMove());
+  map.on('moveend', () => {
+    options.onMove();
+    options.onRegionChangeComplete(regionOf(map));
+  });
+
+  return {
+    setMarkers: (next) => markers.setMarkers(next),
+    fitToCoordinates(coordinates, { top, right, bottom, left }) {
+      const points = coordinates.filter(
+        (point) => Number.isFinite(point.latitude) && Number.isFinite(point.longitude),
+      );
+      if (points.length === 0) return;
+      map.fitBounds(L.latLngBounds(points.map(toLatLng)), {
+        paddingTopLeft: [left, top],
+        paddingBottomRight: [right, bottom],
+        maxZoom: 18,
+      });
+    },
+    setRoute(coordinates, strokeWidth, strokeColor) {
+      route?.remove();
+      route = coordinates
+        ? L.polyline(coordinates.map(toLatLng), {
+            weight: strokeWidth,
+            color: strokeColor,
+            opacity: 1,
+            interactive: false,
+          }).addTo(map)
+        : undefined;
+    },
+    setUserPosition(position) {
+      if (!position) {
+        user?.remove();
+        user = undefined;
+      } else if (user) {
+        user.setLatLng(toLatLng(position));
+      } else {
+        user = L.circleMarker(toLatLng(position), {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#4285f4',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(map);
+      }
+    },
+    pointOf(coordinate) {
+      const { x, y } = map.latLngToContainerPoint(toLatLng(coordinate));
+      return { x, y };
+    },
+    size() {
+      const { x, y } = map.getSize();
+      return { width: x, height: y };
+    },
+    invalidateSize: () => map.invalidateSize({ animate: false }),
+    destroy: () => map.remove(),
+  };
+}

@@ -1,0 +1,52 @@
+import type { ReactNode, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export type LatLng = { latitude: number; longitude: number };
+
+export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
+
+/** One rule of Google's JSON map style format. */
+export type MapStyleRule = {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string | number | boolean>[];
+};
+
+export type EdgePadding = { top: number; right: number; bottom: number; left: number };
+
+export type MapHandle = {
+  /** Moves the camera so that every coordinate is in view, inset by the padding. */
+  fitToCoordinates(coordinates: LatLng[], options: { edgePadding: EdgePadding }): void;
+};
+
+/** A marker as data: thousands of them are drawn at once, so they are not components. */
+export type MarkerData = LatLng & { key: string; size: number };
+
+export type RouteRequest = {
+  origin: LatLng;
+  destination: LatLng;
+  mode: 'WALKING';
+  strokeWidth: number;
+  strokeColor: string;
+  /** Called with the route's coordinates once it is drawn. */
+  onReady(coordinates: LatLng[]): void;
+};
+
+export type MapViewProps = {
+  ref?: Ref<MapHandle>;
+  style?: StyleProp<ViewStyle>;
+  initialRegion: Region;
+  customMapStyle: MapStyleRule[];
+  showsUserLocation: boolean;
+  followsUserLocation: boolean;
+  onRegionChangeComplete(region: Region): void;
+  /** When the map is laid out: first shown, and whenever its size changes. */
+  onLayout(): void;
+  markers: MarkerData[];
+  /** Drawn for every marker, scaled to fit a square of the marker's size; anchored at its foot. */
+  markerImage: ImageSourcePropType;
+  onMarkerPress(key: string): void;
+  /** The bubble over a tapped marker; the map draws none of its own around it. */
+  renderCallout(key: string): ReactNode;
+  route?: RouteRequest;
+};

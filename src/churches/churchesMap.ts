@@ -12,12 +12,29 @@ export type SearchEntry = {
   text: string;
 };
 
+const isObject = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A record's text and number fields. Anything else a server might send there (an object, a list
+ * nested without end) would break the views that show or search the field.
+ */
+function plainRecord(record: object): ChurchRecord {
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      ([, value]) => typeof value === 'string' || typeof value === 'number',
+    ),
+  ) as ChurchRecord;
+}
+
 /** The churches map of a server answer, or nothing when the answer is not one. */
 export function asChurchesMap(answer: unknown): ChurchesMap | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  if (!isObject(answer)) return undefined;
   // fromEntries defines properties, so even a key "__proto__" stays an ordinary entry.
   return Object.fromEntries(
-    Object.entries(answer).filter(([, record]) => typeof record === 'object' && record !== null),
+    Object.entries(answer).flatMap(([key, record]) =>
+      isObject(record) ? [[key, plainRecord(record)]] : [],
+    ),
   ) as ChurchesMap;
 }
 

@@ -1,0 +1,294 @@
+// The real content server answering with bodies of the wrong shape, of absurd size or full of
+// nulls: the client and the synchronisation deliver nothing or only the valid items, never throw,
+// and log at most the one line the client writes; the store keeps what it held.
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { Fault } from '../../../content-server/src/app';
+import { takeLogLines } from '../../platform/log';
+import { startSynchronisation } from '../../store/sync';
+import { creationStatements } from '../../store/schema';
+import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
+import { setConnected } from '../../testing/fakeConnectivity';
+import { sql, storeSettled } from '../../testing/store';
+import * as client from '../client';
+import { ChurchSearchView } from '../../churches/ChurchSearchView';
+
+let server: ContentServerForTests;
+beforeAll(async () => {
+  server = await startContentServer();
+});
+afterAll(() => server.stop());
+
+const body = (text: string): Fault => ({ kind: 'body', status: 200, body: text });
+const json = (value: unknown) => JSON.stringify(value);
+
+const good = { tytul: 'Nowa modlitwa', opis: '&lt;p&gt;Amen.&lt;/p&gt;' };
+const long = 'ą'.repeat(100_000);
+const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+
+const tables = ['examens', 'prayers', 'confessions', 'about', 'littleText'] as const;
+type Table = (typeof tables)[number];
+const contents = () =>
+  Object.fromEntries(tables.map((table) => [table, sql(`SELECT * FROM ${table} ORDER BY id`)]));
+
+// [case, request it answers, body, rows the synchronisation may add, log lines]
+const contentCases: [string, string, string, Partial<Record<Table, number>>, number][] = [
+  ['res an object', 'w=modlitwy', json({ res: good }), {}, 0],
+  ['res an array-like object', 'w=modlitwy', json({ res: { 0: good, length: 1 } }), {}, 0],
+  ['res null', 'w=rachunek_s_tekst', json({ res: null }), {}, 0],
+  ['a body that is null', 'w=warunki_spowiedzi', 'null', {}, 0],
+  ['a body that is a string', 'w=rachunek_s_tekst', '"res"', {}, 0],
+  ['an empty body', 'w=warunki_spowiedzi', '', {}, 0],
+  ['res twice, the last an object', 'w=modlitwy', `{"res":[${json(good)}],"res":{}}`, {}, 0],
+  [
+    'items of every wrong shape beside one good one',
+    'w=modlitwy',
+    json({
+      res: [
+        null,
+        1,
+        'x',
+        [],
+        {},
+        { tytul: 5, opis: 'x' },
+        { tytul: 'x' },
+        { tytul: ['x'], opis: {} },
+        good,
+      ],
+    }),
+    { prayers: 1 },
+    0,
+  ],
+  [
+    'null everywhere',
+    'w=warunki_spowiedzi',
+    json({ res: [null, { tytul: null, opis: null }] }),
+    {},
+    0,
+  ],
+  [
+    'items behind __proto__ keys',
+    'w=modlitwy',
+    `{"__proto__":{"res":[${json(good)}]},"res":[{"__proto__":${json(good)}}]}`,
+    {},
+    0,
+  ],
+  ['arrays nested 100,000 deep', 'w=rachunek_s_tekst', `{"res":${deep(100_000)}}`, {}, 0],
+  [
+    'a title and a text of 100,000 characters',
+    'w=modlitwy',
+    json({ res: [{ tytul: long, opis: long }] }),
+    { prayers: 1 },
+    0,
+  ],
+  ['an About answer that is an object', 'w=o_aplikacji', json({ opis: 'x' }), {}, 1],
+  ['an About answer whose first item is null', 'w=o_aplikacji', '[null]', {}, 0],
+  ['an About text that is a number', 'w=o_aplikacji', json([{ opis: 5 }]), {}, 0],
+  ['an About text that is a list', 'w=o_aplikacji', json([{ opis: ['x'] }]), {}, 0],
+  [
+    'an About text of 100,000 characters',
+    'w=o_aplikacji',
+    json([{ tytul: 'O', opis: long }]),
+    { about: 1 },
+    0,
+  ],
+  ['a little text that is a list', 'w=lorem', json({ tekst: ['a'] }), {}, 0],
+  ['a little text that is an object', 'w=lorem', json({ tekst: { a: 1 } }), {}, 0],
+  ['a little text that is empty', 'w=lorem', json({ tekst: '' }), {}, 0],
+  ['a little text that is a number', 'w=lorem', json({ tekst: 5 }), {}, 0],
+];
+
+describe('the synchronisation against hostile content answers', () => {
+  beforeEach(async () => {
+    for (const statement of creationStatements) sql(statement);
+    // What an earlier start stored; the server otherwise serves the same sets, so adds nothing.
+    setConnected(false);
+    await startSynchronisation();
+    await storeSettled();
+    setConnected(true);
+    server.setFault(undefined);
+    takeLogLines();
+  });
+
+  it.each(contentCases)(
+    'keeps the store and adds only valid rows for %s',
+    async (_name, match, text, added, logLines) => {
+      const before = contents();
+      server.setFault(match, body(text));
+
+      await startSynchronisation();
+      await storeSettled();
+
+      const after = contents();
+      for (const table of tables) {
+        expect(after[table].slice(0, before[table].length)).toEqual(before[table]);
+        expect(after[table].length - before[table].length).toBe(added[table] ?? 0);
+      }
+      expect(takeLogLines()).toHaveLength(logLines);
+    },
+  );
+});
+
+const church = (key: string, changes: Record<string, unknown> = {}) => ({
+  art_id: key,
+  id: 40000 + Number(key),
+  tytul: `Kościół ${key}`,
+  miasto: 'Łódź',
+  parafia: '',
+  adres: 'ul. Długa 1',
+  kod: '90-001',
+  diecezja: 'Archidiecezja Łódzka',
+  telefon: '',
+  obrazek_url: '',
+  lat: '51.77',
+  lon: '19.46',
+  start: '2022-03-25T18:00:00',
+  koniec: '2022-03-26T00:00:00',
+  il: 1,
+  ...changes,
+});
+
+/** About 5 MB of well-formed churches. */
+function bigChurchesMap() {
+  const linie: Record<string, unknown> = {};
+  for (let key = 1; key <= 12_000; key += 1) linie[key] = church(String(key));
+  return json({ linie });
+}
+
+const nulls = Object.fromEntries(Object.keys(church('1')).map((field) => [field, null]));
+
+// [case, body of the churches map answer, rows the search list shows ('loading': none yet)]
+const churchesMapCases: [string, string, number | 'loading'][] = [
+  ['linie an array', json({ linie: [church('1')] }), 'loading'],
+  ['linie null', json({ linie: null }), 'loading'],
+  ['linie a word', json({ linie: 'linie' }), 'loading'],
+  ['a body that is null', 'null', 'loading'],
+  [
+    'entries that are null, numbers and words beside a good one',
+    json({ linie: { 1: null, 2: 5, 3: 'x', 4: church('4') } }),
+    1,
+  ],
+  [
+    'lat and lon that are words',
+    json({ linie: { 5: church('5', { lat: 'abc', lon: 'północ' }) } }),
+    1,
+  ],
+  ['art_id missing', json({ linie: { 6: church('6', { art_id: undefined }) } }), 1],
+  ['art_id fractional', json({ linie: { '7.5': church('7', { art_id: 7.5 }) } }), 1],
+  ['null in every field', json({ linie: { 8: nulls } }), 1],
+  [
+    'fields that are objects and lists',
+    json({ linie: { 9: church('9', { tytul: { a: 1 }, miasto: ['x', 'y'], obrazek_url: {} }) } }),
+    1,
+  ],
+  ['a title nested 100,000 deep', `{"linie":{"10":{"art_id":"10","tytul":${deep(100_000)}}}}`, 1],
+  ['a title of 100,000 characters', json({ linie: { 11: church('11', { tytul: long }) } }), 1],
+  ['a key __proto__', `{"linie":{"__proto__":${json(church('12'))}}}`, 1],
+  ['a map of 5 MB', bigChurchesMap(), 12],
+];
+
+const churchRequests = {
+  churches: { match: 'rok=2022', member: 'linie', fetch: () => client.fetchChurches(2022) },
+  years: { match: 'lista_losowa', member: 'lista', fetch: client.fetchRandomListChurches },
+  nearest: {
+    match: 'lokalizacja',
+    member: undefined,
+    fetch: () => client.fetchTheNearestChurchesArtId('52.2400702,20.9825779'),
+  },
+} as const;
+
+/** What the client hands on: the named member of a JSON object, or the whole JSON body. */
+function delivered(text: string, member: string | undefined): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (member === undefined) return parsed;
+  const isObject = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  return isObject ? (parsed as Record<string, unknown>)[member] : undefined;
+}
+
+// [case, request it answers, body, log lines]
+const churchClientCases: [string, keyof typeof churchRequests, string, number][] = [
+  ...churchesMapCases.map(
+    ([name, text]) => [name, 'churches', text, 0] as [string, 'churches', string, number],
+  ),
+  ['lista an object', 'years', json({ lista: { art_id: '1', lata: [2022] } }), 0],
+  [
+    'lata neither list nor object',
+    'years',
+    json({
+      lista: [
+        { art_id: '1', lata: 2022 },
+        { art_id: '2', lata: 'x' },
+        { art_id: '3', lata: null },
+      ],
+    }),
+    0,
+  ],
+  ['lista entries that are null', 'years', json({ lista: [null, 5, { lata: [2022] }] }), 0],
+  ['a nearest list that is an object', 'nearest', json({ adres_id2: '1' }), 0],
+  [
+    'nearest entries of every wrong shape',
+    'nearest',
+    json([null, 5, 'x', { adres_id2: null }, { adres_id2: { a: 1 } }]),
+    0,
+  ],
+  ['a nearest answer that is no JSON', 'nearest', '<html>', 1],
+];
+
+describe('the client against hostile church answers', () => {
+  beforeEach(() => {
+    server.setFault(undefined);
+    takeLogLines();
+  });
+
+  it.each(churchClientCases)(
+    'hands on the member as sent or nothing, without throwing, for %s',
+    async (_name, request, text, logLines) => {
+      const { match, member, fetch } = churchRequests[request];
+      server.setFault(match, body(text));
+
+      // Compared one level deep: a deeply nested answer would overflow a deep comparison.
+      const [answer, expected] = [await fetch(), delivered(text, member)];
+      expect(typeof answer).toBe(typeof expected);
+      if (typeof answer === 'object' && answer !== null) {
+        expect(Object.entries(answer).map(([key, value]) => [key, typeof value])).toEqual(
+          Object.entries(expected as object).map(([key, value]) => [key, typeof value]),
+        );
+      } else {
+        expect(answer).toBe(expected);
+      }
+      expect(takeLogLines()).toHaveLength(logLines);
+    },
+  );
+});
+
+describe('the church search view against hostile churches maps', () => {
+  const spies: jest.SpyInstance[] = [];
+  beforeEach(() => server.setFault(undefined));
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+  it.each(churchesMapCases)(
+    'shows the valid churches or keeps loading, without a React error, for %s',
+    async (_name, text, rows) => {
+      server.setFault('rok=2022', body(text));
+      const errors = jest.spyOn(console, 'error');
+      const fetched = jest.spyOn(client, 'fetchChurches');
+      spies.push(errors, fetched);
+
+      render(<ChurchSearchView setView={jest.fn()} changeChurch={jest.fn()} />);
+      await act(async () => {
+        await fetched.mock.results[0]?.value;
+      });
+
+      const shown = screen.queryByLabelText('Wczytywanie')
+        ? 'loading'
+        : screen.queryAllByRole('button').length;
+      expect(shown).toBe(rows);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+});

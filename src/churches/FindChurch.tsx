@@ -1,15 +1,82 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { MediumHeader } from '../ui/MediumHeader';
-import { findChurchStrings } from '../ui/strings';
+import type { ChurchRecord } from '../server/client';
+import { ImageButton } from '../ui/ImageButton';
+import { SmallHeader } from '../ui/SmallHeader';
+import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
+import { images, style as theme } from '../ui/theme';
+import type { FinderView } from './churchesMap';
+import { ChurchMapView } from './ChurchMapView';
+import { ChurchSearchView } from './ChurchSearchView';
+import { FavouriteChurchesView } from './FavouriteChurchesView';
+
+const switches = [
+  {
+    view: 1,
+    image: images.iconHeart,
+    goldImage: images.iconHeartGold,
+    label: findChurchA11yStrings.favouritesView,
+  },
+  {
+    view: 2,
+    image: images.iconMap,
+    goldImage: images.iconMapGold,
+    label: findChurchA11yStrings.mapView,
+  },
+  {
+    view: 3,
+    image: images.iconSearch,
+    goldImage: images.iconSearchGold,
+    label: findChurchA11yStrings.searchView,
+  },
+] as const;
 
 export function FindChurch({ navigation }: ScreenProps) {
+  const [view, setView] = useState<FinderView>(2);
+  const [chosenChurch, setChosenChurch] = useState<ChurchRecord | null>(null);
+
   return (
     <View style={styles.screen}>
-      <MediumHeader navigation={navigation} text={findChurchStrings.churches} />
+      <SmallHeader navigation={navigation} text={findChurchStrings.churches}>
+        <View style={styles.switches}>
+          {switches.map((button) => (
+            <ImageButton
+              key={button.view}
+              image={view === button.view ? button.goldImage : button.image}
+              style={styles.switchIcon}
+              // Setting the view already shown changes no state, so that view is not created again.
+              handler={() => setView(button.view)}
+              label={button.label}
+              isSelected={view === button.view}
+            />
+          ))}
+        </View>
+      </SmallHeader>
+      {/* Keyed by number: a switch discards the old view with its state and data. */}
+      <View key={view} style={styles.view}>
+        {view === 1 ? (
+          <FavouriteChurchesView setView={setView} changeChurch={setChosenChurch} />
+        ) : view === 2 ? (
+          <ChurchMapView changeChurch={chosenChurch} />
+        ) : (
+          <ChurchSearchView setView={setView} changeChurch={setChosenChurch} />
+        )}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  switches: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    gap: 18,
+  },
+  switchIcon: { width: 28, height: 28 },
+  view: { flex: 1 },
+});

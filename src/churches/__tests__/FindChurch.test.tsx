@@ -1,0 +1,262 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { startServer, type RunningServer } from '../../../content-server/src/server';
+import { takeLogLines } from '../../platform/log';
+import { settings } from '../../server/settings';
+import { creationStatements } from '../../store/schema';
+import { setConnected } from '../../testing/fakeConnectivity';
+import { renderScreen } from '../../testing/renderScreen';
+import { sql } from '../../testing/store';
+import { images, style } from '../../ui/theme';
+
+const HINT = /^Nie masz żadnego kościoła dodanego do ulubionych\./;
+const LOADING = 'Wczytywanie';
+const NAVIGATE = 'NAWIGUJ';
+const SEARCH = 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji';
+const switches = {
+  favourites: 'Ulubione kościoły',
+  map: 'Mapa kościołów',
+  search: 'Wyszukaj kościół',
+} as const;
+
+const pictures = {
+  favourites: [images.iconHeart, images.iconHeartGold],
+  map: [images.iconMap, images.iconMapGold],
+  search: [images.iconSearch, images.iconSearchGold],
+} as const;
+
+let server: RunningServer;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-finder-'));
+  server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: dataDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  jest.replaceProperty(settings, 'contentUrl', server.url);
+  for (const statement of creationStatements) sql(statement);
+});
+
+afterEach(() => setConnected(true));
+
+type StoredChurch = { id: number; tytul: string; miasto: string };
+
+/** Favourites as the store keeps them: a copy of the church and a favourites row. */
+function storeFavourites(...churches: StoredChurch[]) {
+  for (const church of churches) {
+    sql(
+      'INSERT INTO churches (id, added_date, tytul, miasto, obrazek_url) VALUES (?,?,?,?,?)',
+      church.id,
+      '2022-03-01 10:00:00',
+      church.tytul,
+      church.miasto,
+      '',
+    );
+    sql(
+      'INSERT INTO favourites (church_id, added_date) VALUES (?,?)',
+      church.id,
+      '2022-03-02 10:00:00',
+    );
+  }
+}
+
+const switchButton = (name: keyof typeof switches) =>
+  screen.getByRole('button', { name: switches[name] });
+
+const pictureOf = (button: ReactTestInstance) =>
+  (button.children[0] as ReactTestInstance).props.source as unknown;
+
+/** The row of a church, found by its title, and the background it lies on. */
+function rowOf(title: string) {
+  const row = screen.getByRole('button', { name: new RegExp(title) });
+  return { row, background: StyleSheet.flatten(row.props.style).backgroundColor as unknown };
+}
+
+async function openFinder() {
+  const utils = renderScreen('FindChurch');
+  await act(async () => undefined);
+  return utils;
+}
+
+async function showView(name: keyof typeof switches) {
+  fireEvent.press(switchButton(name));
+  await act(async () => undefined);
+}
+
+describe('the church finder', () => {
+  it('opens on the map, and each switch shows its view with its own icon in gold', async () => {
+    await openFinder();
+    expect(await screen.findByRole('button', { name: NAVIGATE })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'KOŚCIOŁY...' })).toBeOnTheScreen();
+
+    const cases = [
+      ['favourites', () => screen.findByText(HINT)],
+      ['search', () => screen.findByLabelText(SEARCH)],
+      ['map', () => screen.findByRole('button', { name: NAVIGATE })],
+    ] as const;
+    for (const [name, shownView] of cases) {
+      await showView(name);
+
+      expect(await shownView()).toBeOnTheScreen();
+      for (const [other, [plain, gold]] of Object.entries(pictures)) {
+        const button = switchButton(other as keyof typeof switches);
+        expect(pictureOf(button)).toEqual(other === name ? gold : plain);
+        if (other === name) expect(button).toBeSelected();
+        else expect(button).not.toBeSelected();
+      }
+    }
+  });
+
+  it('keeps what was typed when the button of the search view is pressed again', async () => {
+    await openFinder();
+    await showView('search');
+    fireEvent.changeText(await screen.findByLabelText(SEARCH), 'SOKÓŁKA');
+
+    await showView('search');
+
+    expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue('SOKÓŁKA');
+  });
+
+  it('finds churches typed in capitals, alternates their rows and opens the picked one on the map', async () => {
+    await openFinder();
+    await showView('search');
+    await screen.findAllByText('Sokółka');
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'SOKÓŁKA');
+
+    const found = await screen.findAllByText('Sokółka');
+    expect(found).toHaveLength(2);
+    const titles = [
+      'Bazylika pw. św. Maksymiliana Marii Kolbego',
+      'Kościół rektoralny pw. św. Stanisława BM',
+    ];
+    expect(rowOf(titles[0]).background).toBeUndefined();
+    expect(rowOf(titles[1]).background).toBe(style.greyBg);
+
+    fireEvent.press(rowOf(titles[1]).row);
+
+    expect(await screen.findByText(titles[1])).toBeOnTheScreen();
+    expect(switchButton('map')).toBeSelected();
+  });
+
+  it('shows the church picked in the search list again when the map is reopened from the favourites', async () => {
+    await openFinder();
+    await showView('search');
+    await screen.findAllByText('Sokółka');
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'SOKÓŁKA');
+    fireEvent.press(rowOf('Bazylika pw. św. Maksymiliana Marii Kolbego').row);
+    await screen.findByText('Bazylika pw. św. Maksymiliana Marii Kolbego');
+
+    await showView('favourites');
+    await showView('map');
+
+    expect(
+      await screen.findByText('Bazylika pw. św. Maksymiliana Marii Kolbego'),
+    ).toBeOnTheScreen();
+  });
+
+  it('finds nothing for a query typed without its Polish letters', async () => {
+    await openFinder();
+    await showView('search');
+    await screen.findAllByText('Sokółka');
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sokolka');
+
+    await act(async () => undefined);
+    expect(screen.queryByText('Sokółka')).toBeNull();
+    expect(screen.queryByLabelText(LOADING)).toBeNull();
+  });
+
+  it('opens a favourite on the map and keeps it there when the map is reopened', async () => {
+    storeFavourites({ id: 1003, tytul: 'Bazylika w Sokółce', miasto: 'Sokółka' });
+    await openFinder();
+    await showView('favourites');
+
+    fireEvent.press(await screen.findByRole('button', { name: /Bazylika w Sokółce/ }));
+    expect(await screen.findByText('Bazylika w Sokółce')).toBeOnTheScreen();
+    await showView('favourites');
+    await showView('map');
+
+    expect(await screen.findByText('Bazylika w Sokółce')).toBeOnTheScreen();
+  });
+});
+
+describe('the favourites list', () => {
+  it.each<[string, StoredChurch[], (string | undefined)[]]>([
+    [
+      'one favourite lies on the plain background',
+      [{ id: 7, tytul: 'Katedra', miasto: 'Płock' }],
+      [undefined],
+    ],
+    [
+      'the second of two favourites lies on grey',
+      [
+        { id: 7, tytul: 'Katedra', miasto: 'Płock' },
+        { id: 9, tytul: 'Fara', miasto: 'Poznań' },
+      ],
+      [undefined, style.greyBg],
+    ],
+  ])('%s', async (_case, favourites, backgrounds) => {
+    storeFavourites(...favourites);
+    await openFinder();
+
+    await showView('favourites');
+
+    await screen.findByText(favourites[0].miasto);
+    expect(favourites.map((church) => rowOf(church.tytul).background)).toEqual(backgrounds);
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('shows the hint, not an empty list, when there are no favourites', async () => {
+    await openFinder();
+
+    await showView('favourites');
+
+    expect(await screen.findByText(HINT)).toBeOnTheScreen();
+  });
+
+  it('leaves out a favourite whose stored church is missing, instead of a blank first row', async () => {
+    sql('INSERT INTO favourites (church_id, added_date) VALUES (?,?)', 5, '2022-03-02 10:00:00');
+    storeFavourites({ id: 7, tytul: 'Katedra', miasto: 'Płock' });
+    await openFinder();
+
+    await showView('favourites');
+
+    await screen.findByText('Płock');
+    expect(rowOf('Katedra').background).toBeUndefined();
+  });
+});
+
+describe('the search list without the server', () => {
+  it('keeps showing the busy indicator under the search bar, with the offline banner', async () => {
+    const stopped = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: dataDir });
+    await stopped.close();
+    jest.replaceProperty(settings, 'contentUrl', stopped.url);
+    await openFinder();
+    act(() => setConnected(false));
+
+    takeLogLines();
+    await showView('search');
+    await waitFor(() =>
+      expect(takeLogLines().map((line) => String(line.items[0]))).toContainEqual(
+        expect.stringMatching(/^server fetch error: /),
+      ),
+    );
+    await act(async () => undefined);
+
+    expect(screen.getByLabelText(SEARCH)).toBeOnTheScreen();
+    expect(screen.getByLabelText(LOADING)).toBeOnTheScreen();
+    expect(screen.getByText(/^Brak połączenia z internetem\./)).toBeOnTheScreen();
+  });
+});

@@ -102,6 +102,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
             color: strokeColor,
             opacity: 1,
             interactive: false,
+            className: 'walking-route',
           }).addTo(map)
         : undefined;
     },

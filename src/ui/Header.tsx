@@ -13,23 +13,42 @@ export type HeaderProps = {
   children?: ReactNode;
 };
 
-type Layout = { height: number; spaceAboveArrow: number };
+type Layout = {
+  height: number;
+  spaceAboveArrow: number;
+  /**
+   * The small header is too low for the medium one's vertical spacing (it is given in shares of
+   * the width): there the body takes the space under the arrow and the title sits on its floor.
+   */
+  isCompact?: boolean;
+};
 
 /** The shared frame of both headers; they differ only in height and the space above the arrow. */
-export function Header({ navigation, text, icon, children, height, spaceAboveArrow }: HeaderProps & Layout) {
+export function Header({
+  navigation,
+  text,
+  icon,
+  children,
+  height,
+  spaceAboveArrow,
+  isCompact = false,
+}: HeaderProps & Layout) {
   return (
     <ImageBackground
       source={images.headerBg}
       resizeMode="cover"
-      style={[styles.background, { height }]}
+      style={[styles.background, isCompact && styles.compactBackground, { height }]}
     >
       <GoBackButton navigation={navigation} style={{ paddingTop: spaceAboveArrow }} />
-      <View style={styles.body}>
+      <View style={isCompact ? styles.compactBody : styles.body}>
         {icon !== undefined ? (
           <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
         ) : null}
         {text ? (
-          <Text style={[headerTextStyle, styles.title]} accessibilityRole="header">
+          <Text
+            style={[headerTextStyle, isCompact ? styles.compactTitle : styles.title]}
+            accessibilityRole="header"
+          >
             {text}
           </Text>
         ) : null}
@@ -44,4 +63,13 @@ const styles = StyleSheet.create({
   body: { flex: 1, margin: theme.margin, paddingBottom: '6%' },
   icon: { height: 35, width: '100%', top: -35, alignSelf: 'center' },
   title: { position: 'absolute', bottom: -10, left: 0, right: 0 },
+  compactBackground: { paddingTop: 0 },
+  compactBody: {
+    flex: 1,
+    marginHorizontal: theme.margin,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  compactTitle: { flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ export function SmallHeader(props: HeaderProps) {
       {...props}
       height={style.headerImgHeight - 100}
       spaceAboveArrow={Platform.OS === 'ios' ? 45 : 20}
+      isCompact
     />
   );
 }

@@ -163,7 +163,7 @@ async function main() {
     within(offline.median),
   );
   figure(
-    'sync offline first run, built-in sets not yet loaded',
+    'sync offline first run, the first in the process (nothing warmed up)',
     show(offline.cold),
     'ms',
     ratioText(offline.cold, offlinePlain, 'the plain transaction'),

@@ -12,9 +12,10 @@ import { settings } from '../../server/settings';
 import { getFavourites, setFavourites, type StoredChurch } from '../../store/favourites';
 import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
-import { cameraFits, changeRegion, resetMap } from '../../testing/fakeMap';
+import { cameraFits, changeRegion, drawnRoute, resetMap } from '../../testing/fakeMap';
 import { sql, storeSettled } from '../../testing/store';
-import { findChurchStrings } from '../../ui/strings';
+import { churchMapStrings, findChurchStrings } from '../../ui/strings';
+import { ChurchDetails } from '../ChurchDetails';
 import { ChurchMapView } from '../ChurchMapView';
 
 const DEFAULT_POSITION = '52.2400702,20.9825779';
@@ -265,5 +266,84 @@ describe('a church picked in a list', () => {
     expect(screen.getByText(findChurchStrings.attended)).toBeOnTheScreen();
     expect(screen.queryByTestId('years-loading')).toBeNull();
     expect(screen.getByText('do ulubionych')).toBeOnTheScreen();
+  });
+});
+
+describe('the walking route', () => {
+  it('starts at the default point when access is refused and moves the camera onto the route', async () => {
+    jest.replaceProperty(settings, 'directionsUrl', 'dev/directions/json');
+    jest.replaceProperty(settings, 'directionsKey', 'dev');
+    refuse();
+    const [, nearest] = await nearestTo(DEFAULT_POSITION);
+    showMap();
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await screen.findByText(nearest.tytul!);
+
+    fireEvent.press(screen.getByRole('button', { name: findChurchStrings.navigate }));
+
+    await waitFor(() => expect(drawnRoute()).toBeDefined());
+    const route = drawnRoute()!;
+    expect(route[0].latitude).toBeCloseTo(52.2400702, 5);
+    expect(route[0].longitude).toBeCloseTo(20.9825779, 5);
+    expect(route.at(-1)!.latitude).toBeCloseTo(Number(nearest.lat), 5);
+    expect(cameraFits.at(-1)!.coordinates).toEqual(route);
+
+    fireEvent.press(screen.getByRole('button', { name: findChurchStrings.navigate }));
+    await waitFor(() => expect(drawnRoute()).toBeUndefined());
+  });
+
+  it('tells the user that no route can be drawn when no directions service is set', async () => {
+    jest.replaceProperty(settings, 'directionsKey', '');
+    const [, nearest] = await nearestTo('52.2297,21.0122');
+    showMap();
+    await screen.findByText(nearest.tytul!);
+
+    fireEvent.press(screen.getByRole('button', { name: findChurchStrings.navigate }));
+
+    expect(await screen.findByText(churchMapStrings.routeUnavailableTitle)).toBeOnTheScreen();
+    expect(screen.getByText(churchMapStrings.routeUnavailable)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Rozumiem' }));
+    expect(drawnRoute()).toBeUndefined();
+  });
+});
+
+describe('the details of a church', () => {
+  const church: ChurchRecord = {
+    art_id: '1',
+    tytul: 'Kościół pw. św. Anny',
+    miasto: 'Kraków',
+    parafia: '',
+    adres: 'ul. Świętej Anny 11',
+    kod: '31-008',
+    diecezja: 'Archidiecezja Krakowska',
+    telefon: '',
+    obrazek_url: '',
+    start: '2022-03-25T18:00:00',
+    koniec: '2022-03-26T00:00:00',
+  };
+
+  it('leaves out an empty parish and phone, shows the placeholder, and the weekdays and hours', () => {
+    render(
+      <ChurchDetails
+        church={church}
+        isExpanded
+        isFavourite={false}
+        hasYearsKey
+        toggleDetails={() => undefined}
+        toggleFavourite={() => undefined}
+      />,
+    );
+
+    expect(screen.getByText('ul. Świętej Anny 11')).toBeOnTheScreen();
+    expect(screen.getByText('Kraków 31-008')).toBeOnTheScreen();
+    expect(screen.getByText('Diecezja: Archidiecezja Krakowska')).toBeOnTheScreen();
+    expect(screen.queryByText(/^tel\./)).toBeNull();
+    expect(screen.getByText('piątek-sobota 18:00-00:00').props.children).toBe(
+      'piątek-sobota\n18:00-00:00',
+    );
+    // The placeholder picture stands in for the missing one.
+    expect(screen.getByLabelText(churchMapStrings.churchPicture).props.source).toEqual([
+      { testUri: expect.stringContaining('ic_launcher_foreground.png') },
+    ]);
   });
 });

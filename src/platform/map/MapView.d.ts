@@ -1,5 +1,7 @@
 // Metro picks MapView.native.tsx on devices and MapView.web.tsx in the web build; this states
 // what both export, for the type checker.
+import type { JSX } from 'react';
+
 import type { MapViewProps } from './types';
 
-export declare function MapView(props: MapViewProps): React.JSX.Element;
+export declare function MapView(props: MapViewProps): JSX.Element;

@@ -1,4 +1,8 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleRecord,
+} from '@native-html/render';
 import { decode } from 'html-entities';
 import { memo, useMemo } from 'react';
 
@@ -37,11 +41,9 @@ const tagsStyles: MixedStyleRecord = {
 
 // Content comes from a server: anything that could run, embed or fetch other documents is dropped.
 const ignoredDomTags = [
-  'script',
   'iframe',
   'object',
   'embed',
-  'style',
   'link',
   'meta',
   'form',
@@ -51,6 +53,18 @@ const ignoredDomTags = [
   'audio',
   'svg',
 ];
+// Ignoring script and style as tags would keep their text, joined to the text before them; as
+// opaque elements that render nothing they are dropped with their code.
+const customHTMLElementModels = Object.fromEntries(
+  ['script', 'style'].map((tagName) => [
+    tagName,
+    HTMLElementModel.fromCustomModel({
+      tagName,
+      contentModel: HTMLContentModel.none,
+      isOpaque: true,
+    }),
+  ]),
+);
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
 
 /**
@@ -76,6 +90,7 @@ export const HtmlContent = memo(function HtmlContent({
       contentWidth={width}
       tagsStyles={tagsStyles}
       ignoredDomTags={ignoredDomTags}
+      customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
       enableExperimentalMarginCollapsing
     />

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { resetDatabases } from '../platform/sqlite/nodeEngine';
 
 // Every test starts on a fresh, empty database file.
@@ -22,3 +24,8 @@ beforeAll(() => {
     configurable: true,
   });
 });
+
+// The whole suite runs on every core at once; a screen that answers within a few seconds is
+// answering, not hanging.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);

@@ -44,7 +44,10 @@ loader._extensions['.png'] = (module, filename) => {
 process.env.NODE_ENV = 'test';
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
-// The store's database files go to a folder of this run, removed at exit.
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-db-'));
-process.env.ORVANTA_DB_DIR = databaseDir;
-process.on('exit', () => fs.rmSync(databaseDir, { recursive: true, force: true }));
+// The store's database files go to the folder named by ORVANTA_DB_DIR, or else to a folder of
+// this run, removed at exit.
+if (!process.env.ORVANTA_DB_DIR) {
+  const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-db-'));
+  process.env.ORVANTA_DB_DIR = databaseDir;
+  process.on('exit', () => fs.rmSync(databaseDir, { recursive: true, force: true }));
+}

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+// The church finder asks for the position; granting it keeps its help dialog out of this walk.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.2297, longitude: 21.0122 } });
+
 const entries = [
   ['PRZYGOTUJ SIĘ...', 'PRZYGOTUJ SIĘ...'],
   ['ZNAJDŹ KOŚCIÓŁ', 'KOŚCIOŁY...'],

@@ -4,6 +4,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Dimensions, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +12,7 @@ import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { gestureResponseDistance, type RootStackParamList } from './routes';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 
 LogBox.ignoreAllLogs(true);
 
@@ -34,6 +35,10 @@ const getReadyOptions: StackNavigationOptions = {
 };
 
 export function AppNavigation() {
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, 2000);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <GestureRoot navigationRef={navigationRef}>
       <SafeAreaProvider>

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { menuStrings } from '../ui/strings';
 import { headerTextStyle, images } from '../ui/theme';
@@ -16,7 +15,7 @@ export function AppUseInternet(_props: ScreenProps) {
         <Image
           source={images.orvantaLogo}
           style={styles.logo}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="Orvanta"
         />
       </View>

@@ -1,5 +1,13 @@
-import { Image, type ImageStyle } from 'expo-image';
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+// The menu draws with React Native's own image view: it is part of the first web script anyway.
+import {
+  Image,
+  Pressable,
+  Text,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { navigationTextStyle } from '../ui/theme';
 import type { AppNavigationProp, RouteName } from './routes';
@@ -34,7 +42,7 @@ export function ImageTextButton({
       style={({ pressed }) => [style.iconWrapper, rowStyle, pressed && { opacity: 0.5 }]}
     >
       {image !== undefined ? (
-        <Image source={image} style={style.icon} contentFit="contain" accessible={false} />
+        <Image source={image} style={style.icon} resizeMode="contain" accessible={false} />
       ) : null}
       <Text style={[navigationTextStyle, style.iconText]}>{text}</Text>
     </Pressable>

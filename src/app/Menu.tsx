@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuStrings } from '../ui/strings';
@@ -40,7 +39,7 @@ export function Menu({ navigation }: ScreenProps) {
         <Image
           source={images.orvantaVerticalLogo}
           style={styles.logo}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="Orvanta"
         />
       </ScrollView>

@@ -1,5 +1,4 @@
 import { splash } from '../platform/splash';
-import { createDatabase } from '../store/schema';
 import { loadHtmlContent } from '../ui/htmlContentLoader';
 
 let hasStarted = false;
@@ -8,7 +7,9 @@ let hasStarted = false;
 export function startOnce() {
   if (hasStarted) return;
   hasStarted = true;
-  createDatabase();
+  // The store (and on the web its SQLite engine) is fetched and opened right after the first
+  // drawing instead of before it; nothing waits for it.
+  import('../store/schema').then(({ createDatabase }) => createDatabase()).catch(() => undefined);
   // Hidden on time even while the store is still being filled: screens show what it holds.
   setTimeout(() => splash.hide(), 500);
   // Once the menu is up, fetch the reading screens' renderer so their first text shows at once.

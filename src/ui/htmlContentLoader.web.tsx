@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import { Loading } from './Loading';
+import { View } from 'react-native';
 
 // The HTML renderer and its parser are a large part of the web script and only the reading
 // screens need them, so the web loads them when the first text is drawn.
@@ -12,7 +12,7 @@ const LazyHtmlContent = lazy(() =>
 
 export function HtmlContent(props: { htmlContent: string; width: number }) {
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<View style={{ minHeight: 400 }} />}>
       <LazyHtmlContent {...props} />
     </Suspense>
   );

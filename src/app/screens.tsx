@@ -32,3 +32,6 @@ export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
   ['About', About],
   ['AppUseInternet', AppUseInternet],
 ];
+
+/** Native builds hold every screen from the start; nothing to fetch. */
+export function preloadScreens() {}

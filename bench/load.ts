@@ -1,0 +1,367 @@
+// 1,000 clients at once on loopback against the content server for LOAD_SECONDS (default 30):
+// each sends the app's eight requests and Range requests on the examination tracks, one after
+// the other, as fast as the answers come. Every answer is checked (status, length, range), so an
+// error is a wrong answer as well as a failed one. Baseline, in the same run with the same clients:
+// a bare node:http server sending the same bytes. Latencies are of the answers after each client's
+// first; the first, which waits for its connection to be accepted, is its own figure. Also: the
+// server's resident memory before and after, and one hostile position text against an ordinary
+// one.
+//
+// The clients live in generator processes (this file, forked with "generator") so that the
+// server's event loop measures only the server.
+import { type ChildProcess, fork } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { audioPrefix } from '../content-server/src/app';
+import { startServer } from '../content-server/src/server';
+import { figure, percentile, ratioText, show, unavailable } from './support/report';
+
+const CLIENTS = 1000;
+const GENERATORS = Math.max(1, Math.min(4, os.availableParallelism() - 1));
+const SECONDS = Number(process.env.LOAD_SECONDS ?? 30);
+const BASELINE_SECONDS = Math.min(SECONDS, 10);
+const audioDir = path.resolve(__dirname, '..', 'content-server', 'data', 'audio');
+
+type Request = { path: string; headers: Record<string, string>; expect: Expected };
+type Expected = { status: number; length?: number; range?: string };
+type Job = { port: number; clients: number; durationMs: number; requests: Request[] };
+type Result = {
+  count: number;
+  errors: number;
+  /** Every answer after a client's first. */
+  latencies: number[];
+  /** Each client's first answer, which waits for its connection to be accepted. */
+  firstLatencies: number[];
+  firstErrors: string[];
+};
+
+// ---------------------------------------------------------------------------------------------
+// A generator: its share of the clients, each on its own keep-alive connection.
+
+function runClients(job: Job): Promise<Result> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: job.clients });
+  const latencies: number[] = [];
+  const firstLatencies: number[] = [];
+  const firstErrors: string[] = [];
+  let errors = 0;
+  const fail = (what: string) => {
+    errors += 1;
+    if (firstErrors.length < 5) firstErrors.push(what);
+  };
+
+  const once = (request: Request, isFirst: boolean) =>
+    new Promise<void>((resolve) => {
+      const started = performance.now();
+      const sent = http.get(
+        { host: '127.0.0.1', port: job.port, path: request.path, headers: request.headers, agent },
+        (response) => {
+          let length = 0;
+          response.on('data', (chunk: Buffer) => (length += chunk.length));
+          response.on('end', () => {
+            (isFirst ? firstLatencies : latencies).push(performance.now() - started);
+            const { status, length: expectedLength, range } = request.expect;
+            if (response.statusCode !== status) fail(`${request.path}: ${response.statusCode}`);
+            else if (expectedLength !== undefined && length !== expectedLength)
+              fail(`${request.path}: ${length} bytes, not ${expectedLength}`);
+            else if (range !== undefined && response.headers['content-range'] !== range)
+              fail(`${request.path}: ${response.headers['content-range']}, not ${range}`);
+            resolve();
+          });
+          response.on('error', (error) => {
+            fail(`${request.path}: ${error.message}`);
+            resolve();
+          });
+        },
+      );
+      sent.on('error', (error) => {
+        fail(`${request.path}: ${error.message}`);
+        resolve();
+      });
+    });
+
+  const deadline = performance.now() + job.durationMs;
+  let next = Math.floor(Math.random() * job.requests.length);
+  const client = async () => {
+    for (let isFirst = true; performance.now() < deadline; isFirst = false) {
+      next = (next + 1) % job.requests.length;
+      await once(job.requests[next], isFirst);
+    }
+  };
+  return Promise.all(Array.from({ length: job.clients }, client)).then(() => {
+    agent.destroy();
+    const count = latencies.length + firstLatencies.length;
+    return { count, errors, latencies, firstLatencies, firstErrors };
+  });
+}
+
+if (process.argv[2] === 'generator') {
+  process.on('message', (job: Job) => {
+    void runClients(job).then((result) => process.send?.(result));
+  });
+  process.send?.('ready');
+}
+
+// ---------------------------------------------------------------------------------------------
+// The run.
+
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+const random = seeded(2022);
+const tracks = fs
+  .readdirSync(audioDir)
+  .filter((name) => name.endsWith('.mp3'))
+  .map((name) => ({ name, size: fs.statSync(path.join(audioDir, name)).size }));
+
+/** Asks the real server once for each plain request, to know what a right answer is. */
+async function buildMix(base: string): Promise<Request[]> {
+  const plain: [string, Record<string, string>][] = [
+    ['api2020/?w=modlitwy', {}],
+    ['api2020/?w=rachunek_s_tekst', {}],
+    ['api2020/?w=warunki_spowiedzi', {}],
+    ['api2020/?w=o_aplikacji', {}],
+    ['api2020/?w=lorem', {}],
+    ['dodaj/?kontrolka=lista_losowa', {}],
+    // The big answer, as a browser asks for it.
+    ['?sort=&rok=2022', { 'accept-encoding': 'gzip, deflate, br' }],
+    ...Array.from({ length: 5 }, (): [string, Record<string, string>] => [
+      `dodaj/?q_glowna=%20&lokalizacja=${(49.2 + random() * 5.5).toFixed(6)},${(14.3 + random() * 9.7).toFixed(6)}`,
+      {},
+    ]),
+  ];
+  const mix: Request[] = [];
+  for (const [requestPath, headers] of plain) {
+    const bytes = await get(`${base}${requestPath}`, headers);
+    mix.push({ path: `/${requestPath}`, headers, expect: { status: 200, length: bytes } });
+  }
+  // As many Range requests as plain ones, as a player seeking through the tracks would send.
+  for (let i = 0; i < plain.length; i += 1) {
+    const track = tracks[Math.floor(random() * tracks.length)];
+    const first = Math.floor(random() * (track.size - 1));
+    const last = Math.min(track.size - 1, first + Math.floor(random() * 65_536));
+    mix.push({
+      path: `${audioPrefix}${track.name}`,
+      headers: { range: `bytes=${first}-${last}` },
+      expect: {
+        status: 206,
+        length: last - first + 1,
+        range: `bytes ${first}-${last}/${track.size}`,
+      },
+    });
+  }
+  return mix;
+}
+
+function get(url: string, headers: Record<string, string> = {}): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        let length = 0;
+        response.on('data', (chunk: Buffer) => (length += chunk.length));
+        response.on('end', () =>
+          response.statusCode === 200
+            ? resolve(length)
+            : reject(new Error(`${url}: ${response.statusCode}`)),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+async function timeOne(url: string): Promise<number> {
+  const started = performance.now();
+  await new Promise<void>((resolve, reject) =>
+    http.get(url, (response) => response.resume().on('end', resolve)).on('error', reject),
+  );
+  return performance.now() - started;
+}
+
+type Generators = { run(job: Omit<Job, 'clients'>): Promise<Result>; stop(): void };
+
+async function startGenerators(): Promise<Generators> {
+  const children: ChildProcess[] = [];
+  await Promise.all(
+    Array.from({ length: GENERATORS }, () => {
+      // fork keeps tsx's loader from this process's arguments.
+      const child = fork(__filename, ['generator']);
+      children.push(child);
+      return new Promise<void>((resolve) => child.once('message', () => resolve()));
+    }),
+  );
+  const share = (i: number) =>
+    Math.floor(CLIENTS / GENERATORS) + (i < CLIENTS % GENERATORS ? 1 : 0);
+  return {
+    async run(job) {
+      const results = await Promise.all(
+        children.map(
+          (child, i) =>
+            new Promise<Result>((resolve) => {
+              child.once('message', (result) => resolve(result as Result));
+              child.send({ ...job, clients: share(i) } satisfies Job);
+            }),
+        ),
+      );
+      return {
+        count: results.reduce((sum, r) => sum + r.count, 0),
+        errors: results.reduce((sum, r) => sum + r.errors, 0),
+        latencies: results.flatMap((r) => r.latencies),
+        firstLatencies: results.flatMap((r) => r.firstLatencies),
+        firstErrors: results.flatMap((r) => r.firstErrors).slice(0, 5),
+      };
+    },
+    stop: () => children.forEach((child) => child.kill()),
+  };
+}
+
+/** A bare node:http server with the same answers, byte for byte (ranges sliced from the files). */
+async function startBaseline(base: string, mix: Request[]): Promise<http.Server> {
+  const bodies = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+  for (const request of mix) {
+    if (request.path.startsWith(audioPrefix)) continue;
+    const answer = await new Promise<{ body: Buffer; headers: http.IncomingHttpHeaders }>(
+      (resolve, reject) =>
+        http
+          .get(`${base}${request.path.slice(1)}`, { headers: request.headers }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({ body: Buffer.concat(chunks), headers: response.headers }),
+            );
+          })
+          .on('error', reject),
+    );
+    const headers: Record<string, string> = {
+      'content-type': String(answer.headers['content-type']),
+    };
+    if (answer.headers['content-encoding'])
+      headers['content-encoding'] = String(answer.headers['content-encoding']);
+    bodies.set(request.path, { body: answer.body, headers });
+  }
+  const files = new Map(
+    tracks.map(({ name }) => [name, fs.readFileSync(path.join(audioDir, name))]),
+  );
+  const server = http.createServer((request, response) => {
+    const url = request.url ?? '';
+    const ready = bodies.get(url);
+    if (ready) {
+      response.writeHead(200, ready.headers).end(ready.body);
+      return;
+    }
+    const file = files.get(url.slice(audioPrefix.length));
+    const range = /^bytes=(\d+)-(\d+)$/.exec(String(request.headers.range));
+    if (!file || !range) {
+      response.writeHead(404).end();
+      return;
+    }
+    const [first, last] = [Number(range[1]), Number(range[2])];
+    response
+      .writeHead(206, {
+        'content-type': 'audio/mpeg',
+        'content-range': `bytes ${first}-${last}/${file.length}`,
+      })
+      .end(file.subarray(first, last + 1));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+const megabytes = (bytes: number) => bytes / 1024 / 1024;
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-load-'));
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, audioDir });
+  const generators = await startGenerators();
+  let baseline: http.Server | undefined;
+  try {
+    const port = Number(new URL(server.url).port);
+    const mix = await buildMix(server.url);
+
+    // Warm the server's caches and lazy paths before the first memory reading.
+    await generators.run({ port, durationMs: 1000, requests: mix });
+    global.gc?.();
+    const rssBefore = process.memoryUsage().rss;
+    const load = await generators.run({ port, durationMs: SECONDS * 1000, requests: mix });
+    const rssAfter = process.memoryUsage().rss;
+
+    baseline = await startBaseline(server.url, mix);
+    const basePort = (baseline.address() as AddressInfo).port;
+    const bare = await generators.run({
+      port: basePort,
+      durationMs: BASELINE_SECONDS * 1000,
+      requests: mix,
+    });
+
+    const name = `load, ${CLIENTS} clients × ${SECONDS} s, the eight requests and track ranges`;
+    const perSecond = load.count / SECONDS;
+    const barePerSecond = bare.count / BASELINE_SECONDS;
+    const versus = `bare node:http, same bytes, ${BASELINE_SECONDS} s`;
+    figure(
+      `${name}: answers`,
+      show(perSecond),
+      'per s',
+      ratioText(perSecond, barePerSecond, versus),
+    );
+    figure(
+      `${name}: errors`,
+      String(load.errors),
+      `of ${load.count}`,
+      `${bare.errors} for the ${versus}${load.firstErrors.length ? `; first: ${load.firstErrors.join(' | ')}` : ''}`,
+      { text: '0', met: load.errors === 0 },
+    );
+    for (const p of [50, 99]) {
+      const value = percentile(load.latencies, p);
+      const bareValue = percentile(bare.latencies, p);
+      figure(`${name}: p${p} latency`, show(value), 'ms', ratioText(value, bareValue, versus));
+    }
+    // A new connection waits in the accept queue while the open ones keep the loop busy.
+    const firstP99 = percentile(load.firstLatencies, 99);
+    figure(
+      `${name}: p99 of each client's first answer`,
+      show(firstP99),
+      'ms',
+      ratioText(firstP99, percentile(bare.firstLatencies, 99), versus),
+    );
+    figure(
+      `${name}: server RSS after`,
+      show(megabytes(rssAfter)),
+      'MB',
+      ratioText(rssAfter, rssBefore, `${show(megabytes(rssBefore))} MB before the load`),
+    );
+
+    // The position pattern once refused a long run of digits in quadratic time.
+    const ordinary = await timeOne(`${server.url}dodaj/?q_glowna=%20&lokalizacja=52.24,20.98`);
+    const hostile = await timeOne(
+      `${server.url}dodaj/?q_glowna=%20&lokalizacja=${'1'.repeat(16_000)}x,1`,
+    );
+    figure(
+      'nearest request with a 16 KB position text',
+      show(hostile),
+      'ms',
+      ratioText(hostile, ordinary, `an ordinary position, ${show(ordinary)} ms`),
+    );
+  } catch (error) {
+    unavailable('load', error instanceof Error ? error.message : String(error));
+  } finally {
+    generators.stop();
+    baseline?.close();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[2] !== 'generator') {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

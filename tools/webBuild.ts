@@ -53,11 +53,17 @@ export function buildWebIfStale() {
   const changed = Math.max(...inputs.map((entry) => newestChange(path.join(repoRoot, entry))));
   if (built > changed) return;
   console.log('Building the web app (expo export)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-    env: { ...process.env, ...settings, CI: '1' },
-  });
+  // --clear: Metro's cache does not know the EXPO_PUBLIC_ settings it inlined, so a build with
+  // other settings would reuse modules carrying the old ones.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...settings, CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error('The web build failed');
   fs.writeFileSync(settingsFile, digest(settings));
 }

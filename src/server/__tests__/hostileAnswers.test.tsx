@@ -1,23 +1,49 @@
 // The real content server answering with bodies of the wrong shape, of absurd size or full of
 // nulls: the client and the synchronisation deliver nothing or only the valid items, never throw,
 // and log at most the one line the client writes; the store keeps what it held.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import type { Fault } from '../../../content-server/src/app';
+import { startServer, type RunningServer } from '../../../content-server/src/server';
+import { ChurchMapView } from '../../churches/ChurchMapView';
+import { ChurchSearchView } from '../../churches/ChurchSearchView';
 import { takeLogLines } from '../../platform/log';
-import { startSynchronisation } from '../../store/sync';
 import { creationStatements } from '../../store/schema';
-import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
+import { startSynchronisation } from '../../store/sync';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
+import { findChurchStrings } from '../../ui/strings';
 import * as client from '../client';
-import { ChurchSearchView } from '../../churches/ChurchSearchView';
+import { settings } from '../settings';
 
-let server: ContentServerForTests;
+let server: RunningServer;
+let dataDir: string;
+/** Requests whose address contains a key get its body instead of the real answer. */
+let answers: Record<string, string> = {};
 beforeAll(async () => {
-  server = await startContentServer();
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-hostile-'));
+  server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: dataDir,
+    fault: ({ url }) => {
+      const match = Object.keys(answers).find((key) => url.includes(key));
+      return match === undefined ? undefined : body(answers[match]);
+    },
+  });
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  jest.replaceProperty(settings, 'contentUrl', server.url);
+  answers = {};
+});
 
 const body = (text: string): Fault => ({ kind: 'body', status: 200, body: text });
 const json = (value: unknown) => JSON.stringify(value);
@@ -106,7 +132,6 @@ describe('the synchronisation against hostile content answers', () => {
     await startSynchronisation();
     await storeSettled();
     setConnected(true);
-    server.setFault(undefined);
     takeLogLines();
   });
 
@@ -114,7 +139,7 @@ describe('the synchronisation against hostile content answers', () => {
     'keeps the store and adds only valid rows for %s',
     async (_name, match, text, added, logLines) => {
       const before = contents();
-      server.setFault(match, body(text));
+      answers = { [match]: text };
 
       await startSynchronisation();
       await storeSettled();
@@ -241,7 +266,6 @@ const churchClientCases: [string, keyof typeof churchRequests, string, number][]
 
 describe('the client against hostile church answers', () => {
   beforeEach(() => {
-    server.setFault(undefined);
     takeLogLines();
   });
 
@@ -249,7 +273,7 @@ describe('the client against hostile church answers', () => {
     'hands on the member as sent or nothing, without throwing, for %s',
     async (_name, request, text, logLines) => {
       const { match, member, fetch } = churchRequests[request];
-      server.setFault(match, body(text));
+      answers = { [match]: text };
 
       // Compared one level deep: a deeply nested answer would overflow a deep comparison.
       const [answer, expected] = [await fetch(), delivered(text, member)];
@@ -268,13 +292,12 @@ describe('the client against hostile church answers', () => {
 
 describe('the church search view against hostile churches maps', () => {
   const spies: jest.SpyInstance[] = [];
-  beforeEach(() => server.setFault(undefined));
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
   it.each(churchesMapCases)(
     'shows the valid churches or keeps loading, without a React error, for %s',
     async (_name, text, rows) => {
-      server.setFault('rok=2022', body(text));
+      answers = { 'rok=2022': text };
       const errors = jest.spyOn(console, 'error');
       const fetched = jest.spyOn(client, 'fetchChurches');
       spies.push(errors, fetched);
@@ -288,6 +311,94 @@ describe('the church search view against hostile churches maps', () => {
         ? 'loading'
         : screen.queryAllByRole('button').length;
       expect(shown).toBe(rows);
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+});
+
+/** Lets every request the view has made so far answer, and the view take each answer. */
+async function settle(spies: jest.SpyInstance[]) {
+  for (let seen = -1; ;) {
+    const pending = spies.flatMap((spy) => spy.mock.results.map((result) => result.value));
+    if (pending.length === seen) return;
+    seen = pending.length;
+    await act(async () => {
+      await Promise.all(pending);
+      await storeSettled();
+    });
+  }
+}
+
+/** The nearest list naming every church of a churches map answer, so the view can pick one. */
+function nearestNaming(churchesMapText: string) {
+  const { linie } = (JSON.parse(churchesMapText) ?? {}) as { linie?: unknown };
+  const keys = typeof linie === 'object' && linie !== null ? Object.keys(linie).slice(0, 20) : [];
+  return json(keys.map((key) => ({ adres_id2: key })));
+}
+
+// [case, answers by request, what the view shows]
+const mapViewCases: [string, Record<string, string>, 'panel' | 'loading'][] = [
+  ...churchesMapCases.map(
+    ([name, text, rows]) =>
+      [
+        name,
+        { 'rok=2022': text, lokalizacja: nearestNaming(text) },
+        rows === 'loading' ? 'loading' : 'panel',
+      ] as [string, Record<string, string>, 'panel' | 'loading'],
+  ),
+  ['lista an object', { lista_losowa: json({ lista: { art_id: '1', lata: [2022] } }) }, 'panel'],
+  [
+    'lata neither list nor object',
+    {
+      lista_losowa: json({
+        lista: Array.from({ length: 3000 }, (_, i) => ({
+          art_id: String(i),
+          lata: i % 2 ? 5 : 'x',
+        })),
+      }),
+    },
+    'panel',
+  ],
+  [
+    'lata nested 100,000 deep',
+    { lista_losowa: `{"lista":[{"art_id":"1003","lata":${deep(100_000)}}]}` },
+    'panel',
+  ],
+  ['a nearest list that is an object', { lokalizacja: json({ adres_id2: '1003' }) }, 'loading'],
+  [
+    'nearest entries of every wrong shape',
+    { lokalizacja: json([null, 5, 'x', { adres_id2: { a: 1 } }]) },
+    'loading',
+  ],
+  ['a nearest answer that is no JSON', { lokalizacja: '<html>' }, 'loading'],
+];
+
+describe('the church map view against hostile church answers', () => {
+  const spies: jest.SpyInstance[] = [];
+  afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+  it.each(mapViewCases)(
+    'shows a valid church or keeps loading, without a React error, for %s',
+    async (_name, bodies, shown) => {
+      answers = bodies;
+      const errors = jest.spyOn(console, 'error');
+      const requests = [
+        jest.spyOn(client, 'fetchChurches'),
+        jest.spyOn(client, 'fetchTheNearestChurchesArtId'),
+        jest.spyOn(client, 'fetchRandomListChurches'),
+      ];
+      spies.push(errors, ...requests);
+
+      render(<ChurchMapView changeChurch={null} />);
+      await settle(requests);
+      const panel = screen.queryByRole('button', { name: findChurchStrings.navigate });
+      expect(panel ? 'panel' : screen.queryByLabelText('Wczytywanie') && 'loading').toBe(shown);
+      if (panel) {
+        // The details show the years, whatever form they came in.
+        fireEvent.press(screen.getByText(findChurchStrings.more));
+        await settle(requests);
+        expect(screen.getByText(findChurchStrings.less)).toBeOnTheScreen();
+      }
       expect(errors).not.toHaveBeenCalled();
     },
   );

@@ -19,6 +19,9 @@ import { findChurchStrings } from '../../ui/strings';
 import * as client from '../client';
 import { settings } from '../settings';
 
+// Some answers are megabytes of JSON, parsed and drawn in full.
+jest.setTimeout(30_000);
+
 let server: RunningServer;
 let dataDir: string;
 /** Requests whose address contains a key get its body instead of the real answer. */

@@ -15,6 +15,9 @@ import { dateText, dateValue, fullCounts, resolutionText } from './fixtures/roun
 const repoRoot = path.resolve(__dirname, '..', '..', '..');
 const fixture = path.join(__dirname, 'fixtures', 'storeChild.ts');
 
+// Each test starts a few dozen Node processes.
+jest.setTimeout(120_000);
+
 let server: ContentServerForTests;
 const folders: string[] = [];
 beforeAll(async () => {

@@ -2,12 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
 
-import { resetDatabases } from '../platform/sqlite/nodeEngine';
+import { removeDatabaseDirectory, resetDatabases } from '../platform/sqlite/nodeEngine';
 
 // Every test starts on a fresh, empty database file.
 beforeEach(() => {
   resetDatabases();
 });
+afterAll(removeDatabaseDirectory);
 
 // The safe-area insets come from a native module; its own Jest stand-in reports zero insets.
 jest.mock(

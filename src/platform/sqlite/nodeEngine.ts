@@ -32,7 +32,11 @@ export async function openEngine(name: string): Promise<Engine> {
     async run(sql: string, params: SqlValue[]) {
       const statement = connection(name).prepare(sql);
       if (statement.reader) {
-        return { rows: statement.all(...params) as Record<string, unknown>[], rowsAffected: 0, insertId: undefined };
+        return {
+          rows: statement.all(...params) as Record<string, unknown>[],
+          rowsAffected: 0,
+          insertId: undefined,
+        };
       }
       const info = statement.run(...params);
       return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
@@ -47,6 +51,14 @@ export function resetDatabases() {
     fs.rmSync(databaseFile(name), { force: true });
   }
   connections.clear();
+}
+
+/** Closes every file and removes the folder this process made for them. */
+export function removeDatabaseDirectory() {
+  resetDatabases();
+  if (directory && !process.env.ORVANTA_DB_DIR)
+    fs.rmSync(directory, { recursive: true, force: true });
+  directory = process.env.ORVANTA_DB_DIR ?? '';
 }
 
 /** Runs SQL directly on a file, outside the app's transaction queue (test set-up and checks). */

@@ -230,14 +230,15 @@ export function ChurchMapView({ changeChurch }: Props) {
     if (selected) loadYears(selected, selectedKey);
   };
 
+  // Built once per churches map: a zoom changes only the markers' size, not the list.
   const markers = useMemo<MarkerData[]>(() => {
     const all: MarkerData[] = [];
     for (const [key, church] of Object.entries(churches ?? {})) {
       const point = churchPoint(church);
-      if (isPoint(point)) all.push({ key, ...point, size: 2 * zoom });
+      if (isPoint(point)) all.push({ key, ...point });
     }
     return all;
-  }, [churches, zoom]);
+  }, [churches]);
 
   const pressMarker = (key: string) => {
     const church = churches?.[key];
@@ -316,6 +317,7 @@ export function ChurchMapView({ changeChurch }: Props) {
               }
               onLayout={fitToSelection}
               markers={markers}
+              markerSize={2 * zoom}
               markerImage={images.markerIcon}
               onMarkerPress={pressMarker}
               renderCallout={renderCallout}

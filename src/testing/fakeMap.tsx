@@ -36,7 +36,7 @@ export function resetMap() {
 }
 
 export function MapView(props: MapViewProps) {
-  const { ref, markers, route } = props;
+  const { ref, markers, markerSize, route } = props;
   const [calloutKey, setCalloutKey] = useState<string>();
   const coordinates = useRoute(route);
   const onMarkerPress = useRef(props.onMarkerPress);
@@ -59,19 +59,19 @@ export function MapView(props: MapViewProps) {
   // A thousand markers: drawn again only when they change, not at every drawing of the view.
   const drawnMarkers = useMemo(
     () =>
-      markers.map(({ key, size }) => (
+      markers.map(({ key }) => (
         <Text
           key={key}
           testID={`marker-${key}`}
           accessibilityRole="button"
-          style={{ width: size, height: size }}
+          style={{ width: markerSize, height: markerSize }}
           onPress={() => {
             setCalloutKey(key);
             onMarkerPress.current(key);
           }}
         />
       )),
-    [markers],
+    [markers, markerSize],
   );
 
   return (

@@ -26,24 +26,18 @@ type ChurchMarkerProps = {
   latitude: number;
   longitude: number;
   size: number;
+  isTracking: boolean;
   image: ImageSourcePropType;
   onPress: (key: string) => void;
   callout?: ReactNode;
 };
 
-// A marker whose view stopped being tracked keeps its last bitmap: tracking is switched on again
-// for a moment whenever its size changes, so it is redrawn at the new size.
-const ChurchMarker = memo(function ChurchMarker(props: ChurchMarkerProps) {
-  const { markerKey, latitude, longitude, size, image, onPress, callout } = props;
-  const marker = useRef<MapMarker>(null);
-  // The size last drawn with tracking off; any other size is tracked until it has been drawn.
-  const [settledSize, setSettledSize] = useState<number>();
-  const isTracking = settledSize !== size;
+/** How long a marker's view is tracked after a change, for its picture to load and be drawn. */
+const TRACKING_MS = 500;
 
-  useEffect(() => {
-    const timer = setTimeout(() => setSettledSize(size), 500);
-    return () => clearTimeout(timer);
-  }, [size]);
+const ChurchMarker = memo(function ChurchMarker(props: ChurchMarkerProps) {
+  const { markerKey, latitude, longitude, size, isTracking, image, onPress, callout } = props;
+  const marker = useRef<MapMarker>(null);
 
   const hasCallout = callout !== undefined;
   useEffect(() => {
@@ -65,12 +59,22 @@ const ChurchMarker = memo(function ChurchMarker(props: ChurchMarkerProps) {
 });
 
 export function MapView(props: MapViewProps) {
-  const { ref, markers, markerImage, onMarkerPress, renderCallout, route } = props;
+  const { ref, markers, markerSize, markerImage, onMarkerPress, renderCallout, route } = props;
   const map = useRef<GoogleMapView>(null);
   const isReady = useRef(false);
   const pendingFit = useRef<Fit | undefined>(undefined);
   const [calloutKey, setCalloutKey] = useState<string>();
   const routeCoordinates = useRoute(route);
+
+  // A marker whose view stopped being tracked keeps its last bitmap: every marker is tracked for a
+  // moment after the list or the size changes, so that it is drawn anew, then no longer. One timer
+  // for all of them, rather than one for each of ten thousand.
+  const [settled, setSettled] = useState<{ markers: typeof markers; size: number }>();
+  const isTracking = settled?.markers !== markers || settled.size !== markerSize;
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled({ markers, size: markerSize }), TRACKING_MS);
+    return () => clearTimeout(timer);
+  }, [markers, markerSize]);
 
   const fit = ({ coordinates, edgePadding }: Fit) =>
     map.current?.fitToCoordinates(coordinates, { edgePadding, animated: true });
@@ -121,7 +125,8 @@ export function MapView(props: MapViewProps) {
           markerKey={marker.key}
           latitude={marker.latitude}
           longitude={marker.longitude}
-          size={marker.size}
+          size={markerSize}
+          isTracking={isTracking}
           image={markerImage}
           onPress={pressMarker}
           callout={marker.key === calloutKey ? renderCallout(marker.key) : undefined}

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../server/settings';
@@ -51,7 +51,7 @@ function useUserPosition(isShown: boolean): LatLng | undefined {
 }
 
 export function MapView(props: MapViewProps) {
-  const { ref, markers, markerImage, route, initialRegion } = props;
+  const { ref, markers, markerSize, markerImage, route, initialRegion } = props;
   const host = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletMap>();
   const pendingFit = useRef<Fit | undefined>(undefined);
@@ -110,6 +110,7 @@ export function MapView(props: MapViewProps) {
   }, [map]);
 
   useEffect(() => map?.setMarkers(markers), [map, markers]);
+  useEffect(() => map?.setMarkerSize(markerSize), [map, markerSize]);
 
   const strokeWidth = route?.strokeWidth ?? 0;
   const strokeColor = route?.strokeColor ?? '';
@@ -121,8 +122,12 @@ export function MapView(props: MapViewProps) {
     map?.setUserPosition(props.showsUserLocation ? userPosition : undefined);
   }, [map, userPosition, props.showsUserLocation]);
 
-  const calloutMarker =
-    calloutKey === undefined ? undefined : markers.find((marker) => marker.key === calloutKey);
+  // Looked up once per tap, not at every step of a move, which draws the callout again.
+  const calloutMarker = useMemo(
+    () =>
+      calloutKey === undefined ? undefined : markers.find((marker) => marker.key === calloutKey),
+    [markers, calloutKey],
+  );
   let callout = null;
   if (map && calloutMarker) {
     const { x, y } = map.pointOf(calloutMarker);
@@ -130,7 +135,7 @@ export function MapView(props: MapViewProps) {
     callout = (
       <View
         pointerEvents="none"
-        style={[styles.callout, { left: x, bottom: height - (y - calloutMarker.size) + 4 }]}
+        style={[styles.callout, { left: x, bottom: height - (y - markerSize) + 4 }]}
       >
         {props.renderCallout(calloutMarker.key)}
       </View>

@@ -20,6 +20,7 @@ export type LeafletMapOptions = {
 
 export type LeafletMap = {
   setMarkers(markers: MarkerData[]): void;
+  setMarkerSize(size: number): void;
   fitToCoordinates(coordinates: LatLng[], edgePadding: EdgePadding): void;
   setRoute(coordinates: LatLng[] | undefined, strokeWidth: number, strokeColor: string): void;
   setUserPosition(position: LatLng | undefined): void;
@@ -83,6 +84,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
 
   return {
     setMarkers: (next) => markers.setMarkers(next),
+    setMarkerSize: (size) => markers.setMarkerSize(size),
     fitToCoordinates(coordinates, { top, right, bottom, left }) {
       const points = coordinates.filter(
         (point) => Number.isFinite(point.latitude) && Number.isFinite(point.longitude),

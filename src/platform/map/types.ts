@@ -19,8 +19,11 @@ export type MapHandle = {
   fitToCoordinates(coordinates: LatLng[], options: { edgePadding: EdgePadding }): void;
 };
 
-/** A marker as data: thousands of them are drawn at once, so they are not components. */
-export type MarkerData = LatLng & { key: string; size: number };
+/**
+ * A marker as data: thousands of them are drawn at once, so they are not components. Their size
+ * is one value for all of them, so that a zoom leaves the list as it is.
+ */
+export type MarkerData = LatLng & { key: string };
 
 export type RouteRequest = {
   origin: LatLng;
@@ -43,7 +46,9 @@ export type MapViewProps = {
   /** When the map is laid out: first shown, and whenever its size changes. */
   onLayout(): void;
   markers: MarkerData[];
-  /** Drawn for every marker, scaled to fit a square of the marker's size; anchored at its foot. */
+  /** The side of every marker's square, in points. */
+  markerSize: number;
+  /** Drawn for every marker, scaled to fit the marker's square; anchored at its foot. */
   markerImage: ImageSourcePropType;
   onMarkerPress(key: string): void;
   /** The bubble over a tapped marker; the map draws none of its own around it. */

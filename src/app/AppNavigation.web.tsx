@@ -1,0 +1,38 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../platform/dialogs';
+import type { AppStack as AppStackType } from './AppStack';
+import { GestureRoot } from './GestureRoot';
+import { Menu } from './Menu';
+import { navigationRef } from './navigationRef';
+import type { AppNavigationProp, RouteName } from './routes';
+
+type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
+
+// The menu is the page's first screen: on the web it is drawn from the first script, while the
+// screen stack (the navigation library and its animations) arrives in a script of its own.
+const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
+
+export function AppNavigation() {
+  const [Stack, setStack] = useState<ComponentType<Parameters<typeof AppStackType>[0]>>();
+  const [pendingRoute, setPendingRoute] = useState<MenuRoute>();
+  useEffect(() => {
+    import('./AppStack').then((module) => setStack(() => module.AppStack));
+  }, []);
+
+  let content = null;
+  if (Stack) content = <Stack pendingRoute={pendingRoute} />;
+  else if (isAtMenu()) {
+    const early = { navigate: (route: MenuRoute) => setPendingRoute(route) };
+    content = <Menu navigation={early as unknown as AppNavigationProp} />;
+  }
+  return (
+    <GestureRoot navigationRef={navigationRef}>
+      <SafeAreaProvider>
+        {content}
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}

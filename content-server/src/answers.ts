@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Church } from './church-list';
 import type { ContentSet, ContentStore } from './db';
-import type { NearChurch } from './nearest';
+import type { NearChurch, NearestFound, NearestIndex } from './nearest';
 
 export type Ready = {
   raw: Buffer;
@@ -87,14 +87,139 @@ export function yearsList(churches: readonly Church[]) {
   };
 }
 
+function kmValue(km: number): number {
+  return Math.round(km * 1000) / 1000;
+}
+
 export function nearestList(near: readonly NearChurch[]) {
   return near.map(({ church, km }) => ({
     adres_id2: String(church.art_id),
-    odleglosc_km: Math.round(km * 1000) / 1000,
+    odleglosc_km: kmValue(km),
     tytul: church.tytul,
     miasto: church.miasto,
     adres: church.adres,
   }));
+}
+
+/** The JSON bytes of `nearestList` for a position. */
+export type NearestAnswers = (lat: number, lon: number) => Buffer;
+
+// Distances go out in whole metres up to this, kept in int32 so the digit arithmetic stays in
+// integers; the Earth is 20,015 km around half-way.
+const metresTooLarge = 0x7fffffff;
+
+/** The length of JSON.stringify(metres / 1000) for whole metres from 0 to metresTooLarge. */
+function kmLength(metres: number): number {
+  const part = metres % 1000;
+  let length = 1;
+  for (let whole = (metres / 1000) | 0; whole >= 10; whole = (whole / 10) | 0) length += 1;
+  if (part === 0) return length;
+  return length + (part % 100 === 0 ? 2 : part % 10 === 0 ? 3 : 4);
+}
+
+/**
+ * Writes metres / 1000 as JSON.stringify does: whole kilometres, then up to three decimals
+ * without trailing zeros (the shortest text that reads back as that number).
+ */
+function writeKm(out: Uint8Array, at: number, metres: number, length: number): void {
+  let part = metres % 1000;
+  let whole = (metres / 1000) | 0;
+  let end = at + length;
+  if (part !== 0) {
+    let decimals = part % 100 === 0 ? 1 : part % 10 === 0 ? 2 : 3;
+    end -= decimals + 1;
+    out[end] = 0x2e; // .
+    for (let digit = decimals; digit < 3; digit += 1) part = (part / 10) | 0;
+    for (; decimals > 0; decimals -= 1) {
+      out[end + decimals] = 0x30 + (part % 10);
+      part = (part / 10) | 0;
+    }
+  }
+  do {
+    end -= 1;
+    out[end] = 0x30 + (whole % 10);
+    whole = (whole / 10) | 0;
+  } while (end > at);
+}
+
+/**
+ * The nearest answer is asked for all the time and differs by position only. Each church's JSON
+ * on both sides of its distance is written once here as UTF-8, laid out in the index's order so
+ * that near churches are near in memory. An answer is put together in a work area after those
+ * texts in the same array, where copyWithin moves bytes without making a view per piece, then
+ * copied out once: no objects built, serialised or encoded per request. The bytes are exactly
+ * those of JSON.stringify(nearestList(...)).
+ */
+export function nearestAnswers(
+  churches: readonly Church[],
+  index: NearestIndex,
+  count: number,
+): NearestAnswers {
+  const slots = new Int32Array(churches.length);
+  const pieces: string[] = [];
+  for (let slot = 0; slot < index.order.length; slot += 1) {
+    const church = index.order[slot];
+    const { art_id, tytul, miasto, adres } = churches[church];
+    slots[church] = slot;
+    pieces.push(
+      `{"adres_id2":${JSON.stringify(String(art_id))},"odleglosc_km":`,
+      `,"tytul":${JSON.stringify(tytul)},"miasto":${JSON.stringify(miasto)},` +
+        `"adres":${JSON.stringify(adres)}}`,
+    );
+  }
+  // Slot i's text before the distance is bytes [starts[i], splits[i]), after it to starts[i + 1].
+  const starts = new Int32Array(churches.length + 1);
+  const splits = new Int32Array(churches.length);
+  let textsEnd = 0;
+  let longest = 0;
+  for (let slot = 0; slot < churches.length; slot += 1) {
+    starts[slot] = textsEnd;
+    textsEnd += Buffer.byteLength(pieces[2 * slot]);
+    splits[slot] = textsEnd;
+    textsEnd += Buffer.byteLength(pieces[2 * slot + 1]);
+    longest = Math.max(longest, textsEnd - starts[slot]);
+  }
+  starts[churches.length] = textsEnd;
+  // Each entry: its texts, a comma and at most 11 characters of distance; then the brackets.
+  const work = textsEnd;
+  const bytes = new Uint8Array(work + count * (longest + 12) + 2);
+  Buffer.from(bytes.buffer).write(pieces.join(''));
+
+  const found: NearestFound = { index: new Int32Array(count), km: new Float64Array(count) };
+  const metres = new Int32Array(count);
+  const lengths = new Int32Array(count);
+  return (lat, lon) => {
+    const n = index.search(lat, lon, found);
+    for (let i = 0; i < n; i += 1) {
+      const rounded = Math.round(found.km[i] * 1000);
+      if (!(rounded >= 0 && rounded <= metresTooLarge)) {
+        // Rounding took a distance out of range (the far side of the Earth): say it as JSON does.
+        const near = Array.from({ length: n }, (_, j) => ({
+          church: churches[found.index[j]],
+          km: found.km[j],
+        }));
+        return Buffer.from(JSON.stringify(nearestList(near)));
+      }
+      metres[i] = rounded;
+      lengths[i] = kmLength(rounded);
+    }
+    let end = work;
+    bytes[end++] = 0x5b; // [
+    for (let i = 0; i < n; i += 1) {
+      const slot = slots[found.index[i]];
+      if (i > 0) bytes[end++] = 0x2c; // ,
+      bytes.copyWithin(end, starts[slot], splits[slot]);
+      end += splits[slot] - starts[slot];
+      writeKm(bytes, end, metres[i], lengths[i]);
+      end += lengths[i];
+      bytes.copyWithin(end, splits[slot], starts[slot + 1]);
+      end += starts[slot + 1] - splits[slot];
+    }
+    bytes[end++] = 0x5d; // ]
+    const answer = Buffer.allocUnsafe(end - work);
+    answer.set(bytes.subarray(work, end));
+    return answer;
+  };
 }
 
 export type ContentQuery = ContentSet | 'o_aplikacji' | 'lorem';

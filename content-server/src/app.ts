@@ -13,14 +13,14 @@ import {
   type Ready,
   churchesMap,
   contentAnswer,
-  nearestList,
+  nearestAnswers,
   ready,
   yearsList,
 } from './answers';
 import type { Church } from './church-list';
 import { type ContentStore, contentSets, openContentStore } from './db';
 import { registerDevDirections } from './directions';
-import { type NearestIndex, buildNearestIndex } from './nearest';
+import { buildNearestIndex } from './nearest';
 
 export type Fault =
   | 'refuse'
@@ -114,14 +114,18 @@ function sendReady(
   return reply.send(gzip ? answer.gzip : answer.raw);
 }
 
+// No two parts of the pattern can take the same digits: a long text fails in linear time.
+const positionNumber = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
 /** A position text "lat,lon" of two finite numbers in range, or nothing. */
 export function parsePosition(text: string): { lat: number; lon: number } | undefined {
-  const parts = text.split(',');
-  if (parts.length !== 2) return undefined;
-  // No two parts of the pattern can take the same digits: a long text fails in linear time.
-  const number = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-  if (!parts.every((part) => number.test(part))) return undefined;
-  const [lat, lon] = parts.map(Number);
+  const comma = text.indexOf(',');
+  if (comma < 0 || text.indexOf(',', comma + 1) >= 0) return undefined;
+  const latText = text.slice(0, comma);
+  const lonText = text.slice(comma + 1);
+  if (!positionNumber.test(latText) || !positionNumber.test(lonText)) return undefined;
+  const lat = Number(latText);
+  const lon = Number(lonText);
   if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180)) return undefined;
   return { lat, lon };
 }
@@ -147,7 +151,7 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
 
   let publicUrl = options.publicUrl ?? '';
   let churches: Church[] = [];
-  let nearestIndex: NearestIndex = buildNearestIndex([]);
+  let nearestAnswer = nearestAnswers([], buildNearestIndex([]), nearestCount);
   let contentReady = new Map<string, Ready>();
   let yearsReady: Ready | undefined;
   let mapsReady = new Map<number, Ready>();
@@ -163,7 +167,7 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
 
   const reload = () => {
     churches = store.churches();
-    nearestIndex = buildNearestIndex(churches);
+    nearestAnswer = nearestAnswers(churches, buildNearestIndex(churches), nearestCount);
     contentReady = new Map(
       contentQueries.map((w) => [w, ready(contentAnswer(store, w as ContentQuery))]),
     );
@@ -200,7 +204,8 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
       .send({ error: 'internal error' });
   });
 
-  await app.register(fastifyCompress, { global: true, threshold: 1024 });
+  // Below a few KB compression saves little on the wire and costs much CPU per answer.
+  await app.register(fastifyCompress, { global: true, threshold: 4096 });
 
   const webDir = options.webDir;
   app.setNotFoundHandler(async (request, reply) => {
@@ -254,13 +259,16 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
           'lokalizacja must be "latitude,longitude" in degrees, e.g. 52.24,20.98',
         );
       }
-      const near = nearestIndex.nearest(position.lat, position.lon, nearestCount);
-      return reply.header('cache-control', 'no-store').send(nearestList(near));
+      return reply
+        .header('cache-control', 'no-store')
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(nearestAnswer(position.lat, position.lon));
     }
     return badRequest(reply, 'expected kontrolka=lista_losowa, or q_glowna and lokalizacja');
   };
-  app.get('/dodaj/', dodaj);
-  app.get('/dodaj', dodaj);
+  // Small answers made per request: compressing them costs far more than sending them.
+  app.get('/dodaj/', { config: { compress: false, decompress: false } }, dodaj);
+  app.get('/dodaj', { config: { compress: false, decompress: false } }, dodaj);
 
   registerDevDirections(app);
   app.get('/app', (_request, reply) => reply.redirect('/app/', 302));

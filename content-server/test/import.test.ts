@@ -3,9 +3,10 @@ import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { churchColumns, readChurchList } from '../src/church-list';
+import { formatCsvRow } from '../src/csv';
 import { openContentStore, importChurchList } from '../src/db';
 import { repoRoot } from '../src/config';
-import { type TestServer, makeTempDir, startTestServer } from './helpers';
+import { type TestServer, haversineKm, makeTempDir, startTestServer } from './helpers';
 
 const header = churchColumns.join(',');
 const good = [
@@ -140,6 +141,52 @@ describe('importing a church list', () => {
       await fetch(`${server.url}dodaj/?q_glowna=%20&lokalizacja=52.24,21.01`)
     ).json();
     expect(near.map((entry: { adres_id2: string }) => entry.adres_id2)).toEqual(['12', '7']);
+  });
+
+  it('answers the nearest churches with their names as written, those at one place by art_id', async () => {
+    const place = { lat: '51.1079', lon: '17.0385' };
+    const churches = [
+      { art_id: '31', tytul: 'Kościół "Na Piasku"', miasto: 'Wrocław', adres: 'C:\\ul.\nPiaskowa' },
+      { art_id: '9', tytul: 'Kaplica ⛪ 𝄞', miasto: 'Wrocław', adres: '</script>' },
+      { art_id: '20', tytul: 'Katedra', miasto: 'Brzeg', adres: '' },
+    ];
+    const rows = churches.map((church) => {
+      const elsewhere = church.art_id === '20';
+      const values: Record<string, string> = {
+        ...church,
+        lat: elsewhere ? '50.86' : place.lat,
+        lon: elsewhere ? '17.47' : place.lon,
+        start: '2022-03-25T18:00:00',
+        koniec: '2022-03-26T00:00:00',
+        lata: '2022',
+      };
+      return formatCsvRow(churchColumns.map((column) => values[column] ?? ''));
+    });
+    const store = openContentStore(server.dataDir);
+    const result = importChurchList(store, [header, ...rows].join('\n'));
+    store.close();
+    expect(result).toEqual(expect.objectContaining({ ok: true, count: 3 }));
+    server.app.reload();
+
+    const response = await fetch(
+      `${server.url}dodaj/?q_glowna=%20&lokalizacja=${place.lat},${place.lon}`,
+    );
+    const text = await response.text();
+    const near = JSON.parse(text);
+    expect(text).toBe(JSON.stringify(near));
+    expect(near).toEqual(
+      [churches[1], churches[0], churches[2]].map(({ art_id, tytul, miasto, adres }) => ({
+        adres_id2: art_id,
+        odleglosc_km: art_id === '20' ? expect.any(Number) : 0,
+        tytul,
+        miasto,
+        adres,
+      })),
+    );
+    expect(near[2].odleglosc_km).toBeCloseTo(
+      haversineKm(Number(place.lat), Number(place.lon), 50.86, 17.47),
+      3,
+    );
   });
 
   it('keeps the content sets across an import', async () => {

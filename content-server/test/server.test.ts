@@ -179,6 +179,32 @@ describe('church answers', () => {
     const body = await getJson(`dodaj/?${query}`);
     expect(body).toHaveLength(20);
   });
+
+  it.each(['gzip, deflate, br, zstd', 'gzip', 'identity'])(
+    'sends the nearest churches uncompressed to a client accepting %s, with their fields',
+    async (encodings) => {
+      const response = await getBytes(`${server.url}dodaj/?q_glowna=%20&lokalizacja=50.06,19.94`, {
+        'accept-encoding': encodings,
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+      const text = response.body.toString('utf8');
+      const body = JSON.parse(text);
+      expect(text).toBe(JSON.stringify(body));
+      const byId = new Map(sampleChurches.map((church) => [String(church.art_id), church]));
+      for (const entry of body) {
+        const church = byId.get(entry.adres_id2);
+        expect(entry).toEqual({
+          adres_id2: String(church?.art_id),
+          odleglosc_km: Math.round(entry.odleglosc_km * 1000) / 1000,
+          tytul: church?.tytul,
+          miasto: church?.miasto,
+          adres: church?.adres,
+        });
+      }
+    },
+  );
 });
 
 describe('bad requests', () => {

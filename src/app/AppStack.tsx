@@ -4,13 +4,12 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect } from 'react';
 import { Dimensions, LogBox, Platform } from 'react-native';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { gestureResponseDistance, type RootStackParamList, type RouteName } from './routes';
-import { preloadScreens, screens } from './screens';
+import { screens } from './screens';
 
 LogBox.ignoreAllLogs(true);
 
@@ -38,10 +37,6 @@ type Props = {
 
 /** The screen stack over every route, in its navigation container. */
 export function AppStack({ pendingRoute }: Props) {
-  useEffect(() => {
-    const timer = setTimeout(preloadScreens, 2000);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -32,6 +32,3 @@ export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
   ['About', About],
   ['AppUseInternet', AppUseInternet],
 ];
-
-/** Native builds hold every screen from the start; nothing to fetch. */
-export function preloadScreens() {}

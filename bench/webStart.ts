@@ -77,17 +77,21 @@ async function startOnce(browser: Browser, url: string, ready: Ready): Promise<S
     page.on('response', (response) => {
       const type = response.headers()['content-type'] ?? '';
       if (response.request().resourceType() !== 'script' && !type.includes('javascript')) return;
+      // A script still arriving when the page closes is not part of the start.
       scripts.push(
-        response.finished().then(async () => {
-          const timing = response.request().timing();
-          const body = await response.body().catch(() => undefined);
-          if (!body) return undefined;
-          return {
-            url: response.url(),
-            endMs: timing.startTime + timing.responseEnd,
-            gzip: gzipSync(body).length,
-          };
-        }),
+        response
+          .finished()
+          .then(async () => {
+            const timing = response.request().timing();
+            const body = await response.body().catch(() => undefined);
+            if (!body) return undefined;
+            return {
+              url: response.url(),
+              endMs: timing.startTime + timing.responseEnd,
+              gzip: gzipSync(body).length,
+            };
+          })
+          .catch(() => undefined),
       );
     });
     await page.goto(url, { waitUntil: 'commit' });

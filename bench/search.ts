@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { buildSearchIndex, filterChurches, mapOrder } from '../src/churches/churchesMap';
 import type { ChurchRecord, ChurchesMap } from '../src/server/client';
+import { seeded } from './support/churches';
 
 const CHURCHES = 10_000;
 // Twelve keystrokes, capitals and Polish letters included, as a user types them.
@@ -35,18 +36,6 @@ const dioceses = [
   'Archidiecezja Gdańska',
   'Diecezja Toruńska',
 ];
-
-/** A small seeded generator, so that every run searches the same churches. */
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function makeChurches(): ChurchesMap {
   const random = seeded(2022);

@@ -19,7 +19,7 @@ import type { Church } from '../content-server/src/church-list';
 import { importChurchList, openContentStore } from '../content-server/src/db';
 import { buildNearestIndex } from '../content-server/src/nearest';
 import { startServer } from '../content-server/src/server';
-import { churchListCsv } from './support/churches';
+import { churchListCsv, seeded } from './support/churches';
 import type { LoadJob, LoadResult } from './support/loadClient';
 import { figure, percentile, ratioText, show } from './support/report';
 
@@ -32,17 +32,6 @@ const GENERATORS = Math.max(1, Math.min(4, os.availableParallelism() - 1));
 const CONNECTIONS_PER_GENERATOR = 16;
 // What Chromium asks for; the app's requests carry it on the web.
 const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
-
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = seeded(7);
 const positions = Array.from({ length: 1000 }, () => ({

@@ -2,8 +2,8 @@
 import { churchColumns } from '../../content-server/src/church-list';
 import { formatCsvRow } from '../../content-server/src/csv';
 
-// mulberry32: the same seed gives the same churches in every run.
-function seeded(seed: number) {
+// mulberry32: the same seed gives the same numbers, so every run measures the same data.
+export function seeded(seed: number) {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

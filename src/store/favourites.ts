@@ -68,9 +68,12 @@ function columnValue(value: unknown): SqlValue {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
 
-/** A query parameter for an identifier: its whole number when it has one, else as given. */
+/**
+ * A query parameter for an identifier: its whole number, or null when it has none, which matches
+ * no row (given as text, "1003.0" or "1e3" would otherwise equal church 1003 in SQLite).
+ */
 function identifierParameter(value: unknown): SqlValue {
-  return wholeIdentifier(value) ?? columnValue(value);
+  return wholeIdentifier(value) ?? null;
 }
 
 export function setFavourites(record: FavouriteSource) {

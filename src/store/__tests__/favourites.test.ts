@@ -200,4 +200,15 @@ describe('reading favourites', () => {
     expect(await getFavouritesById(1003)).toBeUndefined();
     expect(await getFavouritesById(999)).toBeUndefined();
   });
+
+  it.each(['1003.0', '1e3', 1003.5, 'abc'])(
+    'neither finds nor deletes church 1003 for the identifier %j, which is no whole number',
+    async (id) => {
+      setFavourites(serverChurch(1003));
+
+      expect(await getFavouritesById(id)).toBeUndefined();
+      deleteFromFavourites(id);
+      expect(await getFavouritesById(1003)).toMatchObject({ church_id: 1003 });
+    },
+  );
 });

@@ -52,9 +52,7 @@ test('the notice screen opens by its address only and the back gesture leaves it
   await expect(page.getByText('MENU', { exact: true })).toBeVisible();
 });
 
-test('an address of a screen opens it over the menu, and a reload keeps the store', async ({
-  page,
-}) => {
+test('an address of a screen opens it over the menu', async ({ page }) => {
   await page.goto('/app/o-aplikacji');
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerModal } from '../platform/datePicker';
 import type { EditedDate, NewDate } from '../store/queries';
@@ -7,9 +7,8 @@ import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, datesStrings } from '../ui/strings';
 import { images, style } from '../ui/theme';
 import type { EditObject } from './editToggle';
-import { fieldStyle } from './fieldStyle';
+import { NoteField } from './NoteField';
 import { formatDay, relativePhrase, toDate, type DateValue } from './relativePhrase';
-import { MAX_LENGTH } from './resolutionRules';
 import { useGrowingField } from './useGrowingField';
 
 type Props = {
@@ -49,19 +48,7 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
       <Text style={styles.when}>
         {formatDay(chosenDate)} ({relativePhrase(chosenDate)})
       </Text>
-      <View style={[styles.box, { height: field.contentHeight + 10 }]}>
-        <TextInput
-          key={field.fieldKey}
-          style={[fieldStyle, { height: field.contentHeight }]}
-          value={field.text}
-          onChangeText={field.onChangeText}
-          onContentSizeChange={field.onContentSizeChange}
-          multiline
-          maxLength={MAX_LENGTH}
-          placeholder={datesStrings.textInput}
-          placeholderTextColor={style.grey}
-          accessibilityLabel={datesStrings.textInput}
-        />
+      <NoteField field={field} placeholder={datesStrings.textInput}>
         <View style={styles.buttons}>
           <ImageButton
             image={images.iconCalendar}
@@ -76,7 +63,7 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
             label={datesDialogStrings.saveLabel}
           />
         </View>
-      </View>
+      </NoteField>
       <DatePickerModal
         isVisible={isPickerOpen}
         date={toDate(chosenDate)}
@@ -97,13 +84,6 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
 const styles = StyleSheet.create({
   input: { marginHorizontal: 12, marginVertical: 10 },
   when: { fontSize: 16, fontWeight: 'bold', color: style.black, marginBottom: 8 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: style.greyBg,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   icon: { width: 20, height: 20 },
 });

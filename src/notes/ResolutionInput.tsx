@@ -1,11 +1,11 @@
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { toAccept } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { resolutionsDialogStrings, resolutionsString } from '../ui/strings';
-import { images, style } from '../ui/theme';
-import { fieldStyle } from './fieldStyle';
-import { isLongEnough, MAX_LENGTH } from './resolutionRules';
+import { images } from '../ui/theme';
+import { NoteField } from './NoteField';
+import { isLongEnough } from './resolutionRules';
 import { useGrowingField } from './useGrowingField';
 
 type Props = { submitHandler: (text: string) => void };
@@ -24,38 +24,18 @@ export function ResolutionInput({ submitHandler }: Props) {
   };
 
   return (
-    <View style={[styles.box, { height: field.contentHeight + 10 }]}>
-      <TextInput
-        key={field.fieldKey}
-        style={[fieldStyle, { height: field.contentHeight }]}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onContentSizeChange={field.onContentSizeChange}
-        multiline
-        maxLength={MAX_LENGTH}
-        placeholder={resolutionsString.textInput}
-        placeholderTextColor={style.grey}
-        accessibilityLabel={resolutionsString.textInput}
-      />
+    <NoteField field={field} placeholder={resolutionsString.textInput} boxStyle={styles.box}>
       <ImageButton
         image={images.iconSave}
         style={styles.icon}
         handler={saveResolution}
         label={resolutionsDialogStrings.saveLabel}
       />
-    </View>
+    </NoteField>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: style.greyBg,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginVertical: 10,
-    paddingHorizontal: 12,
-  },
+  box: { marginHorizontal: 12, marginVertical: 10 },
   icon: { width: 20, height: 20 },
 });

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { style } from '../ui/theme';
+import { MAX_LENGTH } from './resolutionRules';
+import type { useGrowingField } from './useGrowingField';
+
+type Props = {
+  field: ReturnType<typeof useGrowingField>;
+  placeholder: string;
+  /** The buttons at the box's right. */
+  children: ReactNode;
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The entry field of both note screens: a rounded grey box, as high as the text's content plus
+ * 10, so it grows line by line; 600 characters at most.
+ */
+export function NoteField({ field, placeholder, children, boxStyle }: Props) {
+  return (
+    <View style={[styles.box, boxStyle, { height: field.contentHeight + 10 }]}>
+      <TextInput
+        key={field.fieldKey}
+        style={[styles.field, { height: field.contentHeight }]}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onContentSizeChange={field.onContentSizeChange}
+        multiline
+        maxLength={MAX_LENGTH}
+        placeholder={placeholder}
+        placeholderTextColor={style.grey}
+        accessibilityLabel={placeholder}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: style.greyBg,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  field: {
+    flex: 1,
+    fontSize: 16,
+    color: style.black,
+    paddingVertical: 0,
+    marginRight: 10,
+    // The rounded box is the field's outline; the browser's own focus ring would sit inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

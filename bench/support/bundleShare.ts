@@ -61,7 +61,7 @@ function groupOf(source: string): string {
 }
 
 export type Share = { group: string; bytes: number; gzipBytes: number };
-export type ScriptShares = { script: string; bytes: number; shares: Share[] };
+export type ScriptShares = { scripts: string[]; bytes: number; shares: Share[] };
 
 /** The app's web export with source maps, into a new temporary folder. */
 export function exportAppWithSourceMaps(): { webDir: string; remove(): void } {
@@ -79,41 +79,47 @@ export function exportAppWithSourceMaps(): { webDir: string; remove(): void } {
   return { webDir, remove };
 }
 
-/** The bytes of the script index.html loads, by package, largest first (gzip: each alone). */
+/** The bytes of the scripts index.html loads, by package, largest first (gzip: each alone). */
 export function initialScriptShares(webDir: string): ScriptShares {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const src = /<script src="[^"]*\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html names no script');
-  const code = fs.readFileSync(path.join(webDir, src), 'utf8');
-  const map = JSON.parse(fs.readFileSync(path.join(webDir, `${src}.map`), 'utf8')) as {
-    sources: string[];
-    mappings: string;
-  };
+  const sources = [...html.matchAll(/<script src="[^"]*\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+  if (sources.length === 0) throw new Error('index.html names no script');
   const pieces = new Map<string, string[]>();
   const add = (group: string, text: string) => {
     const list = pieces.get(group) ?? [];
     list.push(text);
     pieces.set(group, list);
   };
-  const codeLines = code.split('\n');
-  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
-    const line = codeLines[lineIndex] ?? '';
-    add(
-      'module wrappers (unmapped)',
-      line.slice(0, segments.length > 0 ? segments[0][0] : line.length),
-    );
-    segments.forEach(([column, source], n) => {
-      const end = n + 1 < segments.length ? segments[n + 1][0] : line.length;
+  let bytes = 0;
+  for (const src of sources) {
+    const code = fs.readFileSync(path.join(webDir, src), 'utf8');
+    bytes += Buffer.byteLength(code);
+    const map = JSON.parse(fs.readFileSync(path.join(webDir, `${src}.map`), 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const codeLines = code.split('\n');
+    decodeMappings(map.mappings).forEach((segments, lineIndex) => {
+      const line = codeLines[lineIndex] ?? '';
       add(
-        source >= 0 ? groupOf(map.sources[source]) : 'module wrappers (unmapped)',
-        line.slice(column, end),
+        'module wrappers (unmapped)',
+        line.slice(0, segments.length > 0 ? segments[0][0] : line.length),
       );
+      segments.forEach(([column, source], n) => {
+        const end = n + 1 < segments.length ? segments[n + 1][0] : line.length;
+        add(
+          source >= 0 ? groupOf(map.sources[source]) : 'module wrappers (unmapped)',
+          line.slice(column, end),
+        );
+      });
     });
-  });
+  }
   const shares = [...pieces].map(([group, list]) => {
     const text = list.join('');
     return { group, bytes: Buffer.byteLength(text), gzipBytes: gzipSync(text).length };
   });
   shares.sort((a, b) => b.bytes - a.bytes);
-  return { script: path.basename(src), bytes: Buffer.byteLength(code), shares };
+  return { scripts: sources.map((src) => path.basename(src)), bytes, shares };
 }

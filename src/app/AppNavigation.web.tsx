@@ -7,12 +7,14 @@ import { GestureRoot } from './GestureRoot';
 import { Menu } from './Menu';
 import { navigationRef } from './navigationRef';
 import type { AppNavigationProp, RouteName } from './routes';
+import { webWindowMetrics } from './webWindowMetrics';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
 // The menu is the page's first screen: on the web it is drawn from the first script, while the
 // screen stack (the navigation library and its animations) arrives in a script of its own.
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
+const initialMetrics = webWindowMetrics();
 
 export function AppNavigation() {
   const [Stack, setStack] = useState<ComponentType<Parameters<typeof AppStackType>[0]>>();
@@ -29,7 +31,7 @@ export function AppNavigation() {
   }
   return (
     <GestureRoot navigationRef={navigationRef}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         {content}
         <DialogHost />
       </SafeAreaProvider>

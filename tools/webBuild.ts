@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedScripts } from './sharedScripts';
+
 export const repoRoot = path.resolve(__dirname, '..');
 export const webDir = path.join(repoRoot, 'dist');
 
@@ -14,6 +16,7 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'assets',
+  'tools/sharedScripts.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -55,15 +58,24 @@ export function buildWebIfStale() {
   console.log('Building the web app (expo export)...');
   // --clear: Metro's cache does not know the EXPO_PUBLIC_ settings it inlined, so a build with
   // other settings would reuse modules carrying the old ones.
+  exportWeb(webDir, ['--clear'], settings);
+  fs.writeFileSync(settingsFile, digest(settings));
+}
+
+/** `expo export` for the web into `outDir`, and the page made to load as the app expects. */
+export function exportWeb(outDir: string, args: string[] = [], env: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...args],
     {
       cwd: repoRoot,
       stdio: 'inherit',
-      env: { ...process.env, ...settings, CI: '1' },
+      env: { ...process.env, ...env, CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  fs.writeFileSync(settingsFile, digest(settings));
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, deferSharedScripts(fs.readFileSync(page, 'utf8')));
 }
+
+if (require.main === module) buildWebIfStale();

@@ -1,13 +1,13 @@
 // Which packages the app's initial script is made of: a web export with source maps, each byte
 // of the script given to the source file its mapping names, files grouped by npm package (the
 // app's own code by folder of src).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const repoRoot = path.resolve(__dirname, '..', '..');
+import { exportWeb } from '../../tools/webBuild';
+
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map(Array.from(base64, (char, value) => [char, value]));
 
@@ -67,14 +67,11 @@ export type ScriptShares = { scripts: string[]; bytes: number; shares: Share[] }
 export function exportAppWithSourceMaps(): { webDir: string; remove(): void } {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-maps-'));
   const remove = () => fs.rmSync(webDir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', webDir],
-    { cwd: repoRoot, encoding: 'utf8', env: { ...process.env, CI: '1' } },
-  );
-  if (result.status !== 0) {
+  try {
+    exportWeb(webDir, ['--source-maps']);
+  } catch (error) {
     remove();
-    throw new Error(`The export with source maps failed:\n${result.stderr}`);
+    throw error;
   }
   return { webDir, remove };
 }
@@ -82,9 +79,9 @@ export function exportAppWithSourceMaps(): { webDir: string; remove(): void } {
 /** The bytes of the scripts index.html loads, by package, largest first (gzip: each alone). */
 export function initialScriptShares(webDir: string): ScriptShares {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="[^"]*\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
-    (match) => match[1],
-  );
+  const sources = [
+    ...html.matchAll(/<script src="[^"]*\/(_expo\/static\/js\/web\/[^"]+\.js)"/g),
+  ].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html names no script');
   const pieces = new Map<string, string[]>();
   const add = (group: string, text: string) => {

@@ -7,6 +7,7 @@ import { GestureRoot } from './GestureRoot';
 import { Menu } from './Menu';
 import { navigationRef } from './navigationRef';
 import type { AppNavigationProp, RouteName } from './routes';
+import { loadSharedScriptsFirst } from './sharedScripts';
 import { webWindowMetrics } from './webWindowMetrics';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
@@ -15,6 +16,7 @@ type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 // screen stack (the navigation library and its animations) arrives in a script of its own.
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 const initialMetrics = webWindowMetrics();
+loadSharedScriptsFirst();
 
 export function AppNavigation() {
   const [Stack, setStack] = useState<ComponentType<Parameters<typeof AppStackType>[0]>>();

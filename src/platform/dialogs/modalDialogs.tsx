@@ -1,36 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertRequest, DialogButton } from './types';
+import { closeAlert as close, usePendingAlerts } from './dialogQueue';
+import type { DialogButton } from './types';
 
-let pending: AlertRequest[] = [];
-const listeners = new Set<() => void>();
-
-function setPending(next: AlertRequest[]) {
-  pending = next;
-  listeners.forEach((listener) => listener());
-}
-
-export function showAlert(request: AlertRequest) {
-  setPending([...pending, request]);
-}
-
-function close(request: AlertRequest) {
-  setPending(pending.filter((shown) => shown !== request));
-}
+export { showAlert } from './dialogQueue';
 
 const defaultButtons: DialogButton[] = [{ text: 'OK' }];
 
 /** Draws the oldest pending dialog over the whole app; mounted once at the root. */
 export function DialogHost() {
-  const queue = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => pending,
-  );
-  const request = queue[0];
+  const request = usePendingAlerts()[0];
   if (!request) return null;
   const buttons = request.buttons?.length ? request.buttons : defaultButtons;
   const dismiss = () => {
@@ -63,7 +42,9 @@ export function DialogHost() {
                 }}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, button.role === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[styles.buttonText, button.role === 'destructive' && styles.destructive]}
+                >
                   {button.text}
                 </Text>
               </Pressable>

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuStrings } from '../ui/strings';
 import { headerTextStyle, images, style } from '../ui/theme';
 import { ImageTextButton, type ImageTextButtonProps } from './ImageTextButton';
+import { MenuScroll } from './MenuScroll';
 import type { ScreenProps } from './routes';
 import { startOnce } from './startOnce';
 
@@ -21,12 +22,11 @@ export function Menu({ navigation }: ScreenProps) {
   useEffect(startOnce, []);
   return (
     <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[
+      <MenuScroll
+        contentStyle={[
           styles.content,
           { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
         ]}
-        showsVerticalScrollIndicator={false}
       >
         <Text style={[headerTextStyle, styles.title]} accessibilityRole="header">
           {menuStrings.menu}
@@ -42,7 +42,7 @@ export function Menu({ navigation }: ScreenProps) {
           resizeMode="contain"
           accessibilityLabel="Orvanta"
         />
-      </ScrollView>
+      </MenuScroll>
     </ImageBackground>
   );
 }

@@ -58,3 +58,25 @@ test('an address of a screen opens it over the menu', async ({ page }) => {
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await expect(page.getByText('MENU', { exact: true })).toBeVisible();
 });
+
+test('a press begun before the screens have arrived still opens its entry', async ({ page }) => {
+  // The screens' script is held back until the finger is down on the first drawn menu.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/AppStack-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const arrived = page.waitForResponse(/\/AppStack-[0-9a-f]+\.js$/);
+  await page.goto('/app/');
+  const entry = page.getByRole('button', { name: 'O APLIKACJI', exact: true });
+  const box = (await entry.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  await (await arrived).finished();
+  // Long enough for the screens to be drawn in place of the first menu, if nothing waits.
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
+});

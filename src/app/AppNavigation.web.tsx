@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
+import { afterPress, followPresses } from './afterPress';
 import type { AppStack as AppStackType } from './AppStack';
 import { GestureRoot } from './GestureRoot';
 import { Menu } from './Menu';
@@ -17,12 +18,13 @@ type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 const initialMetrics = webWindowMetrics();
 loadSharedScriptsFirst();
+followPresses();
 
 export function AppNavigation() {
   const [Stack, setStack] = useState<ComponentType<Parameters<typeof AppStackType>[0]>>();
   const [pendingRoute, setPendingRoute] = useState<MenuRoute>();
   useEffect(() => {
-    import('./AppStack').then((module) => setStack(() => module.AppStack));
+    import('./AppStack').then((module) => afterPress(() => setStack(() => module.AppStack)));
   }, []);
 
   let content = null;

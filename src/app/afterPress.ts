@@ -1,0 +1,42 @@
+// The first drawn menu is replaced by the screen stack's own menu when the stack arrives. A press
+// split between the two would be lost (it began on an element that is gone when it ends), so the
+// replacement waits for a press under way to end.
+const NO_CLICK_AFTER_MS = 500;
+
+let pressEnded: Promise<void> | undefined;
+
+function followPress() {
+  pressEnded = new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = () => {
+      window.removeEventListener('click', end, true);
+      window.removeEventListener('pointercancel', end, true);
+      window.removeEventListener('pointerup', lift, true);
+      clearTimeout(timer);
+      // After the click's own handlers.
+      setTimeout(resolve, 0);
+    };
+    // A lifted finger that was moved away gets no click.
+    const lift = () => {
+      timer = setTimeout(end, NO_CLICK_AFTER_MS);
+    };
+    window.addEventListener('click', end, true);
+    window.addEventListener('pointercancel', end, true);
+    window.addEventListener('pointerup', lift, true);
+  });
+  const thisPress = pressEnded;
+  void thisPress.then(() => {
+    if (pressEnded === thisPress) pressEnded = undefined;
+  });
+}
+
+/** Follows presses from now on; `afterPress` waits only for presses begun after this. */
+export function followPresses() {
+  window.addEventListener('pointerdown', followPress, true);
+}
+
+/** Runs `work` at once, or when the press under way has ended. */
+export function afterPress(work: () => void) {
+  if (pressEnded) void pressEnded.then(work);
+  else work();
+}

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
@@ -24,7 +25,10 @@ export function AppNavigation() {
   const [Stack, setStack] = useState<ComponentType<Parameters<typeof AppStackType>[0]>>();
   const [pendingRoute, setPendingRoute] = useState<MenuRoute>();
   useEffect(() => {
-    import('./AppStack').then((module) => afterPress(() => setStack(() => module.AppStack)));
+    import('./AppStack').then((module) =>
+      // Drawn in the same task: no press can begin on the first menu while the stack is drawn.
+      afterPress(() => flushSync(() => setStack(() => module.AppStack))),
+    );
   }, []);
 
   let content = null;

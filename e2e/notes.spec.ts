@@ -45,6 +45,12 @@ test('a resolution and a picked date stay after a reload, and a deletion asks fi
   await trash.click();
   await page.getByRole('button', { name: 'Usuń', exact: true }).click();
   await expect(page.getByText('Post w piątki')).toBeHidden();
+  // The list hides it before the store has deleted it; the store's reads run after its writes,
+  // so reading the list again waits for the deletion, which a reload would otherwise cut short.
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
+  await expect(page.getByText('Codziennie rano modlitwa')).toBeVisible();
+  await expect(page.getByText('Post w piątki')).toBeHidden();
 
   await page.reload();
   await open(page, 'POSTANOWIENIA');

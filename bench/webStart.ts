@@ -75,8 +75,8 @@ async function startOnce(browser: Browser, url: string, ready: Ready): Promise<S
     await page.addInitScript({ content: watchForReady(ready) });
     const scripts: Promise<{ url: string; endMs: number; gzip: number } | undefined>[] = [];
     page.on('response', (response) => {
-      const type = response.headers()['content-type'] ?? '';
-      if (response.request().resourceType() !== 'script' && !type.includes('javascript')) return;
+      // Scripts the page runs; a prefetched one is fetched only, and runs when first needed.
+      if (response.request().resourceType() !== 'script') return;
       // A script still arriving when the page closes is not part of the start.
       scripts.push(
         response

@@ -1,6 +1,6 @@
 // The page's shared script (the modules that several later parts use) is only prefetched by the
 // page; see tools/sharedScripts.ts. Every later part is loaded through Metro's bundle loader, so
-// the loader is wrapped to run the shared script once, before the first part that is loaded.
+// the loader is wrapped to run the shared script once, with the first part that is loaded.
 type BundleLoader = (bundlePath: string) => Promise<void>;
 
 /** Marks the page's prefetch link of the shared script. */
@@ -34,6 +34,8 @@ export function loadSharedScriptsFirst() {
       shared = undefined;
       throw error;
     });
-    return shared.then(() => loadBundle(bundlePath));
+    // A part's script only defines its modules, so both may arrive in any order; its modules
+    // are run once both are there.
+    return Promise.all([shared, loadBundle(bundlePath)]).then(() => undefined);
   };
 }

@@ -15,7 +15,7 @@ import { blankText, buildBlankApp } from './blankApp';
 import { exportAppWithSourceMaps, initialScriptShares } from './support/bundleShare';
 import { figure, median, ratioText, show } from './support/report';
 
-const RUNS = 7;
+const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 const TARGET_RATIO = 1.2;
 const TARGET_JS_KB = 350;

@@ -19,7 +19,7 @@ type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 const initialMetrics = webWindowMetrics();
 loadSharedScriptsFirst();
-followPresses();
+const stopFollowingPresses = followPresses();
 
 export function AppNavigation() {
   const [Stack, setStack] = useState<ComponentType<Parameters<typeof AppStackType>[0]>>();
@@ -27,7 +27,10 @@ export function AppNavigation() {
   useEffect(() => {
     import('./AppStack').then((module) =>
       // Drawn in the same task: no press can begin on the first menu while the stack is drawn.
-      afterPress(() => flushSync(() => setStack(() => module.AppStack))),
+      afterPress(() => {
+        flushSync(() => setStack(() => module.AppStack));
+        stopFollowingPresses();
+      }),
     );
   }, []);
 

@@ -30,9 +30,10 @@ function followPress() {
   });
 }
 
-/** Follows presses from now on; `afterPress` waits only for presses begun after this. */
-export function followPresses() {
+/** Follows presses until the returned function is called; `afterPress` waits for those only. */
+export function followPresses(): () => void {
   window.addEventListener('pointerdown', followPress, true);
+  return () => window.removeEventListener('pointerdown', followPress, true);
 }
 
 /** Runs `work` at once, or when the press under way has ended. */

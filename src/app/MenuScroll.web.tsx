@@ -4,7 +4,7 @@ import type { MenuScrollProps } from './MenuScroll';
 
 /**
  * The page scrolls a plain element as well as react-native-web's scroll view does, and the menu
- * is drawn from the page's first script: the scroll view would add a fifth to its drawing.
+ * is drawn from the page's first script, which the scroll view would make larger and slower.
  */
 export function MenuScroll({ contentStyle, children }: MenuScrollProps) {
   return (

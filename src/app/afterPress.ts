@@ -6,7 +6,7 @@ const NO_CLICK_AFTER_MS = 500;
 let pressEnded: Promise<void> | undefined;
 
 function followPress() {
-  pressEnded = new Promise((resolve) => {
+  const thisPress = new Promise<void>((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const end = () => {
       window.removeEventListener('click', end, true);
@@ -14,7 +14,10 @@ function followPress() {
       window.removeEventListener('pointerup', lift, true);
       clearTimeout(timer);
       // After the click's own handlers.
-      setTimeout(resolve, 0);
+      setTimeout(() => {
+        if (pressEnded === thisPress) pressEnded = undefined;
+        resolve();
+      }, 0);
     };
     // A lifted finger that was moved away gets no click.
     const lift = () => {
@@ -24,10 +27,7 @@ function followPress() {
     window.addEventListener('pointercancel', end, true);
     window.addEventListener('pointerup', lift, true);
   });
-  const thisPress = pressEnded;
-  void thisPress.then(() => {
-    if (pressEnded === thisPress) pressEnded = undefined;
-  });
+  pressEnded = thisPress;
 }
 
 /** Follows presses until the returned function is called; `afterPress` waits for those only. */
@@ -38,6 +38,7 @@ export function followPresses(): () => void {
 
 /** Runs `work` at once, or when the press under way has ended. */
 export function afterPress(work: () => void) {
-  if (pressEnded) void pressEnded.then(work);
+  // A press begun while waiting (a second finger) is waited for too.
+  if (pressEnded) void pressEnded.then(() => afterPress(work));
   else work();
 }

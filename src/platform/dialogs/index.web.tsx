@@ -11,12 +11,11 @@ export type * from './types';
 
 const FETCH_AFTER_MS = 2000;
 
-let loadedHost: ComponentType | undefined;
 let loading: Promise<ComponentType | undefined> | undefined;
 
 function loadHost(): Promise<ComponentType | undefined> {
   loading ??= import('./modalDialogs').then(
-    (module) => (loadedHost = module.DialogHost),
+    (module) => module.DialogHost,
     (error: unknown) => {
       // Asked again by the next dialog.
       loading = undefined;
@@ -29,7 +28,7 @@ function loadHost(): Promise<ComponentType | undefined> {
 
 export function DialogHost() {
   const pendingCount = usePendingAlerts().length;
-  const [Host, setHost] = useState(() => loadedHost);
+  const [Host, setHost] = useState<ComponentType>();
   useEffect(() => {
     if (Host) return;
     let isMounted = true;

@@ -86,6 +86,7 @@ const icons: IconPicture[] = [
   fromIonicon('icon-03/icon-03.png', 19, 'create-outline', colour.white),
   fromIonicon('icon-04/icon-04.png', 19, 'calendar-outline', colour.white),
   fromIonicon('icon-05/icon-05.png', 19, 'information-circle-outline', colour.white),
+  fromIonicon('icon-06/icon-06.png', 19, 'settings-outline', colour.white),
   fromIonicon('icon-headset/headset.png', 24, 'headset-outline', colour.grey),
   fromIonicon('icon-eye/icon-eye.png', 24, 'eye-outline', colour.grey),
   fromIonicon('icon-modlitewnik/icon-modlitewnik.png', 24, 'book-outline', colour.grey),

@@ -15,6 +15,7 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon3, text: menuStrings.resolutions, dir: 'Resolutions' },
   { image: images.icon4, text: menuStrings.dates, dir: 'Dates' },
   { image: images.icon5, text: menuStrings.aboutApp, dir: 'About' },
+  { image: images.icon6, text: menuStrings.settings, dir: 'Settings' },
 ];
 
 export function Menu({ navigation }: ScreenProps) {

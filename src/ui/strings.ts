@@ -7,6 +7,7 @@ export const menuStrings = {
   resolutions: 'POSTANOWIENIA',
   dates: 'DATY',
   aboutApp: 'O APLIKACJI',
+  settings: 'USTAWIENIA',
   alert: 'Aplikacja korzysta z internetu.',
 } as const;
 
@@ -36,8 +37,7 @@ export const findChurchStrings = {
   navigate: 'NAWIGUJ',
   diocese: 'Diecezja:',
   attended: 'Uczestniczył w latach:',
-  alert:
-    'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
+  alert: 'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
   alertDetailsAndroid: [
     '1. Przesuń palcem z góry ekranu w dół.',
     'Naciśnij i przytrzymaj Lokalizację. Jeśli nie widzisz opcji Lokalizacja: ',
@@ -141,4 +141,14 @@ export const churchMapStrings = {
   routeUnavailable: 'Ta instalacja aplikacji nie ma skonfigurowanej usługi wyznaczania tras.',
   churchPicture: 'Zdjęcie kościoła',
   favouriteHeart: 'Serce ulubionych',
+} as const;
+
+export const settingsStrings = {
+  settings: 'USTAWIENIA',
+  theme: 'Motyw',
+  themeLight: 'Jasny',
+  themeDark: 'Ciemny',
+  themeSystem: 'Jak w systemie',
+  textSize: 'Wielkość tekstu',
+  textSample: 'Ojcze nasz, który jesteś w\u00a0niebie, święć się imię Twoje.',
 } as const;

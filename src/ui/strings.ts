@@ -23,6 +23,9 @@ export const listenExamenStrings = {
   read: 'Czyta:',
   woman: 'kobieta',
   man: 'mężczyzna',
+  failedOffline: 'Nie można odtworzyć nagrania bez internetu',
+  failed: 'Nie można odtworzyć nagrania',
+  of: 'z',
 } as const;
 
 export const findChurchStrings = {
@@ -132,7 +135,10 @@ export const listenExamenA11yStrings = {
   previous: 'Poprzedni utwór',
   play: 'Odtwórz',
   pause: 'Pauza',
+  // The big button while a track plays; the small one beside it keeps its own name.
+  pauseBig: 'Wstrzymaj',
   next: 'Następny utwór',
+  progress: 'Postęp nagrania',
 } as const;
 
 // The church map view's notice when no route can be drawn, and its picture labels.

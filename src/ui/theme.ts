@@ -84,6 +84,9 @@ export const style = {
   white: '#ffffff',
 } as const;
 
+/** The smallest side of anything a finger presses, in dp (pictures keep their own size). */
+export const minTouch = 44;
+
 export const headerTextStyle: TextStyle = {
   fontSize: 20,
   fontWeight: 'bold',
@@ -119,6 +122,10 @@ export const images = {
   playerPlay: require('../resources/player-play/player-play.png'),
   playerPause: require('../resources/player-pause/player-pause.png'),
   playerNext: require('../resources/player-next/player-next.png'),
+  playerPrevLight: require('../resources/player-prev-light/player-prev-light.png'),
+  playerPauseLight: require('../resources/player-pause-light/player-pause-light.png'),
+  playerNextLight: require('../resources/player-next-light/player-next-light.png'),
+  playerPauseBig: require('../resources/player-pause-big/player-pause-big.png'),
   iconSearch: require('../resources/icon-search/icon-search.png'),
   iconSearchGold: require('../resources/icon-search-gold/icon-search-gold.png'),
   iconMap: require('../resources/icon-map/icon-map.png'),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
@@ -19,10 +19,9 @@ export function ReadExamen({ navigation }: ScreenProps) {
   const [titleList, setTitleList] = useState<ExamenRecord[]>();
   const [page, setPage] = useState(1);
   const styles = useThemedStyles(makeStyles);
-  useArrowKeys(
-    () => setPage(previousPage),
-    () => setPage(nextPage),
-  );
+  const showPreviousPage = useCallback(() => setPage(previousPage), []);
+  const showNextPage = useCallback(() => setPage(nextPage), []);
+  useArrowKeys(showPreviousPage, showNextPage);
 
   // The second receiver gets the same array reversed in place: the titles run by ascending id.
   useEffect(() => {
@@ -61,7 +60,7 @@ export function ReadExamen({ navigation }: ScreenProps) {
           <ImageButton
             image={images.backArrow}
             style={styles.arrowImage}
-            handler={() => setPage(previousPage)}
+            handler={showPreviousPage}
             label={a11yStrings.previousPage}
             isDisabled={page <= 1}
           />
@@ -70,7 +69,7 @@ export function ReadExamen({ navigation }: ScreenProps) {
           <ImageButton
             image={images.arrowRight}
             style={styles.arrowImage}
-            handler={() => setPage(nextPage)}
+            handler={showNextPage}
             label={a11yStrings.nextPage}
             isDisabled={page >= lastPage}
           />

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../base/routes';
 import { MediumHeader } from '../ui/MediumHeader';
 import { settingsStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';

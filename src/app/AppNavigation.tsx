@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialogs';
+import { ThemedDialogHost } from '../ui/ThemedDialogHost';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { AppStack } from './AppStack';
 import { GestureRoot } from './GestureRoot';
@@ -12,7 +12,7 @@ export function AppNavigation() {
       <SafeAreaProvider>
         <ThemeProvider>
           <AppStack />
-          <DialogHost />
+          <ThemedDialogHost />
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>

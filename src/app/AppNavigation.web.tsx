@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialogs';
+import { ThemedDialogHost } from '../ui/ThemedDialogHost';
 import { ThemeProvider } from '../ui/ThemeProvider';
 import { afterPress, followPresses } from './afterPress';
 import type { AppStack as AppStackType } from './AppStack';
@@ -46,7 +46,7 @@ export function AppNavigation() {
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
           {content}
-          <DialogHost />
+          <ThemedDialogHost />
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { style } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { MAX_LENGTH } from './resolutionRules';
 import type { useGrowingField } from './useGrowingField';
 
@@ -18,6 +19,8 @@ type Props = {
  * 10, so it grows line by line; 600 characters at most.
  */
 export function NoteField({ field, placeholder, children, boxStyle }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useTheme();
   return (
     <View style={[styles.box, boxStyle, { height: field.contentHeight + 10 }]}>
       <TextInput
@@ -29,7 +32,7 @@ export function NoteField({ field, placeholder, children, boxStyle }: Props) {
         multiline
         maxLength={MAX_LENGTH}
         placeholder={placeholder}
-        placeholderTextColor={style.grey}
+        placeholderTextColor={palette.secondaryText}
         accessibilityLabel={placeholder}
       />
       {children}
@@ -37,22 +40,23 @@ export function NoteField({ field, placeholder, children, boxStyle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: style.greyBg,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  field: {
-    flex: 1,
-    fontSize: 16,
-    color: style.black,
-    paddingVertical: 0,
-    marginRight: 10,
-    // The rounded box is the field's outline; the browser's own focus ring would sit inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.surface,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+    },
+    field: {
+      flex: 1,
+      fontSize: font(16),
+      color: palette.text,
+      paddingVertical: 0,
+      marginRight: 10,
+      // The rounded box is the field's outline; the browser's own focus ring would sit inside it.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+  });

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { screens } from '../app/screens';
 import type { RootStackParamList } from '../base/routes';
-import { DialogHost } from '../platform/dialogs';
+import { ThemedDialogHost } from '../ui/ThemedDialogHost';
 import { ThemeProvider } from '../ui/ThemeProvider';
 
 type TestStack = RootStackParamList & { Start: undefined };
@@ -38,7 +38,7 @@ export function renderScreen<R extends Exclude<keyof RootStackParamList, 'Menu'>
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <DialogHost />
+      <ThemedDialogHost />
     </ThemeProvider>,
   );
   const currentRoute = () => navigationRef.current?.getCurrentRoute();

@@ -147,12 +147,13 @@ export const images = {
 
 export type ImageKey = keyof typeof images;
 
-
-/** The web calendar's colours; its buttons take the darker gold of the dialogs, readable on white. */
-export const datePickerColors = {
-  background: style.white,
-  text: style.black,
-  muted: style.grey,
-  accent: '#b07a0c',
-  onAccent: style.white,
-};
+/** The web calendar's colours in a theme; its buttons take the gold that small text may use. */
+export function datePickerColors(palette: Palette) {
+  return {
+    background: palette.background,
+    text: palette.text,
+    muted: palette.secondaryText,
+    accent: palette.goldText,
+    onAccent: palette.background,
+  };
+}

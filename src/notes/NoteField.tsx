@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Theme } from '../ui/theme';
+import { minTouch, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { MAX_LENGTH } from './resolutionRules';
 import type { useGrowingField } from './useGrowingField';
@@ -20,12 +20,14 @@ type Props = {
  */
 export function NoteField({ field, placeholder, children, boxStyle }: Props) {
   const styles = useThemedStyles(makeStyles);
+  // One line is still a finger high.
+  const fieldHeight = Math.max(field.contentHeight, minTouch);
   const { palette } = useTheme();
   return (
-    <View style={[styles.box, boxStyle, { height: field.contentHeight + 10 }]}>
+    <View style={[styles.box, boxStyle, { height: fieldHeight + 10 }]}>
       <TextInput
         key={field.fieldKey}
-        style={[styles.field, { height: field.contentHeight }]}
+        style={[styles.field, { height: fieldHeight }]}
         value={field.text}
         onChangeText={field.onChangeText}
         onContentSizeChange={field.onContentSizeChange}

@@ -7,7 +7,7 @@ import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
 import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
 import { style as theme } from '../ui/theme';
-import { settings } from '../server/settings';
+import { settings } from '../base/settings';
 import {
   buildSearchIndex,
   distancesFrom,

@@ -1,6 +1,5 @@
-import { dayjs } from '../ui/dayjs';
+import { dayjs, format } from '../base/dates';
 import { churchHoursStrings } from '../ui/strings';
-import { format } from '../ui/theme';
 
 // When confession is heard, read from `start` and `koniec` as local date-times, and what that
 // means at a given moment. The moment is passed in, so the texts follow any clock.

@@ -6,7 +6,7 @@ import {
   fetchRandomListChurches,
   fetchTheNearestChurchesArtId,
 } from '../server/client';
-import { settings } from '../server/settings';
+import { settings } from '../base/settings';
 import {
   initialMapStart,
   mapStartReducer,

@@ -1,6 +1,6 @@
 import type { ChurchesMap } from '../content/church';
 import type { ContentItem } from '../content/types';
-import { log } from '../platform/log';
+import { log } from '../base/log';
 import {
   asChurchesMap,
   asContentItems,
@@ -9,7 +9,7 @@ import {
   asYearsList,
   type ChurchYears,
 } from './answerChecks';
-import { settings } from './settings';
+import { settings } from '../base/settings';
 
 // No request sets extra headers or credentials, and none is retried. Every request carries a
 // query string, which a response cache leaves out, so none is cached: each call reaches the

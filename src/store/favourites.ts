@@ -1,5 +1,5 @@
 import type { SqlValue } from '../platform/sqlite';
-import { log } from '../platform/log';
+import { log } from '../base/log';
 import { churchFields, type ChurchRecord, type StoredChurch } from '../content/church';
 import { db } from './database';
 import { nowTimestamp } from './timestamp';

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { openWalkingDirections, phoneAddress, phoneLinkProps } from '../platform/links';
 import { sharing } from '../platform/share';
-import { TextButton } from '../ui/TextButton';
 import {
   a11yStrings,
   churchActionStrings,
@@ -188,15 +187,19 @@ export function ChurchDetails(props: Props) {
       ) : null}
       <View style={styles.line} />
       <View style={[styles.block, styles.row, styles.controls]}>
-        <TextButton
-          text={isExpanded ? findChurchStrings.less : findChurchStrings.more}
-          style={[styles.text, styles.bold, styles.control]}
-          handler={props.toggleDetails}
-        />
+        <Pressable
+          onPress={props.toggleDetails}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isExpanded }}
+          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        >
+          <Text style={[styles.text, styles.bold]}>
+            {isExpanded ? findChurchStrings.less : findChurchStrings.more}
+          </Text>
+        </Pressable>
         <Pressable
           onPress={props.toggleFavourite}
           accessibilityRole="button"
-          accessibilityState={{ checked: isFavourite }}
           style={({ pressed }) => [
             styles.row,
             styles.centred,
@@ -221,7 +224,7 @@ export function ChurchDetails(props: Props) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: style.greyBg, paddingHorizontal: 15 },
-  block: { paddingVertical: 8 },
+  block: { paddingVertical: 6 },
   row: { flexDirection: 'row' },
   centred: { alignItems: 'center' },
   controls: { justifyContent: 'space-between', alignItems: 'center' },
@@ -238,11 +241,14 @@ const styles = StyleSheet.create({
   status: { color: style.red },
   right: { textAlign: 'right' },
   link: { textDecorationLine: 'underline', color: style.black },
-  actions: { flexWrap: 'wrap', gap: 8, paddingVertical: 6 },
+  actions: { flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
   action: {
+    flexGrow: 1,
+    flexBasis: '40%',
+    alignItems: 'center',
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
     justifyContent: 'center',
     borderRadius: 8,
     borderWidth: 1,

@@ -32,6 +32,10 @@ import type { Located } from './userPosition';
 export { DEFAULT_POINT } from './userPosition';
 
 const INITIAL_ZOOM = 10;
+const zoomLabels = {
+  zoomIn: churchMapNoticeStrings.zoomIn,
+  zoomOut: churchMapNoticeStrings.zoomOut,
+};
 
 type Props = {
   /** The church picked in the finder's favourites or search list, or null. */
@@ -75,6 +79,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   const [favouriteFlag, setFavouriteFlag] = useState<0 | 1>();
   const [shouldShowRoute, setShouldShowRoute] = useState(false);
   const [routeSummary, setRouteSummary] = useState<RouteSummary>();
+  const [isRouteOffline, setIsRouteOffline] = useState(false);
   const [zoom, setZoom] = useState(INITIAL_ZOOM);
   const map = useRef<MapHandle>(null);
   const flagAnswered = useRef<0 | 1>(undefined);
@@ -171,14 +176,11 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
       setShouldShowRoute(false);
       return;
     }
+    // Said beside the button rather than in a dialog: offline, nothing more needs loading.
     void connectivity.fetchConnected().then((isConnected) => {
       if (!isShown.current) return;
+      setIsRouteOffline(!isConnected);
       if (isConnected) setShouldShowRoute(true);
-      else
-        toAccept(
-          churchMapNoticeStrings.routeNeedsInternetTitle,
-          churchMapNoticeStrings.routeNeedsInternet,
-        );
     });
   };
 
@@ -203,10 +205,12 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
       ? distanceText(distanceMetres(region, destination))
       : undefined;
 
+  const canShowMap = region && selected && (step === 'shown' || step === 'failed');
+
   const retry = () => dispatch({ type: 'retried' });
   const failure =
     step === 'failed' && state.failure ? (
-      <View style={styles.failure} accessibilityRole="alert">
+      <View style={[styles.failure, canShowMap && styles.overMap]} accessibilityRole="alert">
         <Text style={styles.failureText}>{failureText[state.failure]}</Text>
         <Pressable
           onPress={retry}
@@ -217,8 +221,6 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         </Pressable>
       </View>
     ) : null;
-
-  const canShowMap = region && selected && (step === 'shown' || step === 'failed');
 
   const mapArea = canShowMap ? (
     <View style={styles.mapArea}>
@@ -238,6 +240,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         markerImage={images.markerIcon}
         selectedKey={selectedKey ?? (churches ? undefined : 'selected')}
         selectedLabel={churchMapNoticeStrings.selectedMarker}
+        zoomLabels={zoomLabels}
         onMarkerPress={(key) => dispatch({ type: 'markerPressed', key })}
         renderCallout={renderCallout}
         route={route}
@@ -252,7 +255,6 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         onPress={toggleRoute}
         accessibilityRole="button"
         accessibilityLabel={findChurchStrings.navigate}
-        accessibilityState={{ selected: shouldShowRoute }}
         style={({ pressed }) => [
           styles.navigate,
           isLandscape ? styles.navigateSide : styles.navigateFoot,
@@ -263,6 +265,11 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         <Text style={styles.navigateText}>{findChurchStrings.navigate}</Text>
         {shouldShowRoute && routeSummary ? (
           <Text style={styles.routeText}>{routeSummaryText(routeSummary)}</Text>
+        ) : null}
+        {isRouteOffline && !shouldShowRoute ? (
+          <Text style={styles.routeText} accessibilityLiveRegion="polite">
+            {churchMapNoticeStrings.routeNeedsInternet}
+          </Text>
         ) : null}
       </Pressable>
     </View>
@@ -304,14 +311,14 @@ const styles = StyleSheet.create({
   shown: { flex: 1 },
   sideBySide: { flexDirection: 'row' },
   sidePanel: { width: '45%', maxWidth: 420 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, justifyContent: 'center' },
   mapArea: { flex: 1 },
   navigate: {
     position: 'absolute',
     alignItems: 'center',
     minWidth: 44,
     minHeight: 44,
-    maxWidth: NAVIGATE_WIDTH,
+    width: NAVIGATE_WIDTH,
   },
   navigateFoot: { bottom: 16, alignSelf: 'center' },
   navigateSide: { right: 12, top: '40%' },
@@ -344,6 +351,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     textAlign: 'center',
   },
+  overMap: { position: 'absolute', top: 48, left: 0, right: 0 },
   failure: {
     margin: 16,
     padding: 12,

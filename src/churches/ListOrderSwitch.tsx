@@ -33,7 +33,7 @@ export function ListOrderSwitch({ order, onOrderChosen, isDefaultPoint }: Props)
               key={choice}
               onPress={() => onOrderChosen(choice)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isChosen }}
+              aria-checked={isChosen}
               style={({ pressed }) => [
                 styles.choice,
                 isChosen && styles.chosen,

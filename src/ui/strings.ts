@@ -179,12 +179,12 @@ export const churchMapNoticeStrings = {
   nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
   retry: 'Spróbuj ponownie',
   yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',
-  routeNeedsInternetTitle: 'Trasa wymaga połączenia z internetem',
-  routeNeedsInternet:
-    'Połącz się z internetem, aby wyznaczyć trasę, albo wybierz „Otwórz w mapach”.',
+  routeNeedsInternet: 'Trasa wymaga połączenia z internetem.',
   walking: 'pieszo',
   minutes: 'min',
   selectedMarker: 'Wybrany kościół',
+  zoomIn: 'Przybliż',
+  zoomOut: 'Oddal',
   alertDetailsWeb: [
     '1. Kliknij ikonę obok adresu strony (kłódkę lub ikonę ustawień witryny).',
     '2. Otwórz „Uprawnienia” lub „Ustawienia witryny”.',

@@ -101,7 +101,7 @@ export function ChurchDetails(props: Props) {
   };
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="church-details">
       <View style={[styles.block, styles.row]}>
         <Image
           source={picture ? { uri: picture } : images.churchListPlaceholder}
@@ -110,6 +110,7 @@ export function ChurchDetails(props: Props) {
           contentFit="cover"
           style={styles.picture}
           accessibilityLabel={churchMapStrings.churchPicture}
+          alt={churchMapStrings.churchPicture}
         />
         <View style={styles.titles}>
           {status !== '' ? (
@@ -190,7 +191,7 @@ export function ChurchDetails(props: Props) {
         <Pressable
           onPress={props.toggleDetails}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           style={({ pressed }) => [styles.control, pressed && styles.pressed]}
         >
           <Text style={[styles.text, styles.bold]}>
@@ -215,6 +216,7 @@ export function ChurchDetails(props: Props) {
             style={styles.heart}
             contentFit="contain"
             accessibilityLabel={churchMapStrings.favouriteHeart}
+            alt={churchMapStrings.favouriteHeart}
           />
         </Pressable>
       </View>

@@ -223,7 +223,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     ) : null;
 
   const mapArea = canShowMap ? (
-    <View style={styles.mapArea}>
+    <View style={styles.mapArea} testID="church-map-area">
       <MapView
         ref={map}
         style={StyleSheet.absoluteFill}
@@ -261,7 +261,9 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
           pressed && styles.pressed,
         ]}
       >
-        <Image source={images.iconNav} style={styles.navigateIcon} contentFit="contain" />
+        <View aria-hidden>
+          <Image source={images.iconNav} style={styles.navigateIcon} contentFit="contain" />
+        </View>
         <Text style={styles.navigateText}>{findChurchStrings.navigate}</Text>
         {shouldShowRoute && routeSummary ? (
           <Text style={styles.routeText}>{routeSummaryText(routeSummary)}</Text>

@@ -20,7 +20,7 @@ const choices: [ListOrder, string][] = [
 /** The list's own order or nearest first; shown once the user's position is known. */
 export function ListOrderSwitch({ order, onOrderChosen, isDefaultPoint }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="list-order">
       <View
         style={styles.row}
         accessibilityRole="radiogroup"

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { connectivity } from '../platform/connectivity';
 import { showAlert } from '../platform/dialogs';
@@ -87,6 +95,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   const { width, height } = useWindowDimensions();
   const isLandscape = width > height;
   const now = useNow();
+  const Panel = isLandscape ? ScrollView : View;
 
   useEffect(() => {
     isShown.current = true;
@@ -284,7 +293,8 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
       <Offline />
       {selected ? (
         <View style={[styles.shown, isLandscape && styles.sideBySide]}>
-          <View style={isLandscape ? styles.sidePanel : undefined}>
+          {/* Beside the map in landscape, where the panel may be taller than the screen. */}
+          <Panel style={isLandscape ? styles.sidePanel : undefined}>
             <ChurchDetails
               church={selected}
               isExpanded={state.isExpanded}
@@ -296,7 +306,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
               toggleDetails={() => dispatch({ type: 'detailsToggled' })}
               toggleFavourite={toggleFavourite}
             />
-          </View>
+          </Panel>
           {mapArea}
         </View>
       ) : (
@@ -312,7 +322,7 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   shown: { flex: 1 },
   sideBySide: { flexDirection: 'row' },
-  sidePanel: { width: '45%', maxWidth: 420 },
+  sidePanel: { width: '45%', maxWidth: 420, flexGrow: 0 },
   waiting: { flex: 1, justifyContent: 'center' },
   mapArea: { flex: 1 },
   navigate: {

@@ -16,6 +16,7 @@ import { cameraFits, changeRegion, drawnRoute, resetMap } from '../../testing/fa
 import { sql, storeSettled } from '../../testing/store';
 import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../../ui/strings';
 import { setConnected } from '../../testing/fakeConnectivity';
+import { copiedText, resetSharing, shared } from '../../testing/fakeShare';
 import { ChurchDetails } from '../ChurchDetails';
 import { ChurchMapView } from '../ChurchMapView';
 
@@ -362,5 +363,39 @@ describe('the details of a church', () => {
     expect(screen.getByLabelText(churchMapStrings.churchPicture).props.source).toEqual([
       { testUri: expect.stringContaining('ic_launcher_foreground.png') },
     ]);
+  });
+
+  it('hands the share sheet the name, address, dated hours and a walking link, and copies the address', async () => {
+    resetSharing();
+    render(
+      <ChurchDetails
+        church={{ ...church, lat: '50.0622', lon: '19.9347' }}
+        isExpanded={false}
+        isFavourite={false}
+        hasYearsKey
+        now={new Date(2022, 2, 25, 19)}
+        toggleDetails={() => undefined}
+        toggleFavourite={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Teraz spowiada')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Udostępnij' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kopiuj adres' }));
+
+    expect(shared).toEqual([
+      {
+        title: 'Kościół pw. św. Anny',
+        message: [
+          'Kościół pw. św. Anny',
+          'ul. Świętej Anny 11, 31-008 Kraków',
+          'Spowiedź: 25 marca 2022, piątek 18:00–24:00',
+          'Trasa: https://www.google.com/maps/dir/?api=1&destination=50.0622,19.9347&travelmode=walking',
+        ].join('\n'),
+      },
+    ]);
+    expect(await screen.findByText('Skopiowano adres.')).toBeOnTheScreen();
+    expect(copiedText()).toBe('ul. Świętej Anny 11, 31-008 Kraków');
+    expect(screen.queryByRole('button', { name: 'Zadzwoń' })).toBeNull();
   });
 });

@@ -37,7 +37,6 @@ import { useChurchMapStart } from './useChurchMapStart';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
 
-export { DEFAULT_POINT } from './userPosition';
 
 const INITIAL_ZOOM = 10;
 const zoomLabels = {

@@ -30,13 +30,13 @@ import { ChurchDetails } from './ChurchDetails';
 import type { ShownChurch, StartFailure } from './churchMapStart';
 import { churchMarkers, churchPoint, isPoint } from './churchesMap';
 import { CustomCallout } from './CustomCallout';
+import { LoadFailed } from './LoadFailed';
 import { distanceMetres, distanceText } from './distance';
 import { acceptedZoom, churchIdentifier, zoomLevel } from './identifiers';
 import { mapsCustomStyle } from './mapsCustomStyle';
 import { useChurchMapStart } from './useChurchMapStart';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
-
 
 const INITIAL_ZOOM = 10;
 const zoomLabels = {
@@ -215,19 +215,13 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
 
   const canShowMap = region && selected && (step === 'shown' || step === 'failed');
 
-  const retry = () => dispatch({ type: 'retried' });
   const failure =
     step === 'failed' && state.failure ? (
-      <View style={[styles.failure, canShowMap && styles.overMap]} accessibilityRole="alert">
-        <Text style={styles.failureText}>{failureText[state.failure]}</Text>
-        <Pressable
-          onPress={retry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={styles.retryText}>{churchMapNoticeStrings.retry}</Text>
-        </Pressable>
-      </View>
+      <LoadFailed
+        message={failureText[state.failure]}
+        onRetry={() => dispatch({ type: 'retried' })}
+        style={canShowMap && styles.overMap}
+      />
     ) : null;
 
   const mapArea = canShowMap ? (
@@ -363,22 +357,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   overMap: { position: 'absolute', top: 48, left: 0, right: 0 },
-  failure: {
-    margin: 16,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: style.white,
-    alignItems: 'center',
-    gap: 10,
-  },
-  failureText: { color: style.black, fontSize: 15, textAlign: 'center' },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: style.yellowHeader,
-  },
-  retryText: { color: style.black, fontWeight: 'bold', fontSize: 15 },
   pressed: { opacity: 0.5 },
 });

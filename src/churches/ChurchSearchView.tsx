@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { fetchChurches, type ChurchRecord } from '../server/client';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
-import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
+import { churchMapNoticeStrings, findChurchA11yStrings, findChurchStrings } from '../ui/strings';
 import { style as theme } from '../ui/theme';
 import { settings } from '../base/settings';
 import {
@@ -20,6 +20,7 @@ import {
 } from './churchesMap';
 import { distanceText } from './distance';
 import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
+import { LoadFailed, useRetryOnReconnect } from './LoadFailed';
 import { churchRowStyles, SearchChurchItem } from './SearchChurchItem';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
@@ -44,6 +45,9 @@ const keyOf = (entry: SearchEntry) => entry.key;
 export function ChurchSearchView(props: Props) {
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
   const [churches, setChurches] = useState<SearchEntry[]>();
+  const [hasFailed, setHasFailed] = useState(false);
+  // Grows with every ask, so that a retry asks again.
+  const [asked, setAsked] = useState(0);
   const now = useNow();
   const [query, setQuery] = useState('');
   const [isFocused, setIsFocused] = useState(false);
@@ -53,12 +57,20 @@ export function ChurchSearchView(props: Props) {
   useEffect(() => {
     let isShown = true;
     void fetchChurches(settings.eventYear).then((map) => {
-      if (isShown && map) setChurches(buildSearchIndex(mapOrder(map)));
+      if (!isShown) return;
+      if (map) setChurches(buildSearchIndex(mapOrder(map)));
+      else setHasFailed(true);
     });
     return () => {
       isShown = false;
     };
+  }, [asked]);
+
+  const retry = useCallback(() => {
+    setHasFailed(false);
+    setAsked((count) => count + 1);
   }, []);
+  useRetryOnReconnect(hasFailed, retry);
 
   // Distances and their order once per position, so that a keystroke only filters.
   const ordered = useMemo((): ShownEntry[] | undefined => {
@@ -125,7 +137,9 @@ export function ChurchSearchView(props: Props) {
           isDefaultPoint={located.isDefaultPoint}
         />
       ) : null}
-      {shown === undefined ? (
+      {hasFailed ? (
+        <LoadFailed message={churchMapNoticeStrings.churchesFailed} onRetry={retry} />
+      ) : shown === undefined ? (
         <View style={styles.centre}>
           <Loading />
         </View>

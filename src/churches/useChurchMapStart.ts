@@ -1,6 +1,5 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
-import { connectivity } from '../platform/connectivity';
 import {
   fetchChurches,
   fetchRandomListChurches,
@@ -15,6 +14,7 @@ import {
   type ShownChurch,
 } from './churchMapStart';
 import { positionText } from './identifiers';
+import { useRetryOnReconnect } from './LoadFailed';
 import { locateUser } from './userPosition';
 
 /**
@@ -70,15 +70,8 @@ export function useChurchMapStart(
   }, [yearsAsked]);
 
   // Back online: a step that failed is asked again with no press needed.
-  const hasFailed = step === 'failed';
-  useEffect(() => {
-    if (!hasFailed) return undefined;
-    let wasConnected: boolean | undefined;
-    return connectivity.subscribe((isConnected) => {
-      if (isConnected && wasConnected === false) dispatch({ type: 'retried' });
-      wasConnected = isConnected;
-    });
-  }, [hasFailed]);
+  const retry = useCallback(() => dispatch({ type: 'retried' }), []);
+  useRetryOnReconnect(step === 'failed', retry);
 
   return [state, dispatch];
 }

@@ -185,12 +185,12 @@ function bigChurchesMap() {
 
 const nulls = Object.fromEntries(Object.keys(church('1')).map((field) => [field, null]));
 
-// [case, body of the churches map answer, rows the search list shows ('loading': none yet)]
-const churchesMapCases: [string, string, number | 'loading'][] = [
-  ['linie an array', json({ linie: [church('1')] }), 'loading'],
-  ['linie null', json({ linie: null }), 'loading'],
-  ['linie a word', json({ linie: 'linie' }), 'loading'],
-  ['a body that is null', 'null', 'loading'],
+// [case, body of the churches map answer, rows the search list shows ('failed': none, it says so)]
+const churchesMapCases: [string, string, number | 'failed'][] = [
+  ['linie an array', json({ linie: [church('1')] }), 'failed'],
+  ['linie null', json({ linie: null }), 'failed'],
+  ['linie a word', json({ linie: 'linie' }), 'failed'],
+  ['a body that is null', 'null', 'failed'],
   [
     'entries that are null, numbers and words beside a good one',
     json({ linie: { 1: null, 2: 5, 3: 'x', 4: church('4') } }),
@@ -251,7 +251,7 @@ const churchClientCases: [
 ][] = [
   ...churchesMapCases.map(
     ([name, text, rows]) =>
-      [name, 'churches', text, rows === 'loading' ? 'nothing' : 'some', 0] as [
+      [name, 'churches', text, rows === 'failed' ? 'nothing' : 'some', 0] as [
         string,
         'churches',
         string,
@@ -314,7 +314,7 @@ describe('the church search view against hostile churches maps', () => {
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
   it.each(churchesMapCases)(
-    'shows the valid churches or keeps loading, without a React error, for %s',
+    'shows the valid churches or says the load failed, without a React error, for %s',
     async (_name, text, rows) => {
       answers = { 'rok=2022': text };
       const errors = jest.spyOn(console, 'error');
@@ -326,8 +326,8 @@ describe('the church search view against hostile churches maps', () => {
         await fetched.mock.results[0]?.value;
       });
 
-      const shown = screen.queryByLabelText('Wczytywanie')
-        ? 'loading'
+      const shown = screen.queryByRole('button', { name: churchMapNoticeStrings.retry })
+        ? 'failed'
         : screen.queryAllByRole('button').length;
       expect(shown).toBe(rows);
       expect(errors).not.toHaveBeenCalled();
@@ -362,7 +362,7 @@ const mapViewCases: [string, Record<string, string>, 'panel' | 'failed'][] = [
       [
         name,
         { 'rok=2022': text, lokalizacja: nearestNaming(text) },
-        rows === 'loading' ? 'failed' : 'panel',
+        rows === 'failed' ? 'failed' : 'panel',
       ] as [string, Record<string, string>, 'panel' | 'failed'],
   ),
   ['lista an object', { lista_losowa: json({ lista: { art_id: '1', lata: [2022] } }) }, 'panel'],

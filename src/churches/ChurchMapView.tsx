@@ -103,7 +103,6 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     };
   }, []);
 
-  // A fix sets the zoom of its span; the default point keeps the opening one.
   const located = region ? { region, isDefaultPoint } : undefined;
   const onLocatedRef = useRef(onLocated);
   useEffect(() => {
@@ -112,6 +111,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   useEffect(() => {
     if (!located) return;
     onLocatedRef.current?.(located);
+    // A fix sets the zoom of its span; the default point keeps the opening one.
     if (located.isDefaultPoint) showLocationHelp();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- once, when the region is known
     else setZoom(zoomLevel(located.region.longitudeDelta));

@@ -85,7 +85,7 @@ export function ChurchSearchView(props: Props) {
   }, [churches, located, order]);
 
   const shown = useMemo(
-    () => (ordered ? (filterChurches(ordered, shownQuery) as readonly ShownEntry[]) : undefined),
+    () => (ordered ? filterChurches(ordered, shownQuery) : undefined),
     [ordered, shownQuery],
   );
 

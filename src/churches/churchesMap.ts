@@ -49,10 +49,10 @@ export function buildSearchIndex(entries: readonly ChurchEntry[]): SearchEntry[]
  * The churches whose searched text contains the query. Nothing is trimmed or folded beyond
  * lower-casing, so a single space matches the joins and letters with diacritics stay distinct.
  */
-export function filterChurches(
-  index: readonly SearchEntry[],
+export function filterChurches<Entry extends SearchEntry>(
+  index: readonly Entry[],
   query: string,
-): readonly SearchEntry[] {
+): readonly Entry[] {
   if (query === '') return index;
   const needle = query.toLowerCase();
   return index.filter((entry) => entry.text.includes(needle));

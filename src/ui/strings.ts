@@ -51,7 +51,7 @@ export const findChurchStrings = {
   ].join('\n'),
   alertDetailsIOS: [
     '1. Stuknij kolejno opcje Ustawienia > Prywatność > Usługi lokalizacji.',
-    '2. Sprawdź, czy usługi lokalizacje są włączone.',
+    '2. Sprawdź, czy usługi lokalizacji są włączone.',
     '3. Przewiń w dół, aby znaleźć aplikację Orvanta.',
     '4. Stuknij aplikację i wybierz jedną z opcji:',
     'a) Zapytaj następnym razem: umożliwia wybór opcji Zawsze podczas używania aplikacji, Pozwól raz lub Nie pozwalaj.',
@@ -59,7 +59,7 @@ export const findChurchStrings = {
     'c) Zawsze: pozwala na dostęp do usług lokalizacji, nawet gdy aplikacja działa w tle.',
   ].join('\n'),
   noFavourites:
-    'Nie masz żadnego kościoła dodanego do ulubionych. Możesz to zmienić klikając "do ulubionych" w widoku mapy.',
+    'Nie masz żadnego kościoła dodanego do ulubionych. Możesz to zmienić, klikając „do ulubionych” w widoku mapy.',
 } as const;
 
 export const resolutionsString = {
@@ -72,12 +72,12 @@ export const datesStrings = {
   myDates: 'MOJE DATY',
   confirm: 'Potwierdź',
   cancel: 'Anuluj',
-  selectDate: 'Wybierz date',
+  selectDate: 'Wybierz datę',
   noDate: 'Wybierz datę, napisz co się wtedy (będzie) działo i dodaj to do listy.',
 } as const;
 
 export const noInternet = {
-  text: 'Brak połączenia z internetem. Włącz internet by korzystać z tej funkcji.',
+  text: 'Brak połączenia z internetem. Włącz internet, by korzystać z tej funkcji.',
 } as const;
 
 // Texts of dialogs and accessibility labels, which belong to one screen each but are kept here

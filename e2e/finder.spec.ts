@@ -19,7 +19,7 @@ test('a church found in capitals opens on the map, becomes a favourite and is li
   await found.filter({ hasText: BASILICA }).click();
 
   await expect(page.getByRole('button', { name: 'Mapa kościołów' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(page.getByText(BASILICA)).toBeVisible();

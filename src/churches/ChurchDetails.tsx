@@ -12,7 +12,8 @@ import {
   churchMapStrings,
   findChurchStrings,
 } from '../ui/strings';
-import { images, style } from '../ui/theme';
+import { images, type Theme } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { ShownChurch } from './churchMapStart';
 import { churchPoint, isPoint } from './churchesMap';
 import { addressText, churchShareText, fieldText, yearsText } from './churchText';
@@ -37,6 +38,7 @@ type Props = {
 };
 
 function Action({ text, onPress, ...link }: { text: string; onPress?: () => void; href?: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -52,6 +54,8 @@ function Action({ text, onPress, ...link }: { text: string; onPress?: () => void
 export function ChurchDetails(props: Props) {
   const { church, isExpanded, isFavourite, hasYearsKey, distance, now } = props;
   const [notice, setNotice] = useState('');
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useTheme();
   const picture = fieldText(church.obrazek_url).trim();
   const parish = fieldText(church.parafia);
   const phone = fieldText(church.telefon);
@@ -75,7 +79,7 @@ export function ChurchDetails(props: Props) {
     years = (
       <ActivityIndicator
         size="small"
-        color={style.yellowHeader}
+        color={palette.goldText}
         accessibilityRole="progressbar"
         accessibilityLabel={a11yStrings.loading}
         testID="years-loading"
@@ -224,40 +228,41 @@ export function ChurchDetails(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: style.greyBg, paddingHorizontal: 15 },
-  block: { paddingVertical: 6 },
-  row: { flexDirection: 'row' },
-  centred: { alignItems: 'center' },
-  controls: { justifyContent: 'space-between', alignItems: 'center' },
-  control: { minHeight: 44, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: style.line },
-  picture: { width: 90, height: 64, borderRadius: 4 },
-  titles: { flex: 1, marginLeft: 12, alignItems: 'flex-end', justifyContent: 'center' },
-  half: { flex: 1 },
-  end: { alignItems: 'flex-end' },
-  text: { fontSize: 14, color: style.black },
-  small: { fontSize: 12 },
-  bold: { fontWeight: 'bold' },
-  gold: { color: style.yellowHeader },
-  status: { color: style.red },
-  right: { textAlign: 'right' },
-  link: { textDecorationLine: 'underline', color: style.black },
-  actions: { flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
-  action: {
-    flexGrow: 1,
-    flexBasis: '40%',
-    alignItems: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 8,
-    justifyContent: 'center',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: style.yellowHeader,
-    backgroundColor: style.white,
-  },
-  actionText: { fontSize: 14, fontWeight: 'bold', color: style.black },
-  heart: { width: 18, height: 18 },
-  pressed: { opacity: 0.5 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    panel: { backgroundColor: palette.surface, paddingHorizontal: 15 },
+    block: { paddingVertical: 6 },
+    row: { flexDirection: 'row' },
+    centred: { alignItems: 'center' },
+    controls: { justifyContent: 'space-between', alignItems: 'center' },
+    control: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+    line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.line },
+    picture: { width: 90, height: 64, borderRadius: 4 },
+    titles: { flex: 1, marginLeft: 12, alignItems: 'flex-end', justifyContent: 'center' },
+    half: { flex: 1 },
+    end: { alignItems: 'flex-end' },
+    text: { fontSize: font(14), color: palette.text },
+    small: { fontSize: font(12) },
+    bold: { fontWeight: 'bold' },
+    gold: { color: palette.goldText },
+    status: { color: palette.danger },
+    right: { textAlign: 'right' },
+    link: { textDecorationLine: 'underline', color: palette.text },
+    actions: { flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
+    action: {
+      flexGrow: 1,
+      flexBasis: '40%',
+      alignItems: 'center',
+      minHeight: 44,
+      minWidth: 44,
+      paddingHorizontal: 8,
+      justifyContent: 'center',
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.gold,
+      backgroundColor: palette.background,
+    },
+    actionText: { fontSize: font(14), fontWeight: 'bold', color: palette.text },
+    heart: { width: 18, height: 18 },
+    pressed: { opacity: 0.5 },
+  });

@@ -264,7 +264,12 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         ]}
       >
         <View aria-hidden>
-          <Image source={images.iconNav} style={styles.navigateIcon} contentFit="contain" />
+          <Image
+            source={images.iconNav}
+            style={styles.navigateIcon}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
         <Text style={styles.navigateText}>{findChurchStrings.navigate}</Text>
         {shouldShowRoute && routeSummary ? (

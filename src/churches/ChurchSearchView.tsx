@@ -6,7 +6,8 @@ import { fetchChurches, type ChurchRecord } from '../server/client';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
 import { churchMapNoticeStrings, findChurchA11yStrings, findChurchStrings } from '../ui/strings';
-import { style as theme } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { settings } from '../base/settings';
 import {
   buildSearchIndex,
@@ -21,7 +22,7 @@ import {
 import { distanceText } from './distance';
 import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
 import { LoadFailed, useRetryOnReconnect } from './LoadFailed';
-import { churchRowStyles, SearchChurchItem } from './SearchChurchItem';
+import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
 
@@ -36,13 +37,20 @@ type Props = {
 
 type ShownEntry = SearchEntry & { distance: string };
 
-// Two fixed style objects, so that a row whose background stays the same is not drawn again.
-const plainRow = churchRowStyles.row;
-const greyRow = [churchRowStyles.row, churchRowStyles.grey];
-
 const keyOf = (entry: SearchEntry) => entry.key;
 
 export function ChurchSearchView(props: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useTheme();
+  const churchRowStyles = useChurchRowStyles();
+  // Two style objects fixed per theme, so that a row whose background stays is not drawn again.
+  const { plainRow, greyRow } = useMemo(
+    () => ({
+      plainRow: churchRowStyles.row,
+      greyRow: [churchRowStyles.row, churchRowStyles.grey],
+    }),
+    [churchRowStyles],
+  );
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
   const [churches, setChurches] = useState<SearchEntry[]>();
   const [hasFailed, setHasFailed] = useState(false);
@@ -107,7 +115,7 @@ export function ChurchSearchView(props: Props) {
         now={now}
       />
     ),
-    [pick, now],
+    [pick, now, plainRow, greyRow],
   );
 
   return (
@@ -115,12 +123,12 @@ export function ChurchSearchView(props: Props) {
       <Offline />
       {/* The bar, not the bare field, shows the focus: the field's own outline cuts across it. */}
       <View style={[styles.searchBar, isFocused && styles.focusedBar]}>
-        <Ionicons name="search-outline" size={18} color={theme.white} />
+        <Ionicons name="search-outline" size={18} color={palette.onGold} />
         <TextInput
           value={query}
           onChangeText={setQuery}
           placeholder={findChurchStrings.lookFor}
-          placeholderTextColor={theme.greyBg}
+          placeholderTextColor={palette.onGoldMuted}
           accessibilityLabel={findChurchA11yStrings.searchQuery}
           autoCorrect={false}
           clearButtonMode="while-editing"
@@ -160,30 +168,31 @@ export function ChurchSearchView(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.yellowHeader,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: theme.yellowHeader,
-    marginHorizontal: 15,
-    marginVertical: 10,
-    paddingHorizontal: 12,
-  },
-  focusedBar: { borderColor: theme.black },
-  input: {
-    flex: 1,
-    color: theme.white,
-    fontWeight: 'bold',
-    fontSize: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  centre: { alignItems: 'center', paddingTop: 30 },
-  list: { flex: 1 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    view: { flex: 1 },
+    searchBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.gold,
+      borderRadius: 8,
+      borderWidth: 2,
+      borderColor: palette.gold,
+      marginHorizontal: 15,
+      marginVertical: 10,
+      paddingHorizontal: 12,
+    },
+    focusedBar: { borderColor: palette.text },
+    input: {
+      flex: 1,
+      color: palette.onGold,
+      fontWeight: 'bold',
+      fontSize: font(16),
+      paddingVertical: 10,
+      paddingHorizontal: 8,
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    centre: { alignItems: 'center', paddingTop: 30 },
+    list: { flex: 1 },
+  });

@@ -5,7 +5,8 @@ import type { ChurchRecord } from '../server/client';
 import { getFavourites } from '../store/favourites';
 import { Loading } from '../ui/Loading';
 import { findChurchStrings } from '../ui/strings';
-import { style as theme } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import {
   distancesFrom,
   isBlankRow,
@@ -17,7 +18,7 @@ import {
 import { distanceText } from './distance';
 import { churchIdentifier } from './identifiers';
 import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
-import { ChurchPicture, ChurchRowTexts, churchRowStyles } from './SearchChurchItem';
+import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
 
@@ -31,6 +32,8 @@ type Props = {
 };
 
 export function FavouriteChurchesView(props: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const churchRowStyles = useChurchRowStyles();
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
   const [favourites, setFavourites] = useState<ChurchRecord[]>();
   const now = useNow();
@@ -99,13 +102,15 @@ export function FavouriteChurchesView(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', paddingTop: 30 },
-  hint: {
-    fontWeight: 'bold',
-    color: theme.black,
-    textAlign: 'center',
-    margin: 25,
-    lineHeight: 22,
-  },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    centre: { alignItems: 'center', paddingTop: 30 },
+    hint: {
+      fontWeight: 'bold',
+      color: palette.text,
+      textAlign: 'center',
+      margin: 25,
+      fontSize: font(14),
+      lineHeight: font(22),
+    },
+  });

@@ -6,7 +6,8 @@ import type { ChurchRecord } from '../server/client';
 import { ImageButton } from '../ui/ImageButton';
 import { SmallHeader } from '../ui/SmallHeader';
 import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
-import { images, style as theme } from '../ui/theme';
+import { images, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import type { FinderView } from './churchesMap';
 import { ChurchMapView } from './ChurchMapView';
 import { ChurchSearchView } from './ChurchSearchView';
@@ -36,6 +37,7 @@ const switches = [
 ] as const;
 
 export function FindChurch({ navigation }: ScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const [view, setView] = useState<FinderView>(2);
   const [chosenChurch, setChosenChurch] = useState<ChurchRecord | null>(null);
   // Where the user is, as the map found it, for the lists' distances; one order for both lists.
@@ -97,15 +99,16 @@ export function FindChurch({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.white },
-  switches: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'flex-end',
-    gap: 18,
-  },
-  switchIcon: { width: 28, height: 28 },
-  view: { flex: 1 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    switches: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'flex-end',
+      gap: 4,
+    },
+    switchIcon: { width: 28, height: 28 },
+    view: { flex: 1 },
+  });

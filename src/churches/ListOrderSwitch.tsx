@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { churchListStrings } from '../ui/strings';
-import { style } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 export type ListOrder = 'list' | 'nearest';
 
@@ -19,6 +20,7 @@ const choices: [ListOrder, string][] = [
 
 /** The list's own order or nearest first; shown once the user's position is known. */
 export function ListOrderSwitch({ order, onOrderChosen, isDefaultPoint }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar} testID="list-order">
       <View
@@ -52,20 +54,21 @@ export function ListOrderSwitch({ order, onOrderChosen, isDefaultPoint }: Props)
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 15, paddingVertical: 4 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  choice: {
-    minHeight: 44,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: style.yellowHeader,
-  },
-  chosen: { backgroundColor: style.yellowHeader },
-  text: { fontWeight: 'bold', color: style.black },
-  chosenText: { color: style.black },
-  notice: { fontSize: 12, color: style.black, textAlign: 'right', marginTop: 4 },
-  pressed: { opacity: 0.5 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    bar: { paddingHorizontal: 15, paddingVertical: 4 },
+    row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    choice: {
+      minHeight: 44,
+      paddingHorizontal: 14,
+      justifyContent: 'center',
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: palette.gold,
+    },
+    chosen: { backgroundColor: palette.gold },
+    text: { fontWeight: 'bold', color: palette.text, fontSize: font(14) },
+    chosenText: { color: palette.onGold },
+    notice: { fontSize: font(12), color: palette.text, textAlign: 'right', marginTop: 4 },
+    pressed: { opacity: 0.5 },
+  });

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { connectivity } from '../platform/connectivity';
 import { churchMapNoticeStrings } from '../ui/strings';
-import { style } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 type Props = { message: string; onRetry: () => void; style?: StyleProp<ViewStyle> };
 
 /** What a failed load says instead of a spinner that never ends, with a way to ask again. */
 export function LoadFailed({ message, onRetry, style: placed }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.box, placed]} accessibilityRole="alert">
       <Text style={styles.text}>{message}</Text>
@@ -35,23 +37,24 @@ export function useRetryOnReconnect(hasFailed: boolean, retry: () => void) {
   }, [hasFailed, retry]);
 }
 
-const styles = StyleSheet.create({
-  box: {
-    margin: 16,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: style.white,
-    alignItems: 'center',
-    gap: 10,
-  },
-  text: { color: style.black, fontSize: 15, textAlign: 'center' },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: style.yellowHeader,
-  },
-  retryText: { color: style.black, fontWeight: 'bold', fontSize: 15 },
-  pressed: { opacity: 0.5 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    box: {
+      margin: 16,
+      padding: 12,
+      borderRadius: 8,
+      backgroundColor: palette.background,
+      alignItems: 'center',
+      gap: 10,
+    },
+    text: { color: palette.text, fontSize: font(15), textAlign: 'center' },
+    retry: {
+      minHeight: 44,
+      paddingHorizontal: 16,
+      justifyContent: 'center',
+      borderRadius: 8,
+      backgroundColor: palette.gold,
+    },
+    retryText: { color: palette.onGold, fontWeight: 'bold', fontSize: font(15) },
+    pressed: { opacity: 0.5 },
+  });

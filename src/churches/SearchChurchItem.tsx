@@ -3,7 +3,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChurchRecord } from '../server/client';
-import { images, style as theme } from '../ui/theme';
+import { images, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import { pictureAddress } from './churchesMap';
 import { statusText } from './confessionHours';
 
@@ -24,6 +25,7 @@ export const SearchChurchItem = memo(function SearchChurchItem({
   distance,
   now,
 }: Props) {
+  const churchRowStyles = useChurchRowStyles();
   return (
     <Pressable
       onPress={() => handler(item)}
@@ -44,6 +46,7 @@ export function ChurchRowTexts(props: {
   titleLines?: number;
 }) {
   const { record, distance, now, titleLines } = props;
+  const churchRowStyles = useChurchRowStyles();
   const status = [statusText(record.start, record.koniec, now), distance ?? '']
     .filter(Boolean)
     .join(' · ');
@@ -70,25 +73,33 @@ export function ChurchPicture({ record }: { record: ChurchRecord }) {
       placeholderContentFit="contain"
       contentFit="cover"
       onError={() => setHasFailed(true)}
-      style={churchRowStyles.picture}
-      accessible={false}
+      style={pictureStyle}
+      // A row's picture is decoration: the row says which church it is.
+      accessibilityLabel=""
     />
   );
 }
 
-export const churchRowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    minHeight: 80,
-  },
-  grey: { backgroundColor: theme.greyBg },
-  pressed: { opacity: 0.5 },
-  picture: { width: 80, height: 60, borderRadius: 4 },
-  texts: { flex: 1, alignItems: 'flex-end', marginLeft: 15 },
-  city: { fontWeight: 'bold', color: theme.yellowHeader, textAlign: 'right' },
-  status: { fontWeight: 'bold', color: theme.red, textAlign: 'right' },
-  title: { fontWeight: 'bold', color: theme.black, textAlign: 'right' },
-});
+const pictureStyle = { width: 80, height: 60, borderRadius: 4 };
+
+const makeChurchRowStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 15,
+      minHeight: 80,
+    },
+    grey: { backgroundColor: palette.surface },
+    pressed: { opacity: 0.5 },
+    texts: { flex: 1, alignItems: 'flex-end', marginLeft: 15 },
+    city: { fontWeight: 'bold', color: palette.goldText, textAlign: 'right', fontSize: font(14) },
+    status: { fontWeight: 'bold', color: palette.danger, textAlign: 'right', fontSize: font(14) },
+    title: { fontWeight: 'bold', color: palette.text, textAlign: 'right', fontSize: font(14) },
+  });
+
+/** The list rows' styles in the theme in force. */
+export function useChurchRowStyles() {
+  return useThemedStyles(makeChurchRowStyles);
+}

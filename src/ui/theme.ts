@@ -21,6 +21,8 @@ export type Palette = {
   goldText: string;
   /** What sits on a gold background. */
   onGold: string;
+  /** A hint (a field's placeholder) on a gold background. */
+  onGoldMuted: string;
   line: string;
   danger: string;
   /** The dialogs' dimmed backdrop. */
@@ -36,6 +38,7 @@ export const palettes: Record<ColorScheme, Palette> = {
     gold: '#f6ac15',
     goldText: '#8a5800',
     onGold: '#1d1d1b',
+    onGoldMuted: '#4d3a10',
     line: '#d3d3cb',
     danger: '#b52424',
     backdrop: 'rgba(0,0,0,0.45)',
@@ -48,6 +51,7 @@ export const palettes: Record<ColorScheme, Palette> = {
     gold: '#f6ac15',
     goldText: '#f6ac15',
     onGold: '#1d1d1b',
+    onGoldMuted: '#4d3a10',
     line: '#3b3f49',
     danger: '#ff8a80',
     backdrop: 'rgba(0,0,0,0.65)',

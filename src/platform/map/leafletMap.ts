@@ -4,6 +4,9 @@ import { injectLeafletStyles } from './leafletStyles';
 import { MarkerLayer } from './markerLayer';
 import type { EdgePadding, LatLng, MarkerData, Region } from './types';
 
+/** The smallest side of anything a finger presses, in CSS pixels. */
+const MIN_TOUCH = 44;
+
 // The web map: Leaflet, loaded with this module only when a map is first shown.
 
 export type LeafletMapOptions = {
@@ -155,11 +158,14 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       image.alt = label;
       image.className = 'selected-church-marker';
       image.style.width = image.style.height = `${size}px`;
+      // The pin keeps its size; the box a finger presses around it is at least 44 px.
+      const box = Math.max(size, MIN_TOUCH);
+      image.style.margin = `${(box - size) / 2}px`;
       const icon = L.divIcon({
         html: image,
         className: 'selected-church-marker-box',
-        iconSize: [size, size],
-        iconAnchor: [size / 2, size],
+        iconSize: [box, box],
+        iconAnchor: [box / 2, box - (box - size) / 2],
       });
       const drawn = L.marker(toLatLng(marker), { icon, keyboard: true, zIndexOffset: 1000 });
       drawn.on('click', () => options.onMarkerPress(marker.key));

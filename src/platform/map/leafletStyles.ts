@@ -50,6 +50,8 @@ display:block;text-align:center;text-decoration:none;color:#000}
 .leaflet-touch .leaflet-bar{background-clip:padding-box;border:2px solid rgba(0,0,0,.2);box-shadow:none}
 .leaflet-container .leaflet-control-attribution{background:rgba(255,255,255,.8);margin:0;padding:0 5px;color:#333}
 .leaflet-control-attribution a{text-decoration:none}
+/* Not Leaflet's: the zoom buttons are a finger's size. */
+.leaflet-touch .leaflet-bar a{width:44px;height:44px;line-height:44px}
 `;
 
 let isInjected = false;

@@ -200,6 +200,13 @@ test('the theme choice overrides the system and stays after a reload', async ({ 
 test('a new screen puts the focus on its title, and the reader pages by the arrow keys', async ({
   page,
 }) => {
+  // The first start fills the store in the background; the reader reads it once, when opened.
+  await expect(async () => {
+    await page.goto('/app/przygotuj/czytaj');
+    await expect(page.getByRole('button', { name: 'I', exact: true })).toBeVisible({
+      timeout: 2000,
+    });
+  }).toPass();
   await page.goto('/app/');
   await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', level: 1 })).toBeFocused();

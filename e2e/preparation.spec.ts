@@ -40,10 +40,10 @@ test('reads the built-in preparation texts on a first start without a network', 
   await openOnceFilled(
     page,
     'CZYTAJ RACHUNEK SUMIENIA',
-    page.getByText(/Czy Bóg jest na pierwszym miejscu w twoim życiu/),
+    page.getByText(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/),
   );
   await page.getByRole('button', { name: 'V', exact: true }).click();
-  await expect(page.getByText(/Czy potrafisz przebaczać i szukać pojednania\?/)).toBeVisible();
+  await expect(page.getByText(/Czy potrafisz przebaczać i\sszukać pojednania\?/)).toBeVisible();
   await expect(page.getByText(/Czy Bóg jest na pierwszym miejscu/)).toHaveCount(0);
   await goBack(page);
 
@@ -56,7 +56,7 @@ test('reads the built-in preparation texts on a first start without a network', 
   const header = page.getByRole('heading', { name: 'Akt wiary' });
   await expect(header).toBeVisible();
   expect(await header.textContent()).toBe('Akt wiary');
-  await expect(page.getByText(/Wierzę w Ciebie, Boże mój/)).toBeVisible();
+  await expect(page.getByText(/Wierzę w\sCiebie, Boże mój/)).toBeVisible();
   await goBack(page);
   await goBack(page);
 

@@ -51,7 +51,8 @@ test('reads the built-in preparation texts on a first start without a network', 
   // Newest first: the built-in list in reverse, the stray line breaks gone from the titles.
   const titles = prayers.map(({ tytul }) => tytul.replace('\r\n', '').replace(',', '')).reverse();
   await expect(page.getByRole('button').filter({ hasText: /./ })).toHaveText(titles);
-  expect(titles.indexOf('Akt wiary')).toBe(12);
+  // The daily prayers come first: Ojcze nasz, Zdrowaś Maryjo, Chwała Ojcu, then the acts.
+  expect(titles.indexOf('Akt wiary')).toBe(3);
   await page.getByRole('button', { name: 'Akt wiary', exact: true }).click();
   const header = page.getByRole('heading', { name: 'Akt wiary' });
   await expect(header).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { manTracks, womanTracks } from '../content/tracks';
@@ -112,57 +112,60 @@ export function ListenExamen({ navigation }: ScreenProps) {
         text={listenExamenStrings.listenExamen}
       />
       <Offline />
-      <View style={styles.controls}>
-        <PlayerControls
-          onPrevious={() => step(() => player.skipToPrevious(), -1)}
-          onPlay={() => playOrRefill(() => player.play())}
-          onPause={() => playOrRefill(() => player.pause())}
-          onNext={() => step(() => player.skipToNext(), 1)}
-          changeTrack={setCurrentIndex}
-          isPlaying={playbackState === 'playing'}
-        />
-        <TrackProgress />
-        {/* Always there, so that screen readers hear each new word as it comes. */}
-        <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
-          {word ?? ''}
-        </Text>
-      </View>
-      <View style={styles.lower}>
-        <View style={styles.numbers}>
-          {/* Both lists share their numbers; a tap takes the track of the current list. */}
-          {womanTracks.map(({ id, number }) => (
-            <View key={id} style={styles.cell}>
+      {/* Scrolls when the text is large on a small screen, so that the voice switch stays reachable. */}
+      <ScrollView contentContainerStyle={styles.scrolled} showsVerticalScrollIndicator={false}>
+        <View style={styles.controls}>
+          <PlayerControls
+            onPrevious={() => step(() => player.skipToPrevious(), -1)}
+            onPlay={() => playOrRefill(() => player.play())}
+            onPause={() => playOrRefill(() => player.pause())}
+            onNext={() => step(() => player.skipToNext(), 1)}
+            changeTrack={setCurrentIndex}
+            isPlaying={playbackState === 'playing'}
+          />
+          <TrackProgress />
+          {/* Always there, so that screen readers hear each new word as it comes. */}
+          <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
+            {word ?? ''}
+          </Text>
+        </View>
+        <View style={styles.lower}>
+          <View style={styles.numbers}>
+            {/* Both lists share their numbers; a tap takes the track of the current list. */}
+            {womanTracks.map(({ id, number }) => (
+              <View key={id} style={styles.cell}>
+                <TextButton
+                  text={number}
+                  style={[styles.number, id === currentIndex ? styles.marked : styles.unmarked]}
+                  areaStyle={styles.numberArea}
+                  isSelected={id === currentIndex}
+                  handler={() => tapNumber(currentList.current[id])}
+                />
+              </View>
+            ))}
+          </View>
+          <View style={styles.voiceLine}>
+            <Text style={styles.read}>{listenExamenStrings.read}</Text>
+            <View style={styles.voices}>
               <TextButton
-                text={number}
-                style={[styles.number, id === currentIndex ? styles.marked : styles.unmarked]}
-                areaStyle={styles.numberArea}
-                isSelected={id === currentIndex}
-                handler={() => tapNumber(currentList.current[id])}
+                text={listenExamenStrings.woman}
+                style={voice === 'woman' ? styles.selectedVoice : styles.otherVoice}
+                areaStyle={styles.voiceArea}
+                isSelected={voice === 'woman'}
+                handler={() => switchVoice('woman')}
+              />
+              <Text style={styles.otherVoice}> /</Text>
+              <TextButton
+                text={listenExamenStrings.man}
+                style={voice === 'man' ? styles.selectedVoice : styles.otherVoice}
+                areaStyle={styles.voiceArea}
+                isSelected={voice === 'man'}
+                handler={() => switchVoice('man')}
               />
             </View>
-          ))}
-        </View>
-        <View style={styles.voiceLine}>
-          <Text style={styles.read}>{listenExamenStrings.read}</Text>
-          <View style={styles.voices}>
-            <TextButton
-              text={listenExamenStrings.woman}
-              style={voice === 'woman' ? styles.selectedVoice : styles.otherVoice}
-              areaStyle={styles.voiceArea}
-              isSelected={voice === 'woman'}
-              handler={() => switchVoice('woman')}
-            />
-            <Text style={styles.otherVoice}> /</Text>
-            <TextButton
-              text={listenExamenStrings.man}
-              style={voice === 'man' ? styles.selectedVoice : styles.otherVoice}
-              areaStyle={styles.voiceArea}
-              isSelected={voice === 'man'}
-              handler={() => switchVoice('man')}
-            />
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -177,13 +180,15 @@ function useIsConnected() {
 const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.background },
+    scrolled: { flexGrow: 1 },
     controls: { paddingVertical: 10 },
     status: { color: palette.secondaryText, textAlign: 'center', marginTop: 6, fontSize: font(14) },
     lower: {
-      flex: 1,
+      flexGrow: 1,
       backgroundColor: palette.surface,
       paddingHorizontal: style.margin,
       paddingTop: 20,
+      paddingBottom: 20,
     },
     numbers: {
       flexDirection: 'row',

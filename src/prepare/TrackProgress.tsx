@@ -50,7 +50,13 @@ export function TrackProgress() {
     <View style={styles.box}>
       <Pressable
         onPress={(event) => {
-          if (barWidth > 0) seekTo((event.nativeEvent.locationX / barWidth) * duration);
+          // The web hands the browser's own click, which measures from the element as offsetX.
+          const { locationX, offsetX } = event.nativeEvent as {
+            locationX?: number;
+            offsetX?: number;
+          };
+          const x = locationX ?? offsetX;
+          if (barWidth > 0 && x !== undefined) seekTo((x / barWidth) * duration);
         }}
         onLayout={(event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width)}
         accessibilityRole="adjustable"

@@ -1,4 +1,5 @@
 import { attachMediaSession } from './mediaSession';
+import { dropMediaPlayRejections } from './mediaPlayRejections.web';
 import { playbackStateHook } from './playbackStateHook';
 import { createQueuePlayer } from './queue';
 import { startPlaybackService } from './service';
@@ -8,6 +9,7 @@ export type { Capability, PlaybackState, Player, PlayerOptions, Track } from './
 // expo-audio is fetched when the player screen first sets the player up, not with the app.
 export const player = createQueuePlayer({
   createEngine: async () => {
+    dropMediaPlayRejections();
     const { createExpoAudioEngine } = await import('./expoAudioEngine');
     return createExpoAudioEngine({ useLockScreen: false });
   },

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+async function openPlayer(page: import('@playwright/test').Page) {
+  await page.goto('/app/przygotuj/posluchaj');
+  await expect(page.getByRole('heading', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA' })).toBeVisible();
+}
+
+test('the player shows the elapsed and total time, seeks by its bar and shows pause while it plays', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openPlayer(page);
+  await page.getByRole('button', { name: 'Odtwórz' }).click();
+  await expect(page.getByRole('button', { name: 'Wstrzymaj' })).toBeVisible();
+  const bar = page.getByRole('slider', { name: 'Postęp nagrania' });
+  await expect(bar).toHaveAttribute('aria-valuenow', /[1-9]/);
+  const total = Number(await bar.getAttribute('aria-valuemax'));
+  expect(total).toBeGreaterThan(10);
+
+  const box = (await bar.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect
+    .poll(async () => Number(await bar.getAttribute('aria-valuenow')))
+    .toBeGreaterThanOrEqual(Math.floor(total * 0.7));
+
+  await page.getByRole('button', { name: 'Wstrzymaj' }).click();
+  await expect(page.getByText('Pauza', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Odtwórz' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a track that cannot play offline says so in Polish and leaves no page error', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openPlayer(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Następny utwór' }).click();
+  await page.getByRole('button', { name: 'Odtwórz' }).click();
+
+  await expect(page.getByText('Nie można odtworzyć nagrania bez internetu')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(errors).toEqual([]);
+});

@@ -191,6 +191,18 @@ test('the theme choice overrides the system and stays after a reload', async ({ 
   await expect(page.getByRole('radio', { name: 'Ciemny' })).toBeChecked();
   await expect.poll(background).toBe('rgb(20, 22, 27)');
 
+  // Drawn dark before the store has answered: the store's script held back, the page still is.
+  let heldBack = 0;
+  await page.route(/\/themeStore-[0-9a-f]+\.js$/, (route) => {
+    heldBack += 1;
+    return route.abort();
+  });
+  await page.reload();
+  await expect.poll(background).toBe('rgb(20, 22, 27)');
+  expect(heldBack).toBeGreaterThan(0);
+  await page.unroute(/\/themeStore-[0-9a-f]+\.js$/);
+  await page.reload();
+
   await page.getByRole('radio', { name: 'Jak w systemie' }).click();
   await expect.poll(background).toBe('rgb(255, 255, 255)');
   await page.emulateMedia({ colorScheme: 'dark' });

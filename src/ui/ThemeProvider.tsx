@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { makeTheme, textScales, type TextScale, type ThemeChoice } from './theme';
+import { makeTheme, type TextScale, type ThemeChoice } from './theme';
 import { ThemeContext, type ThemeContextValue } from './themeContext';
+import { readThemeHint, writeThemeHint } from './themeHint';
 import { parseTextScale, parseThemeChoice, textScaleKey, themeKey } from './themePreferences';
 
 // The store (on the web its SQLite engine) is loaded after the first drawing, as the menu does.
@@ -11,8 +12,9 @@ const loadPreferences = () => import('./themeStore');
 /** Gives every screen the theme: the user's stored choices, else the system's colour scheme. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
-  const [choice, setChoice] = useState<ThemeChoice>('system');
-  const [textScale, setTextScale] = useState<TextScale>(textScales[0]);
+  const [hint] = useState(readThemeHint);
+  const [choice, setChoice] = useState<ThemeChoice>(() => parseThemeChoice(hint.choice));
+  const [textScale, setTextScale] = useState<TextScale>(() => parseTextScale(hint.textScale));
   // A choice made while the stored ones are still being read is not overwritten by them.
   const hasChosen = useRef(false);
 
@@ -46,6 +48,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       .then(({ setPreference }) => setPreference(textScaleKey, String(next)))
       .catch(() => undefined);
   }, []);
+
+  useEffect(() => writeThemeHint(choice, textScale), [choice, textScale]);
 
   const scheme = choice === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : choice;
   const value = useMemo<ThemeContextValue>(

@@ -1,0 +1,30 @@
+import type { TextScale, ThemeChoice } from './theme';
+
+export type ThemeHint = { choice?: string; textScale?: string };
+
+// The web page draws its first screen before its store has loaded. A copy of the two appearance
+// choices in the page's local storage lets that first drawing already be dark, rather than flash
+// white at night; the store stays the one that is kept, and its values win once read.
+const key = 'orvanta-appearance';
+
+export function readThemeHint(): ThemeHint {
+  try {
+    const parsed: unknown = JSON.parse(window.localStorage.getItem(key) ?? '{}');
+    if (typeof parsed !== 'object' || parsed === null) return {};
+    const { choice, textScale } = parsed as Record<string, unknown>;
+    return {
+      choice: typeof choice === 'string' ? choice : undefined,
+      textScale: typeof textScale === 'string' ? textScale : undefined,
+    };
+  } catch {
+    return {};
+  }
+}
+
+export function writeThemeHint(choice: ThemeChoice, textScale: TextScale) {
+  try {
+    window.localStorage.setItem(key, JSON.stringify({ choice, textScale: String(textScale) }));
+  } catch {
+    // A page without local storage (private mode, full) only loses the first drawing's colours.
+  }
+}

@@ -23,7 +23,7 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
 export function Menu({ navigation }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const rowStyles = useThemedStyles(makeRowStyles);
-  const titleRef = useTitleFocus();
+  const titleRef = useTitleFocus(navigation);
   useEffect(startOnce, []);
   return (
     <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>

@@ -6,10 +6,10 @@ import type { AppNavigationProp } from '../base/routes';
 import { GoBackButton } from './GoBackButton';
 import { HiddenHeading } from './HiddenHeading';
 import { headerTextStyle, images, style as theme } from './theme';
-import { useTitleFocus } from './useTitleFocus';
+import { type FocusableScreen, useTitleFocus } from './useTitleFocus';
 
 export type HeaderProps = {
-  navigation: Pick<AppNavigationProp, 'goBack'>;
+  navigation: Pick<AppNavigationProp, 'goBack'> & FocusableScreen;
   text: string;
   icon?: number;
   children?: ReactNode;
@@ -38,7 +38,7 @@ export function Header({
   spaceAboveArrow,
   isCompact = false,
 }: HeaderProps & Layout) {
-  const titleRef = useTitleFocus();
+  const titleRef = useTitleFocus(navigation);
   return (
     <ImageBackground
       source={images.headerBg}

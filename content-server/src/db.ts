@@ -69,6 +69,8 @@ export type ContentStore = {
   /** Every church with its years, ordered by `art_id`. */
   churches(): Church[];
   dataVersion(): number;
+  /** Runs reads in one transaction, so they all see the same committed data. */
+  consistent<T>(read: () => T): T;
   /** Replaces the whole church list in one transaction; returns the new data version. */
   replaceChurches(churches: readonly Church[]): number;
   close(): void;
@@ -217,6 +219,7 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
       return selectChurches.all().map((row) => ({ ...row, lata: years.get(row.art_id) ?? [] }));
     },
     dataVersion: currentVersion,
+    consistent: (read) => db.transaction(read)(),
     replaceChurches: (churches) => replaceChurches(churches),
     close: () => db.close(),
   };

@@ -20,6 +20,12 @@ function inUse(): number {
   return (heapUsed + external) / 1024 / 1024;
 }
 
+/** The process's resident memory, compression libraries' own allocations included, in MB. */
+function resident(): number {
+  gc();
+  return process.memoryUsage().rss / 1024 / 1024;
+}
+
 const script = 'js/big.js';
 let server: TestServer;
 let scriptBytes: Buffer;
@@ -62,7 +68,7 @@ it('sends the copies the build compressed, as they are, and the file itself when
 
 it('holds little memory for 300 clients reading a script slowly', async () => {
   const { port } = new URL(server.url);
-  const before = inUse();
+  const before = resident();
   const sockets = await Promise.all(
     Array.from(
       { length: 300 },
@@ -72,15 +78,15 @@ it('holds little memory for 300 clients reading a script slowly', async () => {
             // Not read from: the server's answer waits in its buffers and the kernel's.
             socket.pause();
             socket.write(
-              `GET /app/${script} HTTP/1.1\r\nHost: x\r\nAccept-Encoding: identity\r\n\r\n`,
+              `GET /app/${script} HTTP/1.1\r\nHost: x\r\nAccept-Encoding: gzip, deflate, br\r\n\r\n`,
               () => resolve(socket),
             );
           });
         }),
     ),
   );
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const grown = inUse() - before;
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const grown = resident() - before;
   for (const socket of sockets) socket.destroy();
   // 300 copies of the 2 MB script would be 600 MB; one shared copy is nothing new.
   expect(grown).toBeLessThan(30);

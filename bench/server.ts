@@ -19,6 +19,7 @@ import type { Church } from '../content-server/src/church-list';
 import { importChurchList, openContentStore } from '../content-server/src/db';
 import { buildNearestIndex } from '../content-server/src/nearest';
 import { startServer } from '../content-server/src/server';
+import { buildAnswers } from '../content-server/src/snapshot';
 import { churchListCsv, seeded } from './support/churches';
 import type { LoadJob, LoadResult } from './support/loadClient';
 import { figure, percentile, ratioText, show } from './support/report';
@@ -188,7 +189,24 @@ async function main() {
 
     indexVersusScan(churches);
 
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir });
+    // Start-up: the port opens once the answers are built, and the first answer comes at once.
+    const publicUrl = 'http://127.0.0.1/';
+    const buildStore = openContentStore(dataDir);
+    const buildStarted = performance.now();
+    buildAnswers(buildStore, publicUrl);
+    const buildMs = performance.now() - buildStarted;
+    buildStore.close();
+    const startStarted = performance.now();
+    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, publicUrl });
+    const listeningMs = performance.now() - startStarted;
+    await (await fetch(`${server.url}${nearestPaths[0].slice(1)}`)).arrayBuffer();
+    const firstAnswerMs = performance.now() - startStarted;
+    figure(
+      `server start-up to the first nearest answer, ${CHURCHES} churches`,
+      show(firstAnswerMs),
+      'ms',
+      `${ratioText(firstAnswerMs, buildMs, `building its answers once in-process, ${show(buildMs)} ms`)}; port open after ${show(listeningMs)} ms`,
+    );
     cleanUp.unshift(() => server.close());
     const port = Number(new URL(server.url).port);
     const generators = await startGenerators();

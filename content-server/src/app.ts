@@ -24,7 +24,7 @@ import {
 } from './headers';
 import { badRequest, jsonType } from './http';
 import { type Answers, registerAnswers } from './routes';
-import { buildAnswers } from './snapshot';
+import { buildAnswers, buildAnswersLater } from './snapshot';
 import { registerStaticFiles, webPage, webPrefix } from './static-files';
 
 export type { Fault, FaultRule } from './faults';
@@ -88,26 +88,45 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
   const store: ContentStore = openContentStore(options.dataDir);
   let publicUrl = options.publicUrl ?? '';
   let answers: Answers;
-  const reload = () => {
-    const started = performance.now();
-    // Built whole, then swapped in one assignment: an answer is of the old data or of the new.
-    answers = buildAnswers(store, publicUrl);
+  // Built whole, then swapped in one assignment: an answer is of the old data or of the new.
+  const swapIn = (built: Answers, started: number) => {
+    answers = built;
     options.onDataBuilt?.({
-      version: answers.version,
-      churches: answers.churchCount,
+      version: built.version,
+      churches: built.churchCount,
       ms: performance.now() - started,
       isListening: app.server.listening,
     });
   };
+  const reload = () => swapIn(buildAnswers(store, publicUrl), performance.now());
   reload();
 
+  // An import shows without a restart: its new data version is seen, and the answers are built
+  // again while the old ones are still given.
+  let isBuilding = false;
   const watch = setInterval(() => {
+    if (isBuilding) return;
+    let version: number;
     try {
-      if (store.dataVersion() !== answers.version) reload();
+      version = store.dataVersion();
     } catch (error) {
       // A store busy with an import is looked at again on the next turn.
       app.log.warn(error);
+      return;
     }
+    if (version === answers.version) return;
+    isBuilding = true;
+    const started = performance.now();
+    buildAnswersLater(store, publicUrl).then(
+      (built) => {
+        isBuilding = false;
+        swapIn(built, started);
+      },
+      (error: unknown) => {
+        isBuilding = false;
+        app.log.error(error);
+      },
+    );
   }, options.watchMs ?? 1000);
   watch.unref();
   app.addHook('onClose', async () => {

@@ -1,6 +1,13 @@
 // One data version made ready to answer from: the nearest index, the content answers, the years
 // list and the churches map of every year that has churches, all built before any is used. A
 // year without churches gets the one empty map: nothing is built or kept per request.
+//
+// The build is written once, as steps: at start it runs straight through; while the server
+// answers, it runs a step at a time with the compression on libuv's threads, so requests are
+// answered from the old data between the steps.
+import { promisify } from 'node:util';
+import { gzip as gzipCallback, gzipSync } from 'node:zlib';
+
 import {
   type ContentQuery,
   type Ready,
@@ -8,6 +15,7 @@ import {
   contentAnswer,
   nearestAnswers,
   ready,
+  readyOf,
   yearsList,
 } from './answers';
 import { type ContentStore, contentSets } from './db';
@@ -17,21 +25,35 @@ import type { Answers } from './routes';
 const nearestCount = 20;
 const contentQueries: readonly string[] = [...contentSets, 'o_aplikacji', 'lorem'];
 const emptyMap = ready({ linie: {} });
+const gzipLevel = { level: 9 };
+const gzipLater = promisify(gzipCallback);
 
-export function buildAnswers(store: ContentStore, publicUrl: string): Answers {
+/** Yields the bytes to compress (or nothing, between steps) and is given their gzip form. */
+type BuildSteps = Generator<Buffer | undefined, Answers, Buffer | undefined>;
+
+function* buildSteps(store: ContentStore, publicUrl: string): BuildSteps {
+  const readyStep = function* (value: unknown): Generator<Buffer, Ready, Buffer | undefined> {
+    const raw = Buffer.from(JSON.stringify(value));
+    const gzip = yield raw;
+    return readyOf(raw, gzip as Buffer);
+  };
   // One read transaction: an import committed meanwhile is wholly in it or wholly out of it.
-  const { version, churches, content } = store.consistent(() => ({
+  const { version, churches, contentValues } = store.consistent(() => ({
     version: store.dataVersion(),
     churches: store.churches(),
-    content: new Map(
-      contentQueries.map((w) => [w, ready(contentAnswer(store, w as ContentQuery))]),
-    ),
+    contentValues: contentQueries.map((w) => contentAnswer(store, w as ContentQuery)),
   }));
-  const nearest = nearestAnswers(churches, buildNearestIndex(churches), nearestCount);
-  const years = ready(yearsList(churches));
+  yield;
+  const content = new Map<string, Ready>();
+  for (const [i, w] of contentQueries.entries()) content.set(w, yield* readyStep(contentValues[i]));
+  const index = buildNearestIndex(churches);
+  yield;
+  const nearest = nearestAnswers(churches, index, nearestCount);
+  yield;
+  const years = yield* readyStep(yearsList(churches));
   const maps = new Map<number, Ready>();
   for (const year of new Set(churches.map((church) => Number(church.start.slice(0, 4))))) {
-    maps.set(year, ready(churchesMap(churches, year, publicUrl)));
+    maps.set(year, yield* readyStep(churchesMap(churches, year, publicUrl)));
   }
   return {
     version,
@@ -42,4 +64,25 @@ export function buildAnswers(store: ContentStore, publicUrl: string): Answers {
     churchesMap: (year) => maps.get(year) ?? emptyMap,
     nearest,
   };
+}
+
+/** Builds the answers at once. */
+export function buildAnswers(store: ContentStore, publicUrl: string): Answers {
+  const steps = buildSteps(store, publicUrl);
+  let next = steps.next();
+  while (!next.done) next = steps.next(next.value && gzipSync(next.value, gzipLevel));
+  return next.value;
+}
+
+/** Builds the answers a step at a time, letting requests be answered between the steps. */
+export async function buildAnswersLater(store: ContentStore, publicUrl: string): Promise<Answers> {
+  const steps = buildSteps(store, publicUrl);
+  let next = steps.next();
+  while (!next.done) {
+    const gzip = next.value
+      ? await gzipLater(next.value, gzipLevel)
+      : await new Promise<undefined>((resolve) => setImmediate(() => resolve(undefined)));
+    next = steps.next(gzip);
+  }
+  return next.value;
 }

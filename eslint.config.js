@@ -4,9 +4,54 @@ const expoConfig = require('eslint-config-expo/flat');
 const platformOnly =
   'Platform services are wrapped in src/platform/<service>; import that module instead, so tests can replace it and the web build gets its own side.';
 
+// Layers from top to bottom; a module imports from its own folder or from a layer below it.
+const layers = [
+  ['src/app'],
+  ['src/prepare', 'src/churches', 'src/notes', 'src/settings'],
+  ['src/ui'],
+  ['src/store', 'src/server'],
+  ['src/platform'],
+  ['src/base', 'src/content'],
+];
+const upward =
+  'Layers point one way: app → features → ui → store, server → platform → base. Move the shared code down instead.';
+
+function layerZones() {
+  const zones = [];
+  layers.forEach((folders, level) => {
+    const above = layers.slice(0, level).flat();
+    for (const target of folders) {
+      // Features stay apart from each other; the store may call the server client, not the reverse.
+      const beside = folders.filter(
+        (other) => other !== target && !(target === 'src/store' && other === 'src/server'),
+      );
+      const from = level === layers.length - 1 ? above : [...above, ...beside];
+      if (from.length > 0)
+        zones.push({ target: `./${target}`, from: from.map((f) => `./${f}`), message: upward });
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their helpers may reach across layers to put a screen together.
+    ignores: ['src/testing/**', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

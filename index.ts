@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppNavigation } from './src/app/AppNavigation';
-import { appRecord } from './src/app/routes';
+import { appRecord } from './src/base/routes';
 import { registerPlaybackService } from './src/platform/player/service';
 import { PlaybackService } from './src/prepare/PlaybackService';
 

@@ -16,7 +16,7 @@ import { startServer } from '../content-server/src/server';
 import * as builtIn from '../src/content';
 import type { ContentItem } from '../src/content/types';
 import { rawConnection, resetDatabases } from '../src/platform/sqlite/nodeEngine';
-import { settings } from '../src/server/settings';
+import { settings } from '../src/base/settings';
 import { DATABASE_NAME } from '../src/store/database';
 import { createDatabase, creationStatements } from '../src/store/schema';
 import { nowTimestamp } from '../src/store/timestamp';

@@ -1,7 +1,7 @@
-// Lets the app's real store modules run in plain Node, the way the Jest set-up does: the SQLite
-// engine becomes better-sqlite3 (src/platform/sqlite/nodeEngine.ts), the network state a switch
-// (src/testing/fakeConnectivity.ts), React Native a stand-in for the few names the store's imports
-// touch, and pictures their file names. Import this before any module of src.
+// Lets the app's real store modules run in plain Node, the way Jest's module map does: the two
+// platform services the store sits on and that cannot run in Node are swapped at their modules,
+// the SQLite engine for better-sqlite3 (src/platform/sqlite/nodeEngine.ts) and the network state
+// for a switch (src/testing/fakeConnectivity.ts). Import this before any module of src.
 import fs from 'node:fs';
 import Module from 'node:module';
 import os from 'node:os';
@@ -13,12 +13,10 @@ type Parent = { filename?: string } | undefined;
 type Resolve = (request: string, parent: Parent, ...rest: unknown[]) => string;
 const loader = Module as unknown as {
   _resolveFilename: Resolve;
-  _extensions: Record<string, (module: { exports: unknown }, filename: string) => void>;
 };
 const resolveFilename = loader._resolveFilename;
 
 function standIn(request: string, parentFile: string): string | undefined {
-  if (request === 'react-native') return path.join(__dirname, 'reactNative.ts');
   if (!request.startsWith('.')) return undefined;
   const target = path.resolve(path.dirname(parentFile), request);
   if (target === path.join(srcDir, 'platform', 'sqlite', 'expoEngine')) {
@@ -33,11 +31,6 @@ function standIn(request: string, parentFile: string): string | undefined {
 loader._resolveFilename = function (this: unknown, request, parent, ...rest) {
   const replaced = parent?.filename ? standIn(request, parent.filename) : undefined;
   return resolveFilename.call(this, replaced ?? request, parent, ...rest);
-};
-
-// In a bundle the theme's pictures are asset numbers; here their names are enough.
-loader._extensions['.png'] = (module, filename) => {
-  module.exports = path.basename(filename);
 };
 
 // The store's log keeps its lines without printing them, as under test.

@@ -8,7 +8,7 @@ import type { AppStack as AppStackType } from './AppStack';
 import { GestureRoot } from './GestureRoot';
 import { Menu } from './Menu';
 import { navigationRef } from './navigationRef';
-import type { AppNavigationProp, RouteName } from './routes';
+import type { AppNavigationProp, RouteName } from '../base/routes';
 import { loadSharedScriptsFirst } from './sharedScripts';
 import { webWindowMetrics } from './webWindowMetrics';
 

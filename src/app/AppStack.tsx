@@ -8,7 +8,7 @@ import { Dimensions, LogBox, Platform } from 'react-native';
 
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { gestureResponseDistance, type RootStackParamList, type RouteName } from './routes';
+import { gestureResponseDistance, type RootStackParamList, type RouteName } from '../base/routes';
 import { screens } from './screens';
 
 LogBox.ignoreAllLogs(true);

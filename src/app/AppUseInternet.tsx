@@ -2,7 +2,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { menuStrings } from '../ui/strings';
 import { headerTextStyle, images } from '../ui/theme';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../base/routes';
 
 /** A notice reachable only by its route name; no control of the app opens it. */
 export function AppUseInternet(_props: ScreenProps) {

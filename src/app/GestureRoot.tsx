@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../base/routes';
 
 type Props = {
   children: ReactNode;

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isBackSwipe, type SwipeStart } from './backSwipe';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../base/routes';
 
 type Props = {
   children: ReactNode;

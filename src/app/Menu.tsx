@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuStrings } from '../ui/strings';
 import { headerTextStyle, images, style } from '../ui/theme';
-import { ImageTextButton, type ImageTextButtonProps } from './ImageTextButton';
+import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
 import { MenuScroll } from './MenuScroll';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../base/routes';
 import { startOnce } from './startOnce';
 
 const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [

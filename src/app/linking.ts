@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../base/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -12,7 +12,7 @@ import { PrayersList } from '../prepare/PrayersList';
 import { ReadExamen } from '../prepare/ReadExamen';
 import { AppUseInternet } from './AppUseInternet';
 import { Menu } from './Menu';
-import type { RouteName } from './routes';
+import type { RouteName } from '../base/routes';
 
 // Each screen takes its own route's props, which the stack hands it; one list cannot name them all.
 type AnyScreen = ComponentType<any>;

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ChurchRecord } from '../server/client';
 import type { StoredChurch } from '../store/favourites';
-import { dayjs } from '../ui/dayjs';
+import { dayjs, format } from '../base/dates';
 import { TextButton } from '../ui/TextButton';
 import { a11yStrings, churchMapStrings, findChurchStrings } from '../ui/strings';
-import { format, images, style } from '../ui/theme';
+import { images, style } from '../ui/theme';
 
 /** A church of the churches map or a stored favourite, with the years the view may add. */
 export type ShownChurch = (ChurchRecord | StoredChurch) & { lataLista?: unknown };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../base/routes';
 import type { ChurchRecord } from '../server/client';
 import { ImageButton } from '../ui/ImageButton';
 import { SmallHeader } from '../ui/SmallHeader';

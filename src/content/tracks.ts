@@ -1,12 +1,22 @@
-import type { Track } from '../platform/player/types';
-import { settings } from '../server/settings';
+import { settings } from '../base/settings';
+
+/** One examination track, in the shape the player takes. */
+export type ExamenTrack = {
+  /** Equal to the track's position in its list. */
+  id: number;
+  url: string;
+  title: string;
+  /** Roman numeral of the track's number button. */
+  number: string;
+  artist: string;
+};
 
 // Both voices' files lie in the same folder of the content server.
 const folder = 'clients/_orvanta/_upload/rachunek_sumienia_mezczyzna/';
 
 const numbers = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 
-function trackList(voice: string, fileSuffix: string): Track[] {
+function trackList(voice: string, fileSuffix: string): ExamenTrack[] {
   return numbers.map((number, id) => ({
     id,
     url: `${settings.contentUrl}${folder}${String(id + 1).padStart(2, '0')}_${fileSuffix}.mp3`,

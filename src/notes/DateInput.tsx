@@ -5,7 +5,7 @@ import { DatePickerModal } from '../platform/datePicker';
 import type { EditedDate, NewDate } from '../store/queries';
 import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, datesStrings } from '../ui/strings';
-import { images, style } from '../ui/theme';
+import { datePickerColors, images, style } from '../ui/theme';
 import type { EditObject } from './editToggle';
 import { NoteField } from './NoteField';
 import { formatDay, relativePhrase, toDate, type DateValue } from './relativePhrase';
@@ -71,6 +71,11 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
         title={datesStrings.selectDate}
         confirmText={datesStrings.confirm}
         cancelText={datesStrings.cancel}
+        monthLabels={{
+          previous: datesDialogStrings.previousMonth,
+          next: datesDialogStrings.nextMonth,
+        }}
+        colors={datePickerColors}
         onConfirm={(picked) => {
           setChosenDate(picked);
           setIsPickerOpen(false);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../base/routes';
 import {
   addDate,
   deleteFromDates,

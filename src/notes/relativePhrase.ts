@@ -1,5 +1,4 @@
-import { dayjs } from '../ui/dayjs';
-import { format } from '../ui/theme';
+import { dayjs, format } from '../base/dates';
 
 /** A stored date is timestamp text; a date fresh from the picker or the clock is a Date. */
 export type DateValue = string | Date;

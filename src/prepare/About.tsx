@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../base/routes';
 import { getAbout, type AboutRow } from '../store/queries';
 import { CustomHTML } from '../ui/CustomHTML';
 import { Loading } from '../ui/Loading';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../base/routes';
 import { getConfessions, type Condition } from '../store/queries';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';

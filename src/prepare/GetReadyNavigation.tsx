@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ImageTextButton, type ImageTextButtonProps } from '../app/ImageTextButton';
-import { ImageTextButtonLast } from '../app/ImageTextButtonLast';
-import type { ScreenProps } from '../app/routes';
+import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
+import { ImageTextButtonLast } from '../ui/ImageTextButtonLast';
+import type { ScreenProps } from '../base/routes';
 import { getLittleText } from '../store/queries';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings, menuStrings } from '../ui/strings';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../base/routes';
 import { manTracks, womanTracks } from '../content/tracks';
 import { player, type PlayerOptions, type Track, usePlaybackState } from '../platform/player';
 import { MediumHeader } from '../ui/MediumHeader';

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../base/routes';
 import { getPrayers } from '../store/queries';
 import { CustomHTML } from '../ui/CustomHTML';
 import { Loading } from '../ui/Loading';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../base/routes';
 import { getExamens, type ExamenRecord } from '../store/queries';
 import { CustomHTML } from '../ui/CustomHTML';
 import { ImageButton } from '../ui/ImageButton';

@@ -1,6 +1,6 @@
 import type { ContentItem } from '../content/types';
-import { log } from '../platform/log';
-import { settings } from './settings';
+import { log } from '../base/log';
+import { settings } from '../base/settings';
 
 // No request sets a time-out, extra headers or credentials, and none is retried. Every request
 // carries a query string, which a response cache leaves out, so none is cached: each call reaches

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../platform/sqlite';
-import { log } from '../platform/log';
+import { log } from '../base/log';
 import type { ChurchRecord } from '../server/client';
 import { db } from './database';
 import { nowTimestamp } from './timestamp';

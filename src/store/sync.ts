@@ -1,6 +1,6 @@
 import type { ContentItem } from '../content/types';
 import { connectivity } from '../platform/connectivity';
-import { log } from '../platform/log';
+import { log } from '../base/log';
 import type { SqlError } from '../platform/sqlite';
 import {
   fetchAboutApp,

@@ -1,5 +1,4 @@
-import { format } from '../ui/theme';
-import { dayjs } from '../ui/dayjs';
+import { dayjs, format } from '../base/dates';
 
 /** The current local date and time as timestamp text. */
 export function nowTimestamp() {

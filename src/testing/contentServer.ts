@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Fault } from '../../content-server/src/app';
 import { databaseFile } from '../../content-server/src/db';
 import { startServer, type RunningServer } from '../../content-server/src/server';
-import { settings } from '../server/settings';
+import { settings } from '../base/settings';
 
 export type ContentServerForTests = RunningServer & {
   /** Runs SQL on the server's own data file, then makes the server read it again. */

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { View } from 'react-native';
 
 import { screens } from '../app/screens';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../base/routes';
 import { DialogHost } from '../platform/dialogs';
 
 type TestStack = RootStackParamList & { Start: undefined };

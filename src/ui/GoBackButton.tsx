@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppNavigationProp } from '../app/routes';
+import type { AppNavigationProp } from '../base/routes';
 import { a11yStrings } from './strings';
 import { images, style as theme } from './theme';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigationProp } from '../app/routes';
+import type { AppNavigationProp } from '../base/routes';
 import { GoBackButton } from './GoBackButton';
 import { headerTextStyle, images, style as theme } from './theme';
 

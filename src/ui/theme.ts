@@ -68,9 +68,12 @@ export const images = {
 
 export type ImageKey = keyof typeof images;
 
-export const format = {
-  db: 'YYYY-MM-DD HH:mm:ss',
-  dates: 'D MMMM YYYY',
-  day: 'dddd',
-  shortDate: 'HH:mm',
-} as const;
+
+/** The web calendar's colours; its buttons take the darker gold of the dialogs, readable on white. */
+export const datePickerColors = {
+  background: style.white,
+  text: style.black,
+  muted: style.grey,
+  accent: '#b07a0c',
+  onAccent: style.white,
+};

@@ -1,4 +1,4 @@
-import { gestureResponseDistance } from '../routes';
+import { gestureResponseDistance } from '../../base/routes';
 
 describe('back swipe distance', () => {
   it.each([

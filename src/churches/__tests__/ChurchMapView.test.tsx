@@ -8,7 +8,7 @@ import type { Fault } from '../../../content-server/src/app';
 import { startServer, type RunningServer } from '../../../content-server/src/server';
 import { DialogHost } from '../../platform/dialogs';
 import type { ChurchRecord, ChurchesMap } from '../../server/client';
-import { settings } from '../../server/settings';
+import { settings } from '../../base/settings';
 import { getFavourites, setFavourites, type StoredChurch } from '../../store/favourites';
 import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';

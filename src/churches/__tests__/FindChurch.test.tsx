@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startServer, type RunningServer } from '../../../content-server/src/server';
-import { takeLogLines } from '../../platform/log';
-import { settings } from '../../server/settings';
+import { takeLogLines } from '../../base/log';
+import { settings } from '../../base/settings';
 import { creationStatements } from '../../store/schema';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { renderScreen } from '../../testing/renderScreen';

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { creationStatements } from '../../store/schema';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
-import { dayjs } from '../../ui/dayjs';
+import { dayjs } from '../../base/dates';
 
 type StoredDate = { id: number; text: string; date: string };
 

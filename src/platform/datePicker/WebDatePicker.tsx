@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayjs } from '../../ui/dayjs';
-import { datesDialogStrings } from '../../ui/strings';
-import { format, style as theme } from '../../ui/theme';
+import { dayjs, format } from '../../base/dates';
 import { monthCells } from './monthCells';
 import type { DatePickerProps } from './types';
 
@@ -24,6 +22,8 @@ function Calendar({
   confirmText,
   cancelText,
   locale,
+  monthLabels,
+  colors,
   onConfirm,
   onCancel,
 }: DatePickerProps) {
@@ -47,36 +47,38 @@ function Calendar({
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+        <View style={[styles.card, { backgroundColor: colors.background }]}>
+          <Text style={[styles.title, { color: colors.muted }]} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.picked}>{picked.format('dddd, ' + format.dates)}</Text>
+          <Text style={[styles.picked, { color: colors.text }]}>
+            {picked.format('dddd, ' + format.dates)}
+          </Text>
           <View style={styles.monthRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={datesDialogStrings.previousMonth}
+              accessibilityLabel={monthLabels.previous}
               onPress={() => setShown(shown.subtract(1, 'month'))}
               style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
             >
-              <Text style={styles.arrowText}>‹</Text>
+              <Text style={[styles.arrowText, { color: colors.text }]}>‹</Text>
             </Pressable>
-            <Text style={styles.month}>
+            <Text style={[styles.month, { color: colors.text }]}>
               {monthName.charAt(0).toUpperCase() + monthName.slice(1)}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={datesDialogStrings.nextMonth}
+              accessibilityLabel={monthLabels.next}
               onPress={() => setShown(shown.add(1, 'month'))}
               style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
             >
-              <Text style={styles.arrowText}>›</Text>
+              <Text style={[styles.arrowText, { color: colors.text }]}>›</Text>
             </Pressable>
           </View>
           <View style={styles.grid}>
             {initials.map((initial, index) => (
               <View key={`w${index}`} style={styles.cell}>
-                <Text style={styles.initial}>{initial}</Text>
+                <Text style={[styles.initial, { color: colors.muted }]}>{initial}</Text>
               </View>
             ))}
             {monthCells(shown.year(), shown.month()).map((day, index) => {
@@ -93,12 +95,13 @@ function Calendar({
                   onPress={() => setPicked(cellDate)}
                   style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
                 >
-                  <View style={[styles.day, isPicked && styles.pickedDay]}>
+                  <View style={[styles.day, isPicked && { backgroundColor: colors.accent }]}>
                     <Text
                       style={[
                         styles.dayText,
-                        isToday && styles.todayText,
-                        isPicked && styles.pickedDayText,
+                        { color: colors.text },
+                        isToday && [styles.todayText, { color: colors.accent }],
+                        isPicked && [styles.pickedDayText, { color: colors.onAccent }],
                       ]}
                     >
                       {day}
@@ -114,14 +117,14 @@ function Calendar({
               onPress={onCancel}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>{cancelText}</Text>
+              <Text style={[styles.buttonText, { color: colors.accent }]}>{cancelText}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={confirm}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={styles.buttonText}>{confirmText}</Text>
+              <Text style={[styles.buttonText, { color: colors.accent }]}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
@@ -141,19 +144,18 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: theme.white,
     borderRadius: 12,
     padding: 16,
   },
-  title: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: theme.grey },
-  picked: { fontSize: 20, fontWeight: 'bold', color: theme.black, marginTop: 4, marginBottom: 12 },
+  title: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1 },
+  picked: { fontSize: 20, fontWeight: 'bold', marginTop: 4, marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  month: { fontSize: 16, fontWeight: 'bold', color: theme.black },
+  month: { fontSize: 16, fontWeight: 'bold' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 28, lineHeight: 30, color: theme.black },
+  arrowText: { fontSize: 28, lineHeight: 30 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   cell: { width: `${100 / 7}%`, aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 13, fontWeight: 'bold', color: theme.grey },
+  initial: { fontSize: 13, fontWeight: 'bold' },
   day: {
     width: '86%',
     height: '86%',
@@ -161,13 +163,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickedDay: { backgroundColor: theme.yellowHeader },
-  dayText: { fontSize: 15, color: theme.black },
-  todayText: { fontWeight: 'bold', color: theme.yellowHeader },
-  pickedDayText: { fontWeight: 'bold', color: theme.white },
+  dayText: { fontSize: 15 },
+  todayText: { fontWeight: 'bold' },
+  pickedDayText: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { opacity: 0.5 },
-  // The darker gold of the app's dialogs, readable on white.
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#b07a0c' },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,3 +1,11 @@
+export type DatePickerColors = {
+  background: string;
+  text: string;
+  muted: string;
+  accent: string;
+  onAccent: string;
+};
+
 /** A modal, date-only picker that starts at `date` and hands back the picked day. */
 export type DatePickerProps = {
   isVisible: boolean;
@@ -6,6 +14,10 @@ export type DatePickerProps = {
   confirmText: string;
   cancelText: string;
   locale: string;
+  /** Labels of the month arrows, where the picker draws its own calendar. */
+  monthLabels: { previous: string; next: string };
+  /** Colours of a calendar drawn by the app, so that it follows the app's theme. */
+  colors: DatePickerColors;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };

@@ -3,7 +3,7 @@
 // start, or at once when a dialog is asked for sooner.
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { log } from '../log';
+import { log } from '../../base/log';
 import { usePendingAlerts } from './dialogQueue';
 
 export { showAlert } from './dialogQueue';

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { settings } from '../../server/settings';
+import { settings } from '../../base/settings';
 import type { LeafletMap } from './leafletMap';
 import type { EdgePadding, LatLng, MapStyleRule, MapViewProps } from './types';
 import { useRoute } from './useRoute';

@@ -1,5 +1,5 @@
-import { log } from '../log';
-import { settings } from '../../server/settings';
+import { log } from '../../base/log';
+import { settings } from '../../base/settings';
 import { decodePolyline } from './polyline';
 import type { LatLng } from './types';
 

@@ -10,7 +10,7 @@ import {
 } from '../client';
 import type { Fault } from '../../../content-server/src/app';
 import { about, examens, littleText, prayers } from '../../content';
-import { takeLogLines } from '../../platform/log';
+import { takeLogLines } from '../../base/log';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 
 let server: ContentServerForTests;

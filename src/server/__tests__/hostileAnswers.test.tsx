@@ -10,14 +10,14 @@ import type { Fault } from '../../../content-server/src/app';
 import { startServer, type RunningServer } from '../../../content-server/src/server';
 import { ChurchMapView } from '../../churches/ChurchMapView';
 import { ChurchSearchView } from '../../churches/ChurchSearchView';
-import { takeLogLines } from '../../platform/log';
+import { takeLogLines } from '../../base/log';
 import { creationStatements } from '../../store/schema';
 import { startSynchronisation } from '../../store/sync';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
 import { findChurchStrings } from '../../ui/strings';
 import * as client from '../client';
-import { settings } from '../settings';
+import { settings } from '../../base/settings';
 
 // Some answers are megabytes of JSON, parsed and drawn in full.
 jest.setTimeout(30_000);

@@ -1,4 +1,4 @@
-import { takeLogLines } from '../../platform/log';
+import { takeLogLines } from '../../base/log';
 import type { ChurchRecord } from '../../server/client';
 import { sql, storeSettled } from '../../testing/store';
 import {

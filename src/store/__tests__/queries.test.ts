@@ -17,8 +17,7 @@ import {
 } from '../queries';
 import { creationStatements } from '../schema';
 import { sql, storeSettled } from '../../testing/store';
-import { format } from '../../ui/theme';
-import { dayjs } from '../../ui/dayjs';
+import { format, dayjs } from '../../base/dates';
 
 beforeEach(() => {
   for (const statement of creationStatements) sql(statement);

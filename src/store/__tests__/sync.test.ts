@@ -1,5 +1,5 @@
 import { about, confessions, examens, littleText, prayers } from '../../content';
-import { takeLogLines } from '../../platform/log';
+import { takeLogLines } from '../../base/log';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';

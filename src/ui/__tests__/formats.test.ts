@@ -1,7 +1,6 @@
 import { toTimestamp } from '../../store/timestamp';
-import { dayjs } from '../dayjs';
+import { dayjs, format } from '../../base/dates';
 import { findChurchStrings } from '../strings';
-import { format } from '../theme';
 
 describe('date formats', () => {
   it('writes and reads timestamp text to the second, in local time', () => {

@@ -1,15 +1,10 @@
-import { Platform } from 'react-native';
+import { defaultContentUrl } from './defaultContentUrl';
 
 /** Maximum age of the response cache; no request of the client is ever cacheable, see client.ts. */
 export const RESPONSE_CACHE_AGE_MS = 900000;
 
 function isLoopback(address: URL) {
   return ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'].includes(address.hostname);
-}
-
-function defaultContentUrl() {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/`;
-  return 'http://127.0.0.1:8080/';
 }
 
 /**

@@ -9,3 +9,12 @@ dayjs.extend(relativeTime);
 dayjs.locale('pl');
 
 export { dayjs };
+
+/** The app's date and time formats: timestamps in the store, dates and hours on screen. */
+export const format = {
+  db: 'YYYY-MM-DD HH:mm:ss',
+  dates: 'D MMMM YYYY',
+  day: 'dddd',
+  shortDate: 'HH:mm',
+} as const;
+

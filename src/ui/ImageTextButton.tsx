@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigationTextStyle } from '../ui/theme';
-import type { AppNavigationProp, RouteName } from './routes';
+import type { AppNavigationProp, RouteName } from '../base/routes';
+import { navigationTextStyle } from './theme';
 
 export type MenuRowStyles = {
   iconWrapper: StyleProp<ViewStyle>;

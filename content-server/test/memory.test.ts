@@ -9,6 +9,8 @@ import vm from 'node:vm';
 import { precompress } from '../../tools/precompress';
 import { type TestServer, getBytes, makeTempDir, startTestServer } from './helpers';
 
+// 10,000 requests take a few seconds, more on a busy machine.
+jest.setTimeout(60_000);
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
 

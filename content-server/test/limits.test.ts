@@ -47,6 +47,9 @@ function ask(port: number, target: string): Promise<number> {
 
 describe('a server holding more connections than it has descriptors', () => {
   const descriptors = 1024;
+  // As many as this process may hold open itself, well past the server's descriptors.
+  const idle = 12_000;
+  const slow = 5_000;
   let port: number;
   let child: ChildProcess;
   let dataDir: string;
@@ -74,19 +77,19 @@ describe('a server holding more connections than it has descriptors', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('answers a normal client among 2,000 idle and 500 slow-header connections', async () => {
-    for (let i = 0; i < 2000; i += 1) {
+  it('answers a normal client among 12,000 idle and 5,000 slow-header connections', async () => {
+    for (let i = 0; i < idle; i += 1) {
       const socket = await open(port);
       if (socket) held.push(socket);
     }
-    for (let i = 0; i < 500; i += 1) {
+    for (let i = 0; i < slow; i += 1) {
       const socket = await open(port);
       if (!socket) continue;
       held.push(socket);
       socket.write('GET /api2020/?w=lorem HTTP/1.1\r\nHost: x\r\n');
     }
     const trickle = setInterval(() => {
-      for (const socket of held.slice(2000)) if (!socket.destroyed) socket.write('X-A: b\r\n');
+      for (const socket of held.slice(idle)) if (!socket.destroyed) socket.write('X-A: b\r\n');
     }, 200);
     try {
       const statuses = [];

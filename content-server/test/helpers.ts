@@ -33,6 +33,8 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     path.join(webDir, 'assets', 'engine.wasm'),
     Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]),
   );
+  writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Orvanta"}');
   writeFileSync(path.join(audioDir, '01_kob.mp3'), audioBytes);
   // Hidden files as builds and checkouts leave them; none may ever be served.
   writeFileSync(path.join(webDir, '.build-settings'), hiddenMarker);

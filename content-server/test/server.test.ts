@@ -323,6 +323,12 @@ describe('the web build and the audio tracks', () => {
       'public, max-age=31536000, immutable',
     ],
     ['app/assets/engine.wasm', 'application/wasm', 'public, max-age=3600'],
+    ['app/sw.js', 'application/javascript; charset=utf-8', 'no-cache'],
+    [
+      'app/manifest.webmanifest',
+      'application/manifest+json; charset=utf-8',
+      'public, max-age=3600',
+    ],
   ])(
     'serves %s as %s with cache %s, its own window and no cross-origin isolation',
     async (path, type, cache) => {

@@ -80,10 +80,13 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
     maxRequestsPerSocket: limits.maxRequestsPerSocket,
   };
   const app = (options.https
-    ? Fastify({ ...fastifyOptions, https: options.https })
+    ? Fastify({
+        ...fastifyOptions,
+        https: { ...options.https, handshakeTimeout: limits.headersTimeoutMs },
+      })
     : Fastify(fastifyOptions)) as unknown as FastifyInstance;
   app.server.headersTimeout = limits.headersTimeoutMs;
-  limitConnections(app.server, limits);
+  limitConnections(app.server, limits, Boolean(options.https));
 
   const store: ContentStore = openContentStore(options.dataDir);
   let publicUrl = options.publicUrl ?? '';

@@ -39,11 +39,11 @@ export function serverOptions(limits: ConnectionLimits) {
 }
 
 /**
- * Keeps at most `max` connections open, closing the longest idle ones first. A connection that
+ * Keeps at most `maxConnections` open, closing the longest idle ones first. A connection that
  * has sent no request has the header time-out to begin one (Node counts that only from a
  * request's first byte), then the idle time-out.
  */
-export function limitConnections(server: Server, limits: ConnectionLimits) {
+export function limitConnections(server: Server, limits: ConnectionLimits, isTls: boolean) {
   const max = limits.maxConnections;
   // Insertion order is the order of last activity: the first entry has been idle the longest.
   const open = new Set<Socket>();
@@ -52,7 +52,8 @@ export function limitConnections(server: Server, limits: ConnectionLimits) {
     open.delete(socket);
     open.add(socket);
   };
-  server.on('connection', (socket: Socket) => {
+  // Over TLS, requests come on the socket of the finished handshake (which has its own time-out).
+  server.on(isTls ? 'secureConnection' : 'connection', (socket: Socket) => {
     open.add(socket);
     socket.setTimeout(limits.headersTimeoutMs);
     socket.once('close', () => {

@@ -131,19 +131,34 @@ export function byteRange(header: string | undefined, size: number): ByteRange {
   return { kind: 'part', start, end: Math.min(end, size - 1) };
 }
 
+/** The tag of one coding of a file: each coding is its own representation. */
+const tagOf = (file: StaticFile, coding: 'br' | 'gzip' | undefined) =>
+  coding ? `${file.etag.slice(0, -1)}-${coding === 'br' ? 'br' : 'gz'}"` : file.etag;
+
 /** Sends a file from memory: its compressed form when accepted, ranges, 304 for its tag. */
 export function sendFile(request: FastifyRequest, reply: FastifyReply, file: StaticFile) {
-  reply.header('etag', file.etag).header('cache-control', file.cacheControl);
-  if (file.gzip || file.br) reply.header('vary', 'Accept-Encoding');
-  const ifNoneMatch = request.headers['if-none-match'];
-  if (ifNoneMatch && matchesTag(ifNoneMatch, [file.etag])) return reply.code(304).send();
-  reply.header('content-type', file.type).header('accept-ranges', 'bytes');
-
+  const accepted = request.headers['accept-encoding'];
   const ifRange = request.headers['if-range'];
   const range =
     ifRange === undefined || ifRange === file.etag
       ? byteRange(request.headers.range, file.body.length)
       : ({ kind: 'whole' } as const);
+  // Ranges are of the file itself; a whole answer goes in the best coding the client takes.
+  const coding =
+    range.kind !== 'whole'
+      ? undefined
+      : file.br && acceptsEncoding(accepted, 'br')
+        ? 'br'
+        : file.gzip && acceptsEncoding(accepted, 'gzip')
+          ? 'gzip'
+          : undefined;
+  const etag = tagOf(file, coding);
+  reply.header('etag', etag).header('cache-control', file.cacheControl);
+  if (file.gzip || file.br) reply.header('vary', 'Accept-Encoding');
+  const ifNoneMatch = request.headers['if-none-match'];
+  if (ifNoneMatch && matchesTag(ifNoneMatch, [etag])) return reply.code(304).send();
+  reply.header('content-type', file.type).header('accept-ranges', 'bytes');
+
   if (range.kind === 'unsatisfiable') {
     return reply
       .code(416)
@@ -157,14 +172,8 @@ export function sendFile(request: FastifyRequest, reply: FastifyReply, file: Sta
       .header('content-range', `bytes ${range.start}-${range.end}/${file.body.length}`)
       .send(file.body.subarray(range.start, range.end + 1));
   }
-  const accepted = request.headers['accept-encoding'];
-  if (file.br && acceptsEncoding(accepted, 'br')) {
-    return reply.header('content-encoding', 'br').send(file.br);
-  }
-  if (file.gzip && acceptsEncoding(accepted, 'gzip')) {
-    return reply.header('content-encoding', 'gzip').send(file.gzip);
-  }
-  return reply.send(file.body);
+  if (coding) reply.header('content-encoding', coding);
+  return reply.send(coding === 'br' ? file.br : coding === 'gzip' ? file.gzip : file.body);
 }
 
 export type StaticFolders = { webDir?: string; audioDir: string; picturesDir: string };

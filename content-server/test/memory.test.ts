@@ -113,3 +113,21 @@ it('keeps nothing for years asked for that have no churches', async () => {
   expect(tags.size).toBe(1);
   expect(inUse() - before).toBeLessThan(20);
 });
+
+it('tags each coding of a file apart, and answers 304 to the tag of the coding it would send', async () => {
+  const url = `${server.url}app/${script}`;
+  const tags = new Set<string>();
+  for (const accepted of ['br', 'gzip', 'identity']) {
+    const first = await getBytes(url, { 'accept-encoding': accepted });
+    const tag = String(first.headers.etag);
+    tags.add(tag);
+    const again = await getBytes(url, { 'accept-encoding': accepted, 'if-none-match': tag });
+    expect(again.status).toBe(304);
+  }
+  expect(tags.size).toBe(3);
+  const other = await getBytes(url, {
+    'accept-encoding': 'identity',
+    'if-none-match': [...tags][0],
+  });
+  expect(other.status).toBe(200);
+});

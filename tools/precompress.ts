@@ -30,7 +30,10 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Writes FILE.gz and FILE.br where they are smaller than FILE; removes copies left from before. */
+/**
+ * Writes FILE.gz and FILE.br where they are smaller than FILE, replacing copies left from an
+ * earlier run. A .gz or .br file of the build with no FILE beside it is the build's own: kept.
+ */
 export function precompress(dir: string): {
   files: number;
   bytes: number;
@@ -39,9 +42,7 @@ export function precompress(dir: string): {
 } {
   const total = { files: 0, bytes: 0, gzip: 0, br: 0 };
   for (const file of filesUnder(dir)) {
-    if (file.endsWith('.gz') || file.endsWith('.br')) {
-      const original = file.slice(0, -3);
-      if (!fs.existsSync(original)) fs.rmSync(file);
+    if ((file.endsWith('.gz') || file.endsWith('.br')) && fs.existsSync(file.slice(0, -3))) {
       continue;
     }
     for (const suffix of ['.gz', '.br']) fs.rmSync(`${file}${suffix}`, { force: true });

@@ -115,9 +115,9 @@ export function byteRange(header: string | undefined, size: number): ByteRange {
   if (header === undefined) return { kind: 'whole' };
   const text = header.trim();
   if (!/^bytes=/i.test(text)) return { kind: 'whole' };
-  const spec = text.slice(6).trim();
-  if (spec.includes(',')) return { kind: 'whole' };
-  const match = /^(\d*)-(\d*)$/.exec(spec);
+  const ranges = text.slice(6).trim();
+  if (ranges.includes(',')) return { kind: 'whole' };
+  const match = /^(\d*)-(\d*)$/.exec(ranges);
   if (!match || (match[1] === '' && match[2] === '')) return { kind: 'unsatisfiable' };
   if (match[1] === '') {
     const suffix = Number(match[2]);

@@ -18,11 +18,14 @@ import {
   readyOf,
   yearsList,
 } from './answers';
+import type { Church } from './church-list';
 import { type ContentStore, contentSets } from './db';
 import { buildNearestIndex } from './nearest';
 import type { Answers } from './routes';
 
 const nearestCount = 20;
+// Churches read between two turns of the event loop.
+const churchesPerStep = 10_000;
 const contentQueries: readonly string[] = [...contentSets, 'o_aplikacji', 'lorem'];
 const emptyMap = ready({ linie: {} });
 const gzipLevel = { level: 9 };
@@ -38,22 +41,34 @@ function* buildSteps(store: ContentStore, publicUrl: string): BuildSteps {
     return readyOf(raw, gzip as Buffer);
   };
   // One read transaction: an import committed meanwhile is wholly in it or wholly out of it.
-  const { version, churches, contentValues } = store.consistent(() => ({
-    version: store.dataVersion(),
-    churches: store.churches(),
-    contentValues: contentQueries.map((w) => contentAnswer(store, w as ContentQuery)),
-  }));
-  yield;
+  const endRead = store.beginRead();
+  let version: number;
+  let contentValues: unknown[];
+  const churches: Church[] = [];
+  try {
+    version = store.dataVersion();
+    contentValues = contentQueries.map((w) => contentAnswer(store, w as ContentQuery));
+    for (const page of store.churchPages(churchesPerStep)) {
+      for (const church of page) churches.push(church);
+      yield;
+    }
+  } finally {
+    endRead();
+  }
   const content = new Map<string, Ready>();
   for (const [i, w] of contentQueries.entries()) content.set(w, yield* readyStep(contentValues[i]));
   const index = buildNearestIndex(churches);
   yield;
   const nearest = nearestAnswers(churches, index, nearestCount);
   yield;
-  const years = yield* readyStep(yearsList(churches));
+  const yearsValue = yearsList(churches);
+  yield;
+  const years = yield* readyStep(yearsValue);
   const maps = new Map<number, Ready>();
   for (const year of new Set(churches.map((church) => Number(church.start.slice(0, 4))))) {
-    maps.set(year, yield* readyStep(churchesMap(churches, year, publicUrl)));
+    const map = churchesMap(churches, year, publicUrl);
+    yield;
+    maps.set(year, yield* readyStep(map));
   }
   return {
     version,
@@ -69,20 +84,29 @@ function* buildSteps(store: ContentStore, publicUrl: string): BuildSteps {
 /** Builds the answers at once. */
 export function buildAnswers(store: ContentStore, publicUrl: string): Answers {
   const steps = buildSteps(store, publicUrl);
-  let next = steps.next();
-  while (!next.done) next = steps.next(next.value && gzipSync(next.value, gzipLevel));
-  return next.value;
+  try {
+    let next = steps.next();
+    while (!next.done) next = steps.next(next.value && gzipSync(next.value, gzipLevel));
+    return next.value;
+  } finally {
+    // A build cut short still ends its read transaction.
+    steps.return(undefined as never);
+  }
 }
 
 /** Builds the answers a step at a time, letting requests be answered between the steps. */
 export async function buildAnswersLater(store: ContentStore, publicUrl: string): Promise<Answers> {
   const steps = buildSteps(store, publicUrl);
-  let next = steps.next();
-  while (!next.done) {
-    const gzip = next.value
-      ? await gzipLater(next.value, gzipLevel)
-      : await new Promise<undefined>((resolve) => setImmediate(() => resolve(undefined)));
-    next = steps.next(gzip);
+  try {
+    let next = steps.next();
+    while (!next.done) {
+      const gzip = next.value
+        ? await gzipLater(next.value, gzipLevel)
+        : await new Promise<undefined>((resolve) => setImmediate(() => resolve(undefined)));
+      next = steps.next(gzip);
+    }
+    return next.value;
+  } finally {
+    steps.return(undefined as never);
   }
-  return next.value;
 }

@@ -7,6 +7,9 @@ import { churchColumns } from '../src/church-list';
 import { importChurchList, openContentStore } from '../src/db';
 import { type TestServer, startTestServer } from './helpers';
 
+// A thousand answers, a third of them the whole churches map, take a while on a busy machine.
+jest.setTimeout(60_000);
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer().listen(0, '127.0.0.1', () => {

@@ -1,12 +1,13 @@
 // WORKERS processes on one port: every one gives the same bytes and the same entity tags, and so
 // does a separate process over the same data.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
+import { churchColumns } from '../src/church-list';
 import { repoRoot } from '../src/config';
 import { makeTempDir } from './helpers';
 
@@ -115,5 +116,42 @@ describe('several workers', () => {
       const alone = await ask(single.port, target);
       for (const answer of answers) expect(answer).toEqual(alone);
     }
+  });
+
+  it('each pick up an import without a restart', async () => {
+    const cluster = await start(3, dataDir);
+    running.push(cluster.child);
+    const file = path.join(dataDir, 'list.csv');
+    writeFileSync(
+      file,
+      [
+        churchColumns.join(','),
+        '7,,Kościół pw. św. Anny,Kraków,,,,,,,50.0622,19.9347,2022-03-25T18:00:00,2022-03-26T00:00:00,,2022',
+      ].join('\n'),
+    );
+    const imported = spawnSync(
+      path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
+      [path.join(repoRoot, 'content-server', 'src', 'cli.ts'), 'import', file],
+      { env: { ...process.env, DATA_DIR: dataDir }, encoding: 'utf8' },
+    );
+    expect(imported.status).toBe(0);
+
+    const expected = createHash('sha256')
+      .update(JSON.stringify({ lista: [{ art_id: '7', lata: { '0': 2022 } }] }))
+      .digest('hex');
+    const years = () =>
+      Promise.all(
+        Array.from(
+          { length: 12 },
+          async () => (await ask(cluster.port, '/dodaj/?kontrolka=lista_losowa')).body,
+        ),
+      );
+    // Every worker looks at the store's data version once a second.
+    let bodies = await years();
+    for (let tries = 0; tries < 100 && bodies.some((body) => body !== expected); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      bodies = await years();
+    }
+    expect(bodies).toEqual(Array(12).fill(expected));
   });
 });

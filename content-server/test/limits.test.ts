@@ -1,10 +1,12 @@
 // Clients that connect and send nothing, or send their headers a byte at a time, by the
 // thousand: a normal client must still be answered. The server runs in a process of its own
 // with a small open-files limit, so the test can hold more connections than it has descriptors.
-import { type ChildProcess, spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import https from 'node:https';
 import net from 'node:net';
 import path from 'node:path';
+import tls from 'node:tls';
 
 import { repoRoot } from '../src/config';
 import { type TestServer, makeTempDir, startTestServer } from './helpers';
@@ -136,5 +138,70 @@ describe('time-outs', () => {
     const socket = (await open(Number(new URL(server.url).port)))!;
     act(socket);
     expect(await closedWithin(socket, 5000)).toBe(true);
+  });
+});
+
+describe('a server speaking TLS', () => {
+  const dir = makeTempDir();
+  const cert = path.join(dir, 'cert.pem');
+  const key = path.join(dir, 'key.pem');
+  let server: TestServer;
+  const held: tls.TLSSocket[] = [];
+
+  beforeAll(async () => {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+      ].concat(['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert]),
+      { stdio: 'ignore' },
+    );
+    server = await startTestServer({ tlsCert: cert, tlsKey: key, maxConnections: 4 });
+  });
+  afterAll(async () => {
+    for (const socket of held) socket.destroy();
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('makes room for a new client among more idle connections than it keeps', async () => {
+    const port = Number(new URL(server.url).port);
+    for (let i = 0; i < 10; i += 1) {
+      held.push(
+        await new Promise<tls.TLSSocket>((resolve) => {
+          const socket = tls.connect({ port, host: '127.0.0.1', ca: readFileSync(cert) }, () =>
+            resolve(socket),
+          );
+          socket.on('error', () => undefined);
+        }),
+      );
+    }
+    const status = await new Promise<number>((resolve, reject) => {
+      https
+        .get(
+          `${server.url}api2020/?w=lorem`,
+          { ca: readFileSync(cert), agent: false },
+          (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          },
+        )
+        .on('error', reject);
+    });
+    expect(status).toBe(200);
+    // The server closed the longest-idle ones; the test sees it once their close arrives.
+    const stillOpen = () => held.filter((socket) => !socket.destroyed && !socket.readableEnded);
+    for (let tries = 0; tries < 40 && stillOpen().length > 4; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    expect(stillOpen().length).toBeLessThanOrEqual(4);
   });
 });

@@ -101,7 +101,13 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
       isListening: app.server.listening,
     });
   };
-  const reload = () => swapIn(buildAnswers(store, publicUrl), performance.now());
+  // A build begun earlier than the last one is not swapped in over it.
+  let generation = 0;
+  const reload = () => {
+    generation += 1;
+    const started = performance.now();
+    swapIn(buildAnswers(store, publicUrl), started);
+  };
   reload();
 
   // An import shows without a restart: its new data version is seen, and the answers are built
@@ -119,11 +125,13 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
     }
     if (version === answers.version) return;
     isBuilding = true;
+    generation += 1;
+    const mine = generation;
     const started = performance.now();
     buildAnswersLater(store, publicUrl).then(
       (built) => {
         isBuilding = false;
-        swapIn(built, started);
+        if (mine === generation) swapIn(built, started);
       },
       (error: unknown) => {
         isBuilding = false;

@@ -67,12 +67,15 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('base6
 
 export async function buildServer(options: BuildOptions): Promise<ContentServer> {
   const limits: ConnectionLimits = { maxConnections: 10_000, ...defaultLimits, ...options.limits };
+  const common = commonHeaders(Boolean(options.https));
   const fastifyOptions = {
     logger: options.logger ?? false,
     // Closing must not wait for kept-alive or stalled connections.
     forceCloseConnections: true,
-    frameworkErrors: (_error: Error, _request: FastifyRequest, reply: FastifyReply) =>
-      badRequest(reply, 'bad request'),
+    frameworkErrors: (_error: Error, _request: FastifyRequest, reply: FastifyReply) => {
+      for (const [name, value] of common) reply.header(name, value);
+      return badRequest(reply, 'bad request');
+    },
     http: serverOptions(limits),
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -156,7 +159,6 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', (_request, _payload, done) => done(null));
 
-  const common = commonHeaders(Boolean(options.https));
   const page = webPage(options.webDir);
   const policy = contentSecurityPolicy(
     {

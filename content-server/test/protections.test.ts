@@ -131,7 +131,7 @@ describe('ranges', () => {
 });
 
 describe('headers', () => {
-  it.each(['api2020/?w=lorem', 'dodaj/?kontrolka=lista_losowa', 'nope', 'app/', track])(
+  it.each(['api2020/?w=lorem', 'dodaj/?kontrolka=lista_losowa', 'nope', 'app/', track, 'app/%zz'])(
     'sends %s with nosniff and no referrer',
     async (target) => {
       const response = await getBytes(server.url + target);

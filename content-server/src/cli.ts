@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { loadConfig } from './config';
 import { readUtf8 } from './csv';
 import { importChurchList, openContentStore } from './db';
-import { startServer } from './server';
+import { knownPublicUrl, startServer } from './server';
 
 async function serveHere() {
   const server = await startServer();
@@ -38,10 +38,7 @@ async function serve() {
     return;
   }
   openContentStore(config.dataDir).close();
-  const scheme = config.tlsCert ? 'https' : 'http';
-  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-  const publicUrl =
-    config.publicUrl ?? (config.port !== 0 ? `${scheme}://${host}:${config.port}/` : undefined);
+  const publicUrl = knownPublicUrl(config);
   const env = publicUrl ? { PUBLIC_URL: publicUrl } : {};
   let stopping = false;
   let waiting = config.workers;

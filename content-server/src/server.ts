@@ -14,6 +14,17 @@ function urlOf(scheme: string, host: string, port: number): string {
   return `${scheme}://${host.includes(':') ? `[${host}]` : host}:${port}/`;
 }
 
+/**
+ * The address pictures are named under, as far as it is known before listening: PUBLIC_URL, or
+ * the server's own address unless the port is left to the system.
+ */
+export function knownPublicUrl(config: Config): string | undefined {
+  const scheme = config.tlsCert && config.tlsKey ? 'https' : 'http';
+  return (
+    config.publicUrl ?? (config.port !== 0 ? urlOf(scheme, config.host, config.port) : undefined)
+  );
+}
+
 export async function startServer(overrides: StartOptions = {}): Promise<RunningServer> {
   const defined = Object.fromEntries(
     Object.entries(overrides).filter(([, value]) => value !== undefined),
@@ -25,10 +36,8 @@ export async function startServer(overrides: StartOptions = {}): Promise<Running
       ? { cert: readFileSync(config.tlsCert), key: readFileSync(config.tlsKey) }
       : undefined;
   const scheme = https ? 'https' : 'http';
-  // The data is built once, before the port opens, with the address pictures are named under:
-  // known now unless the port is left to the system.
-  const knownUrl =
-    config.publicUrl ?? (config.port !== 0 ? urlOf(scheme, config.host, config.port) : undefined);
+  // The data is built once, before the port opens.
+  const knownUrl = knownPublicUrl(config);
 
   const options: BuildOptions = {
     dataDir: config.dataDir,

@@ -363,6 +363,7 @@ async function main() {
       show(perSecond),
       'per s',
       ratioText(perSecond, barePerSecond, versus),
+      { text: '≥ 0.5× on one worker', met: perSecond / barePerSecond >= 0.5 },
     );
     figure(
       `${name}: errors`,

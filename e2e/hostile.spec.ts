@@ -1,6 +1,6 @@
 // Content that tries to run, embed or fetch things, served by the real content server and stored
 // by the app's own synchronisation: the reader shows its text and nothing in it runs or leaves.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,6 +53,8 @@ test.beforeAll(async () => {
     host: '127.0.0.1',
     dataDir,
     webDir,
+    // The content names a picture on another host; this installation allows that host.
+    pictureHosts: ['images.invalid'],
     fault: ({ url }) =>
       url.includes('w=modlitwy')
         ? {
@@ -98,6 +100,7 @@ const trapOf = (page: Page) => page.evaluate(() => (window as unknown as { __tra
 test('shows hostile content as text: nothing in it runs, embeds or leaves for another host', async ({
   page,
   context,
+  policyViolations,
 }) => {
   const origin = new URL(server.url).origin;
   const strayRequests: string[] = [];
@@ -188,4 +191,7 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   expect(images.filter((url) => /^https?:/.test(url))).toEqual([
     'http://images.invalid/kosciol.png',
   ]);
+  // The policy itself may have stopped the javascript: picture; that is the only breach allowed.
+  expect(policyViolations.filter((text) => !/javascript/.test(text))).toEqual([]);
+  policyViolations.length = 0;
 });

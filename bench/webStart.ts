@@ -15,7 +15,7 @@ import { blankText, buildBlankApp } from './blankApp';
 import { exportAppWithSourceMaps, initialScriptShares } from './support/bundleShare';
 import { figure, median, ratioText, show } from './support/report';
 
-const RUNS = 11;
+const RUNS = Number(process.env.WEB_START_RUNS ?? 11);
 const CPU_SLOWDOWN = 4;
 const TARGET_RATIO = 1.2;
 const TARGET_JS_KB = 350;
@@ -124,6 +124,21 @@ async function startOnce(browser: Browser, url: string, ready: Ready): Promise<S
   }
 }
 
+/**
+ * Other web builds timed in the same runs, turn about with this one: WEB_START_COMPARE lists
+ * `name=folder` pairs, separated by commas. Used to weigh one change to the start against another.
+ */
+function comparedBuilds(): { name: string; folder: string }[] {
+  const list = process.env.WEB_START_COMPARE ?? '';
+  return list
+    .split(',')
+    .filter((pair) => pair.includes('='))
+    .map((pair) => {
+      const [name, folder] = pair.split('=');
+      return { name, folder: path.resolve(folder) };
+    });
+}
+
 async function serve(folder: string) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-web-'));
   const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: folder });
@@ -141,16 +156,24 @@ async function main() {
   const blank = buildBlankApp();
   const app = await serve(webDir);
   const blankServer = await serve(blank.webDir);
+  const variants = comparedBuilds();
+  const variantServers = await Promise.all(variants.map((variant) => serve(variant.folder)));
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const appRuns: Start[] = [];
     const blankRuns: Start[] = [];
-    // One warm-up of each, then turn about, so that a busy moment of the machine hits both.
-    await startOnce(browser, app.url, { role: 'button', text: 'PRZYGOTUJ SIĘ...' });
+    const variantRuns = variants.map(() => [] as Start[]);
+    const menu: Ready = { role: 'button', text: 'PRZYGOTUJ SIĘ...' };
+    // One warm-up of each, then turn about, so that a busy moment of the machine hits all.
+    await startOnce(browser, app.url, menu);
     await startOnce(browser, blankServer.url, { text: blankText });
+    for (const variant of variantServers) await startOnce(browser, variant.url, menu);
     for (let n = 0; n < RUNS; n += 1) {
-      appRuns.push(await startOnce(browser, app.url, { role: 'button', text: 'PRZYGOTUJ SIĘ...' }));
+      appRuns.push(await startOnce(browser, app.url, menu));
       blankRuns.push(await startOnce(browser, blankServer.url, { text: blankText }));
+      for (const [index, variant] of variantServers.entries()) {
+        variantRuns[index].push(await startOnce(browser, variant.url, menu));
+      }
     }
     const appMs = median(appRuns.map((run) => run.ms));
     const blankMs = median(blankRuns.map((run) => run.ms));
@@ -161,6 +184,15 @@ async function main() {
       ratioText(appMs, blankMs, `a blank Expo app showing one text, ${show(blankMs)} ms`),
       { text: `≤ ${TARGET_RATIO}×`, met: appMs / blankMs <= TARGET_RATIO },
     );
+    for (const [index, variant] of variants.entries()) {
+      const ms = median(variantRuns[index].map((run) => run.ms));
+      figure(
+        `web start to an enabled menu, build "${variant.name}" (median of ${RUNS})`,
+        show(ms),
+        'ms',
+        `${ratioText(ms, blankMs, 'the blank app')}; ${ratioText(ms, appMs, 'this build')}`,
+      );
+    }
     const appKb = median(appRuns.map((run) => run.scriptGzipBytes)) / 1024;
     const blankKb = median(blankRuns.map((run) => run.scriptGzipBytes)) / 1024;
     figure(
@@ -182,6 +214,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blankServer.close();
+    for (const variant of variantServers) await variant.close();
     blank.remove();
   }
   printShares();

@@ -3,8 +3,6 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { deferSharedScripts } from './sharedScripts';
-
 export const repoRoot = path.resolve(__dirname, '..');
 export const webDir = path.join(repoRoot, 'dist');
 
@@ -16,7 +14,6 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'assets',
-  'tools/sharedScripts.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -62,7 +59,7 @@ export function buildWebIfStale() {
   fs.writeFileSync(settingsFile, digest(settings));
 }
 
-/** `expo export` for the web into `outDir`, and the page made to load as the app expects. */
+/** `expo export` for the web into `outDir`. */
 export function exportWeb(outDir: string, args: string[] = [], env: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',
@@ -74,8 +71,6 @@ export function exportWeb(outDir: string, args: string[] = [], env: Record<strin
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferSharedScripts(fs.readFileSync(page, 'utf8')));
 }
 
 if (require.main === module) buildWebIfStale();

@@ -9,7 +9,6 @@ import { GestureRoot } from './GestureRoot';
 import { Menu } from './Menu';
 import { navigationRef } from './navigationRef';
 import type { AppNavigationProp, RouteName } from '../base/routes';
-import { loadSharedScriptsFirst } from './sharedScripts';
 import { webWindowMetrics } from './webWindowMetrics';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
@@ -18,7 +17,6 @@ type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 // screen stack (the navigation library and its animations) arrives in a script of its own.
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 const initialMetrics = webWindowMetrics();
-loadSharedScriptsFirst();
 const stopFollowingPresses = followPresses();
 
 export function AppNavigation() {

@@ -9,14 +9,12 @@ import { GestureRoot } from './GestureRoot';
 import { Menu } from './Menu';
 import { navigationRef } from './navigationRef';
 import type { AppNavigationProp, RouteName } from '../base/routes';
-import { webWindowMetrics } from './webWindowMetrics';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
 // The menu is the page's first screen: on the web it is drawn from the first script, while the
 // screen stack (the navigation library and its animations) arrives in a script of its own.
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
-const initialMetrics = webWindowMetrics();
 const stopFollowingPresses = followPresses();
 
 export function AppNavigation() {
@@ -40,7 +38,7 @@ export function AppNavigation() {
   }
   return (
     <GestureRoot navigationRef={navigationRef}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaProvider>
         {content}
         <DialogHost />
       </SafeAreaProvider>

@@ -1,5 +1,4 @@
 import { splash } from '../platform/splash';
-import { loadHtmlContent } from '../ui/htmlContentLoader';
 
 let hasStarted = false;
 
@@ -12,6 +11,4 @@ export function startOnce() {
   import('../store/schema').then(({ createDatabase }) => createDatabase()).catch(() => undefined);
   // Hidden on time even while the store is still being filled: screens show what it holds.
   setTimeout(() => splash.hide(), 500);
-  // Once the menu is up, fetch the reading screens' renderer so their first text shows at once.
-  setTimeout(() => loadHtmlContent().catch(() => undefined), 1500);
 }

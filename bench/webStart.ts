@@ -132,8 +132,8 @@ function comparedBuilds(): { name: string; folder: string }[] {
   const list = process.env.WEB_START_COMPARE ?? '';
   return list
     .split(',')
-    .filter((pair) => pair.includes('='))
-    .map((pair) => {
+    .filter((pair: string) => pair.includes('='))
+    .map((pair: string) => {
       const [name, folder] = pair.split('=');
       return { name, folder: path.resolve(folder) };
     });

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { writeWebManifest } from './webManifest';
+
 export const repoRoot = path.resolve(__dirname, '..');
 export const webDir = path.join(repoRoot, 'dist');
 
@@ -14,6 +16,9 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'assets',
+  'public',
+  'tools/serviceWorker.ts',
+  'tools/webManifest.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -59,7 +64,7 @@ export function buildWebIfStale() {
   fs.writeFileSync(settingsFile, digest(settings));
 }
 
-/** `expo export` for the web into `outDir`. */
+/** `expo export` for the web into `outDir`, with the manifest and the service worker beside it. */
 export function exportWeb(outDir: string, args: string[] = [], env: Record<string, string> = {}) {
   const result = spawnSync(
     'npx',
@@ -71,6 +76,13 @@ export function exportWeb(outDir: string, args: string[] = [], env: Record<strin
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  writeWebManifest(outDir, repoRoot);
+  // Workbox's generator is asynchronous; this build step is not.
+  const worker = spawnSync('npx', ['tsx', path.join(__dirname, 'serviceWorker.ts'), outDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('The service worker could not be generated');
 }
 
 if (require.main === module) buildWebIfStale();

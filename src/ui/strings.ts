@@ -142,3 +142,10 @@ export const churchMapStrings = {
   churchPicture: 'Zdjęcie kościoła',
   favouriteHeart: 'Serce ulubionych',
 } as const;
+
+export const webAppStrings = {
+  description: 'Przygotowanie do spowiedzi i kościoły, w których można się wyspowiadać.',
+  newVersion: 'Dostępna jest nowa wersja',
+  reload: 'Odśwież',
+  reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
+} as const;

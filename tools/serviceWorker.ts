@@ -15,6 +15,7 @@ const HASHED = /\.[0-9a-f]{32}\.|-[0-9a-f]{32}\.js$/;
 // Larger than any file of the build; a larger one fails the build instead of being left out.
 const LARGEST_FILE = 8 * 1024 * 1024;
 const PICTURES_KEPT = 150;
+const AUDIO_CACHE = 'orvanta-audio';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 // The content server's folder of church pictures, wherever the server is.
@@ -45,15 +46,25 @@ export async function writeServiceWorker(outDir: string) {
         urlPattern: TRACKS,
         handler: 'CacheFirst',
         options: {
-          cacheName: 'orvanta-audio',
+          cacheName: AUDIO_CACHE,
           cacheableResponse: { statuses: [200] },
           rangeRequests: true,
           plugins: [
             {
-              // The player asks for byte ranges; the whole track is fetched and kept once, and
-              // later ranges are cut from it by the range-requests plugin.
-              requestWillFetch: async ({ request }) =>
-                new Request(request.url, { credentials: request.credentials }),
+              // The player streams byte ranges, which no cache keeps; the whole track is fetched
+              // beside them once, and later ranges are cut from it by the range-requests plugin.
+              // This function's text is copied into the worker: it names the cache itself.
+              fetchDidSucceed: async ({ request, response, event }) => {
+                if (response.status === 206) {
+                  const keep = caches.open('orvanta-audio').then(async (cache) => {
+                    if (await cache.match(request.url)) return;
+                    const whole = await fetch(request.url, { credentials: request.credentials });
+                    if (whole.status === 200) await cache.put(request.url, whole);
+                  });
+                  event.waitUntil(keep.catch(() => undefined));
+                }
+                return response;
+              },
             },
           ],
         },

@@ -9,7 +9,9 @@ import { startWork } from './startWork';
 
 /** The app on a phone: the stack's own back swipe needs the gesture handler's root. */
 export function AppNavigation() {
-  useEffect(startWork, []);
+  useEffect(() => {
+    void startWork();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -26,6 +26,12 @@ const pageMetrics = (): Metrics => ({
   frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
 });
 
+// Past this, the screen is drawn with what the store holds, as a phone's would be.
+const STORE_WAIT_MS = 4_000;
+
+const atMost = (ms: number, work: Promise<void>) =>
+  Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
 let loadingStack: Promise<Stack> | undefined;
@@ -48,10 +54,10 @@ export function WebApp() {
   const [Stack, setStack] = useState<Stack>();
   const [pendingRoute, setPendingRoute] = useState<MenuRoute>();
 
-  const showStack = useCallback(() => {
+  const showStack = useCallback((storeFilled?: Promise<void>) => {
     const stopFollowing = followPresses();
-    loadStack().then(
-      (loaded) =>
+    Promise.all([loadStack(), storeFilled && atMost(STORE_WAIT_MS, storeFilled)]).then(
+      ([loaded]) =>
         // Drawn in the same task: no press can begin on the first menu while the stack is drawn.
         afterPress(() => {
           flushSync(() => setStack(() => loaded));
@@ -65,8 +71,10 @@ export function WebApp() {
   }, []);
 
   useEffect(() => {
-    startWork();
-    showStack();
+    const storeFilled = startWork();
+    // A screen opened by its address reads the store when drawn: on a first visit it waits for
+    // the store's first filling, as a screen opened from the menu finds it filled.
+    showStack(isAtMenu() ? undefined : storeFilled);
   }, [showStack]);
 
   const open = (route: MenuRoute) => {

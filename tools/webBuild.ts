@@ -64,19 +64,27 @@ export function buildWebIfStale() {
   fs.writeFileSync(settingsFile, digest(settings));
 }
 
-/** `expo export` for the web into `outDir`, with the manifest and the service worker beside it. */
-export function exportWeb(outDir: string, args: string[] = [], env: Record<string, string> = {}) {
+/**
+ * `expo export` for the web into `outDir`, with the manifest and the service worker beside it.
+ * `projectRoot` is the app's own folder unless a test builds a changed copy of it.
+ */
+export function exportWeb(
+  outDir: string,
+  args: string[] = [],
+  env: Record<string, string> = {},
+  projectRoot = repoRoot,
+) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...args],
     {
-      cwd: repoRoot,
+      cwd: projectRoot,
       stdio: 'inherit',
       env: { ...process.env, ...env, CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  writeWebManifest(outDir, repoRoot);
+  writeWebManifest(outDir, projectRoot);
   // Workbox's generator is asynchronous; this build step is not.
   const worker = spawnSync('npx', ['tsx', path.join(__dirname, 'serviceWorker.ts'), outDir], {
     cwd: repoRoot,

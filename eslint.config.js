@@ -35,7 +35,17 @@ function layerZones() {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+    ],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their helpers may reach across layers to put a screen together.

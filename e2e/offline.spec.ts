@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { type RunningServer, startServer } from '../content-server/src/server';
@@ -182,6 +183,11 @@ test('a new build reaches the installed app: offered with a notice, taken at the
     await second.goto(`${origin}/app/`);
     await expect(second.getByText('MENU', { exact: true })).toBeVisible();
     await expect(second.getByText('Dostępna jest nowa wersja')).toBeVisible({ timeout: 30_000 });
+    const notice = await new AxeBuilder({ page: second }).include('[role="alert"]').analyze();
+    expect(notice.violations).toEqual([]);
+    const button = second.getByRole('button', { name: /^Odśwież/ });
+    const box = (await button.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
 
     // The next start takes the waiting build, with the older pages still open.
     const third = await context.newPage();

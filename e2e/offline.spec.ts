@@ -202,3 +202,38 @@ test('a new build reaches the installed app: offered with a notice, taken at the
     rebuilt.remove();
   }
 });
+
+test("the installed app's scripts come from its worker, never behind content requests that hang", async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  buildWebIfStale();
+  const served = await serve(webDir);
+  const origin = `http://127.0.0.1:${served.port}`;
+  const first = await context.newPage();
+  await visitUntilKept(first, origin);
+  await first.close();
+
+  // Every content request is accepted and never answered.
+  let held = 0;
+  await context.route(/\/(api2020|dodaj)\/?(\?|$)/, () => {
+    held += 1;
+    return new Promise<void>(() => undefined);
+  });
+  const page = await context.newPage();
+  const scripts: { url: string; fromWorker: boolean }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+    }
+  });
+  await page.goto(`${origin}/app/`);
+  for (const entry of ['PRZYGOTUJ SIĘ...', 'O APLIKACJI']) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  }
+  expect(held).toBeGreaterThanOrEqual(5);
+  expect(scripts.length).toBeGreaterThan(3);
+  expect(scripts.filter((script) => !script.fromWorker)).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webAppStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
@@ -8,9 +9,14 @@ import { hasNewVersion, onNewVersion, takeNewVersion } from './serviceWorker.web
 /** A short notice at the foot of the page while a new build of the app waits. */
 export function UpdateNotice() {
   const isShown = useSyncExternalStore(onNewVersion, hasNewVersion);
+  const { bottom } = useSafeAreaInsets();
   if (!isShown) return null;
   return (
-    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.bar, { bottom: bottom + 12 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text}>{webAppStrings.newVersion}</Text>
       <Pressable
         accessibilityRole="button"
@@ -29,7 +35,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

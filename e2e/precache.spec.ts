@@ -68,7 +68,9 @@ test('the page links an installable manifest in Polish, and says in Polish that 
   expect(page).toContain('<meta name="apple-mobile-web-app-capable" content="yes" />');
   expect(page).toMatch(/<noscript>\s*<p>\s*Orvanta działa tylko z włączonym JavaScriptem\./);
 
-  const manifest = JSON.parse(await text(request, '/app/manifest.webmanifest'));
+  const manifestResponse = await request.get('/app/manifest.webmanifest');
+  expect(manifestResponse.headers()['content-type']).toMatch(/^application\/manifest\+json/);
+  const manifest = JSON.parse(await manifestResponse.text());
   expect(manifest).toMatchObject({
     name: 'Orvanta',
     short_name: 'Orvanta',

@@ -43,7 +43,8 @@ export function registerServiceWorker() {
     if (isTaking) window.location.reload();
     else if (wasControlled) offer(true);
   });
-  container.register(WORKER_URL, { scope: SCOPE }).then(
+  // The worker's script is always asked of the server, whatever its cache headers say.
+  container.register(WORKER_URL, { scope: SCOPE, updateViaCache: 'none' }).then(
     (registration) => {
       // A build that was already waiting when the app started is taken at once.
       if (registration.waiting && wasControlled) {

@@ -75,6 +75,17 @@ async function playFirstTrack(page: Page, origin: string) {
   await page.getByRole('button', { name: 'Pauza' }).click();
 }
 
+const PICTURE = '/_upload/kosciol/7.png';
+
+/** A church with a picture, found by search: its picture is shown in the list. */
+async function seePicture(page: Page, origin: string) {
+  await page.goto(`${origin}/app/koscioly`);
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  const shown = page.waitForResponse((response) => response.url().endsWith(PICTURE));
+  await page.getByLabel(SEARCH).fill('Zielona Góra');
+  expect((await shown).ok()).toBe(true);
+}
+
 async function addFavourite(page: Page, origin: string) {
   await page.goto(`${origin}/app/koscioly`);
   await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
@@ -113,6 +124,15 @@ test('after a first visit the app starts with no network: every screen, a favour
   const first = await context.newPage();
   await visitUntilKept(first, origin);
   await addFavourite(first, origin);
+  await seePicture(first, origin);
+  await expect
+    .poll(() =>
+      first.evaluate(async (picture) => {
+        const pictures = await caches.open('orvanta-church-pictures');
+        return Boolean(await pictures.match(picture));
+      }, `${origin}${PICTURE}`),
+    )
+    .toBe(true);
   await playFirstTrack(first, origin);
   // Kept whole beside the ranges the player streamed.
   await expect
@@ -136,6 +156,11 @@ test('after a first visit the app starts with no network: every screen, a favour
   await finder.goto(`${origin}/app/koscioly`);
   await finder.getByRole('button', { name: 'Ulubione kościoły' }).click();
   await expect(finder.getByRole('button', { name: new RegExp(BASILICA) })).toBeVisible();
+
+  // A church picture seen before is still there.
+  expect(
+    await finder.evaluate(async (picture) => (await fetch(picture)).ok, `${origin}${PICTURE}`),
+  ).toBe(true);
   await finder.close();
 
   const player = await context.newPage();

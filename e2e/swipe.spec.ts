@@ -63,9 +63,8 @@ for (const [by, swipe] of swipes) {
   test(`with ${by}, a page swipe in the reader stays in the reader, on its page`, async ({
     page,
   }) => {
-    await page.goto('/app/');
-    await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
-    await page.getByRole('button', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
+    // By its address: the reader is drawn once the store holds the examination.
+    await page.goto('/app/przygotuj/czytaj');
     const text = page.getByText(/Czy Bóg jest na pierwszym miejscu w twoim życiu/);
     await expect(text).toBeVisible();
     await page.waitForTimeout(800);

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
 import { DialogHost } from '../../platform/dialogs';
+import { a11yStrings } from '../../ui/strings';
+import { style } from '../../ui/theme';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
@@ -85,6 +88,16 @@ export function WebApp() {
   let content = null;
   if (Stack) content = <Stack pendingRoute={pendingRoute} />;
   else if (isAtMenu()) content = <Menu onOpen={open} />;
+  else {
+    content = (
+      <ActivityIndicator
+        size="large"
+        color={style.yellowHeader}
+        style={styles.waiting}
+        accessibilityLabel={a11yStrings.loading}
+      />
+    );
+  }
   return (
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -95,3 +108,5 @@ export function WebApp() {
     </BackSwipe>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1 } });

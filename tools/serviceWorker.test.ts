@@ -6,6 +6,9 @@ import { writeServiceWorker } from './serviceWorker';
 
 const hash = '0123456789abcdef0123456789abcdef';
 
+// Workbox bundles the worker with Rollup: seconds on a busy machine.
+jest.setTimeout(60_000);
+
 let dir: string;
 
 function write(file: string, content: string | Buffer) {

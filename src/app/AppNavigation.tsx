@@ -1,17 +1,25 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
 import { AppStack } from './AppStack';
-import { GestureRoot } from './GestureRoot';
-import { navigationRef } from './navigationRef';
+import { startWork } from './startWork';
 
+/** The app on a phone: the stack's own back swipe needs the gesture handler's root. */
 export function AppNavigation() {
+  useEffect(() => {
+    void startWork();
+  }, []);
   return (
-    <GestureRoot navigationRef={navigationRef}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppStack />
         <DialogHost />
       </SafeAreaProvider>
-    </GestureRoot>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

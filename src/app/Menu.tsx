@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +5,7 @@ import { menuStrings } from '../ui/strings';
 import { headerTextStyle, images, style } from '../ui/theme';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
 import { MenuScroll } from './MenuScroll';
-import type { ScreenProps } from '../base/routes';
-import { startOnce } from './startOnce';
+import type { RouteName } from '../base/routes';
 
 const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon1, text: menuStrings.getReady, dir: 'GetReady' },
@@ -17,9 +15,10 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon5, text: menuStrings.aboutApp, dir: 'About' },
 ];
 
-export function Menu({ navigation }: ScreenProps) {
+type Props = { onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void };
+
+export function Menu({ onOpen }: Props) {
   const insets = useSafeAreaInsets();
-  useEffect(startOnce, []);
   return (
     <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>
       <MenuScroll
@@ -33,7 +32,7 @@ export function Menu({ navigation }: ScreenProps) {
         </Text>
         <View style={styles.entries}>
           {entries.map((entry) => (
-            <ImageTextButton key={entry.dir} {...entry} navigation={navigation} style={rowStyles} />
+            <ImageTextButton key={entry.dir} {...entry} onOpen={onOpen} style={rowStyles} />
           ))}
         </View>
         <Image

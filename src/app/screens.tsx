@@ -12,14 +12,18 @@ import { PrayersList } from '../prepare/PrayersList';
 import { ReadExamen } from '../prepare/ReadExamen';
 import { AppUseInternet } from './AppUseInternet';
 import { Menu } from './Menu';
-import type { RouteName } from '../base/routes';
+import type { RouteName, ScreenProps } from '../base/routes';
 
 // Each screen takes its own route's props, which the stack hands it; one list cannot name them all.
 type AnyScreen = ComponentType<any>;
 
+function MenuScreen({ navigation }: ScreenProps) {
+  return <Menu onOpen={(route) => navigation.navigate(route)} />;
+}
+
 /** The stack's routes, in order, with the screen each one shows. */
 export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
-  ['Menu', Menu],
+  ['Menu', MenuScreen],
   ['GetReady', GetReadyNavigation],
   ['ListenExamen', ListenExamen],
   ['ReadExamen', ReadExamen],

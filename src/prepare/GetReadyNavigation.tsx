@@ -23,6 +23,7 @@ const lastEntry: Entry = {
 };
 
 export function GetReadyNavigation({ navigation }: ScreenProps) {
+  const open = (route: Entry['dir']) => navigation.navigate(route);
   const [littleText, setLittleText] = useState<string>();
 
   // Asked after every drawing: a reply equal to the text shown sets the same state and so ends
@@ -37,9 +38,9 @@ export function GetReadyNavigation({ navigation }: ScreenProps) {
       <MediumHeader navigation={navigation} text={menuStrings.getReady} />
       <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
         {entries.map((entry) => (
-          <ImageTextButton key={entry.dir} {...entry} navigation={navigation} style={rowStyles} />
+          <ImageTextButton key={entry.dir} {...entry} onOpen={open} style={rowStyles} />
         ))}
-        <ImageTextButtonLast {...lastEntry} navigation={navigation} style={rowStyles} />
+        <ImageTextButtonLast {...lastEntry} onOpen={open} style={rowStyles} />
       </ScrollView>
       <ScrollView
         style={styles.littleTextBox}

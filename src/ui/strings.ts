@@ -192,3 +192,10 @@ export const churchMapNoticeStrings = {
     '4. Odśwież stronę i otwórz ponownie „ZNAJDŹ KOŚCIÓŁ”.',
   ].join('\n'),
 } as const;
+
+export const webAppStrings = {
+  description: 'Przygotowanie do spowiedzi i kościoły, w których można się wyspowiadać.',
+  newVersion: 'Dostępna jest nowa wersja',
+  reload: 'Odśwież',
+  reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
+} as const;

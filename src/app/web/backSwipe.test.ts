@@ -1,4 +1,4 @@
-import { isBackSwipe } from '../backSwipe';
+import { isBackSwipe } from './backSwipe';
 
 describe('the web back swipe', () => {
   it.each([

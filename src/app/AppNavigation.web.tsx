@@ -8,6 +8,7 @@ import type { AppStack as AppStackType } from './AppStack';
 import { GestureRoot } from './GestureRoot';
 import { Menu } from './Menu';
 import { navigationRef } from './navigationRef';
+import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import type { AppNavigationProp, RouteName } from '../base/routes';
 import { loadSharedScriptsFirst } from './sharedScripts';
 import { webWindowMetrics } from './webWindowMetrics';
@@ -33,9 +34,12 @@ export function AppNavigation() {
       }),
     );
   }, []);
+  const storeAccess = useStoreAccess();
 
   let content = null;
-  if (Stack) content = <Stack pendingRoute={pendingRoute} />;
+  if (storeAccess !== 'opening' && storeAccess !== 'here')
+    content = <OtherTabNotice access={storeAccess} />;
+  else if (Stack) content = <Stack pendingRoute={pendingRoute} />;
   else if (isAtMenu()) {
     const early = { navigate: (route: MenuRoute) => setPendingRoute(route) };
     content = <Menu navigation={early as unknown as AppNavigationProp} />;

@@ -142,3 +142,11 @@ export const churchMapStrings = {
   churchPicture: 'Zdjęcie kościoła',
   favouriteHeart: 'Serce ulubionych',
 } as const;
+
+// A browser tab that does not hold the store: the notes live in one tab at a time.
+export const otherTabStrings = {
+  title: 'Orvanta jest otwarta w innej karcie',
+  message:
+    'Postanowienia i daty można zapisywać tylko w jednej karcie naraz. Tamta karta zapisze wszystko, co w niej dodano, zanim odda je tej.',
+  useHere: 'Używaj tutaj',
+} as const;

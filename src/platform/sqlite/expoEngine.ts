@@ -16,5 +16,6 @@ export async function openEngine(name: string): Promise<Engine> {
         await statement.finalizeAsync();
       }
     },
+    close: () => db.closeAsync(),
   };
 }

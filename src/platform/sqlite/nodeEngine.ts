@@ -41,6 +41,10 @@ export async function openEngine(name: string): Promise<Engine> {
       const info = statement.run(...params);
       return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
     },
+    async close() {
+      connections.get(name)?.close();
+      connections.delete(name);
+    },
   };
 }
 

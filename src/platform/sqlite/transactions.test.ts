@@ -92,3 +92,42 @@ describe('the transaction layer', () => {
     expect(count).toBe(0);
   });
 });
+
+describe('closing the store', () => {
+  it('lets every transaction begun before the close finish, and runs none begun after it', async () => {
+    const name = `t-${Math.random()}.db`;
+    const db = createTransactionalDatabase(() => openEngine(name));
+    const outcomes: string[] = [];
+    db.transaction((tx) => tx.executeSql('CREATE TABLE n(v TEXT)'));
+    db.transaction(
+      (tx) => tx.executeSql("INSERT INTO n VALUES ('before')"),
+      () => outcomes.push('before failed'),
+      () => outcomes.push('before written'),
+    );
+
+    const closed = db.close();
+    db.transaction(
+      (tx) => tx.executeSql("INSERT INTO n VALUES ('after')"),
+      (error) => outcomes.push(`after refused: ${error.message}`),
+      () => outcomes.push('after written'),
+    );
+    await closed;
+    await new Promise<void>((resolve) => db.transaction(() => undefined, () => resolve(), resolve));
+
+    expect(outcomes).toEqual(['before written', 'after refused: The store is closed']);
+    const reopened = createTransactionalDatabase(() => openEngine(name));
+    const rows = await new Promise<unknown[]>((resolve) =>
+      reopened.transaction((tx) =>
+        tx.executeSql('SELECT v FROM n', [], (_tx, result) => resolve(result.rows._array)),
+      ),
+    );
+    expect(rows).toEqual([{ v: 'before' }]);
+  });
+
+  it('closes a store that never opened its file without opening it', async () => {
+    const opened = jest.fn(() => openEngine(`t-${Math.random()}.db`));
+    const db = createTransactionalDatabase(opened);
+    await db.close();
+    expect(opened).not.toHaveBeenCalled();
+  });
+});

@@ -11,6 +11,8 @@ function toResultSet(rows: Row[], rowsAffected: number, insertId: number | undef
   return { rows: { length: rows.length, item: (i) => rows[i], _array: rows }, rowsAffected, insertId };
 }
 
+const closedError: SqlError = { message: 'The store is closed' };
+
 function toSqlError(error: unknown): SqlError {
   return { message: error instanceof Error ? error.message : String(error) };
 }
@@ -23,6 +25,7 @@ function toSqlError(error: unknown): SqlError {
 export function createTransactionalDatabase(openEngine: () => Promise<Engine>): Database {
   let engine: Promise<Engine> | undefined;
   let tail: Promise<void> = Promise.resolve();
+  let isClosing = false;
 
   const getEngine = () => (engine ??= openEngine());
 
@@ -78,7 +81,22 @@ export function createTransactionalDatabase(openEngine: () => Promise<Engine>): 
 
   return {
     transaction(body, onError, onSuccess) {
+      if (isClosing) {
+        // Reported in order, after what was begun before: nothing is written, nothing succeeds.
+        tail = tail.then(() => onError?.(closedError)).catch(() => undefined);
+        return;
+      }
       tail = tail.then(() => run(body, onError, onSuccess)).catch(() => undefined);
+    },
+    close() {
+      isClosing = true;
+      tail = tail.then(async () => {
+        const opened = await engine?.catch(() => undefined);
+        await opened?.close();
+      });
+      const closed = tail;
+      tail = closed.catch(() => undefined);
+      return closed;
     },
   };
 }

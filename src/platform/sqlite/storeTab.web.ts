@@ -107,7 +107,11 @@ function onMessage(event: MessageEvent) {
 function start() {
   if (hasStarted) return;
   hasStarted = true;
-  if (typeof navigator === 'undefined' || !navigator.locks || typeof BroadcastChannel === 'undefined') {
+  if (
+    typeof navigator === 'undefined' ||
+    !navigator.locks ||
+    typeof BroadcastChannel === 'undefined'
+  ) {
     // Without Web Locks the tab cannot tell whether another one holds the store: it opens it.
     setAccess('here');
     markHere();

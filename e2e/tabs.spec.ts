@@ -1,5 +1,5 @@
 // Two tabs of one browser share one store file, which only one of them can have open.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const field = (page: Page) => page.getByLabel('wpisz tekst postanowienia, notatki');

@@ -1,10 +1,11 @@
 import type { ContentItem } from '../content/types';
 import { log } from '../base/log';
 import { settings } from '../base/settings';
+import { request } from './request';
 
-// No request sets a time-out, extra headers or credentials, and none is retried. Every request
-// carries a query string, which a response cache leaves out, so none is cached: each call reaches
-// the server.
+// Every request goes through request.ts, with a time-out and a few at once; none sets extra
+// headers or credentials, and none is retried. Every request carries a query string, which a
+// response cache leaves out, so none is cached: each call reaches the server.
 
 export type ChurchRecord = {
   art_id?: number | string;
@@ -43,7 +44,7 @@ function errorText(error: unknown) {
 
 async function get(path: string): Promise<Response> {
   if (!settings.contentUrl) throw new Error('No usable content server address is set');
-  const response = await fetch(settings.contentUrl + path);
+  const response = await request(settings.contentUrl + path);
   if (!response.ok) throw new HttpStatusError(response.status);
   return response;
 }

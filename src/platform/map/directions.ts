@@ -1,5 +1,6 @@
 import { log } from '../../base/log';
 import { settings } from '../../base/settings';
+import { timedFetch } from '../../base/timedFetch';
 import { decodePolyline } from './polyline';
 import type { LatLng } from './types';
 
@@ -10,6 +11,9 @@ import type { LatLng } from './types';
 export function isRouteAvailable(): boolean {
   return settings.directionsUrl.trim() !== '' && settings.directionsKey.trim() !== '';
 }
+
+// A route is asked for while the user waits at the map: a silent service fails soon.
+const routeTimeoutMs = 15_000;
 
 const point = ({ latitude, longitude }: LatLng) => `${latitude},${longitude}`;
 
@@ -41,7 +45,7 @@ export async function fetchWalkingRoute(
   address.searchParams.set('key', settings.directionsKey.trim());
   let body: unknown;
   try {
-    const response = await fetch(address.toString());
+    const response = await timedFetch(address.toString(), routeTimeoutMs);
     if (!response.ok) throw new Error(`status ${response.status}`);
     body = await response.json();
   } catch (error) {

@@ -157,9 +157,7 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   const popup = page.waitForEvent('popup');
   await page.getByText('Odnośnik https', { exact: true }).click();
   await (await popup).waitForLoadState();
-  expect(outside.filter((request) => !request.startsWith('image '))).toEqual([
-    'document https://example.invalid/strona',
-  ]);
+  expect(outside).toEqual(['document https://example.invalid/strona']);
 
   // The traps catch what the markup would do, were it run.
   const control = await context.newPage();
@@ -183,9 +181,7 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   }));
   expect(dom).toEqual({ embeds: 0, scripts: 0, handlers: [], links: [] });
   expect(strayRequests).toEqual([]);
-  // The picture from another host loads; a javascript: image source is asked for as an image and
-  // runs nothing (the trap above is clean).
-  expect(images.filter((url) => /^https?:/.test(url))).toEqual([
-    'http://images.invalid/kosciol.png',
-  ]);
+  // Pictures come only from the content server (and hosts the installation lists, none here):
+  // neither the other host's picture nor the javascript: source is asked for.
+  expect(images).toEqual([]);
 });

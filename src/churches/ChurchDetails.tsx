@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ChurchRecord } from '../server/client';
 import type { StoredChurch } from '../store/favourites';
 import { dayjs, format } from '../base/dates';
+import { pictureAddress } from '../base/pictures';
 import { TextButton } from '../ui/TextButton';
 import { a11yStrings, churchMapStrings, findChurchStrings } from '../ui/strings';
 import { images, style } from '../ui/theme';
@@ -51,7 +52,7 @@ type Props = {
 
 export function ChurchDetails(props: Props) {
   const { church, isExpanded, isFavourite, hasYearsKey } = props;
-  const picture = fieldText(church.obrazek_url).trim();
+  const picture = pictureAddress(fieldText(church.obrazek_url)) ?? '';
   const parish = fieldText(church.parafia);
   const phone = fieldText(church.telefon);
 

@@ -74,6 +74,37 @@ describe('the transaction layer', () => {
     expect(rows?._array).toEqual([{ v: 'a' }, { v: 'b' }]);
   });
 
+  it('runs nothing more and reports the transaction failed when SQLite has rolled it back', async () => {
+    const { db, settled } = freshDatabase();
+    db.transaction((tx) => tx.executeSql('CREATE TABLE t(v TEXT UNIQUE)'));
+    db.transaction((tx) => tx.executeSql("INSERT INTO t VALUES ('kept')"));
+    const outcomes: string[] = [];
+    db.transaction(
+      (tx) => {
+        tx.executeSql("INSERT INTO t VALUES ('a')");
+        tx.executeSql("INSERT OR ROLLBACK INTO t VALUES ('kept')", [], undefined, (_tx, error) =>
+          outcomes.push(`statement: ${error.message}`),
+        );
+        tx.executeSql("INSERT INTO t VALUES ('b')", [], undefined, (_tx, error) =>
+          outcomes.push(`left: ${error.message}`),
+        );
+      },
+      (error) => outcomes.push(`transaction: ${error.message}`),
+      () => outcomes.push('written'),
+    );
+    let rows: ResultSet['rows'] | undefined;
+    db.transaction((tx) =>
+      tx.executeSql('SELECT v FROM t', [], (_tx, result) => (rows = result.rows)),
+    );
+    await settled();
+    expect(outcomes).toEqual([
+      expect.stringMatching(/^statement: UNIQUE/),
+      'left: The transaction was rolled back',
+      'transaction: The transaction was rolled back',
+    ]);
+    expect(rows?._array).toEqual([{ v: 'kept' }]);
+  });
+
   it('gives results by index and as a list, with the insert id and the rows changed', async () => {
     const { db, settled } = freshDatabase();
     const results: ResultSet[] = [];

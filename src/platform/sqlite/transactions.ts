@@ -16,6 +16,7 @@ function toResultSet(rows: Row[], rowsAffected: number, insertId: number | undef
 }
 
 const closedError: SqlError = { message: 'The store is closed' };
+const rolledBackError: SqlError = { message: 'The transaction was rolled back' };
 
 function toSqlError(error: unknown): SqlError {
   return { message: error instanceof Error ? error.message : String(error) };
@@ -69,7 +70,12 @@ export function createTransactionalDatabase(openEngine: () => Promise<Engine>): 
         result = toResultSet(rows, rowsAffected, insertId);
       } catch (error) {
         callSafely(() => statement.onError?.(tx, toSqlError(error)));
-        continue;
+        // Some failures (a full disk, an I/O error, OR ROLLBACK) make SQLite undo the whole
+        // transaction: the statements left would then each be written on their own.
+        if (await db.isInTransaction().catch(() => false)) continue;
+        for (const left of queue.splice(0)) callSafely(() => left.onError?.(tx, rolledBackError));
+        onError?.(rolledBackError);
+        return;
       }
       callSafely(() => statement.onResult?.(tx, result));
     }

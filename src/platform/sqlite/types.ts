@@ -4,6 +4,8 @@ export type Row = Record<string, unknown>;
 /** The minimal engine the transaction layer needs; one per open database file. */
 export type Engine = {
   run(sql: string, params: SqlValue[]): Promise<EngineResult>;
+  /** Whether a transaction is open: SQLite rolls one back by itself on some errors. */
+  isInTransaction(): Promise<boolean>;
   /** Closes the file; no statement runs on this engine afterwards. */
   close(): Promise<void>;
 };

@@ -76,7 +76,11 @@ async function leave() {
   const finished = Promise.all(leavingWork.map((work) => work().catch(() => undefined)));
   await Promise.race([finished, pause(longestLeave)]);
   // The worker that holds the file's access handles ends with the page; the lock goes with it.
-  sessionStorage.setItem(handedOverKey, '1');
+  try {
+    sessionStorage.setItem(handedOverKey, '1');
+  } catch {
+    // Without it the reloaded tab asks for the lock, which the other tab already holds or awaits.
+  }
   window.location.reload();
 }
 
@@ -104,6 +108,16 @@ function onMessage(event: MessageEvent) {
   else if (isHolding || access === 'takingOver') isAskedToLeave = true;
 }
 
+function wasHandedOver() {
+  try {
+    const isSet = sessionStorage.getItem(handedOverKey) !== null;
+    sessionStorage.removeItem(handedOverKey);
+    return isSet;
+  } catch {
+    return false;
+  }
+}
+
 function start() {
   if (hasStarted) return;
   hasStarted = true;
@@ -119,8 +133,7 @@ function start() {
   }
   channel = new BroadcastChannel(lockName);
   channel.onmessage = onMessage;
-  if (sessionStorage.getItem(handedOverKey)) {
-    sessionStorage.removeItem(handedOverKey);
+  if (wasHandedOver()) {
     setAccess('elsewhere');
     return;
   }

@@ -147,10 +147,8 @@ function start() {
 }
 
 export const storeTab: StoreTab = {
-  access: () => {
-    start();
-    return access;
-  },
+  access: () => access,
+  // Asked for once the first screen has been drawn (subscribing is an effect), or by the store.
   subscribe(listener) {
     start();
     listeners.add(listener);

@@ -9,7 +9,7 @@ import RenderHTML, {
 import { decode } from 'html-entities';
 import { memo, useMemo } from 'react';
 
-import { pictureAddress } from '../base/pictures';
+import { allowedPicture } from '../base/pictures';
 import { openWebAddress } from '../platform/links';
 import { style } from './theme';
 
@@ -72,11 +72,11 @@ const customHTMLElementModels = Object.fromEntries(
 // Pictures come only from the content server and the hosts the installation lists: any other
 // is dropped before it is drawn, so it is never requested. Those kept get their whole address.
 const isForbiddenPicture = (node: Node) =>
-  isDomElement(node) && node.name === 'img' && !pictureAddress(node.attribs.src ?? '');
+  isDomElement(node) && node.name === 'img' && !allowedPicture(node.attribs.src ?? '');
 const domVisitors: DomVisitorCallbacks = {
   onElement(element) {
     if (element.name !== 'img') return;
-    const address = pictureAddress(element.attribs.src ?? '');
+    const address = allowedPicture(element.attribs.src ?? '');
     if (address) element.attribs.src = address;
     else delete element.attribs.src;
   },

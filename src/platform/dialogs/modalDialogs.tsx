@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert as close, usePendingAlerts } from './dialogQueue';
@@ -10,6 +11,15 @@ const defaultButtons: DialogButton[] = [{ text: 'OK' }];
 /** Draws the oldest pending dialog over the whole app; mounted once at the root. */
 export function DialogHost() {
   const request = usePendingAlerts()[0];
+  // The modal's own Esc handling listens where the focused backdrop's key events never arrive.
+  useEffect(() => {
+    if (!request?.isDismissable || typeof document === 'undefined') return undefined;
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(request);
+    };
+    document.addEventListener('keydown', closeOnEscape, true);
+    return () => document.removeEventListener('keydown', closeOnEscape, true);
+  }, [request]);
   if (!request) return null;
   const buttons = request.buttons?.length ? request.buttons : defaultButtons;
   const dismiss = () => {

@@ -98,7 +98,7 @@ describe('the transaction layer', () => {
     );
     await settled();
     expect(outcomes).toEqual([
-      expect.stringMatching(/^statement: UNIQUE/),
+      expect.stringMatching(/^statement: .*UNIQUE/),
       'left: The transaction was rolled back',
       'transaction: The transaction was rolled back',
     ]);

@@ -196,6 +196,6 @@ export const churchMapNoticeStrings = {
 export const otherTabStrings = {
   title: 'Orvanta jest otwarta w innej karcie',
   message:
-    'Postanowienia i daty można zapisywać tylko w jednej karcie naraz. Tamta karta zapisze wszystko, co w niej dodano, zanim odda je tej.',
+    'Postanowienia i daty można zapisywać tylko w jednej karcie naraz. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w niej dodano.',
   useHere: 'Używaj tutaj',
 } as const;

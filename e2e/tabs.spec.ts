@@ -78,3 +78,29 @@ test('the tab that is handed the store has the reading content too', async ({ co
   await first.reload();
   await expect(notice(first)).toBeVisible();
 });
+
+test('of two tabs that press "Używaj tutaj" together, one ends up with the store', async ({
+  context,
+}) => {
+  const holder = await context.newPage();
+  await holder.goto('/app/postanowienia');
+  await addResolution(holder, 'Zapisane przed wyścigiem');
+  await expect(holder.getByText('Zapisane przed wyścigiem')).toBeVisible();
+  const waiting = [await context.newPage(), await context.newPage()];
+  for (const page of waiting) {
+    await page.goto('/app/postanowienia');
+    await expect(notice(page)).toBeVisible();
+  }
+
+  await Promise.all(waiting.map((page) => useHere(page).click()));
+
+  // The holder lets go, and exactly one of the two gets the store: the later press.
+  await expect(notice(holder)).toBeVisible();
+  const shown = async () => Promise.all(waiting.map(async (page) => await field(page).count()));
+  await expect.poll(shown).toContainEqual(1);
+  const counts = await shown();
+  expect([...counts].sort()).toEqual([0, 1]);
+  const winner = waiting[counts.indexOf(1)];
+  await expect(winner.getByText('Zapisane przed wyścigiem')).toBeVisible();
+  await expect(notice(waiting[1 - counts.indexOf(1)])).toBeVisible();
+});

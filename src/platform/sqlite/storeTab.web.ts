@@ -72,9 +72,13 @@ function areFilesHeld(): Promise<boolean> {
 const longestLeave = 10_000;
 
 async function leave() {
+  const hasOpened = access === 'here';
   setAccess('leaving');
-  const finished = Promise.all(leavingWork.map((work) => work().catch(() => undefined)));
-  await Promise.race([finished, pause(longestLeave)]);
+  // A tab that never opened the file has nothing to finish: its transactions wait for it.
+  if (hasOpened) {
+    const finished = Promise.all(leavingWork.map((work) => work().catch(() => undefined)));
+    await Promise.race([finished, pause(longestLeave)]);
+  }
   // The worker that holds the file's access handles ends with the page; the lock goes with it.
   try {
     sessionStorage.setItem(handedOverKey, '1');
@@ -101,11 +105,26 @@ async function holdLock(): Promise<void> {
   return new Promise<void>(() => undefined);
 }
 
+type Press = { time: number; id: string };
+// This tab's own "Używaj tutaj"; a tab that found the lock free pressed nothing.
+let ownPress: Press = { time: 0, id: '' };
+
+const isPress = (data: unknown): data is Press =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as Press).time === 'number' &&
+  typeof (data as Press).id === 'string';
+
+// Of two tabs pressing at once, the later press wins: the earlier hands the lock on.
+const isLater = (press: Press, than: Press) =>
+  press.time > than.time || (press.time === than.time && press.id > than.id);
+
 function onMessage(event: MessageEvent) {
-  if (event.data !== 'take') return;
+  if (!isPress(event.data)) return;
   if (access === 'here') leave();
   // Asked while the lock is on its way here: handed on as soon as it has arrived.
-  else if (isHolding || access === 'takingOver') isAskedToLeave = true;
+  else if ((isHolding || access === 'takingOver') && isLater(event.data, ownPress))
+    isAskedToLeave = true;
 }
 
 function wasHandedOver() {
@@ -158,7 +177,8 @@ export const storeTab: StoreTab = {
     if (access !== 'elsewhere' || !channel) return;
     setAccess('takingOver');
     isAskedToLeave = false;
-    channel.postMessage('take');
+    ownPress = { time: Date.now(), id: Math.random().toString(36).slice(2) };
+    channel.postMessage(ownPress);
     navigator.locks.request(lockName, holdLock).catch(() => undefined);
   },
 };

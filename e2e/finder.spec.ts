@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const SEARCH = 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji';
 const BASILICA = 'Bazylika pw. św. Maksymiliana Marii Kolbego';

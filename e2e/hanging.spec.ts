@@ -1,6 +1,6 @@
 // A content server that accepts requests and never answers them: the app's own scripts must still
 // arrive over the browser's few connections to the origin, and the screens stay usable.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 

@@ -1,5 +1,5 @@
 // Church pictures named by the content server's answer: only its own origin is asked for one.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

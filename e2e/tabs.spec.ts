@@ -1,6 +1,6 @@
 // Two tabs of one browser share one store file, which only one of them can have open.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const field = (page: Page) => page.getByLabel('wpisz tekst postanowienia, notatki');
 const notice = (page: Page) =>

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
 import { deferSharedScripts } from './sharedScripts';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -80,6 +81,7 @@ export function exportWeb(outDir: string, args: string[] = [], env: Record<strin
   if (result.status !== 0) throw new Error('The web build failed');
   const page = path.join(outDir, 'index.html');
   fs.writeFileSync(page, deferSharedScripts(fs.readFileSync(page, 'utf8')));
+  precompress(outDir);
 }
 
 if (require.main === module) buildWebIfStale();

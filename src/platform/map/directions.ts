@@ -15,7 +15,7 @@ export function isRouteAvailable(): boolean {
 }
 
 // A route is asked for while the user waits at the map: a silent service fails soon.
-const routeTimeoutMs = 15_000;
+export const routeLimits = { timeoutMs: 15_000 };
 
 const point = ({ latitude, longitude }: LatLng) => `${latitude},${longitude}`;
 
@@ -67,7 +67,7 @@ export async function fetchWalkingRoute(
   address.searchParams.set('key', settings.directionsKey.trim());
   let body: unknown;
   try {
-    const response = await timedFetch(address.toString(), routeTimeoutMs);
+    const response = await timedFetch(address.toString(), routeLimits.timeoutMs);
     if (!response.ok) throw new Error(`status ${response.status}`);
     body = await response.json();
   } catch (error) {

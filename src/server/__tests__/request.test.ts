@@ -1,5 +1,5 @@
 import http from 'node:http';
-import net from 'node:net';
+import type net from 'node:net';
 
 import { takeLogLines } from '../../base/log';
 import { settings } from '../../base/settings';
@@ -13,37 +13,8 @@ import {
   fetchRandomListChurches,
   fetchTheNearestChurchesArtId,
 } from '../client';
+import { silentServer } from '../../testing/silentServer';
 import { request, requestLimits } from '../request';
-
-type Silent = { url: string; closed: () => number; stop: () => Promise<void> };
-
-/** A server that accepts every connection and never answers (or, given a start, stalls after it). */
-async function silentServer(start = ''): Promise<Silent> {
-  let closed = 0;
-  const sockets = new Set<net.Socket>();
-  const server = net.createServer((socket) => {
-    sockets.add(socket);
-    socket.on('data', () => {
-      if (start) socket.write(start);
-    });
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      closed++;
-      sockets.delete(socket);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    closed: () => closed,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
-  };
-}
 
 const stalledBody =
   'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"res":';

@@ -45,6 +45,9 @@ function buildSettings(isForDeployment: boolean) {
     EXPO_PUBLIC_DIRECTIONS_KEY: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? standIn.key,
     EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
     EXPO_PUBLIC_EVENT_YEAR: process.env.EXPO_PUBLIC_EVENT_YEAR ?? '',
+    // The content server's own setting names the same hosts for its page's image sources.
+    EXPO_PUBLIC_PICTURE_HOSTS:
+      process.env.EXPO_PUBLIC_PICTURE_HOSTS ?? process.env.PICTURE_HOSTS ?? '',
   };
 }
 

@@ -1,11 +1,15 @@
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
+  isDomElement,
+  type DomVisitorCallbacks,
   type MixedStyleRecord,
+  type Node,
 } from '@native-html/render';
 import { decode } from 'html-entities';
 import { memo, useMemo } from 'react';
 
+import { allowedPicture } from '../base/pictures';
 import { openWebAddress } from '../platform/links';
 import { style } from './theme';
 
@@ -65,6 +69,18 @@ const customHTMLElementModels = Object.fromEntries(
     }),
   ]),
 );
+// Pictures come only from the content server and the hosts the installation lists: any other
+// is dropped before it is drawn, so it is never requested. Those kept get their whole address.
+const isForbiddenPicture = (node: Node) =>
+  isDomElement(node) && node.name === 'img' && !allowedPicture(node.attribs.src ?? '');
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    if (element.name !== 'img') return;
+    const address = allowedPicture(element.attribs.src ?? '');
+    if (address) element.attribs.src = address;
+    else delete element.attribs.src;
+  },
+};
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
 
 /**
@@ -90,6 +106,8 @@ export const HtmlContent = memo(function HtmlContent({
       contentWidth={width}
       tagsStyles={tagsStyles}
       ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={isForbiddenPicture}
+      domVisitors={domVisitors}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
       enableExperimentalMarginCollapsing

@@ -36,8 +36,7 @@ export const findChurchStrings = {
   navigate: 'NAWIGUJ',
   diocese: 'Diecezja:',
   attended: 'Uczestniczył w latach:',
-  alert:
-    'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
+  alert: 'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
   alertDetailsAndroid: [
     '1. Przesuń palcem z góry ekranu w dół.',
     'Naciśnij i przytrzymaj Lokalizację. Jeśli nie widzisz opcji Lokalizacja: ',
@@ -198,4 +197,12 @@ export const webAppStrings = {
   newVersion: 'Dostępna jest nowa wersja',
   reload: 'Odśwież',
   reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
+} as const;
+
+// A browser tab that does not hold the store: the notes live in one tab at a time.
+export const otherTabStrings = {
+  title: 'Orvanta jest otwarta w innej karcie',
+  message:
+    'Postanowienia i daty można zapisywać tylko w jednej karcie naraz. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w niej dodano.',
+  useHere: 'Używaj tutaj',
 } as const;

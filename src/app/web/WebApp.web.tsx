@@ -12,6 +12,7 @@ import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
+import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPresses } from './pressGuard.web';
 import { UpdateNotice } from './UpdateNotice.web';
 
@@ -85,8 +86,13 @@ export function WebApp() {
     if (!loadingStack) showStack();
   };
 
+  const storeAccess = useStoreAccess();
+
   let content = null;
-  if (Stack) content = <Stack pendingRoute={pendingRoute} />;
+  // Another tab holds the store: its notes would not be seen or kept here.
+  if (storeAccess !== 'opening' && storeAccess !== 'here')
+    content = <OtherTabNotice access={storeAccess} />;
+  else if (Stack) content = <Stack pendingRoute={pendingRoute} />;
   else if (isAtMenu()) content = <Menu onOpen={open} />;
   else {
     content = (

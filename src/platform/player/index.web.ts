@@ -1,4 +1,4 @@
-import { attachMediaSession } from './mediaSession';
+import { attachMediaSession } from './mediaSession.web';
 import { playbackStateHook } from './playbackStateHook';
 import { createQueuePlayer } from './queue';
 import { startPlaybackService } from './service';

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 
-import { injectLeafletStyles } from './leafletStyles';
-import { MarkerLayer } from './markerLayer';
+import { injectLeafletStyles } from './leafletStyles.web';
+import { MarkerLayer } from './markerLayer.web';
 import type { EdgePadding, LatLng, MarkerData, Region } from './types';
 
 // The web map: Leaflet, loaded with this module only when a map is first shown.

@@ -5,27 +5,18 @@ import { toDelete } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings } from '../ui/strings';
 import { images, style } from '../ui/theme';
-import { toggleEdit, type EditObject } from './editToggle';
+import type { EditObject } from './editToggle';
 import { formatDay, relativePhrase } from './relativePhrase';
 
 type Props = {
   item: DateRecord;
   deleteHandler: (id: number) => void;
-  editDate: (editObject: EditObject) => void;
+  /** The row's edit button was pressed; the screen runs the edit toggle with the row's marker. */
+  onEditPressed: (row: DateRecord) => void;
   dateObject: EditObject;
-  /** The row's own edit marker, changed only by this row's edit button. */
-  isMarked: boolean;
-  setMarked: (id: number, isMarked: boolean) => void;
 };
 
-export function DateItem({
-  item,
-  deleteHandler,
-  editDate,
-  dateObject,
-  isMarked,
-  setMarked,
-}: Props) {
+export function DateItem({ item, deleteHandler, onEditPressed, dateObject }: Props) {
   const { width } = useWindowDimensions();
   const isEdited = dateObject?.id === item.id;
 
@@ -33,12 +24,6 @@ export function DateItem({
     toDelete(datesDialogStrings.deleteTitle, datesDialogStrings.deleteMessage, () =>
       deleteHandler(item.id),
     );
-
-  const toggle = () => {
-    const next = toggleEdit(isMarked, dateObject, item);
-    setMarked(item.id, next.isMarked);
-    if (next.editObject !== dateObject) editDate(next.editObject);
-  };
 
   return (
     <View style={styles.row}>
@@ -59,7 +44,7 @@ export function DateItem({
         <ImageButton
           image={isEdited ? images.iconEditGold : images.iconEdit}
           style={styles.icon}
-          handler={toggle}
+          handler={() => onEditPressed(item)}
           label={datesDialogStrings.editLabel}
           isSelected={isEdited}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
@@ -16,42 +16,33 @@ import { datesStrings } from '../ui/strings';
 import { images, style } from '../ui/theme';
 import { DateInput } from './DateInput';
 import { DateItem } from './DateItem';
-import type { EditObject } from './editToggle';
+import { editReducer, noEditing } from './editState';
 import { keyboardBehavior } from './keyboardBehavior';
 
 export function Dates({ navigation }: ScreenProps) {
   const [list, setList] = useState<DateRecord[]>([]);
-  const [editObject, setEditObject] = useState<EditObject>(null);
-  // Each row's edit marker, by id: it outlasts reloads of the list and rows that the list
-  // unmounts while they are scrolled far away.
-  const [markedIds, setMarkedIds] = useState<ReadonlySet<number>>(new Set());
-  const setMarked = (id: number, isMarked: boolean) =>
-    setMarkedIds((marked) => {
-      const next = new Set(marked);
-      if (isMarked) next.add(id);
-      else next.delete(id);
-      return next;
-    });
+  const [{ editObject }, dispatch] = useReducer(editReducer, noEditing);
 
   useEffect(() => {
     getDates(setList);
   }, []);
 
-  // A save keeps edit mode: the next save updates the same date again.
   const saveDate = (date: NewDate) => {
     addDate(date);
     getDates(setList);
   };
 
+  // Editing ends with the save, so the next text typed is added as a new date and never
+  // overwrites the one just saved.
   const saveEditedDate = (date: EditedDate) => {
     updateDate(date);
+    dispatch({ type: 'savedEdit' });
     getDates(setList);
   };
 
   const deleteDate = (id: number) => {
     setList((shown) => shown.filter((date) => date.id !== id));
-    // Editing a deleted date would update nothing and lose the text: save it as a new one instead.
-    setEditObject((edited) => (edited?.id === id ? null : edited));
+    dispatch({ type: 'deleted', id });
     deleteFromDates(id);
   };
 
@@ -69,15 +60,13 @@ export function Dates({ navigation }: ScreenProps) {
         keyExtractor={(date) => String(date.id)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        extraData={[editObject, markedIds]}
+        extraData={editObject}
         renderItem={({ item }) => (
           <DateItem
             item={item}
             deleteHandler={deleteDate}
-            editDate={setEditObject}
+            onEditPressed={(row) => dispatch({ type: 'toggle', row })}
             dateObject={editObject}
-            isMarked={markedIds.has(item.id)}
-            setMarked={setMarked}
           />
         )}
         ListEmptyComponent={<Text style={styles.hint}>{datesStrings.noDate}</Text>}

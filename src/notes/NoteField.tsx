@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { noteFieldStrings } from '../ui/strings';
 import { style } from '../ui/theme';
-import { MAX_LENGTH } from './resolutionRules';
+import { lengthCounter, MAX_LENGTH } from './resolutionRules';
 import type { useGrowingField } from './useGrowingField';
 
 type Props = {
@@ -15,24 +16,36 @@ type Props = {
 
 /**
  * The entry field of both note screens: a rounded grey box, as high as the text's content plus
- * 10, so it grows line by line; 600 characters at most.
+ * 10, so it grows line by line; 600 characters at most, with a counter once it nears them.
  */
 export function NoteField({ field, placeholder, children, boxStyle }: Props) {
+  const counter = lengthCounter(field.text);
   return (
-    <View style={[styles.box, boxStyle, { height: field.contentHeight + 10 }]}>
-      <TextInput
-        key={field.fieldKey}
-        style={[styles.field, { height: field.contentHeight }]}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onContentSizeChange={field.onContentSizeChange}
-        multiline
-        maxLength={MAX_LENGTH}
-        placeholder={placeholder}
-        placeholderTextColor={style.grey}
-        accessibilityLabel={placeholder}
-      />
-      {children}
+    <View style={boxStyle}>
+      <View style={[styles.box, { height: field.contentHeight + 10 }]}>
+        <TextInput
+          key={field.fieldKey}
+          style={[styles.field, { height: field.contentHeight }]}
+          value={field.text}
+          onChangeText={field.onChangeText}
+          onContentSizeChange={field.onContentSizeChange}
+          multiline
+          maxLength={MAX_LENGTH}
+          placeholder={placeholder}
+          placeholderTextColor={style.grey}
+          accessibilityLabel={placeholder}
+        />
+        {children}
+      </View>
+      {counter && (
+        <Text
+          style={styles.counter}
+          accessibilityLabel={noteFieldStrings.counterLabel(field.text.length, MAX_LENGTH)}
+          accessibilityLiveRegion="polite"
+        >
+          {counter}
+        </Text>
+      )}
     </View>
   );
 }
@@ -45,6 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
+  counter: { alignSelf: 'flex-end', fontSize: 14, color: style.black, marginTop: 4 },
   field: {
     flex: 1,
     fontSize: 16,

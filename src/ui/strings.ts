@@ -142,3 +142,21 @@ export const churchMapStrings = {
   churchPicture: 'Zdjęcie kościoła',
   favouriteHeart: 'Serce ulubionych',
 } as const;
+
+// How far a date lies from today, counted in calendar days, then whole months and years. Each
+// unit's word for 1, for 2–4 (not 12–14) and for the rest.
+export const relativeDateStrings = {
+  today: 'dzisiaj',
+  tomorrow: 'jutro',
+  yesterday: 'wczoraj',
+  inFuture: 'za ',
+  inPast: ' temu',
+  days: ['dzień', 'dni', 'dni'],
+  months: ['miesiąc', 'miesiące', 'miesięcy'],
+  years: ['rok', 'lata', 'lat'],
+} as const;
+
+export const noteFieldStrings = {
+  /** Read out with the counter, e.g. "540 z 600 znaków". */
+  counterLabel: (length: number, max: number) => `${length} z ${max} znaków`,
+} as const;

@@ -4,7 +4,14 @@ import type { ResultSet } from './types';
 
 function freshDatabase() {
   const db = createTransactionalDatabase(() => openEngine(`t-${Math.random()}.db`));
-  const settled = () => new Promise<void>((resolve) => db.transaction(() => undefined, () => resolve(), resolve));
+  const settled = () =>
+    new Promise<void>((resolve) =>
+      db.transaction(
+        () => undefined,
+        () => resolve(),
+        resolve,
+      ),
+    );
   return { db, settled };
 }
 
@@ -35,7 +42,9 @@ describe('the transaction layer', () => {
       });
     });
     db.transaction((tx) =>
-      tx.executeSql('SELECT * FROM t', [], (_tx, result) => order.push(`read ${result.rows.length}`)),
+      tx.executeSql('SELECT * FROM t', [], (_tx, result) =>
+        order.push(`read ${result.rows.length}`),
+      ),
     );
     await settled();
     expect(order).toEqual(['created', 'inserted', 'read 1']);
@@ -51,10 +60,14 @@ describe('the transaction layer', () => {
       tx.executeSql("INSERT INTO t VALUES ('a')", [], undefined, (_tx, error) =>
         errors.push(error.message),
       );
-      tx.executeSql('SELECT FROM nowhere', [], undefined, (_tx, error) => errors.push(error.message));
+      tx.executeSql('SELECT FROM nowhere', [], undefined, (_tx, error) =>
+        errors.push(error.message),
+      );
       tx.executeSql("INSERT INTO t VALUES ('b')");
     });
-    db.transaction((tx) => tx.executeSql('SELECT v FROM t', [], (_tx, result) => (rows = result.rows)));
+    db.transaction((tx) =>
+      tx.executeSql('SELECT v FROM t', [], (_tx, result) => (rows = result.rows)),
+    );
     await settled();
     expect(errors).toHaveLength(2);
     expect(errors[0]).toMatch(/UNIQUE/);
@@ -86,7 +99,13 @@ describe('the transaction layer', () => {
         throw new Error('a broken screen');
       });
     });
-    db.transaction((tx) => tx.executeSql('SELECT COUNT(*) AS c FROM t', [], (_tx, r) => (count = r.rows.item(0).c as number)));
+    db.transaction((tx) =>
+      tx.executeSql(
+        'SELECT COUNT(*) AS c FROM t',
+        [],
+        (_tx, r) => (count = r.rows.item(0).c as number),
+      ),
+    );
     await settled();
     thrown.mockRestore();
     expect(count).toBe(0);

@@ -8,7 +8,11 @@ type Statement = {
 };
 
 function toResultSet(rows: Row[], rowsAffected: number, insertId: number | undefined): ResultSet {
-  return { rows: { length: rows.length, item: (i) => rows[i], _array: rows }, rowsAffected, insertId };
+  return {
+    rows: { length: rows.length, item: (i) => rows[i], _array: rows },
+    rowsAffected,
+    insertId,
+  };
 }
 
 function toSqlError(error: unknown): SqlError {

@@ -160,3 +160,24 @@ export const noteFieldStrings = {
   /** Read out with the counter, e.g. "540 z 600 znaków". */
   counterLabel: (length: number, max: number) => `${length} z ${max} znaków`,
 } as const;
+
+export const reminderStrings = {
+  /** All a notification says while the notes are locked. */
+  title: 'Orvanta: przypomnienie',
+  today: 'Dzisiaj',
+  tomorrow: 'Jutro',
+  channelName: 'Przypomnienia',
+  remind: 'Przypomnij',
+  remindLabel: 'Ustaw przypomnienie',
+  onTheDay: 'W dniu, o 9:00',
+  dayBefore: 'Dzień wcześniej, o 9:00',
+  remove: 'Bez przypomnienia',
+  setOnTheDay: 'Przypomnę w dniu, o 9:00',
+  setDayBefore: 'Przypomnę dzień wcześniej, o 9:00',
+  dialogTitle: 'Przypomnij',
+  dialogMessage: 'Kiedy przypomnieć o tej dacie?',
+  noPermissionTitle: 'Brak zgody na powiadomienia',
+  noPermissionMessage:
+    'Przypomnienie zapisano, ale telefon nie pozwala aplikacji wyświetlać powiadomień. Zgodę można dać w ustawieniach telefonu.',
+  webNote: 'W przeglądarce daty z dzisiaj i jutra pokazuje menu.',
+} as const;

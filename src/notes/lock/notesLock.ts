@@ -18,6 +18,7 @@ import {
   sameHash,
   waitAfterWrongTries,
 } from './pinRules';
+import { rescheduleAll } from '../reminders';
 import { lockSession } from './lockSession';
 
 export type PinCheck =
@@ -39,7 +40,10 @@ export function readLockState(): Promise<LockRow | null> {
   return readLock();
 }
 
-/** Sets a new PIN (or replaces the old one); the notes stay open in this run. */
+/**
+ * Sets a new PIN (or replaces the old one); the notes stay open in this run. Reminders already
+ * scheduled are scheduled again without their text.
+ */
 export async function setPin(pin: string) {
   if (!isValidPin(pin)) throw new RangeError('PIN');
   const salt = crypto.randomBytes(PIN_SALT_BYTES);
@@ -49,6 +53,7 @@ export async function setPin(pin: string) {
     iterations: PIN_ITERATIONS,
   });
   lockSession.unlock();
+  await rescheduleAll();
 }
 
 // Checks run one after another, so two quick presses cannot both read the same count of wrong
@@ -93,6 +98,7 @@ export function setBiometricsUse(useBiometrics: boolean) {
 export async function turnLockOff() {
   await removeLock();
   lockSession.unlock();
+  await rescheduleAll();
 }
 
 /** The forgotten PIN's only way in: the notes, their reminders and the lock all go. */

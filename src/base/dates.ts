@@ -17,4 +17,3 @@ export const format = {
   day: 'dddd',
   shortDate: 'HH:mm',
 } as const;
-

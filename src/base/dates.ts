@@ -17,3 +17,4 @@ export const format = {
   day: 'dddd',
   shortDate: 'HH:mm',
 } as const;
+

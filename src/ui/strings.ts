@@ -36,7 +36,8 @@ export const findChurchStrings = {
   navigate: 'NAWIGUJ',
   diocese: 'Diecezja:',
   attended: 'Uczestniczył w latach:',
-  alert: 'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
+  alert:
+    'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
   alertDetailsAndroid: [
     '1. Przesuń palcem z góry ekranu w dół.',
     'Naciśnij i przytrzymaj Lokalizację. Jeśli nie widzisz opcji Lokalizacja: ',

@@ -68,6 +68,7 @@ export const images = {
 
 export type ImageKey = keyof typeof images;
 
+
 /** The web calendar's colours; its buttons take the darker gold of the dialogs, readable on white. */
 export const datePickerColors = {
   background: style.white,

@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialogs';
+import { ThemedDialogHost } from '../ui/ThemedDialogHost';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { AppStack } from './AppStack';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigationRef';
@@ -9,8 +10,10 @@ export function AppNavigation() {
   return (
     <GestureRoot navigationRef={navigationRef}>
       <SafeAreaProvider>
-        <AppStack />
-        <DialogHost />
+        <ThemeProvider>
+          <AppStack />
+          <ThemedDialogHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

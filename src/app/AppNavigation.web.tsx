@@ -2,7 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialogs';
+import { ThemedDialogHost } from '../ui/ThemedDialogHost';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { afterPress, followPresses } from './afterPress';
 import type { AppStack as AppStackType } from './AppStack';
 import { GestureRoot } from './GestureRoot';
@@ -43,8 +44,10 @@ export function AppNavigation() {
   return (
     <GestureRoot navigationRef={navigationRef}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        {content}
-        <DialogHost />
+        <ThemeProvider>
+          {content}
+          <ThemedDialogHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

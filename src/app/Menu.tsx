@@ -3,7 +3,9 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuStrings } from '../ui/strings';
-import { headerTextStyle, images, style } from '../ui/theme';
+import { headerTextStyle, images, style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
+import { useTitleFocus } from '../ui/useTitleFocus';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
 import { MenuScroll } from './MenuScroll';
 import type { ScreenProps } from '../base/routes';
@@ -15,10 +17,13 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon3, text: menuStrings.resolutions, dir: 'Resolutions' },
   { image: images.icon4, text: menuStrings.dates, dir: 'Dates' },
   { image: images.icon5, text: menuStrings.aboutApp, dir: 'About' },
+  { image: images.icon6, text: menuStrings.settings, dir: 'Settings' },
 ];
 
 export function Menu({ navigation }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const rowStyles = useThemedStyles(makeRowStyles);
+  const titleRef = useTitleFocus();
   useEffect(startOnce, []);
   return (
     <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>
@@ -28,7 +33,12 @@ export function Menu({ navigation }: ScreenProps) {
           { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <Text style={[headerTextStyle, styles.title]} accessibilityRole="header">
+        <Text
+          ref={titleRef}
+          style={[headerTextStyle, styles.title]}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {menuStrings.menu}
         </Text>
         <View style={styles.entries}>
@@ -47,17 +57,19 @@ export function Menu({ navigation }: ScreenProps) {
   );
 }
 
-const rowStyles = StyleSheet.create({
-  iconWrapper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.25)',
-  },
-  icon: { width: 19, height: 19, opacity: 0.7, marginRight: 18 },
-  iconText: { color: style.white },
-});
+// The menu is drawn on its dark picture in both themes; only the text size follows the choice.
+const makeRowStyles = ({ font }: Theme) =>
+  StyleSheet.create({
+    iconWrapper: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 18,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: 'rgba(255,255,255,0.25)',
+    },
+    icon: { width: 19, height: 19, opacity: 0.7, marginRight: 18 },
+    iconText: { color: style.white, fontSize: font(16), flexShrink: 1 },
+  });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -40,6 +40,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Resolutions: 'app/postanowienia',
       Dates: 'app/daty',
       About: 'app/o-aplikacji',
+      Settings: 'app/ustawienia',
       AppUseInternet: 'app/internet',
     },
   },

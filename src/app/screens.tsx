@@ -10,6 +10,7 @@ import { ListenExamen } from '../prepare/ListenExamen';
 import { PrayerItem } from '../prepare/PrayerItem';
 import { PrayersList } from '../prepare/PrayersList';
 import { ReadExamen } from '../prepare/ReadExamen';
+import { Settings } from '../settings/Settings';
 import { AppUseInternet } from './AppUseInternet';
 import { Menu } from './Menu';
 import type { RouteName } from '../base/routes';
@@ -30,5 +31,6 @@ export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
   ['Resolutions', Resolutions],
   ['Dates', Dates],
   ['About', About],
+  ['Settings', Settings],
   ['AppUseInternet', AppUseInternet],
 ];

@@ -4,7 +4,8 @@ import type { DateRecord } from '../store/queries';
 import { toDelete } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings } from '../ui/strings';
-import { images, style } from '../ui/theme';
+import { images, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
 import { formatDay, relativePhrase } from './relativePhrase';
 
@@ -18,6 +19,7 @@ type Props = {
 
 export function DateItem({ item, deleteHandler, onEditPressed, dateObject }: Props) {
   const { width } = useWindowDimensions();
+  const styles = useThemedStyles(makeStyles);
   const isEdited = dateObject?.id === item.id;
 
   const askToDelete = () =>
@@ -27,12 +29,12 @@ export function DateItem({ item, deleteHandler, onEditPressed, dateObject }: Pro
 
   return (
     <View style={styles.row}>
-      <View>
+      <View style={styles.texts}>
         <Text style={styles.when}>
           <Text style={styles.day}>{formatDay(item.date) + ' '}</Text>
           {'(' + relativePhrase(item.date) + ')'}
         </Text>
-        <Text style={[styles.text, { maxWidth: width - 110 }]}>{item.text}</Text>
+        <Text style={[styles.text, { maxWidth: width - 130 }]}>{item.text}</Text>
       </View>
       <View style={styles.buttons}>
         <ImageButton
@@ -53,18 +55,20 @@ export function DateItem({ item, deleteHandler, onEditPressed, dateObject }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: style.line,
-  },
-  when: { fontSize: 14, color: style.black, marginBottom: 4 },
-  day: { fontWeight: 'bold', color: style.yellowHeader },
-  text: { fontSize: 16, fontWeight: 'bold', color: style.black },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  icon: { width: 17, height: 17 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.line,
+    },
+    texts: { flexShrink: 1 },
+    when: { fontSize: font(14), color: palette.text, marginBottom: 4 },
+    day: { fontWeight: 'bold', color: palette.goldText },
+    text: { fontSize: font(16), fontWeight: 'bold', color: palette.text },
+    buttons: { flexDirection: 'row', alignItems: 'center' },
+    icon: { width: 17, height: 17 },
+  });

@@ -13,13 +13,15 @@ import {
 } from '../store/queries';
 import { MediumHeader } from '../ui/MediumHeader';
 import { datesStrings } from '../ui/strings';
-import { images, style } from '../ui/theme';
+import { images, style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import { DateInput } from './DateInput';
 import { DateItem } from './DateItem';
 import { editReducer, noEditing } from './editState';
 import { keyboardBehavior } from './keyboardBehavior';
 
 export function Dates({ navigation }: ScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const [list, setList] = useState<DateRecord[]>([]);
   const [{ editObject }, dispatch] = useReducer(editReducer, noEditing);
 
@@ -80,9 +82,16 @@ export function Dates({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
-  hint: { fontSize: 16, color: style.grey, textAlign: 'center', marginTop: 30, lineHeight: 22 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    list: { flex: 1 },
+    listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
+    hint: {
+      fontSize: font(16),
+      color: palette.secondaryText,
+      textAlign: 'center',
+      marginTop: 30,
+      lineHeight: font(22),
+    },
+  });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { noteFieldStrings } from '../ui/strings';
-import { style } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { lengthCounter, MAX_LENGTH } from './resolutionRules';
 import type { useGrowingField } from './useGrowingField';
 
@@ -19,6 +20,8 @@ type Props = {
  * 10, so it grows line by line; 600 characters at most, with a counter once it nears them.
  */
 export function NoteField({ field, placeholder, children, boxStyle }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useTheme();
   const counter = lengthCounter(field.text);
   return (
     <View style={boxStyle}>
@@ -32,7 +35,7 @@ export function NoteField({ field, placeholder, children, boxStyle }: Props) {
           multiline
           maxLength={MAX_LENGTH}
           placeholder={placeholder}
-          placeholderTextColor={style.grey}
+          placeholderTextColor={palette.secondaryText}
           accessibilityLabel={placeholder}
         />
         {children}
@@ -50,23 +53,24 @@ export function NoteField({ field, placeholder, children, boxStyle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: style.greyBg,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  counter: { alignSelf: 'flex-end', fontSize: 14, color: style.black, marginTop: 4 },
-  field: {
-    flex: 1,
-    fontSize: 16,
-    color: style.black,
-    paddingVertical: 0,
-    marginRight: 10,
-    // The rounded box is the field's outline; the browser's own focus ring would sit inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.surface,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+    },
+    counter: { alignSelf: 'flex-end', fontSize: font(14), color: palette.text, marginTop: 4 },
+    field: {
+      flex: 1,
+      fontSize: font(16),
+      color: palette.text,
+      paddingVertical: 0,
+      marginRight: 10,
+      // The rounded box is the field's outline; the browser's own focus ring would sit inside it.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+  });

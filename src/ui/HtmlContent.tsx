@@ -7,37 +7,46 @@ import { decode } from 'html-entities';
 import { memo, useMemo } from 'react';
 
 import { openWebAddress } from '../platform/links';
-import { style } from './theme';
+import type { Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
-const listAndHeading = {
-  fontSize: 15,
-  lineHeight: 22,
-  textAlign: 'left',
-  fontStyle: 'normal',
-  color: style.black,
-  paddingLeft: 5,
-  marginLeft: 5,
-  marginTop: 0,
-} as const;
-
-const tagsStyles: MixedStyleRecord = {
-  p: { fontSize: 16, lineHeight: 22, textAlign: 'left', fontStyle: 'normal', color: style.black },
-  div: {
-    fontSize: 16,
-    lineHeight: 25,
-    width: '100%',
+function makeTagsStyles({ palette, font }: Theme): MixedStyleRecord {
+  const listAndHeading = {
+    fontSize: font(15),
+    lineHeight: font(22),
     textAlign: 'left',
     fontStyle: 'normal',
-    color: style.black,
-  },
-  strong: { fontSize: 22 },
-  img: { height: 'auto' },
-  li: listAndHeading,
-  ul: listAndHeading,
-  h1: listAndHeading,
-  h2: listAndHeading,
-  h3: listAndHeading,
-};
+    color: palette.text,
+    paddingLeft: 5,
+    marginLeft: 5,
+    marginTop: 0,
+  } as const;
+  return {
+    p: {
+      fontSize: font(16),
+      lineHeight: font(22),
+      textAlign: 'left',
+      fontStyle: 'normal',
+      color: palette.text,
+    },
+    div: {
+      fontSize: font(16),
+      lineHeight: font(25),
+      width: '100%',
+      textAlign: 'left',
+      fontStyle: 'normal',
+      color: palette.text,
+    },
+    strong: { fontSize: font(22) },
+    a: { color: palette.goldText },
+    img: { height: 'auto' },
+    li: listAndHeading,
+    ul: listAndHeading,
+    h1: listAndHeading,
+    h2: listAndHeading,
+    h3: listAndHeading,
+  };
+}
 
 // Content comes from a server: anything that could run, embed or fetch other documents is dropped.
 const ignoredDomTags = [
@@ -84,6 +93,7 @@ export const HtmlContent = memo(function HtmlContent({
   width: number;
 }) {
   const html = useMemo(() => decodeContent(htmlContent), [htmlContent]);
+  const tagsStyles = useThemedStyles(makeTagsStyles);
   return (
     <RenderHTML
       source={{ html }}

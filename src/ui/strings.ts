@@ -7,6 +7,7 @@ export const menuStrings = {
   resolutions: 'POSTANOWIENIA',
   dates: 'DATY',
   aboutApp: 'O APLIKACJI',
+  settings: 'USTAWIENIA',
   alert: 'Aplikacja korzysta z internetu.',
 } as const;
 
@@ -22,6 +23,9 @@ export const listenExamenStrings = {
   read: 'Czyta:',
   woman: 'kobieta',
   man: 'mężczyzna',
+  failedOffline: 'Nie można odtworzyć nagrania bez internetu',
+  failed: 'Nie można odtworzyć nagrania',
+  of: 'z',
 } as const;
 
 export const findChurchStrings = {
@@ -36,8 +40,7 @@ export const findChurchStrings = {
   navigate: 'NAWIGUJ',
   diocese: 'Diecezja:',
   attended: 'Uczestniczył w latach:',
-  alert:
-    'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
+  alert: 'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
   alertDetailsAndroid: [
     '1. Przesuń palcem z góry ekranu w dół.',
     'Naciśnij i przytrzymaj Lokalizację. Jeśli nie widzisz opcji Lokalizacja: ',
@@ -132,7 +135,10 @@ export const listenExamenA11yStrings = {
   previous: 'Poprzedni utwór',
   play: 'Odtwórz',
   pause: 'Pauza',
+  // The big button while a track plays; the small one beside it keeps its own name.
+  pauseBig: 'Wstrzymaj',
   next: 'Następny utwór',
+  progress: 'Postęp nagrania',
 } as const;
 
 // The church map view's notice when no route can be drawn, and its picture labels.
@@ -141,6 +147,16 @@ export const churchMapStrings = {
   routeUnavailable: 'Ta instalacja aplikacji nie ma skonfigurowanej usługi wyznaczania tras.',
   churchPicture: 'Zdjęcie kościoła',
   favouriteHeart: 'Serce ulubionych',
+} as const;
+
+export const settingsStrings = {
+  settings: 'USTAWIENIA',
+  theme: 'Motyw',
+  themeLight: 'Jasny',
+  themeDark: 'Ciemny',
+  themeSystem: 'Jak w systemie',
+  textSize: 'Wielkość tekstu',
+  textSample: 'Ojcze nasz, który jesteś w\u00a0niebie, święć się imię Twoje.',
 } as const;
 
 // How far a date lies from today, counted in calendar days, then whole months and years. Each

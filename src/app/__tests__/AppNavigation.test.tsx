@@ -11,6 +11,7 @@ const entries = [
   ['POSTANOWIENIA', 'POSTANOWIENIA'],
   ['DATY', 'MOJE DATY'],
   ['O APLIKACJI', 'O APLIKACJI'],
+  ['USTAWIENIA', 'USTAWIENIA'],
 ] as const;
 
 describe('the main menu', () => {
@@ -28,7 +29,7 @@ describe('the main menu', () => {
     expect(hiddenCount).toBe(1);
     jest.useRealTimers();
     await act(storeSettled);
-    expect(tableNames()).toHaveLength(10);
+    expect(tableNames()).toHaveLength(11);
 
     for (const [entry, title] of entries) {
       fireEvent.press(screen.getByRole('button', { name: entry }));

@@ -5,15 +5,16 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { log } from '../../base/log';
 import { usePendingAlerts } from './dialogQueue';
+import type { DialogHostProps } from './types';
 
 export { showAlert } from './dialogQueue';
 export type * from './types';
 
 const FETCH_AFTER_MS = 2000;
 
-let loading: Promise<ComponentType | undefined> | undefined;
+let loading: Promise<ComponentType<DialogHostProps> | undefined> | undefined;
 
-function loadHost(): Promise<ComponentType | undefined> {
+function loadHost(): Promise<ComponentType<DialogHostProps> | undefined> {
   loading ??= import('./modalDialogs').then(
     (module) => module.DialogHost,
     (error: unknown) => {
@@ -26,9 +27,9 @@ function loadHost(): Promise<ComponentType | undefined> {
   return loading;
 }
 
-export function DialogHost() {
+export function DialogHost(props: DialogHostProps) {
   const pendingCount = usePendingAlerts().length;
-  const [Host, setHost] = useState<ComponentType>();
+  const [Host, setHost] = useState<ComponentType<DialogHostProps>>();
   useEffect(() => {
     if (Host) return;
     let isMounted = true;
@@ -43,5 +44,5 @@ export function DialogHost() {
       clearTimeout(timer);
     };
   }, [pendingCount, Host]);
-  return Host ? <Host /> : null;
+  return Host ? <Host {...props} /> : null;
 }

@@ -1,10 +1,11 @@
 import { toBase64, utf8Bytes } from '../../base/utf8';
 import { crypto } from '../../platform/crypto';
-import { creationStatements } from '../../store/schema';
+import { creationStatements } from '../schema';
 import { scheduled } from '../../testing/fakeNotifications';
 import { sql } from '../../testing/store';
+import { reminderStrings as words } from '../../ui/strings';
 import { makeBackup, openBackup, restoreBackup } from '../backup';
-import { setReminder } from '../reminders';
+import { setReminder } from '../reminderSchedule';
 
 const password = 'Wigilia 2026!';
 
@@ -42,7 +43,7 @@ beforeEach(() => {
 describe('a backup', () => {
   it('brings back every note, reminder and favourite after a wipe', async () => {
     storeNotes();
-    await setReminder(sql<{ id: number }>('SELECT id FROM dates')[0].id, 1);
+    await setReminder(sql<{ id: number }>('SELECT id FROM dates')[0].id, 1, words);
     const before = everything();
     const file = await makeBackup(password);
     expect(file).not.toContain('różaniec');
@@ -50,7 +51,7 @@ describe('a backup', () => {
 
     wipeAll();
     scheduled.clear();
-    const restored = await restoreBackup(file, password);
+    const restored = await restoreBackup(file, password, words);
 
     expect(restored).toEqual({
       outcome: 'restored',
@@ -70,11 +71,11 @@ describe('a backup', () => {
       "INSERT INTO resolutions(text, added_date) VALUES ('Nowe na tym telefonie', '2026-12-01 08:00:00')",
     );
 
-    expect(await restoreBackup(file, password)).toEqual({
+    expect(await restoreBackup(file, password, words)).toEqual({
       outcome: 'restored',
       added: { resolutions: 1, dates: 0, favourites: 0 },
     });
-    expect(await restoreBackup(file, password)).toEqual({
+    expect(await restoreBackup(file, password, words)).toEqual({
       outcome: 'restored',
       added: { resolutions: 0, dates: 0, favourites: 0 },
     });
@@ -114,7 +115,7 @@ describe('a backup', () => {
     const before = everything();
 
     const tried = _case === 'a wrong password' ? 'Wigilia 2025!' : password;
-    expect(await restoreBackup(file, tried)).toEqual({ outcome });
+    expect(await restoreBackup(file, tried, words)).toEqual({ outcome });
     expect(everything()).toEqual(before);
   });
 
@@ -165,7 +166,7 @@ describe('a backup', () => {
       "CREATE TRIGGER full BEFORE INSERT ON favourites BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
     );
 
-    expect(await restoreBackup(file, password)).toEqual({ outcome: 'failed' });
+    expect(await restoreBackup(file, password, words)).toEqual({ outcome: 'failed' });
     expect(sql('SELECT * FROM resolutions')).toEqual([]);
     expect(sql('SELECT * FROM dates')).toEqual([]);
     expect(sql('SELECT * FROM churches')).toEqual([]);

@@ -7,8 +7,8 @@ import {
   readBackupData,
   type Added,
   type BackupData,
-} from '../store/backupData';
-import { rescheduleAll } from './reminders';
+} from './backupData';
+import { rescheduleAll, type ReminderWords } from './reminderSchedule';
 
 // A backup is a JSON text file: a plain header saying how its key was derived, and the notes
 // and favourites sealed with AES-256-GCM under a key derived from the user's password
@@ -155,7 +155,11 @@ export type Restored =
   | { outcome: 'failed' };
 
 /** Adds a backup's notes and favourites to the store; on any failure nothing changes. */
-export async function restoreBackup(text: string, password: string): Promise<Restored> {
+export async function restoreBackup(
+  text: string,
+  password: string,
+  words: ReminderWords,
+): Promise<Restored> {
   const opened = await openBackup(text, password);
   if (opened.outcome !== 'opened') return opened;
   let added: Added;
@@ -164,7 +168,7 @@ export async function restoreBackup(text: string, password: string): Promise<Res
   } catch {
     return { outcome: 'failed' };
   }
-  await rescheduleAll();
+  await rescheduleAll(words);
   return { outcome: 'restored', added };
 }
 

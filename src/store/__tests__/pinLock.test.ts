@@ -1,16 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { takeLogLines } from '../../../base/log';
-import { databaseFile } from '../../../platform/sqlite/nodeEngine';
-import { DATABASE_NAME } from '../../../store/database';
-import { readLock } from '../../../store/noteLock';
-import { creationStatements } from '../../../store/schema';
-import { resetNotifications, scheduled } from '../../../testing/fakeNotifications';
-import { sql } from '../../../testing/store';
-import { setReminder } from '../../reminders';
+import { takeLogLines } from '../../base/log';
+import { databaseFile } from '../../platform/sqlite/nodeEngine';
+import { DATABASE_NAME } from '../database';
+import { readLock } from '../noteLock';
+import { creationStatements } from '../schema';
+import { resetNotifications, scheduled } from '../../testing/fakeNotifications';
+import { sql } from '../../testing/store';
+import { reminderStrings as words } from '../../ui/strings';
+import { setReminder } from '../reminderSchedule';
 import { lockSession } from '../lockSession';
-import { checkPin, setPin, wipeNotes } from '../notesLock';
+import { checkPin, setPin, wipeNotes } from '../pinLock';
 import { waitAfterWrongTries } from '../pinRules';
 
 const pin = '73915286';
@@ -43,7 +44,7 @@ beforeEach(() => {
 describe('the PIN', () => {
   it('is kept only as a salted slow hash, nowhere in the file in clear and never logged', async () => {
     takeLogLines();
-    await setPin(pin);
+    await setPin(pin, words);
 
     const lock = await readLock();
     expect(lock).toMatchObject({ iterations: expect.any(Number), failedTries: 0, waitUntil: 0 });
@@ -55,16 +56,16 @@ describe('the PIN', () => {
   });
 
   it('gets a new salt each time it is set, so the same PIN never hashes the same', async () => {
-    await setPin(pin);
+    await setPin(pin, words);
     const first = await readLock();
-    await setPin(pin);
+    await setPin(pin, words);
     const second = await readLock();
     expect(second!.pinSalt).not.toBe(first!.pinSalt);
     expect(second!.pinHash).not.toBe(first!.pinHash);
   });
 
   it('opens the notes when right and refuses when wrong', async () => {
-    await setPin(pin);
+    await setPin(pin, words);
     lockSession.lock();
 
     expect(await checkPin('7391528')).toMatchObject({ outcome: 'wrong', failedTries: 1 });
@@ -91,7 +92,7 @@ describe('wrong PINs', () => {
 
   it('after the fifth make even the right PIN wait, and count on after the wait', async () => {
     const now = Date.UTC(2026, 11, 24, 20, 0, 0);
-    await setPin(pin);
+    await setPin(pin, words);
     lockSession.lock();
 
     expect(await wrongTries(4, now)).toEqual({ outcome: 'wrong', failedTries: 4, waitUntil: 0 });
@@ -115,7 +116,7 @@ describe('wrong PINs', () => {
 
   it('keep their wait across a restart of the app', async () => {
     const now = Date.UTC(2026, 11, 24, 20, 0, 0);
-    await setPin(pin);
+    await setPin(pin, words);
     await wrongTries(5, now);
 
     // A new start: fresh modules, the same file.
@@ -123,12 +124,12 @@ describe('wrong PINs', () => {
     const kept = process.env.ORVANTA_DB_DIR;
     process.env.ORVANTA_DB_DIR = folder;
     let restarted!: {
-      lock: typeof import('../notesLock');
+      lock: typeof import('../pinLock');
       session: typeof import('../lockSession');
     };
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, loaded now
-      restarted = { lock: require('../notesLock'), session: require('../lockSession') };
+      restarted = { lock: require('../pinLock'), session: require('../lockSession') };
     });
     process.env.ORVANTA_DB_DIR = kept;
 
@@ -141,7 +142,7 @@ describe('wrong PINs', () => {
   });
 
   it('are counted one by one however quickly they come', async () => {
-    await setPin(pin);
+    await setPin(pin, words);
     await Promise.all(['1', '2', '3'].map((digit) => checkPin(digit.repeat(4))));
     expect(await readLock()).toMatchObject({ failedTries: 3 });
   });
@@ -156,9 +157,9 @@ describe('a forgotten PIN', () => {
       "INSERT INTO dates(text, date, added_date) VALUES ('Rocznica ślubu Ani', '2099-06-20 12:00:00', '2026-12-01 10:00:00')",
     );
     sql("INSERT INTO favourites(church_id, added_date) VALUES (7, '2026-12-01 10:00:00')");
-    await setPin(pin);
+    await setPin(pin, words);
     const [{ id }] = sql<{ id: number }>('SELECT id FROM dates');
-    await setReminder(id, 1);
+    await setReminder(id, 1, words);
     expect(scheduled.size).toBe(1);
 
     await wipeNotes();

@@ -1,9 +1,10 @@
 import { dayjs } from '../../base/dates';
-import { creationStatements } from '../../store/schema';
+import { creationStatements } from '../schema';
 import { permissionRequests, scheduled, setPermission } from '../../testing/fakeNotifications';
 import { sql } from '../../testing/store';
-import { setPin, turnLockOff } from '../lock/notesLock';
-import { dropReminder, refreshReminder, reminderTime, setReminder } from '../reminders';
+import { reminderStrings as words } from '../../ui/strings';
+import { setPin, turnLockOff } from '../pinLock';
+import { dropReminder, refreshReminder, reminderTime, setReminder } from '../reminderSchedule';
 
 const now = new Date(2026, 11, 24, 20, 0, 0);
 
@@ -35,7 +36,7 @@ describe('a reminder of a date', () => {
   it('is scheduled at 9:00 with the date’s text while there is no lock', async () => {
     const id = storeDate('Imieniny mamy', '2026-12-27 12:00:00');
 
-    expect(await setReminder(id, 1, now)).toBe('scheduled');
+    expect(await setReminder(id, 1, words, now)).toBe('scheduled');
 
     expect(permissionRequests).toEqual(['Przypomnienia']);
     expect(onlyReminder()).toEqual([
@@ -47,17 +48,17 @@ describe('a reminder of a date', () => {
   it('says only "Orvanta: przypomnienie" while the notes are locked, also for one set before the lock', async () => {
     const before = storeDate('Spowiedź przed świętami', '2026-12-27 12:00:00');
     const after = storeDate('Rekolekcje', '2026-12-28 12:00:00');
-    await setReminder(before, 0, now);
+    await setReminder(before, 0, words, now);
 
-    await setPin('2468');
-    await setReminder(after, 0, now);
+    await setPin('2468', words);
+    await setReminder(after, 0, words, now);
 
     expect(onlyReminder().map((reminder) => [reminder.title, reminder.body])).toEqual([
       ['Orvanta: przypomnienie', ''],
       ['Orvanta: przypomnienie', ''],
     ]);
 
-    await turnLockOff();
+    await turnLockOff(words);
     expect(
       onlyReminder()
         .map((reminder) => reminder.body)
@@ -67,10 +68,10 @@ describe('a reminder of a date', () => {
 
   it('moves with its date and goes with it', async () => {
     const id = storeDate('Pielgrzymka', '2027-01-10 12:00:00');
-    await setReminder(id, 0, now);
+    await setReminder(id, 0, words, now);
 
     sql("UPDATE dates SET date = '2027-02-11 12:00:00' WHERE id = ?", id);
-    await refreshReminder(id, now);
+    await refreshReminder(id, words, now);
     expect(scheduled.size).toBe(1);
     expect(at(onlyReminder()[0])).toBe('2027-02-11 09:00');
 
@@ -81,21 +82,21 @@ describe('a reminder of a date', () => {
 
   it('is replaced, not doubled, when set again', async () => {
     const id = storeDate('Chrzest', '2027-01-10 12:00:00');
-    await setReminder(id, 0, now);
-    await setReminder(id, 1, now);
+    await setReminder(id, 0, words, now);
+    await setReminder(id, 1, words, now);
     expect(scheduled.size).toBe(1);
     expect(at(onlyReminder()[0])).toBe('2027-01-09 09:00');
-    await setReminder(id, null, now);
+    await dropReminder(id);
     expect(scheduled.size).toBe(0);
   });
 
   it('is kept without a notification when the time has passed or permission is refused', async () => {
     const past = storeDate('Wczorajsza msza', '2026-12-24 12:00:00');
-    expect(await setReminder(past, 0, now)).toBe('kept');
+    expect(await setReminder(past, 0, words, now)).toBe('kept');
 
     setPermission(false);
     const future = storeDate('Urodziny', '2027-05-05 12:00:00');
-    expect(await setReminder(future, 0, now)).toBe('noPermission');
+    expect(await setReminder(future, 0, words, now)).toBe('noPermission');
 
     expect(scheduled.size).toBe(0);
     expect(

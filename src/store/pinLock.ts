@@ -1,6 +1,6 @@
-import { fromBase64, toBase64 } from '../../base/utf8';
-import { crypto } from '../../platform/crypto';
-import { notifications } from '../../platform/notifications';
+import { fromBase64, toBase64 } from '../base/utf8';
+import { crypto } from '../platform/crypto';
+import { notifications } from '../platform/notifications';
 import {
   readLock,
   removeLock,
@@ -9,8 +9,8 @@ import {
   saveTries,
   wipeNotesAndLock,
   type LockRow,
-} from '../../store/noteLock';
-import { allReminderIds } from '../../store/reminders';
+} from './noteLock';
+import { allReminderIds } from './reminders';
 import {
   isValidPin,
   PIN_ITERATIONS,
@@ -18,7 +18,7 @@ import {
   sameHash,
   waitAfterWrongTries,
 } from './pinRules';
-import { rescheduleAll } from '../reminders';
+import { rescheduleAll, type ReminderWords } from './reminderSchedule';
 import { lockSession } from './lockSession';
 
 export type PinCheck =
@@ -44,7 +44,7 @@ export function readLockState(): Promise<LockRow | null> {
  * Sets a new PIN (or replaces the old one); the notes stay open in this run. Reminders already
  * scheduled are scheduled again without their text.
  */
-export async function setPin(pin: string) {
+export async function setPin(pin: string, words: ReminderWords) {
   if (!isValidPin(pin)) throw new RangeError('PIN');
   const salt = crypto.randomBytes(PIN_SALT_BYTES);
   await saveLock({
@@ -53,7 +53,7 @@ export async function setPin(pin: string) {
     iterations: PIN_ITERATIONS,
   });
   lockSession.unlock();
-  await rescheduleAll();
+  await rescheduleAll(words);
 }
 
 // Checks run one after another, so two quick presses cannot both read the same count of wrong
@@ -95,10 +95,10 @@ export function setBiometricsUse(useBiometrics: boolean) {
   return saveBiometricsUse(useBiometrics);
 }
 
-export async function turnLockOff() {
+export async function turnLockOff(words: ReminderWords) {
   await removeLock();
   lockSession.unlock();
-  await rescheduleAll();
+  await rescheduleAll(words);
 }
 
 /** The forgotten PIN's only way in: the notes, their reminders and the lock all go. */

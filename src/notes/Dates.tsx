@@ -11,22 +11,41 @@ import {
   type EditedDate,
   type NewDate,
 } from '../store/queries';
+import { dropReminder, refreshReminder, setReminder } from '../store/reminderSchedule';
+import { readReminders, type DaysBefore } from '../store/reminders';
+import { toAccept } from '../ui/dialogs';
 import { MediumHeader } from '../ui/MediumHeader';
-import { datesStrings } from '../ui/strings';
+import { datesStrings, reminderStrings } from '../ui/strings';
 import { images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { DateInput } from './DateInput';
 import { DateItem } from './DateItem';
 import { editReducer, noEditing } from './editState';
 import { keyboardBehavior } from './keyboardBehavior';
+import { NotesGate } from './NotesGate';
 
 export function Dates({ navigation }: ScreenProps) {
+  return (
+    <NotesGate navigation={navigation} title={datesStrings.myDates} icon={images.iconCalendar}>
+      <DatesList navigation={navigation} />
+    </NotesGate>
+  );
+}
+
+function DatesList({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [list, setList] = useState<DateRecord[]>([]);
   const [{ editObject }, dispatch] = useReducer(editReducer, noEditing);
+  const [reminders, setReminders] = useState<ReadonlyMap<number, DaysBefore>>(new Map());
+
+  const loadReminders = () =>
+    readReminders()
+      .then((rows) => setReminders(new Map(rows.map((row) => [row.dateId, row.daysBefore]))))
+      .catch(() => undefined);
 
   useEffect(() => {
     getDates(setList);
+    loadReminders();
   }, []);
 
   const saveDate = (date: NewDate) => {
@@ -40,12 +59,27 @@ export function Dates({ navigation }: ScreenProps) {
     updateDate(date);
     dispatch({ type: 'savedEdit' });
     getDates(setList);
+    // Its reminder moves with it; the store reads the date after the update.
+    refreshReminder(date.id, reminderStrings).catch(() => undefined);
   };
 
   const deleteDate = (id: number) => {
     setList((shown) => shown.filter((date) => date.id !== id));
     dispatch({ type: 'deleted', id });
     deleteFromDates(id);
+    dropReminder(id)
+      .then(loadReminders)
+      .catch(() => undefined);
+  };
+
+  const changeReminder = async (id: number, daysBefore: DaysBefore | null) => {
+    try {
+      if (daysBefore === null) await dropReminder(id);
+      else if ((await setReminder(id, daysBefore, reminderStrings)) === 'noPermission')
+        toAccept(reminderStrings.noPermissionTitle, reminderStrings.noPermissionMessage);
+    } finally {
+      await loadReminders();
+    }
   };
 
   return (
@@ -62,13 +96,15 @@ export function Dates({ navigation }: ScreenProps) {
         keyExtractor={(date) => String(date.id)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        extraData={editObject}
+        extraData={[editObject, reminders]}
         renderItem={({ item }) => (
           <DateItem
             item={item}
             deleteHandler={deleteDate}
             onEditPressed={(row) => dispatch({ type: 'toggle', row })}
             dateObject={editObject}
+            reminder={reminders.get(item.id) ?? null}
+            onReminderChosen={(daysBefore) => changeReminder(item.id, daysBefore)}
           />
         )}
         ListEmptyComponent={<Text style={styles.hint}>{datesStrings.noDate}</Text>}

@@ -184,7 +184,8 @@ export const reminderStrings = {
   tomorrow: 'Jutro',
   channelName: 'Przypomnienia',
   remind: 'Przypomnij',
-  remindLabel: 'Ustaw przypomnienie',
+  remindLabel: 'Przypomnij o tej dacie',
+  changeLabel: (current: string) => `${current}. Zmień przypomnienie`,
   onTheDay: 'W dniu, o 9:00',
   dayBefore: 'Dzień wcześniej, o 9:00',
   remove: 'Bez przypomnienia',
@@ -196,4 +197,74 @@ export const reminderStrings = {
   noPermissionMessage:
     'Przypomnienie zapisano, ale telefon nie pozwala aplikacji wyświetlać powiadomień. Zgodę można dać w ustawieniach telefonu.',
   webNote: 'W przeglądarce daty z dzisiaj i jutra pokazuje menu.',
+} as const;
+
+export const lockStrings = {
+  section: 'Blokada notatek',
+  off: 'Postanowienia i daty może zobaczyć każdy, kto trzyma telefon. Ustaw PIN (4–8 cyfr), aby je chronić.',
+  on: 'Postanowienia i daty chroni PIN.',
+  newPin: 'Nowy PIN (4–8 cyfr)',
+  repeatPin: 'Powtórz PIN',
+  setPin: 'Ustaw PIN',
+  changePin: 'Zmień PIN',
+  turnOff: 'Wyłącz blokadę',
+  pinSet: 'PIN ustawiony. Notatki zablokują się po minucie w tle i przy każdym uruchomieniu.',
+  pinChanged: 'PIN zmieniony.',
+  lockOff: 'Blokada wyłączona.',
+  badPin: 'PIN musi mieć od 4 do 8 cyfr.',
+  pinsDiffer: 'Podane PIN-y różnią się.',
+  useBiometrics: 'Odblokowuj odciskiem palca lub twarzą',
+  enterPin: 'Wpisz PIN, aby zobaczyć notatki.',
+  enterPinForSettings: 'Wpisz PIN, aby zmienić ustawienia notatek.',
+  pinDots: (entered: number) => `Wpisano cyfr: ${entered}`,
+  digit: (digit: string) => `Cyfra ${digit}`,
+  eraseDigit: 'Usuń ostatnią cyfrę',
+  confirm: 'OK',
+  confirmLabel: 'Zatwierdź PIN',
+  checking: 'Sprawdzam…',
+  wrongPin: 'Zły PIN. Spróbuj jeszcze raz.',
+  wrongPinLeft: (left: number) =>
+    `Zły PIN. Po ${left === 1 ? 'jeszcze jednej złej próbie' : `${left} kolejnych złych próbach`} trzeba będzie poczekać.`,
+  waitSeconds: (seconds: number) => `Za dużo złych prób. Następna próba za ${seconds} s.`,
+  waitMinutes: (minutes: number) => `Za dużo złych prób. Następna próba za ${minutes} min.`,
+  biometrics: 'Odcisk palca lub twarz',
+  biometricsPrompt: 'Odblokuj notatki Orvanty',
+  forgotPin: 'Nie pamiętam PIN-u',
+  wipeTitle: 'Usunąć notatki i blokadę?',
+  wipeMessage:
+    'Bez PIN-u notatek nie da się otworzyć. Wszystkie postanowienia, daty i przypomnienia zostaną usunięte na zawsze, a blokada wyłączona. Tego nie można cofnąć.',
+  wipe: 'Usuń notatki i blokadę',
+  wiped: 'Notatki i blokada zostały usunięte.',
+} as const;
+
+export const backupStrings = {
+  section: 'Kopia zapasowa',
+  about:
+    'Zapisz postanowienia, daty i ulubione kościoły w jednym pliku zaszyfrowanym hasłem, aby przenieść je na nowy telefon.',
+  password: 'Hasło kopii (co najmniej 8 znaków)',
+  repeatPassword: 'Powtórz hasło',
+  exportBackup: 'Zapisz kopię',
+  restore: 'Przywróć',
+  restorePassword: 'Hasło kopii do przywrócenia',
+  restoreAbout: 'Wybierz plik kopii i wpisz jej hasło. Brakujące wpisy zostaną dodane, obecne zostaną.',
+  shortPassword: 'Hasło musi mieć co najmniej 8 znaków.',
+  passwordsDiffer: 'Podane hasła różnią się.',
+  noPassword: 'Wpisz hasło kopii.',
+  working: 'Proszę czekać…',
+  exported: 'Kopia gotowa. Zachowaj plik i hasło: bez hasła kopii nie da się otworzyć.',
+  exportFailed: 'Nie udało się zapisać kopii.',
+  noFile: 'Nie wybrano pliku albo nie da się go odczytać.',
+  wrongPassword:
+    'Nie udało się otworzyć kopii: hasło jest inne niż przy zapisie albo plik został uszkodzony. Nic nie zmieniono.',
+  damaged: 'Ten plik nie jest kopią Orvanty albo jest uszkodzony. Nic nie zmieniono.',
+  failed: 'Nie udało się przywrócić kopii. Nic nie zmieniono.',
+  restored: (resolutions: number, dates: number, favourites: number) =>
+    `Przywrócono. Dodane postanowienia: ${resolutions}, daty: ${dates}, ulubione kościoły: ${favourites}.`,
+} as const;
+
+export const dueDatesStrings = {
+  today: 'Dzisiaj',
+  tomorrow: 'Jutro',
+  /** While the notes are locked the menu names no note, only how many dates are due. */
+  locked: (count: number) => `Daty na dziś i jutro: ${count}`,
 } as const;

@@ -251,6 +251,7 @@ export const backupStrings = {
   passwordsDiffer: 'Podane hasła różnią się.',
   noPassword: 'Wpisz hasło kopii.',
   working: 'Proszę czekać…',
+  unlockFirst: 'Najpierw odblokuj notatki PIN-em w części „Blokada notatek”.',
   exported: 'Kopia gotowa. Zachowaj plik i hasło: bez hasła kopii nie da się otworzyć.',
   exportFailed: 'Nie udało się zapisać kopii.',
   noFile: 'Nie wybrano pliku albo nie da się go odczytać.',

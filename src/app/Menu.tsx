@@ -7,6 +7,7 @@ import { headerTextStyle, images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { useTitleFocus } from '../ui/useTitleFocus';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
+import { DueDatesLine } from '../notes/DueDatesLine';
 import { MenuScroll } from './MenuScroll';
 import type { ScreenProps } from '../base/routes';
 import { startOnce } from './startOnce';
@@ -41,6 +42,7 @@ export function Menu({ navigation }: ScreenProps) {
         >
           {menuStrings.menu}
         </Text>
+        <DueDatesLine navigation={navigation} />
         <View style={styles.entries}>
           {entries.map((entry) => (
             <ImageTextButton key={entry.dir} {...entry} navigation={navigation} style={rowStyles} />

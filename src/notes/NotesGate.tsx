@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppNavigationProp } from '../base/routes';
 import { useIsUnlocked } from '../store/lockSession';
 import { readLock } from '../store/noteLock';
-import { Loading } from '../ui/Loading';
 import { LockPanel } from '../ui/LockPanel';
 import { MediumHeader } from '../ui/MediumHeader';
 import { lockStrings } from '../ui/strings';
@@ -36,16 +35,15 @@ export function NotesGate({ navigation, title, icon, children }: Props) {
     };
   }, [isUnlocked]);
 
-  if (isUnlocked || (known?.whenUnlocked === isUnlocked && !known.hasLock)) return children;
+  if (isUnlocked) return children;
+  // A store read takes a moment: nothing is drawn until it says whether there is a lock.
+  if (known?.whenUnlocked !== isUnlocked) return null;
+  if (!known.hasLock) return children;
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={title} icon={icon} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {known?.whenUnlocked === isUnlocked ? (
-          <LockPanel prompt={lockStrings.enterPin} />
-        ) : (
-          <Loading />
-        )}
+        <LockPanel prompt={lockStrings.enterPin} />
       </ScrollView>
     </View>
   );

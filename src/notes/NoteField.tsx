@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { noteFieldStrings } from '../ui/strings';
-import type { Theme } from '../ui/theme';
+import { minTouch, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { lengthCounter, MAX_LENGTH } from './resolutionRules';
 import type { useGrowingField } from './useGrowingField';
@@ -21,14 +21,16 @@ type Props = {
  */
 export function NoteField({ field, placeholder, children, boxStyle }: Props) {
   const styles = useThemedStyles(makeStyles);
+  // One line is still a finger high.
+  const fieldHeight = Math.max(field.contentHeight, minTouch);
   const { palette } = useTheme();
   const counter = lengthCounter(field.text);
   return (
     <View style={boxStyle}>
-      <View style={[styles.box, { height: field.contentHeight + 10 }]}>
+      <View style={[styles.box, { height: fieldHeight + 10 }]}>
         <TextInput
           key={field.fieldKey}
-          style={[styles.field, { height: field.contentHeight }]}
+          style={[styles.field, { height: fieldHeight }]}
           value={field.text}
           onChangeText={field.onChangeText}
           onContentSizeChange={field.onContentSizeChange}

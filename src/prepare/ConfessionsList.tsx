@@ -30,7 +30,11 @@ export function ConfessionsList({ navigation }: ScreenProps) {
           <Loading />
         </View>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          focusable
+        >
           {conditions.map((condition) => (
             <Confession key={condition.id} condition={condition} />
           ))}

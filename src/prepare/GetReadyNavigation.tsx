@@ -48,6 +48,7 @@ export function GetReadyNavigation({ navigation }: ScreenProps) {
         contentContainerStyle={styles.littleTextContent}
         showsVerticalScrollIndicator={false}
         testID="little-text"
+        focusable
       >
         {littleText ? <Text style={styles.littleText}>{littleText}</Text> : null}
       </ScrollView>

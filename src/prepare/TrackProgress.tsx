@@ -61,6 +61,11 @@ export function TrackProgress() {
           now: Math.round(position),
           text: `${elapsed} ${listenExamenStrings.of} ${total}`,
         }}
+        // The web's slider reads these; accessibilityValue reaches the phones' screen readers.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(position)}
+        aria-valuetext={`${elapsed} ${listenExamenStrings.of} ${total}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) =>
           seekTo(position + (nativeEvent.actionName === 'increment' ? seekStep : -seekStep))

@@ -15,7 +15,12 @@ export function GoBackButton({ navigation, style }: Props) {
       accessibilityLabel={a11yStrings.back}
       style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
     >
-      <Image source={images.backArrow} style={styles.arrow} contentFit="contain" />
+      <Image
+        source={images.backArrow}
+        style={styles.arrow}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

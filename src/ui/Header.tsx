@@ -48,7 +48,7 @@ export function Header({
       <GoBackButton navigation={navigation} style={{ paddingTop: spaceAboveArrow }} />
       <View style={isCompact ? styles.compactBody : styles.body}>
         {icon !== undefined ? (
-          <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
+          <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="" />
         ) : null}
         {text ? (
           <Text

@@ -1,4 +1,5 @@
 import RenderHTML, {
+  defaultHTMLElementModels,
   HTMLContentModel,
   HTMLElementModel,
   type MixedStyleRecord,
@@ -64,7 +65,7 @@ const ignoredDomTags = [
 ];
 // Ignoring script and style as tags would keep their text, joined to the text before them; as
 // opaque elements that render nothing they are dropped with their code.
-const customHTMLElementModels = Object.fromEntries(
+const droppedElementModels = Object.fromEntries(
   ['script', 'style'].map((tagName) => [
     tagName,
     HTMLElementModel.fromCustomModel({
@@ -74,6 +75,22 @@ const customHTMLElementModels = Object.fromEntries(
     }),
   ]),
 );
+// A text's headings sit under the screen's own title: level 2 at the highest.
+const headingLevels = { h1: 2, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 } as const;
+const headingModels = Object.fromEntries(
+  Object.entries(headingLevels).map(([tagName, level]) => {
+    const model = defaultHTMLElementModels[
+      tagName as keyof typeof headingLevels
+    ] as HTMLElementModel<string, HTMLContentModel>;
+    return [
+      tagName,
+      model.extend({
+        reactNativeProps: { native: { 'aria-level': level } as Record<string, unknown> },
+      }),
+    ];
+  }),
+);
+const customHTMLElementModels = { ...droppedElementModels, ...headingModels };
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
 
 /**

@@ -1,5 +1,5 @@
 import { Image, type ImageSource, type ImageStyle } from 'expo-image';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { minTouch } from './theme';
 
@@ -15,6 +15,8 @@ type Props = {
   isDisabled?: boolean;
   areaStyle?: StyleProp<ViewStyle>;
 };
+
+const isWeb = Platform.OS === 'web';
 
 // The picture keeps its size; the pressable area around it is at least a finger wide and high.
 export function ImageButton({
@@ -32,9 +34,9 @@ export function ImageButton({
       disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
-      // The aria form reaches both the native selected state and the web's aria-selected.
-      aria-selected={isSelected}
+      accessibilityState={{ selected: isWeb ? undefined : isSelected, disabled: isDisabled }}
+      // A web button may not be "selected": there the state of a switch is "pressed".
+      aria-pressed={isWeb ? isSelected : undefined}
       aria-disabled={isDisabled}
       style={({ pressed }) => [
         styles.area,
@@ -43,7 +45,8 @@ export function ImageButton({
         pressed && styles.pressed,
       ]}
     >
-      <Image source={image} style={style} contentFit="contain" />
+      {/* The button carries the label; the picture itself is decoration. */}
+      <Image source={image} style={style} contentFit="contain" accessibilityLabel="" />
     </Pressable>
   );
 }

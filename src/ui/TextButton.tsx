@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -21,6 +22,8 @@ type Props = {
   areaStyle?: StyleProp<ViewStyle>;
 };
 
+const isWeb = Platform.OS === 'web';
+
 export function TextButton({
   text,
   style,
@@ -35,9 +38,9 @@ export function TextButton({
       onPress={handler}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, expanded: isExpanded }}
-      // The aria forms reach the web's aria-selected and aria-expanded too.
-      aria-selected={isSelected}
+      accessibilityState={{ selected: isWeb ? undefined : isSelected, expanded: isExpanded }}
+      // A web button may not be "selected": there the state of a switch is "pressed".
+      aria-pressed={isWeb ? isSelected : undefined}
       aria-expanded={isExpanded}
       style={({ pressed }) => [styles.area, areaStyle, pressed && styles.pressed]}
     >

@@ -6,7 +6,7 @@ import { ThemeContext, type ThemeContextValue } from './themeContext';
 import { parseTextScale, parseThemeChoice, textScaleKey, themeKey } from './themePreferences';
 
 // The store (on the web its SQLite engine) is loaded after the first drawing, as the menu does.
-const loadPreferences = () => import('../store/preferences');
+const loadPreferences = () => import('./themeStore');
 
 /** Gives every screen the theme: the user's stored choices, else the system's colour scheme. */
 export function ThemeProvider({ children }: { children: ReactNode }) {

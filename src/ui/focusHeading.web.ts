@@ -5,5 +5,7 @@
 export function focusHeading(node: unknown) {
   if (!(node instanceof HTMLElement)) return;
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  // A title is not a control: no focus ring is drawn around it.
+  node.style.outline = 'none';
   node.focus({ preventScroll: true });
 }

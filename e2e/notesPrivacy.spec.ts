@@ -35,7 +35,9 @@ async function expectNoAxeViolations(page: Page) {
   const serious = violations.filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
-  expect(serious.map((violation) => violation.id)).toEqual([]);
+  expect(
+    serious.flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.html}`)),
+  ).toEqual([]);
 }
 
 test('a PIN set in the settings guards the notes after a reload', async ({ page }) => {
@@ -93,7 +95,7 @@ test('a backup brings the notes back after they were deleted with a forgotten PI
   await open(page, 'DATY');
   await page.getByLabel('wpisz tekst dla daty').fill('Pielgrzymka do Częstochowy');
   await save(page);
-  await expect(page.getByText('Pielgrzymka do Częstochowy')).toBeVisible();
+  await expect(page.getByText('Pielgrzymka do Częstochowy', { exact: true })).toBeVisible();
   await setPinInSettings(page, '13579');
 
   const password = 'Jasna Góra 2027';
@@ -136,5 +138,5 @@ test('a backup brings the notes back after they were deleted with a forgotten PI
   await open(page, 'POSTANOWIENIA');
   await expect(page.getByText('Post w środy')).toBeVisible();
   await open(page, 'DATY');
-  await expect(page.getByText('Pielgrzymka do Częstochowy')).toBeVisible();
+  await expect(page.getByText('Pielgrzymka do Częstochowy', { exact: true })).toBeVisible();
 });

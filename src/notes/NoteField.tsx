@@ -45,6 +45,7 @@ export function NoteField({ field, placeholder, children, boxStyle }: Props) {
       {counter && (
         <Text
           style={styles.counter}
+          role="status"
           accessibilityLabel={noteFieldStrings.counterLabel(field.text.length, MAX_LENGTH)}
           accessibilityLiveRegion="polite"
         >

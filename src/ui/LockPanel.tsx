@@ -112,6 +112,7 @@ export function LockPanel({ prompt }: Props) {
       <Text style={styles.prompt}>{prompt}</Text>
       <Text
         style={styles.dots}
+        role="status"
         accessibilityLabel={lockStrings.pinDots(pin.length)}
         accessibilityLiveRegion="polite"
       >

@@ -18,7 +18,7 @@ const KIND = 'orvanta-notes-backup';
 const VERSION = 1;
 export const BACKUP_ITERATIONS = 250_000;
 // A file asking for more would hold the phone for minutes; one asking for fewer was not ours.
-const ITERATIONS_RANGE = [100_000, 5_000_000] as const;
+const ITERATIONS_RANGE = [100_000, 1_000_000] as const;
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
 export const MIN_PASSWORD_LENGTH = 8;
 export const BACKUP_MIME_TYPE = 'application/json';

@@ -16,6 +16,9 @@ export type * from './types';
 export const crypto: Crypto = {
   randomBytes: (length) => getRandomBytes(length),
   async deriveKey(secret, salt, iterations) {
+    // The derivation holds the JavaScript thread for a second or so: let the screen first show
+    // that it is working.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     return pbkdf2Sha256(secret, salt, iterations);
   },
   async seal(key, nonce, plain) {

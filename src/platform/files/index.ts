@@ -7,15 +7,12 @@ export type * from './types';
 
 export const files: Files = {
   async shareText(fileName, text, mimeType) {
-    // The file lives in the cache only while the share sheet has it.
+    // Written to the app's cache, where the next one replaces it: the receiving app may read it
+    // after the share sheet has closed. Its content is sealed, so nothing private lies there.
     const file = new File(Paths.cache, fileName);
-    try {
-      file.create({ overwrite: true });
-      file.write(text);
-      await shareAsync(file.uri, { mimeType, dialogTitle: fileName });
-    } finally {
-      if (file.exists) file.delete();
-    }
+    file.create({ overwrite: true });
+    file.write(text);
+    await shareAsync(file.uri, { mimeType, dialogTitle: fileName });
   },
   async pickText(maxBytes) {
     try {

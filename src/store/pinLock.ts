@@ -8,7 +8,6 @@ import {
   saveLock,
   saveTries,
   wipeNotesAndLock,
-  type LockRow,
 } from './noteLock';
 import { allReminderIds } from './reminders';
 import {
@@ -30,14 +29,6 @@ export type PinCheck =
 
 async function hashPin(pin: string, salt: Uint8Array, iterations: number) {
   return toBase64(await crypto.deriveKey(pin, salt, iterations));
-}
-
-export function hasLock() {
-  return readLock().then((lock) => lock !== null);
-}
-
-export function readLockState(): Promise<LockRow | null> {
-  return readLock();
 }
 
 /**
@@ -68,19 +59,19 @@ export function checkPin(pin: string, now: () => number = Date.now): Promise<Pin
       return { outcome: 'noLock' };
     }
     if (now() < lock.waitUntil) return { outcome: 'wait', waitUntil: lock.waitUntil };
-    // setPin stored it, so it is well-formed; an empty salt would only make every PIN wrong.
-    const salt = fromBase64(lock.pinSalt) ?? new Uint8Array();
-    const hash = await hashPin(pin, salt, lock.iterations);
-    if (sameHash(hash, lock.pinHash)) {
-      if (lock.failedTries > 0) await saveTries(0, 0);
-      lockSession.unlock();
-      return { outcome: 'right' };
-    }
+    // The try is counted before the PIN is looked at: an app closed during the check cannot
+    // make it a free one.
     const failedTries = lock.failedTries + 1;
     const wait = waitAfterWrongTries(failedTries);
     const waitUntil = wait > 0 ? now() + wait : 0;
     await saveTries(failedTries, waitUntil);
-    return { outcome: 'wrong', failedTries, waitUntil };
+    // setPin stored it, so it is well-formed; an empty salt would only make every PIN wrong.
+    const salt = fromBase64(lock.pinSalt) ?? new Uint8Array();
+    const hash = await hashPin(pin, salt, lock.iterations);
+    if (!sameHash(hash, lock.pinHash)) return { outcome: 'wrong', failedTries, waitUntil };
+    await saveTries(0, 0);
+    lockSession.unlock();
+    return { outcome: 'right' };
   });
   checks = check.catch(() => undefined);
   return check;

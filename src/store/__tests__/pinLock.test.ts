@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { takeLogLines } from '../../base/log';
+import { crypto } from '../../platform/crypto';
 import { databaseFile } from '../../platform/sqlite/nodeEngine';
 import { DATABASE_NAME } from '../database';
 import { readLock } from '../noteLock';
@@ -139,6 +142,23 @@ describe('wrong PINs', () => {
       waitUntil: now + 30_000,
     });
     expect(await restarted.lock.checkPin(pin, () => now + 30_000)).toEqual({ outcome: 'right' });
+  });
+
+  it('are counted before the PIN is looked at, so closing the app during a check saves no try', async () => {
+    await setPin(pin, words);
+    // The app is closed while the key is being derived: the derivation never ends here.
+    let close!: (error: Error) => void;
+    jest
+      .spyOn(crypto, 'deriveKey')
+      .mockReturnValue(new Promise((_resolve, reject) => (close = reject)));
+    const cut = checkPin('0000').catch(() => undefined);
+
+    await waitFor(() =>
+      expect(sql('SELECT failed_tries FROM noteLock')).toEqual([{ failed_tries: 1 }]),
+    );
+    close(new Error('closed'));
+    await cut;
+    jest.restoreAllMocks();
   });
 
   it('are counted one by one however quickly they come', async () => {

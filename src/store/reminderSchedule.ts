@@ -106,13 +106,3 @@ export async function rescheduleAll(words: ReminderWords, now = new Date()) {
   for (const reminder of await readReminders())
     await setReminder(reminder.dateId, reminder.daysBefore, words, now);
 }
-
-/** The timestamp texts that bound today and tomorrow. */
-export function todayAndTomorrow(now = new Date()) {
-  const today = dayjs(now).startOf('day');
-  return {
-    from: today.format(format.db),
-    to: today.add(1, 'day').endOf('day').format(format.db),
-    tomorrow: today.add(1, 'day').format(format.db),
-  };
-}

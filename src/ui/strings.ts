@@ -196,7 +196,6 @@ export const reminderStrings = {
   noPermissionTitle: 'Brak zgody na powiadomienia',
   noPermissionMessage:
     'Przypomnienie zapisano, ale telefon nie pozwala aplikacji wyświetlać powiadomień. Zgodę można dać w ustawieniach telefonu.',
-  webNote: 'W przeglądarce daty z dzisiaj i jutra pokazuje menu.',
 } as const;
 
 export const lockStrings = {
@@ -234,7 +233,6 @@ export const lockStrings = {
   wipeMessage:
     'Bez PIN-u notatek nie da się otworzyć. Wszystkie postanowienia, daty i przypomnienia zostaną usunięte na zawsze, a blokada wyłączona. Tego nie można cofnąć.',
   wipe: 'Usuń notatki i blokadę',
-  wiped: 'Notatki i blokada zostały usunięte.',
 } as const;
 
 export const backupStrings = {

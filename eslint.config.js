@@ -68,7 +68,12 @@ module.exports = defineConfig([
             { name: '@react-native-community/netinfo', message: platformOnly },
             { name: 'react-native-modal-datetime-picker', message: platformOnly },
             { name: 'leaflet', message: platformOnly },
-            { name: 'react-native', importNames: ['Alert', 'Linking'], message: platformOnly },
+            { name: 'expo-clipboard', message: platformOnly },
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking', 'Share'],
+              message: platformOnly,
+            },
           ],
         },
       ],

@@ -8,6 +8,7 @@ const platformFakes = {
   '^(\\.{1,2}/)+(src/)?platform/location$': '<rootDir>/src/testing/fakeLocation.ts',
   '^(\\.{1,2}/)+(src/)?platform/map$': '<rootDir>/src/testing/fakeMap.tsx',
   '^(\\.{1,2}/)+(src/)?platform/player$': '<rootDir>/src/testing/fakePlayer.ts',
+  '^(\\.{1,2}/)+(src/)?platform/share$': '<rootDir>/src/testing/fakeShare.ts',
   '^(\\.{1,2}/)+(src/)?platform/datePicker$': '<rootDir>/src/platform/datePicker/WebDatePicker.tsx',
   '^(\\.{1,2}/)+(src/)?platform/auth$': '<rootDir>/src/testing/fakeAuth.ts',
   '^(\\.{1,2}/)+(src/)?platform/notifications$': '<rootDir>/src/testing/fakeNotifications.ts',

@@ -17,7 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { audioPrefix } from '../content-server/src/app';
+import { audioPrefix } from '../content-server/src/static-files';
 import { startServer } from '../content-server/src/server';
 import { figure, percentile, ratioText, show, unavailable } from './support/report';
 

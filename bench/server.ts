@@ -13,7 +13,7 @@ import { performance } from 'node:perf_hooks';
 
 import { distance } from 'geokdbush';
 
-import { parsePosition } from '../content-server/src/app';
+import { parsePosition } from '../content-server/src/routes';
 import { nearestList } from '../content-server/src/answers';
 import type { Church } from '../content-server/src/church-list';
 import { importChurchList, openContentStore } from '../content-server/src/db';

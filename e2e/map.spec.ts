@@ -71,7 +71,7 @@ test('explains how to grant location access when it is refused, and opens on the
 
   const dialog = page.getByRole('alert').filter({ hasText: ACCESS_NEEDED });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('Stuknij kolejno opcje Ustawienia > Prywatność');
+  await expect(dialog).toContainText('Przy „Lokalizacja” wybierz „Zezwalaj”.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText(title, { exact: true })).toBeVisible();

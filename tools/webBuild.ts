@@ -37,6 +37,7 @@ function buildSettings() {
     EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? 'dev/directions/json',
     EXPO_PUBLIC_DIRECTIONS_KEY: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? 'dev',
     EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
+    EXPO_PUBLIC_EVENT_YEAR: process.env.EXPO_PUBLIC_EVENT_YEAR ?? '',
   };
 }
 

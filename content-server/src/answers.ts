@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
+import type { WireChurch } from '../../src/content/church';
 import type { Church } from './church-list';
 import type { ContentSet, ContentStore } from './db';
 import type { NearChurch, NearestFound, NearestIndex } from './nearest';
@@ -20,46 +21,19 @@ export function ready(value: unknown): Ready {
   return { raw, gzip: gzipSync(raw, { level: 9 }), etag: `"${hash}"`, gzipEtag: `"${hash}-gz"` };
 }
 
-export type WireChurch = {
-  art_id: string;
-  id: number;
-  tytul: string;
-  miasto: string;
-  parafia: string;
-  adres: string;
-  kod: string;
-  diecezja: string;
-  telefon: string;
-  obrazek_url: string;
-  lat: string;
-  lon: string;
-  start: string;
-  koniec: string;
-  il: number;
-};
-
 export function pictureAddress(obrazek: string, publicUrl: string): string {
   if (obrazek === '' || /^https?:\/\//i.test(obrazek)) return obrazek;
   return publicUrl + obrazek;
 }
 
 function wireChurch(church: Church, publicUrl: string): WireChurch {
+  const { lata: _years, ...fields } = church;
   return {
+    ...fields,
     art_id: String(church.art_id),
-    id: church.id,
-    tytul: church.tytul,
-    miasto: church.miasto,
-    parafia: church.parafia,
-    adres: church.adres,
-    kod: church.kod,
-    diecezja: church.diecezja,
-    telefon: church.telefon,
     obrazek_url: pictureAddress(church.obrazek_url, publicUrl),
     lat: String(church.lat),
     lon: String(church.lon),
-    start: church.start,
-    koniec: church.koniec,
-    il: church.il,
   };
 }
 

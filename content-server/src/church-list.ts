@@ -1,47 +1,21 @@
 // The organiser's church list: one record per participating church, read from CSV and checked
 // row by row before anything is stored.
+import { churchFields, type WireChurch } from '../../src/content/church';
 import { CsvSyntaxError, parseCsv } from './csv';
 
-export type Church = {
+/**
+ * One church of the list: the wire form's fields, with the identifier and the position as
+ * numbers, `obrazek_url` empty, an http(s) address or a path on this server (no scheme) such as
+ * `_upload/kosciol/3.png`, and the years of participation, ascending.
+ */
+export type Church = Omit<WireChurch, 'art_id' | 'lat' | 'lon'> & {
   art_id: number;
-  id: number;
-  tytul: string;
-  miasto: string;
-  parafia: string;
-  adres: string;
-  kod: string;
-  diecezja: string;
-  telefon: string;
-  /** Empty, an http(s) address, or a path on this server (no scheme) such as `_upload/kosciol/3.png`. */
-  obrazek_url: string;
   lat: number;
   lon: number;
-  /** Local date and time without zone, `YYYY-MM-DDTHH:mm:ss`. */
-  start: string;
-  koniec: string;
-  il: number;
-  /** Years of participation, ascending. */
   lata: number[];
 };
 
-export const churchColumns = [
-  'art_id',
-  'id',
-  'tytul',
-  'miasto',
-  'parafia',
-  'adres',
-  'kod',
-  'diecezja',
-  'telefon',
-  'obrazek_url',
-  'lat',
-  'lon',
-  'start',
-  'koniec',
-  'il',
-  'lata',
-] as const;
+export const churchColumns = ['art_id', 'id', ...churchFields, 'lata'] as const;
 
 type Column = (typeof churchColumns)[number];
 

@@ -10,6 +10,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { about, confessions, examens, littleText, prayers } from '../../src/content';
+import { churchFields } from '../../src/content/church';
 import type { ContentItem, LittleTextRecord } from '../../src/content/types';
 import { type Church, readChurchList } from './church-list';
 
@@ -131,11 +132,10 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
   const selectLittleText = db.prepare<[], LittleTextRecord>(
     'SELECT tekst FROM little_text WHERE id = 1',
   );
+  const churchRowColumns = ['art_id', 'id', ...churchFields];
   const insertChurch = db.prepare<ChurchRow>(
-    `INSERT INTO churches (art_id, id, tytul, miasto, parafia, adres, kod, diecezja, telefon,
-       obrazek_url, lat, lon, start, koniec, il)
-     VALUES (@art_id, @id, @tytul, @miasto, @parafia, @adres, @kod, @diecezja, @telefon,
-       @obrazek_url, @lat, @lon, @start, @koniec, @il)`,
+    `INSERT INTO churches (${churchRowColumns.join(', ')})
+     VALUES (${churchRowColumns.map((column) => `@${column}`).join(', ')})`,
   );
   const insertYear = db.prepare<[number, number]>(
     'INSERT INTO church_years (art_id, rok) VALUES (?, ?)',

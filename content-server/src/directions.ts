@@ -51,6 +51,18 @@ export function straightRoute(origin: Point, destination: Point): Point[] {
   }));
 }
 
+/** Metres along the sphere between two points. */
+function metresBetween(a: Point, b: Point): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lon - a.lon) * rad) / 2) ** 2;
+  return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Walking pace for the stand-in's time: 5 km/h. */
+const WALKING_METRES_PER_SECOND = 5000 / 3600;
+
 export function registerDevDirections(app: FastifyInstance) {
   app.get(devDirectionsPath, (request, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -79,6 +91,14 @@ export function registerDevDirections(app: FastifyInstance) {
         {
           summary: 'development stand-in: straight line',
           overview_polyline: { points: encodePolyline(points) },
+          legs: [
+            {
+              distance: { value: Math.round(metresBetween(origin, destination)) },
+              duration: {
+                value: Math.round(metresBetween(origin, destination) / WALKING_METRES_PER_SECOND),
+              },
+            },
+          ],
           warnings: ['This route is a straight line drawn by a development stand-in.'],
         },
       ],

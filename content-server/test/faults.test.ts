@@ -1,4 +1,4 @@
-import type { Fault } from '../src/app';
+import type { Fault } from '../src/faults';
 import { type TestServer, startTestServer } from './helpers';
 
 let server: TestServer;

@@ -1,4 +1,4 @@
-import { resolveContentUrl } from './settings';
+import { resolveContentUrl, resolveEventYear } from './settings';
 
 describe('resolveContentUrl', () => {
   it.each([
@@ -17,5 +17,20 @@ describe('resolveContentUrl', () => {
     [undefined, true, 'http://127.0.0.1:8080/'],
   ])('reads %j (release %s) as %j', (configured, isRelease, expected) => {
     expect(resolveContentUrl(configured, isRelease)).toBe(expected);
+  });
+});
+
+describe('resolveEventYear', () => {
+  it.each([
+    [undefined, 2022],
+    ['', 2022],
+    ['2023', 2023],
+    [' 2024 ', 2024],
+    ['2022.5', 2022],
+    ['1999', 2022],
+    ['2101', 2022],
+    ['rok', 2022],
+  ])('reads %j as %d', (configured, year) => {
+    expect(resolveEventYear(configured)).toBe(year);
   });
 });

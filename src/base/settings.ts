@@ -24,7 +24,14 @@ export function resolveContentUrl(configured: string | undefined, isRelease: boo
   return address.toString();
 }
 
+/** The event year the app asks for and shows; anything but a plausible year keeps 2022. */
+export function resolveEventYear(configured: string | undefined): number {
+  const year = Number(configured?.trim() || NaN);
+  return Number.isInteger(year) && year >= 2000 && year <= 2100 ? year : 2022;
+}
+
 export const settings = {
+  eventYear: resolveEventYear(process.env.EXPO_PUBLIC_EVENT_YEAR),
   contentUrl: resolveContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL, !__DEV__),
   directionsUrl: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? '',
   directionsKey: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? '',

@@ -1,43 +1,25 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChurchRecord } from '../server/client';
-import type { StoredChurch } from '../store/favourites';
-import { dayjs, format } from '../base/dates';
-import { TextButton } from '../ui/TextButton';
-import { a11yStrings, churchMapStrings, findChurchStrings } from '../ui/strings';
+import { openWalkingDirections, phoneAddress, phoneLinkProps } from '../platform/links';
+import { sharing } from '../platform/share';
+import {
+  a11yStrings,
+  churchActionStrings,
+  churchHoursStrings,
+  churchMapNoticeStrings,
+  churchMapStrings,
+  findChurchStrings,
+} from '../ui/strings';
 import { images, style } from '../ui/theme';
+import type { ShownChurch } from './churchMapStart';
+import { churchPoint, isPoint } from './churchesMap';
+import { addressText, churchShareText, fieldText, yearsText } from './churchText';
+import { eventDateText, hoursText, statusText } from './confessionHours';
 
-/** A church of the churches map or a stored favourite, with the years the view may add. */
-export type ShownChurch = (ChurchRecord | StoredChurch) & { lataLista?: unknown };
-
-/** A field as text; a stored favourite's missing fields are null. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-function formatted(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const moment = dayjs(value);
-  return moment.isValid() ? moment.format(pattern) : '';
-}
-
-/** "piątek-sobota", a line break, "18:00-00:00": the weekdays, then the hours. */
-export function confessionTime(start: unknown, end: unknown): string {
-  const days = `${formatted(start, format.day)}-${formatted(end, format.day)}`;
-  const hours = `${formatted(start, format.shortDate)}-${formatted(end, format.shortDate)}`;
-  return `${days}\n${hours}`;
-}
-
-/** Every year, each followed by one space; `lata` comes as a list or as an object of years. */
-export function yearsText(years: unknown): string {
-  let values: unknown[] = [];
-  if (Array.isArray(years)) values = years;
-  else if (typeof years === 'object' && years !== null) values = Object.values(years);
-  return values.map((year) => `${fieldText(year)} `).join('');
-}
+export { fieldText } from './churchText';
+export type { ShownChurch } from './churchMapStart';
 
 type Props = {
   church: ShownChurch;
@@ -45,19 +27,50 @@ type Props = {
   isFavourite: boolean;
   /** A church with no entry in the churches map has no years to wait for. */
   hasYearsKey: boolean;
+  /** The years could not be had: they need the internet. */
+  haveYearsFailed?: boolean;
+  /** How far the church is, "1,2 km", when the user's position is known. */
+  distance?: string;
+  now: Date;
   toggleDetails: () => void;
   toggleFavourite: () => void;
 };
 
+function Action({ text, onPress, ...link }: { text: string; onPress?: () => void; href?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={link.href ? 'link' : 'button'}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      {...link}
+    >
+      <Text style={styles.actionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 export function ChurchDetails(props: Props) {
-  const { church, isExpanded, isFavourite, hasYearsKey } = props;
+  const { church, isExpanded, isFavourite, hasYearsKey, distance, now } = props;
+  const [notice, setNotice] = useState('');
   const picture = fieldText(church.obrazek_url).trim();
   const parish = fieldText(church.parafia);
   const phone = fieldText(church.telefon);
+  const canCall = phoneAddress(phone) !== undefined;
+  const point = churchPoint(church);
+  const status = [statusText(church.start, church.koniec, now), distance ?? '']
+    .filter(Boolean)
+    .join(' · ');
+  const date = eventDateText(church.start);
 
   let years = null;
   if (church.lataLista !== undefined) {
     years = <Text style={[styles.text, styles.right]}>{yearsText(church.lataLista)}</Text>;
+  } else if (props.haveYearsFailed) {
+    years = (
+      <Text style={[styles.text, styles.right, styles.small]}>
+        {churchMapNoticeStrings.yearsNeedInternet}
+      </Text>
+    );
   } else if (hasYearsKey) {
     years = (
       <ActivityIndicator
@@ -70,8 +83,25 @@ export function ChurchDetails(props: Props) {
     );
   }
 
+  const share = () => {
+    void sharing
+      .share({ title: fieldText(church.tytul), message: churchShareText(church) })
+      .then((outcome) => {
+        if (outcome === 'copied') setNotice(churchActionStrings.shareCopied);
+        else if (outcome === 'failed') setNotice(churchActionStrings.copyFailed);
+        else setNotice('');
+      });
+  };
+  const copyAddress = () => {
+    void sharing
+      .copy(addressText(church))
+      .then((isCopied) =>
+        setNotice(isCopied ? churchActionStrings.addressCopied : churchActionStrings.copyFailed),
+      );
+  };
+
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="church-details">
       <View style={[styles.block, styles.row]}>
         <Image
           source={picture ? { uri: picture } : images.churchListPlaceholder}
@@ -80,8 +110,12 @@ export function ChurchDetails(props: Props) {
           contentFit="cover"
           style={styles.picture}
           accessibilityLabel={churchMapStrings.churchPicture}
+          alt={churchMapStrings.churchPicture}
         />
         <View style={styles.titles}>
+          {status !== '' ? (
+            <Text style={[styles.text, styles.bold, styles.status, styles.right]}>{status}</Text>
+          ) : null}
           <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>
             {fieldText(church.miasto)}
           </Text>
@@ -97,8 +131,13 @@ export function ChurchDetails(props: Props) {
         </View>
         <View style={[styles.half, styles.end]}>
           <Text style={[styles.text, styles.right]}>{findChurchStrings.confession}</Text>
+          {date !== '' ? (
+            <Text style={[styles.text, styles.right]}>
+              {`${churchHoursStrings.eventDate} ${date}`}
+            </Text>
+          ) : null}
           <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>
-            {confessionTime(church.start, church.koniec)}
+            {hoursText(church.start, church.koniec)}
           </Text>
         </View>
       </View>
@@ -111,7 +150,16 @@ export function ChurchDetails(props: Props) {
                 {`${findChurchStrings.diocese} ${fieldText(church.diecezja)}`}
               </Text>
               {phone !== '' ? (
-                <Text style={styles.text}>{`${findChurchStrings.phone} ${phone}`}</Text>
+                <Text style={styles.text}>
+                  {`${findChurchStrings.phone} `}
+                  <Text
+                    style={canCall && styles.link}
+                    accessibilityRole={canCall ? 'link' : undefined}
+                    {...phoneLinkProps(phone)}
+                  >
+                    {phone}
+                  </Text>
+                </Text>
               ) : null}
             </View>
             <View style={[styles.half, styles.end]}>
@@ -122,16 +170,43 @@ export function ChurchDetails(props: Props) {
           <View style={styles.line} />
         </>
       ) : null}
+      <View style={[styles.row, styles.actions]}>
+        {canCall ? <Action text={churchActionStrings.call} {...phoneLinkProps(phone)} /> : null}
+        <Action text={churchActionStrings.share} onPress={share} />
+        <Action text={churchActionStrings.copyAddress} onPress={copyAddress} />
+        {isPoint(point) ? (
+          <Action
+            text={churchActionStrings.openInMaps}
+            onPress={() => openWalkingDirections(point.latitude, point.longitude)}
+          />
+        ) : null}
+      </View>
+      {notice !== '' ? (
+        <Text style={[styles.text, styles.small]} accessibilityLiveRegion="polite">
+          {notice}
+        </Text>
+      ) : null}
+      <View style={styles.line} />
       <View style={[styles.block, styles.row, styles.controls]}>
-        <TextButton
-          text={isExpanded ? findChurchStrings.less : findChurchStrings.more}
-          style={[styles.text, styles.bold]}
-          handler={props.toggleDetails}
-        />
+        <Pressable
+          onPress={props.toggleDetails}
+          accessibilityRole="button"
+          aria-expanded={isExpanded}
+          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        >
+          <Text style={[styles.text, styles.bold]}>
+            {isExpanded ? findChurchStrings.less : findChurchStrings.more}
+          </Text>
+        </Pressable>
         <Pressable
           onPress={props.toggleFavourite}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.row, styles.centred, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.row,
+            styles.centred,
+            styles.control,
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={[styles.text, styles.bold]}>
             {`${isFavourite ? findChurchStrings.deleteFavourite : findChurchStrings.toFavourite} `}
@@ -141,6 +216,7 @@ export function ChurchDetails(props: Props) {
             style={styles.heart}
             contentFit="contain"
             accessibilityLabel={churchMapStrings.favouriteHeart}
+            alt={churchMapStrings.favouriteHeart}
           />
         </Pressable>
       </View>
@@ -150,19 +226,38 @@ export function ChurchDetails(props: Props) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: style.greyBg, paddingHorizontal: 15 },
-  block: { paddingVertical: 8 },
+  block: { paddingVertical: 6 },
   row: { flexDirection: 'row' },
   centred: { alignItems: 'center' },
   controls: { justifyContent: 'space-between', alignItems: 'center' },
+  control: { minHeight: 44, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: style.line },
   picture: { width: 90, height: 64, borderRadius: 4 },
   titles: { flex: 1, marginLeft: 12, alignItems: 'flex-end', justifyContent: 'center' },
   half: { flex: 1 },
   end: { alignItems: 'flex-end' },
   text: { fontSize: 14, color: style.black },
+  small: { fontSize: 12 },
   bold: { fontWeight: 'bold' },
   gold: { color: style.yellowHeader },
+  status: { color: style.red },
   right: { textAlign: 'right' },
+  link: { textDecorationLine: 'underline', color: style.black },
+  actions: { flexWrap: 'wrap', gap: 6, paddingVertical: 6 },
+  action: {
+    flexGrow: 1,
+    flexBasis: '40%',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: style.yellowHeader,
+    backgroundColor: style.white,
+  },
+  actionText: { fontSize: 14, fontWeight: 'bold', color: style.black },
   heart: { width: 18, height: 18 },
   pressed: { opacity: 0.5 },
 });

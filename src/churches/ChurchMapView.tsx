@@ -1,104 +1,100 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { connectivity } from '../platform/connectivity';
 import { showAlert } from '../platform/dialogs';
-import { location } from '../platform/location';
 import {
   isRouteAvailable,
   MapView,
   type LatLng,
   type MapHandle,
-  type MarkerData,
-  type Region,
   type RouteRequest,
+  type RouteSummary,
 } from '../platform/map';
-import {
-  fetchChurches,
-  fetchRandomListChurches,
-  fetchTheNearestChurchesArtId,
-  type ChurchRecord,
-  type ChurchesMap,
-} from '../server/client';
-import {
-  deleteFromFavourites,
-  getFavouritesById,
-  setFavourites,
-  type StoredChurch,
-} from '../store/favourites';
+import { deleteFromFavourites, getFavouritesById, setFavourites } from '../store/favourites';
 import { toAccept } from '../ui/dialogs';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
-import { churchMapStrings, findChurchStrings } from '../ui/strings';
+import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../ui/strings';
 import { images, style } from '../ui/theme';
-import { ChurchDetails, type ShownChurch } from './ChurchDetails';
-import { asChurchesMap, mapOrder } from './churchesMap';
+import { ChurchDetails } from './ChurchDetails';
+import type { ShownChurch, StartFailure } from './churchMapStart';
+import { churchMarkers, churchPoint, isPoint } from './churchesMap';
 import { CustomCallout } from './CustomCallout';
-import {
-  acceptedZoom,
-  churchIdentifier,
-  degrees,
-  positionText,
-  sameIdentifier,
-  zoomLevel,
-} from './identifiers';
+import { LoadFailed } from './LoadFailed';
+import { distanceMetres, distanceText } from './distance';
+import { acceptedZoom, churchIdentifier, zoomLevel } from './identifiers';
 import { mapsCustomStyle } from './mapsCustomStyle';
+import { useChurchMapStart } from './useChurchMapStart';
+import { useNow } from './useNow';
+import type { Located } from './userPosition';
 
-/** Where the map opens when location access is refused. */
-export const DEFAULT_POINT: LatLng = { latitude: 52.2400702, longitude: 20.9825779 };
-const SPAN = { latitudeDelta: 0.09, longitudeDelta: 0.035 };
-const EVENT_YEAR = 2022;
-const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 };
 const INITIAL_ZOOM = 10;
+const zoomLabels = {
+  zoomIn: churchMapNoticeStrings.zoomIn,
+  zoomOut: churchMapNoticeStrings.zoomOut,
+};
 
 type Props = {
   /** The church picked in the finder's favourites or search list, or null. */
-  changeChurch: ChurchRecord | StoredChurch | null;
+  changeChurch: ShownChurch | null;
+  /** Told where the user is (or that the default point stands in), for the lists' distances. */
+  onLocated?: (located: Located) => void;
 };
 
-const churchPoint = (church: ShownChurch): LatLng => ({
-  latitude: degrees(church.lat),
-  longitude: degrees(church.lon),
-});
+const failureText: Record<StartFailure, string> = {
+  location: churchMapNoticeStrings.locationFailed,
+  churches: churchMapNoticeStrings.churchesFailed,
+  nearest: churchMapNoticeStrings.nearestFailed,
+};
 
-const isPoint = ({ latitude, longitude }: LatLng) =>
-  Number.isFinite(latitude) && Number.isFinite(longitude);
+// The browser's steps are shown once per start of the app: reopening the map does not nag.
+let hasShownWebLocationHelp = false;
 
-function nearestKey(entry: unknown): string | undefined {
-  const key = (entry as { adres_id2?: unknown } | null)?.adres_id2;
-  return typeof key === 'string' || typeof key === 'number' ? String(key) : undefined;
+function showLocationHelp() {
+  if (Platform.OS === 'web') {
+    if (hasShownWebLocationHelp) return;
+    hasShownWebLocationHelp = true;
+  }
+  // Android has its own instructions; iOS's stand for the other phones.
+  const message =
+    Platform.OS === 'web'
+      ? churchMapNoticeStrings.alertDetailsWeb
+      : Platform.OS === 'android'
+        ? findChurchStrings.alertDetailsAndroid
+        : findChurchStrings.alertDetailsIOS;
+  showAlert({ title: findChurchStrings.alert, message, isDismissable: Platform.OS === 'web' });
 }
 
-function yearsOf(answer: unknown, key: string): { found: boolean; years?: unknown } {
-  if (!Array.isArray(answer)) return { found: false };
-  const entry = answer.find(
-    (item: unknown) =>
-      typeof item === 'object' &&
-      item !== null &&
-      sameIdentifier((item as { art_id?: unknown }).art_id, key),
-  ) as { lata?: unknown } | undefined;
-  return entry ? { found: true, years: entry.lata } : { found: false };
+function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSummary): string {
+  const minutes = Math.max(1, Math.round(durationSeconds / 60));
+  return `${distanceText(metres)}, ${minutes} ${churchMapNoticeStrings.minutes} ${churchMapNoticeStrings.walking}`;
 }
 
-export function ChurchMapView({ changeChurch }: Props) {
-  const [region, setRegion] = useState<Region>();
-  const [isLocationSettled, setIsLocationSettled] = useState(false);
-  const [churches, setChurches] = useState<ChurchesMap>();
-  const [areChurchesLoaded, setAreChurchesLoaded] = useState(false);
-  const [isNearestFound, setIsNearestFound] = useState(false);
-  const [selected, setSelected] = useState<ShownChurch>();
-  // null: the selected church has no entry in the churches map, so it has no years to load.
-  const [selectedKey, setSelectedKey] = useState<string | null>();
+export function ChurchMapView({ changeChurch, onLocated }: Props) {
+  const [state, dispatch] = useChurchMapStart(changeChurch);
+  const { step, region, churches, selected, selectedKey, isDefaultPoint } = state;
   const [favouriteFlag, setFavouriteFlag] = useState<0 | 1>();
-  const [isExpanded, setIsExpanded] = useState(false);
   const [shouldShowRoute, setShouldShowRoute] = useState(false);
+  const [routeSummary, setRouteSummary] = useState<RouteSummary>();
+  const [isRouteOffline, setIsRouteOffline] = useState(false);
   const [zoom, setZoom] = useState(INITIAL_ZOOM);
   const map = useRef<MapHandle>(null);
   const flagAnswered = useRef<0 | 1>(undefined);
   const isShown = useRef(true);
-  // Counts selections, so that years arriving for a church no longer selected are dropped.
-  const selection = useRef(0);
   const { width, height } = useWindowDimensions();
+  const isLandscape = width > height;
+  const now = useNow();
+  const Panel = isLandscape ? ScrollView : View;
 
   useEffect(() => {
     isShown.current = true;
@@ -107,100 +103,20 @@ export function ChurchMapView({ changeChurch }: Props) {
     };
   }, []);
 
-  const select = (church: ShownChurch, key: string | null) => {
-    selection.current += 1;
-    setSelected(church);
-    setSelectedKey(key);
-  };
-
-  const loadYears = (church: ShownChurch, key: string | null | undefined) => {
-    if (key === null || key === undefined) return;
-    const asked = selection.current;
-    fetchRandomListChurches().then((answer) => {
-      if (!isShown.current || asked !== selection.current) return;
-      const { found, years } = yearsOf(answer, key);
-      if (found) setSelected({ ...church, lataLista: years });
-    });
-  };
-
-  const settleLocation = () => {
-    location.requestPermission().then(
-      (answer) => {
-        if (!isShown.current) return;
-        if (answer === 'granted') {
-          location.getCurrentPosition(POSITION_REQUEST).then(
-            ({ latitude, longitude }) => {
-              if (!isShown.current) return;
-              setRegion({ latitude, longitude, ...SPAN });
-              setZoom(zoomLevel(SPAN.longitudeDelta));
-              setIsLocationSettled(true);
-            },
-            () => undefined,
-          );
-          return;
-        }
-        setRegion({ ...DEFAULT_POINT, ...SPAN });
-        setIsLocationSettled(true);
-        // Only Android has its own instructions; iOS's fit every other platform best.
-        showAlert({
-          title: findChurchStrings.alert,
-          message:
-            Platform.OS === 'android'
-              ? findChurchStrings.alertDetailsAndroid
-              : findChurchStrings.alertDetailsIOS,
-        });
-      },
-      () => undefined,
-    );
-  };
-
-  const loadChurches = () => {
-    fetchChurches(EVENT_YEAR).then((answer) => {
-      if (!isShown.current) return;
-      setChurches(asChurchesMap(answer));
-      setAreChurchesLoaded(true);
-    });
-  };
-
-  const findNearest = () => {
-    if (!region) return;
-    const known = churches;
-    fetchTheNearestChurchesArtId(positionText(region.latitude, region.longitude)).then((answer) => {
-      if (!isShown.current || !known || !Array.isArray(answer)) return;
-      for (const entry of answer) {
-        const key = nearestKey(entry);
-        if (key !== undefined && Object.prototype.hasOwnProperty.call(known, key)) {
-          select(known[key], key);
-          setIsNearestFound(true);
-          return;
-        }
-      }
-    });
-  };
-
-  const selectPassedChurch = () => {
-    if (!changeChurch) {
-      if (selected) loadYears(selected, selectedKey);
-      return;
-    }
-    const identifier = churchIdentifier(changeChurch);
-    let key: string | null = null;
-    for (const [entryKey, record] of churches ? mapOrder(churches) : []) {
-      if (sameIdentifier(record.art_id, identifier)) key = entryKey;
-    }
-    select(changeChurch, key);
-  };
-
-  // Each run takes the first step whose flag is unset; the step's answer sets the flag that
-  // starts the next run.
+  const located = region ? { region, isDefaultPoint } : undefined;
+  const onLocatedRef = useRef(onLocated);
   useEffect(() => {
-    if (!isLocationSettled) settleLocation();
-    else if (!areChurchesLoaded) loadChurches();
-    else if (!isNearestFound) findNearest();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the last step selects at once
-    else selectPassedChurch();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the chain runs on its flags alone
-  }, [isLocationSettled, areChurchesLoaded, isNearestFound]);
+    onLocatedRef.current = onLocated;
+  });
+  useEffect(() => {
+    if (!located) return;
+    onLocatedRef.current?.(located);
+    // A fix sets the zoom of its span; the default point keeps the opening one.
+    if (located.isDefaultPoint) showLocationHelp();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, when the region is known
+    else setZoom(zoomLevel(located.region.longitudeDelta));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the region is set once per start
+  }, [region]);
 
   const refreshFavourite = (church: ShownChurch) => {
     getFavouritesById(churchIdentifier(church)).then((row) => {
@@ -225,31 +141,26 @@ export function ChurchMapView({ changeChurch }: Props) {
     refreshFavourite(selected);
   };
 
-  const toggleDetails = () => {
-    setIsExpanded((expanded) => !expanded);
-    if (selected) loadYears(selected, selectedKey);
-  };
-
-  // Built once per churches map: a zoom changes only the markers' size, not the list.
-  const markers = useMemo<MarkerData[]>(() => {
-    const all: MarkerData[] = [];
-    for (const [key, church] of Object.entries(churches ?? {})) {
-      const point = churchPoint(church);
-      if (isPoint(point)) all.push({ key, ...point });
-    }
-    return all;
-  }, [churches]);
-
-  const pressMarker = (key: string) => {
-    const church = churches?.[key];
-    if (!church) return;
-    select(church, key);
-    loadYears(church, key);
-  };
+  // Built once per churches map: a zoom changes only the markers' size, not the list. Without
+  // the map (offline), the church picked in a list still has its marker.
+  const markers = useMemo(() => {
+    if (churches) return churchMarkers(churches);
+    const point = selected && churchPoint(selected);
+    return point && isPoint(point) ? [{ key: selectedKey ?? 'selected', ...point }] : [];
+  }, [churches, selected, selectedKey]);
 
   const renderCallout = (key: string) => {
-    const church = churches?.[key];
+    const church =
+      churches?.[key] ?? (selected && key === (selectedKey ?? 'selected') ? selected : undefined);
     return church ? <CustomCallout church={church} /> : null;
+  };
+
+  // In landscape NAWIGUJ stands at the right edge: the fitted points keep clear of it.
+  const edgePadding = {
+    top: height / 10,
+    bottom: height / 10,
+    left: width / 10,
+    right: width / 10 + (isLandscape ? NAVIGATE_WIDTH : 0),
   };
 
   const fitCamera = (coordinates: LatLng[]) => {
@@ -257,12 +168,6 @@ export function ChurchMapView({ changeChurch }: Props) {
       .filter(isPoint)
       .map(({ latitude, longitude }) => ({ latitude, longitude }));
     if (points.length === 0) return;
-    const edgePadding = {
-      top: height / 10,
-      bottom: height / 10,
-      left: width / 10,
-      right: width / 10,
-    };
     map.current?.fitToCoordinates(points, { edgePadding });
   };
 
@@ -275,7 +180,16 @@ export function ChurchMapView({ changeChurch }: Props) {
       toAccept(churchMapStrings.routeUnavailableTitle, churchMapStrings.routeUnavailable);
       return;
     }
-    setShouldShowRoute((shown) => !shown);
+    if (shouldShowRoute) {
+      setShouldShowRoute(false);
+      return;
+    }
+    // Said beside the button rather than in a dialog: offline, nothing more needs loading.
+    void connectivity.fetchConnected().then((isConnected) => {
+      if (!isShown.current) return;
+      setIsRouteOffline(!isConnected);
+      if (isConnected) setShouldShowRoute(true);
+    });
   };
 
   const destination = selected ? churchPoint(selected) : undefined;
@@ -287,67 +201,132 @@ export function ChurchMapView({ changeChurch }: Props) {
           mode: 'WALKING',
           strokeWidth: 2,
           strokeColor: style.red,
-          onReady: fitCamera,
+          onReady: (coordinates, summary) => {
+            setRouteSummary(summary);
+            fitCamera(coordinates);
+          },
         }
       : undefined;
+
+  const distance =
+    region && destination && isPoint(destination)
+      ? distanceText(distanceMetres(region, destination))
+      : undefined;
+
+  const canShowMap = region && selected && (step === 'shown' || step === 'failed');
+
+  const failure =
+    step === 'failed' && state.failure ? (
+      <LoadFailed
+        message={failureText[state.failure]}
+        onRetry={() => dispatch({ type: 'retried' })}
+        style={canShowMap && styles.overMap}
+      />
+    ) : null;
+
+  const mapArea = canShowMap ? (
+    <View style={styles.mapArea} testID="church-map-area">
+      <MapView
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={region}
+        customMapStyle={mapsCustomStyle}
+        showsUserLocation
+        followsUserLocation
+        onRegionChangeComplete={(changed) =>
+          setZoom((current) => acceptedZoom(zoomLevel(changed.longitudeDelta), current))
+        }
+        onLayout={fitToSelection}
+        markers={markers}
+        markerSize={2 * zoom}
+        markerImage={images.markerIcon}
+        selectedKey={selectedKey ?? (churches ? undefined : 'selected')}
+        selectedLabel={churchMapNoticeStrings.selectedMarker}
+        zoomLabels={zoomLabels}
+        onMarkerPress={(key) => dispatch({ type: 'markerPressed', key })}
+        renderCallout={renderCallout}
+        route={route}
+      />
+      {isDefaultPoint ? (
+        <Text style={styles.notice} accessibilityLiveRegion="polite">
+          {churchMapNoticeStrings.defaultPoint}
+        </Text>
+      ) : null}
+      {failure}
+      <Pressable
+        onPress={toggleRoute}
+        accessibilityRole="button"
+        accessibilityLabel={findChurchStrings.navigate}
+        style={({ pressed }) => [
+          styles.navigate,
+          isLandscape ? styles.navigateSide : styles.navigateFoot,
+          pressed && styles.pressed,
+        ]}
+      >
+        <View aria-hidden>
+          <Image source={images.iconNav} style={styles.navigateIcon} contentFit="contain" />
+        </View>
+        <Text style={styles.navigateText}>{findChurchStrings.navigate}</Text>
+        {shouldShowRoute && routeSummary ? (
+          <Text style={styles.routeText}>{routeSummaryText(routeSummary)}</Text>
+        ) : null}
+        {isRouteOffline && !shouldShowRoute ? (
+          <Text style={styles.routeText} accessibilityLiveRegion="polite">
+            {churchMapNoticeStrings.routeNeedsInternet}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  ) : (
+    <View style={styles.waiting}>{failure ?? <Loading />}</View>
+  );
 
   return (
     <View style={styles.view}>
       <Offline />
-      {selected && region ? (
-        <>
-          <ChurchDetails
-            church={selected}
-            isExpanded={isExpanded}
-            isFavourite={favouriteFlag === 1}
-            hasYearsKey={selectedKey !== null}
-            toggleDetails={toggleDetails}
-            toggleFavourite={toggleFavourite}
-          />
-          <View style={styles.mapArea}>
-            <MapView
-              ref={map}
-              style={StyleSheet.absoluteFill}
-              initialRegion={region}
-              customMapStyle={mapsCustomStyle}
-              showsUserLocation
-              followsUserLocation
-              onRegionChangeComplete={(changed) =>
-                setZoom((current) => acceptedZoom(zoomLevel(changed.longitudeDelta), current))
-              }
-              onLayout={fitToSelection}
-              markers={markers}
-              markerSize={2 * zoom}
-              markerImage={images.markerIcon}
-              onMarkerPress={pressMarker}
-              renderCallout={renderCallout}
-              route={route}
+      {selected ? (
+        <View style={[styles.shown, isLandscape && styles.sideBySide]}>
+          {/* Beside the map in landscape, where the panel may be taller than the screen. */}
+          <Panel style={isLandscape ? styles.sidePanel : undefined}>
+            <ChurchDetails
+              church={selected}
+              isExpanded={state.isExpanded}
+              isFavourite={favouriteFlag === 1}
+              hasYearsKey={selectedKey !== null}
+              haveYearsFailed={state.haveYearsFailed}
+              distance={distance}
+              now={now}
+              toggleDetails={() => dispatch({ type: 'detailsToggled' })}
+              toggleFavourite={toggleFavourite}
             />
-            <Pressable
-              onPress={toggleRoute}
-              accessibilityRole="button"
-              accessibilityLabel={findChurchStrings.navigate}
-              style={({ pressed }) => [styles.navigate, pressed && styles.pressed]}
-            >
-              <Image source={images.iconNav} style={styles.navigateIcon} contentFit="contain" />
-              <Text style={styles.navigateText}>{findChurchStrings.navigate}</Text>
-            </Pressable>
-          </View>
-        </>
-      ) : (
-        <View style={styles.waiting}>
-          <Loading />
+          </Panel>
+          {mapArea}
         </View>
+      ) : (
+        mapArea
       )}
     </View>
   );
 }
 
+const NAVIGATE_WIDTH = 110;
+
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shown: { flex: 1 },
+  sideBySide: { flexDirection: 'row' },
+  sidePanel: { width: '45%', maxWidth: 420, flexGrow: 0 },
+  waiting: { flex: 1, justifyContent: 'center' },
   mapArea: { flex: 1 },
-  navigate: { position: 'absolute', bottom: 16, alignSelf: 'center', alignItems: 'center' },
+  navigate: {
+    position: 'absolute',
+    alignItems: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    width: NAVIGATE_WIDTH,
+  },
+  navigateFoot: { bottom: 16, alignSelf: 'center' },
+  navigateSide: { right: 12, top: '40%' },
   navigateIcon: { width: 44, height: 44 },
   navigateText: {
     marginTop: 2,
@@ -356,5 +335,27 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: style.black,
   },
+  routeText: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: style.black,
+    backgroundColor: style.white,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    textAlign: 'center',
+  },
+  notice: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    padding: 6,
+    borderRadius: 6,
+    backgroundColor: style.white,
+    color: style.black,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  overMap: { position: 'absolute', top: 48, left: 0, right: 0 },
   pressed: { opacity: 0.5 },
 });

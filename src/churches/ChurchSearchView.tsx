@@ -5,25 +5,36 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 import { fetchChurches, type ChurchRecord } from '../server/client';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
-import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
+import { churchMapNoticeStrings, findChurchA11yStrings, findChurchStrings } from '../ui/strings';
 import { style as theme } from '../ui/theme';
+import { settings } from '../base/settings';
 import {
-  asChurchesMap,
   buildSearchIndex,
+  distancesFrom,
   filterChurches,
   mapOrder,
+  nearestFirst,
   rowBackground,
   type SearchEntry,
   type FinderView,
 } from './churchesMap';
+import { distanceText } from './distance';
+import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
+import { LoadFailed, useRetryOnReconnect } from './LoadFailed';
 import { churchRowStyles, SearchChurchItem } from './SearchChurchItem';
-
-const EVENT_YEAR = 2022;
+import { useNow } from './useNow';
+import type { Located } from './userPosition';
 
 type Props = {
   setView: (view: FinderView) => void;
   changeChurch: (church: ChurchRecord) => void;
+  /** The user's position, for distances; unset until it is known. */
+  located?: Located;
+  order?: ListOrder;
+  onOrderChosen?: (order: ListOrder) => void;
 };
+
+type ShownEntry = SearchEntry & { distance: string };
 
 // Two fixed style objects, so that a row whose background stays the same is not drawn again.
 const plainRow = churchRowStyles.row;
@@ -31,8 +42,13 @@ const greyRow = [churchRowStyles.row, churchRowStyles.grey];
 
 const keyOf = (entry: SearchEntry) => entry.key;
 
-export function ChurchSearchView({ setView, changeChurch }: Props) {
+export function ChurchSearchView(props: Props) {
+  const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
   const [churches, setChurches] = useState<SearchEntry[]>();
+  const [hasFailed, setHasFailed] = useState(false);
+  // Grows with every ask, so that a retry asks again.
+  const [asked, setAsked] = useState(0);
+  const now = useNow();
   const [query, setQuery] = useState('');
   const [isFocused, setIsFocused] = useState(false);
   // The field shows each keystroke at once; the list follows when React has time for it.
@@ -40,18 +56,37 @@ export function ChurchSearchView({ setView, changeChurch }: Props) {
 
   useEffect(() => {
     let isShown = true;
-    void fetchChurches(EVENT_YEAR).then((answer) => {
-      const map = asChurchesMap(answer);
-      if (isShown && map) setChurches(buildSearchIndex(mapOrder(map)));
+    void fetchChurches(settings.eventYear).then((map) => {
+      if (!isShown) return;
+      if (map) setChurches(buildSearchIndex(mapOrder(map)));
+      else setHasFailed(true);
     });
     return () => {
       isShown = false;
     };
+  }, [asked]);
+
+  const retry = useCallback(() => {
+    setHasFailed(false);
+    setAsked((count) => count + 1);
   }, []);
+  useRetryOnReconnect(hasFailed, retry);
+
+  // Distances and their order once per position, so that a keystroke only filters.
+  const ordered = useMemo((): ShownEntry[] | undefined => {
+    if (!churches) return undefined;
+    if (!located) return churches.map((entry) => ({ ...entry, distance: '' }));
+    const metres = distancesFrom(churches, (entry) => entry.record, located.region);
+    const measured = churches.map((entry, index) => ({
+      ...entry,
+      distance: distanceText(metres[index]),
+    }));
+    return order === 'nearest' ? nearestFirst(measured, metres) : measured;
+  }, [churches, located, order]);
 
   const shown = useMemo(
-    () => (churches ? filterChurches(churches, shownQuery) : undefined),
-    [churches, shownQuery],
+    () => (ordered ? filterChurches(ordered, shownQuery) : undefined),
+    [ordered, shownQuery],
   );
 
   const pick = useCallback(
@@ -62,15 +97,17 @@ export function ChurchSearchView({ setView, changeChurch }: Props) {
     [changeChurch, setView],
   );
 
-  const renderItem = useCallback<ListRenderItem<SearchEntry>>(
+  const renderItem = useCallback<ListRenderItem<ShownEntry>>(
     ({ item, index }) => (
       <SearchChurchItem
         item={item.record}
         whatStyle={rowBackground(index) === 'grey' ? greyRow : plainRow}
         handler={pick}
+        distance={item.distance}
+        now={now}
       />
     ),
-    [pick],
+    [pick, now],
   );
 
   return (
@@ -93,7 +130,16 @@ export function ChurchSearchView({ setView, changeChurch }: Props) {
           style={styles.input}
         />
       </View>
-      {shown === undefined ? (
+      {located && onOrderChosen ? (
+        <ListOrderSwitch
+          order={order}
+          onOrderChosen={onOrderChosen}
+          isDefaultPoint={located.isDefaultPoint}
+        />
+      ) : null}
+      {hasFailed ? (
+        <LoadFailed message={churchMapNoticeStrings.churchesFailed} onRetry={retry} />
+      ) : shown === undefined ? (
         <View style={styles.centre}>
           <Loading />
         </View>

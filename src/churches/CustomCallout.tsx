@@ -8,7 +8,7 @@ type Props = { church: ShownChurch };
 /** The bubble over a tapped marker: the city in white, the title, and a thin white line. */
 export function CustomCallout({ church }: Props) {
   return (
-    <View style={styles.bubble}>
+    <View style={styles.bubble} testID="church-callout">
       <Text style={styles.city}>{fieldText(church.miasto)}</Text>
       <Text style={styles.title}>{fieldText(church.tytul)}</Text>
       <View style={styles.line} />

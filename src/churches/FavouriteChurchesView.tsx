@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChurchRecord } from '../server/client';
@@ -6,17 +6,34 @@ import { getFavourites } from '../store/favourites';
 import { Loading } from '../ui/Loading';
 import { findChurchStrings } from '../ui/strings';
 import { style as theme } from '../ui/theme';
-import { isBlankRow, rowBackground, storedChurchRecord, type FinderView } from './churchesMap';
+import {
+  distancesFrom,
+  isBlankRow,
+  nearestFirst,
+  rowBackground,
+  storedChurchRecord,
+  type FinderView,
+} from './churchesMap';
+import { distanceText } from './distance';
 import { churchIdentifier } from './identifiers';
-import { ChurchPicture, churchRowStyles } from './SearchChurchItem';
+import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
+import { ChurchPicture, ChurchRowTexts, churchRowStyles } from './SearchChurchItem';
+import { useNow } from './useNow';
+import type { Located } from './userPosition';
 
 type Props = {
   setView: (view: FinderView) => void;
   changeChurch: (church: ChurchRecord) => void;
+  /** The user's position, for distances; unset until it is known. */
+  located?: Located;
+  order?: ListOrder;
+  onOrderChosen?: (order: ListOrder) => void;
 };
 
-export function FavouriteChurchesView({ setView, changeChurch }: Props) {
+export function FavouriteChurchesView(props: Props) {
+  const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
   const [favourites, setFavourites] = useState<ChurchRecord[]>();
+  const now = useNow();
 
   useEffect(() => {
     let isShown = true;
@@ -29,14 +46,23 @@ export function FavouriteChurchesView({ setView, changeChurch }: Props) {
     };
   }, []);
 
-  if (favourites === undefined) {
+  const rows = useMemo(() => {
+    if (!favourites) return undefined;
+    const metres = located
+      ? distancesFrom(favourites, (church) => church, located.region)
+      : favourites.map(() => NaN);
+    const listed = favourites.map((church, index) => ({ church, metres: metres[index] }));
+    return order === 'nearest' ? nearestFirst(listed, metres) : listed;
+  }, [favourites, located, order]);
+
+  if (rows === undefined) {
     return (
       <View style={styles.centre}>
         <Loading />
       </View>
     );
   }
-  if (favourites.length === 0) {
+  if (rows.length === 0) {
     return <Text style={styles.hint}>{findChurchStrings.noFavourites}</Text>;
   }
 
@@ -47,7 +73,14 @@ export function FavouriteChurchesView({ setView, changeChurch }: Props) {
 
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
-      {favourites.map((church, index) => (
+      {located && onOrderChosen ? (
+        <ListOrderSwitch
+          order={order}
+          onOrderChosen={onOrderChosen}
+          isDefaultPoint={located.isDefaultPoint}
+        />
+      ) : null}
+      {rows.map(({ church, metres }, index) => (
         <Pressable
           key={String(churchIdentifier(church) ?? index)}
           onPress={() => pick(church)}
@@ -59,10 +92,7 @@ export function FavouriteChurchesView({ setView, changeChurch }: Props) {
           ]}
         >
           <ChurchPicture record={church} />
-          <View style={churchRowStyles.texts}>
-            <Text style={churchRowStyles.city}>{church.miasto}</Text>
-            <Text style={churchRowStyles.title}>{church.tytul}</Text>
-          </View>
+          <ChurchRowTexts record={church} distance={distanceText(metres)} now={now} />
         </Pressable>
       ))}
     </ScrollView>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
@@ -11,6 +11,8 @@ import type { FinderView } from './churchesMap';
 import { ChurchMapView } from './ChurchMapView';
 import { ChurchSearchView } from './ChurchSearchView';
 import { FavouriteChurchesView } from './FavouriteChurchesView';
+import type { ListOrder } from './ListOrderSwitch';
+import { locateUser, type Located } from './userPosition';
 
 const switches = [
   {
@@ -36,6 +38,33 @@ const switches = [
 export function FindChurch({ navigation }: ScreenProps) {
   const [view, setView] = useState<FinderView>(2);
   const [chosenChurch, setChosenChurch] = useState<ChurchRecord | null>(null);
+  // Where the user is, as the map found it, for the lists' distances; one order for both lists.
+  const [located, setLocated] = useState<Located>();
+  const [order, setOrder] = useState<ListOrder>('list');
+
+  // A list shown before the map has found the user asks for the position itself.
+  const needsPosition = view !== 2 && located === undefined;
+  useEffect(() => {
+    if (!needsPosition) return;
+    let isShown = true;
+    locateUser().then(
+      (found) => {
+        if (isShown && found) setLocated(found);
+      },
+      () => undefined,
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [needsPosition]);
+
+  const listProps = {
+    setView,
+    changeChurch: setChosenChurch,
+    located,
+    order,
+    onOrderChosen: setOrder,
+  };
 
   return (
     <View style={styles.screen}>
@@ -57,11 +86,11 @@ export function FindChurch({ navigation }: ScreenProps) {
       {/* Keyed by number: a switch discards the old view with its state and data. */}
       <View key={view} style={styles.view}>
         {view === 1 ? (
-          <FavouriteChurchesView setView={setView} changeChurch={setChosenChurch} />
+          <FavouriteChurchesView {...listProps} />
         ) : view === 2 ? (
-          <ChurchMapView changeChurch={chosenChurch} />
+          <ChurchMapView changeChurch={chosenChurch} onLocated={setLocated} />
         ) : (
-          <ChurchSearchView setView={setView} changeChurch={setChosenChurch} />
+          <ChurchSearchView {...listProps} />
         )}
       </View>
     </View>

@@ -1,4 +1,7 @@
-import type { ChurchRecord, ChurchesMap } from '../server/client';
+import type { ChurchRecord, ChurchesMap, ChurchYears } from '../server/client';
+import type { LatLng, MarkerData } from '../platform/map';
+import { distanceMetres } from './distance';
+import { churchIdentifier, degrees, sameIdentifier } from './identifiers';
 
 /** The finder's views: 1 favourites, 2 map, 3 search. */
 export type FinderView = 1 | 2 | 3;
@@ -11,32 +14,6 @@ export type SearchEntry = {
   /** The searched fields joined and lower-cased once, so a keystroke only scans. */
   text: string;
 };
-
-const isObject = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * A record's text and number fields. Anything else a server might send there (an object, a list
- * nested without end) would break the views that show or search the field.
- */
-function plainRecord(record: object): ChurchRecord {
-  return Object.fromEntries(
-    Object.entries(record).filter(
-      ([, value]) => typeof value === 'string' || typeof value === 'number',
-    ),
-  ) as ChurchRecord;
-}
-
-/** The churches map of a server answer, or nothing when the answer is not one. */
-export function asChurchesMap(answer: unknown): ChurchesMap | undefined {
-  if (!isObject(answer)) return undefined;
-  // fromEntries defines properties, so even a key "__proto__" stays an ordinary entry.
-  return Object.fromEntries(
-    Object.entries(answer).flatMap(([key, record]) =>
-      isObject(record) ? [[key, plainRecord(record)]] : [],
-    ),
-  ) as ChurchesMap;
-}
 
 const wholeNumber = /^(0|[1-9][0-9]*)$/;
 
@@ -72,10 +49,10 @@ export function buildSearchIndex(entries: readonly ChurchEntry[]): SearchEntry[]
  * The churches whose searched text contains the query. Nothing is trimmed or folded beyond
  * lower-casing, so a single space matches the joins and letters with diacritics stay distinct.
  */
-export function filterChurches(
-  index: readonly SearchEntry[],
+export function filterChurches<Entry extends SearchEntry>(
+  index: readonly Entry[],
   query: string,
-): readonly SearchEntry[] {
+): readonly Entry[] {
   if (query === '') return index;
   const needle = query.toLowerCase();
   return index.filter((entry) => entry.text.includes(needle));
@@ -102,4 +79,78 @@ export function storedChurchRecord(row: Readonly<Record<string, unknown>>): Chur
 export function pictureAddress(record: ChurchRecord): string | undefined {
   const address = record.obrazek_url;
   return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+}
+
+/** The first of the nearest keys that names a church of the map. */
+export function nearestListed(keys: readonly string[], map: ChurchesMap): ChurchEntry | undefined {
+  const key = keys.find((candidate) => Object.prototype.hasOwnProperty.call(map, candidate));
+  return key === undefined ? undefined : [key, map[key]];
+}
+
+/**
+ * The key of the map entry whose `art_id` equals the church's identifier; the last such entry
+ * in map order when there are several, null when there is none.
+ */
+export function keyInMap(
+  church: { art_id?: unknown; id?: unknown },
+  map: ChurchesMap | undefined,
+): string | null {
+  const identifier = churchIdentifier(church);
+  let key: string | null = null;
+  for (const [entryKey, record] of map ? mapOrder(map) : []) {
+    if (sameIdentifier(record.art_id, identifier)) key = entryKey;
+  }
+  return key;
+}
+
+/** The years of the church with this key, or nothing when the list has no entry for it. */
+export function yearsOf(
+  list: readonly ChurchYears[],
+  key: string,
+): (string | number)[] | undefined {
+  return list.find((entry) => sameIdentifier(entry.art_id, key))?.lata;
+}
+
+/** A church's position, NaN where a field cannot be read as a number. */
+export function churchPoint(church: { lat?: unknown; lon?: unknown }): LatLng {
+  return { latitude: degrees(church.lat), longitude: degrees(church.lon) };
+}
+
+export function isPoint({ latitude, longitude }: LatLng): boolean {
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/** One marker for every church with a readable position. */
+export function churchMarkers(map: ChurchesMap | undefined): MarkerData[] {
+  const markers: MarkerData[] = [];
+  for (const [key, church] of Object.entries(map ?? {})) {
+    const point = churchPoint(church);
+    if (isPoint(point)) markers.push({ key, ...point });
+  }
+  return markers;
+}
+
+/** Metres from a point to each church, NaN for a church without a readable position. */
+export function distancesFrom<T>(
+  items: readonly T[],
+  recordOf: (item: T) => { lat?: unknown; lon?: unknown },
+  from: LatLng,
+): number[] {
+  return items.map((item) => {
+    const point = churchPoint(recordOf(item));
+    return isPoint(point) ? distanceMetres(from, point) : NaN;
+  });
+}
+
+/** The items nearest first; those without a distance keep their order at the end. */
+export function nearestFirst<T>(items: readonly T[], metres: readonly number[]): T[] {
+  const order = items.map((_, index) => index);
+  const far = (index: number) => (Number.isFinite(metres[index]) ? metres[index] : Infinity);
+  order.sort((a, b) => far(a) - far(b) || a - b);
+  return order.map((index) => items[index]);
 }

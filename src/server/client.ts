@@ -1,35 +1,22 @@
+import type { ChurchesMap } from '../content/church';
 import type { ContentItem } from '../content/types';
 import { log } from '../base/log';
+import {
+  asChurchesMap,
+  asContentItems,
+  asNearestKeys,
+  asText,
+  asYearsList,
+  type ChurchYears,
+} from './answerChecks';
 import { settings } from '../base/settings';
 
-// No request sets a time-out, extra headers or credentials, and none is retried. Every request
-// carries a query string, which a response cache leaves out, so none is cached: each call reaches
-// the server.
+// No request sets extra headers or credentials, and none is retried. Every request carries a
+// query string, which a response cache leaves out, so none is cached: each call reaches the
+// server. Every answer is checked here, once: the callers get typed values or nothing.
 
-export type ChurchRecord = {
-  art_id?: number | string;
-  id?: number | string;
-  tytul?: string;
-  miasto?: string;
-  parafia?: string;
-  adres?: string;
-  kod?: string;
-  diecezja?: string;
-  telefon?: string;
-  obrazek_url?: string;
-  lat?: number | string;
-  lon?: number | string;
-  start?: string;
-  koniec?: string;
-  il?: number;
-  added_date?: string;
-  /** Years of participation, added in memory by the map view; never sent or stored. */
-  lataLista?: unknown;
-};
-
-export type ChurchesMap = Record<string, ChurchRecord>;
-export type YearsEntry = { art_id: number | string; lata: unknown };
-export type NearestEntry = { adres_id2: number | string };
+export type { ChurchRecord, ChurchesMap, StoredChurch } from '../content/church';
+export type { ChurchYears } from './answerChecks';
 
 class HttpStatusError extends Error {
   constructor(status: number) {
@@ -41,6 +28,7 @@ function errorText(error: unknown) {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The one way this client reaches the server. */
 async function get(path: string): Promise<Response> {
   if (!settings.contentUrl) throw new Error('No usable content server address is set');
   const response = await fetch(settings.contentUrl + path);
@@ -58,8 +46,12 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
-/** GET a path and deliver one member of the body; failures are logged and deliver nothing. */
-async function fetchField(path: string, field: string): Promise<unknown> {
+/** GET a path and deliver one member of the body, checked; failures are logged. */
+async function fetchField<T>(
+  path: string,
+  field: string,
+  check: (member: unknown) => T | undefined,
+): Promise<T | undefined> {
   let body: unknown;
   try {
     body = await readJson(await get(path));
@@ -68,34 +60,43 @@ async function fetchField(path: string, field: string): Promise<unknown> {
     return undefined;
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  return (body as Record<string, unknown>)[field];
+  return check((body as Record<string, unknown>)[field]);
 }
 
-export const fetchPrayers = () => fetchField('api2020/?w=modlitwy', 'res');
-export const fetchExamens = () => fetchField('api2020/?w=rachunek_s_tekst', 'res');
-export const fetchConfessions = () => fetchField('api2020/?w=warunki_spowiedzi', 'res');
-export const fetchLittleText = () => fetchField('api2020/?w=lorem', 'tekst');
-export const fetchRandomListChurches = () => fetchField('dodaj/?kontrolka=lista_losowa', 'lista');
+export const fetchPrayers = (): Promise<ContentItem[] | undefined> =>
+  fetchField('api2020/?w=modlitwy', 'res', asContentItems);
+export const fetchExamens = (): Promise<ContentItem[] | undefined> =>
+  fetchField('api2020/?w=rachunek_s_tekst', 'res', asContentItems);
+export const fetchConfessions = (): Promise<ContentItem[] | undefined> =>
+  fetchField('api2020/?w=warunki_spowiedzi', 'res', asContentItems);
+export const fetchLittleText = (): Promise<string | undefined> =>
+  fetchField('api2020/?w=lorem', 'tekst', asText);
+export const fetchRandomListChurches = (): Promise<ChurchYears[] | undefined> =>
+  fetchField('dodaj/?kontrolka=lista_losowa', 'lista', asYearsList);
 
-/** The churches map; the event year is fixed, so the argument does not change the request. */
-export const fetchChurches = (_year: number) => fetchField('?sort=&rok=2022', 'linie');
+/** The churches map of the installation's event year, whatever year the caller names. */
+export const fetchChurches = (_year: number): Promise<ChurchesMap | undefined> =>
+  fetchField(`?sort=&rok=${settings.eventYear}`, 'linie', asChurchesMap);
 
-export async function fetchAboutApp(): Promise<unknown> {
+export async function fetchAboutApp(): Promise<string | undefined> {
   try {
     const body = await get('api2020/?w=o_aplikacji').then((response) => response.json());
     if (!Array.isArray(body) || body.length === 0) throw new Error('No About item in the answer');
-    return (body[0] as Partial<ContentItem> | null)?.opis;
+    return asText((body[0] as Partial<ContentItem> | null)?.opis);
   } catch (error) {
     log.error('server fetchAboutApp: ', error);
     return undefined;
   }
 }
 
-export async function fetchTheNearestChurchesArtId(position: string): Promise<unknown> {
+/** The keys of the churches nearest to a position ("lat,lon"), nearest first. */
+export async function fetchTheNearestChurchesArtId(
+  position: string,
+): Promise<string[] | undefined> {
   // A comma is legal in a query value; keep it readable, as the server's logs show it.
   const query = `q_glowna=%20&lokalizacja=${encodeURIComponent(position).replace(/%2C/gi, ',')}`;
   try {
-    return await get(`dodaj/?${query}`).then((response) => response.json());
+    return asNearestKeys(await get(`dodaj/?${query}`).then((response) => response.json()));
   } catch (error) {
     log.error('server fetchTheNearestChurchesArtId: ', error);
     return undefined;

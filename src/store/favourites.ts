@@ -1,51 +1,20 @@
 import type { SqlValue } from '../platform/sqlite';
 import { log } from '../base/log';
-import type { ChurchRecord } from '../server/client';
+import { churchFields, type ChurchRecord, type StoredChurch } from '../content/church';
 import { db } from './database';
 import { nowTimestamp } from './timestamp';
 
 // A church is stored once, when it is first marked, and never updated or deleted: unmarking
 // removes only its favourites row, and marking it again reuses the stored copy unchanged.
 
-/** A row of `churches` as getFavourites delivers it; a favourite without its row is all nulls. */
-export type StoredChurch = {
-  id: number | null;
-  il: number | null;
-  added_date: string | null;
-  adres: string | null;
-  diecezja: string | null;
-  kod: string | null;
-  lat: string | null;
-  lon: string | null;
-  miasto: string | null;
-  obrazek_url: string | null;
-  parafia: string | null;
-  telefon: string | null;
-  tytul: string | null;
-  start: string | null;
-  koniec: string | null;
-};
+export type { StoredChurch } from '../content/church';
 
 export type FavouriteRow = { id: number; church_id: number; added_date: string };
 
 /** What can be marked: a record of the churches map, or a row read back from this store. */
 export type FavouriteSource = ChurchRecord | StoredChurch;
 
-const storedFields = [
-  'adres',
-  'diecezja',
-  'kod',
-  'lat',
-  'lon',
-  'miasto',
-  'obrazek_url',
-  'parafia',
-  'telefon',
-  'tytul',
-  'start',
-  'koniec',
-  'il',
-] as const;
+const insertChurch = `INSERT OR IGNORE INTO churches (id, added_date, ${churchFields.join(', ')}) VALUES (${['id', 'added_date', ...churchFields].map(() => '?').join(',')})`;
 
 /**
  * The integer columns hold identifiers as whole numbers, whether they came as 1003 or "1003".
@@ -100,8 +69,8 @@ export function setFavourites(record: FavouriteSource) {
           return;
         }
         tx.executeSql(
-          'INSERT OR IGNORE INTO churches (id, added_date, adres, diecezja, kod, lat, lon, miasto, obrazek_url, parafia, telefon, tytul, start, koniec, il) VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?)',
-          [identifier, nowTimestamp(), ...storedFields.map((field) => columnValue(fields[field]))],
+          insertChurch,
+          [identifier, nowTimestamp(), ...churchFields.map((field) => columnValue(fields[field]))],
           () => addFavourite(identifier),
           () => undefined,
         );

@@ -1,7 +1,7 @@
 import type { ContentItem } from '../content/types';
 import { connectivity } from '../platform/connectivity';
 import { log } from '../base/log';
-import type { SqlError } from '../platform/sqlite';
+import type { SqlError, SqlValue } from '../platform/sqlite';
 import {
   fetchAboutApp,
   fetchConfessions,
@@ -15,86 +15,95 @@ import { nowTimestamp } from './timestamp';
 // The content tables only ever grow: INSERT OR IGNORE over unique titles and texts skips anything
 // already stored, so a corrected text under a known title is not taken.
 
-function isContentItem(item: unknown): item is ContentItem {
-  const candidate = item as Partial<ContentItem> | null;
-  return typeof candidate?.tytul === 'string' && typeof candidate.opis === 'string';
-}
-
-const logSqlError = (_tx: unknown, error: SqlError) => log.error(error.message);
-const ignore = () => undefined;
-
-function fillList(
-  items: unknown,
-  statement: string,
-  onError: (tx: unknown, error: SqlError) => void,
-) {
-  // A failed request delivers nothing; a malformed answer stores nothing either.
-  if (!Array.isArray(items)) return;
-  const valid = items.filter(isContentItem);
-  if (valid.length === 0) return;
-  db.transaction((tx) => {
-    for (const item of valid) {
-      tx.executeSql(statement, [item.tytul, item.opis, nowTimestamp()], ignore, onError);
-    }
-  });
-}
-
-function fillText(text: unknown, statement: string) {
-  if (typeof text !== 'string' || text === '') return;
-  db.transaction((tx) => {
-    tx.executeSql(statement, [text, nowTimestamp()], ignore, logSqlError);
-  });
-}
-
 type BuiltIn = typeof import('../content');
 
 // The built-in sets are needed only offline; loaded on demand, they stay out of the start-up script.
 const loadBuiltIn = () => import('../content');
 
-async function fromServerOrBuiltIn(
-  isOnline: boolean,
-  fetch: () => Promise<unknown>,
-  pick: (builtIn: BuiltIn) => unknown,
-) {
-  return isOnline ? fetch() : pick(await loadBuiltIn());
-}
+const logSqlError = (_tx: unknown, error: SqlError) => log.error(error.message);
+const ignore = () => undefined;
 
-export async function fillDatabaseExamens(isOnline = true) {
-  const items = await fromServerOrBuiltIn(isOnline, fetchExamens, (c) => c.examens);
-  fillList(
-    items,
-    'INSERT OR IGNORE INTO examens(title, examen_text, added_date) VALUES (?, ?, ?)',
-    ignore,
-  );
-}
+/** One content set: where it comes from, how it is written, and what a failed row does. */
+type Fill<T> = {
+  fromServer: () => Promise<T | undefined>;
+  builtIn: (content: BuiltIn) => T;
+  statement: string;
+  /** The parameters of each row, without the timestamp that ends every row. */
+  rows: (value: T) => SqlValue[][];
+  onError: (tx: unknown, error: SqlError) => void;
+};
 
-export async function fillDatabasePrayers(isOnline = true) {
-  const items = await fromServerOrBuiltIn(isOnline, fetchPrayers, (c) => c.prayers);
-  fillList(
-    items,
-    'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
-    logSqlError,
-  );
-}
+const items = (list: ContentItem[]) => list.map((item) => [item.tytul, item.opis]);
+// An empty text is no text: it is not stored.
+const text = (value: string) => (value === '' ? [] : [[value]]);
 
-export async function fillDatabaseConfessions(isOnline = true) {
-  const items = await fromServerOrBuiltIn(isOnline, fetchConfessions, (c) => c.confessions);
-  fillList(
-    items,
+const examens: Fill<ContentItem[]> = {
+  fromServer: fetchExamens,
+  builtIn: (content) => content.examens,
+  statement: 'INSERT OR IGNORE INTO examens(title, examen_text, added_date) VALUES (?, ?, ?)',
+  rows: items,
+  onError: ignore,
+};
+const prayers: Fill<ContentItem[]> = {
+  fromServer: fetchPrayers,
+  builtIn: (content) => content.prayers,
+  statement: 'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
+  rows: items,
+  onError: logSqlError,
+};
+const confessions: Fill<ContentItem[]> = {
+  fromServer: fetchConfessions,
+  builtIn: (content) => content.confessions,
+  statement:
     'INSERT OR IGNORE INTO confessions(title, confession_text, added_date) VALUES(?, ?, ?)',
-    logSqlError,
-  );
+  rows: items,
+  onError: logSqlError,
+};
+const about: Fill<string> = {
+  fromServer: fetchAboutApp,
+  builtIn: (content) => content.about.opis,
+  statement: 'INSERT OR IGNORE INTO about(text, added_date) VALUES(?, ?)',
+  rows: text,
+  onError: logSqlError,
+};
+const littleText: Fill<string> = {
+  fromServer: fetchLittleText,
+  builtIn: (content) => content.littleText.tekst,
+  statement: 'INSERT OR IGNORE INTO littleText(text, added_date) VALUES(?, ?)',
+  rows: text,
+  onError: logSqlError,
+};
+
+/**
+ * Copies one set into its table in one transaction: from the server when online, from the
+ * built-in set when not. A failed request or an answer with no valid row stores nothing.
+ */
+async function fill<T>(set: Fill<T>, isOnline: boolean) {
+  const value = isOnline ? await set.fromServer() : set.builtIn(await loadBuiltIn());
+  if (value === undefined) return;
+  const rows = set.rows(value);
+  if (rows.length === 0) return;
+  db.transaction((tx) => {
+    for (const row of rows) {
+      tx.executeSql(set.statement, [...row, nowTimestamp()], ignore, set.onError);
+    }
+  });
 }
 
-export async function fillDatabaseAbout(isOnline = true) {
-  const text = await fromServerOrBuiltIn(isOnline, fetchAboutApp, (c) => c.about.opis);
-  fillText(text, 'INSERT OR IGNORE INTO about(text, added_date) VALUES(?, ?)');
-}
+export const fillDatabaseExamens = (isOnline = true) => fill(examens, isOnline);
+export const fillDatabasePrayers = (isOnline = true) => fill(prayers, isOnline);
+export const fillDatabaseConfessions = (isOnline = true) => fill(confessions, isOnline);
+export const fillDatabaseAbout = (isOnline = true) => fill(about, isOnline);
+export const fillDatabaseLittleText = (isOnline = true) => fill(littleText, isOnline);
 
-export async function fillDatabaseLittleText(isOnline = true) {
-  const text = await fromServerOrBuiltIn(isOnline, fetchLittleText, (c) => c.littleText.tekst);
-  fillText(text, 'INSERT OR IGNORE INTO littleText(text, added_date) VALUES(?, ?)');
-}
+/** The five sets, in the order their fills are started. */
+const fills = [
+  fillDatabaseExamens,
+  fillDatabasePrayers,
+  fillDatabaseConfessions,
+  fillDatabaseAbout,
+  fillDatabaseLittleText,
+];
 
 /**
  * Copies the five content sets into the store: from the content server when the device is
@@ -104,16 +113,7 @@ export async function fillDatabaseLittleText(isOnline = true) {
 export function startSynchronisation(): Promise<void> {
   return connectivity
     .fetchConnected()
-    .then((isConnected) => {
-      const isOnline = isConnected === true;
-      return Promise.all([
-        fillDatabaseExamens(isOnline),
-        fillDatabasePrayers(isOnline),
-        fillDatabaseConfessions(isOnline),
-        fillDatabaseAbout(isOnline),
-        fillDatabaseLittleText(isOnline),
-      ]);
-    })
+    .then((isConnected) => Promise.all(fills.map((fillSet) => fillSet(isConnected === true))))
     .then(
       () => undefined,
       () => undefined,

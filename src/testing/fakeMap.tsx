@@ -64,6 +64,7 @@ export function MapView(props: MapViewProps) {
           key={key}
           testID={`marker-${key}`}
           accessibilityRole="button"
+          accessibilityState={{ selected: key === props.selectedKey }}
           style={{ width: markerSize, height: markerSize }}
           onPress={() => {
             setCalloutKey(key);
@@ -71,7 +72,7 @@ export function MapView(props: MapViewProps) {
           }}
         />
       )),
-    [markers, markerSize],
+    [markers, markerSize, props.selectedKey],
   );
 
   return (

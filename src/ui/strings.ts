@@ -244,7 +244,8 @@ export const backupStrings = {
   exportBackup: 'Zapisz kopię',
   restore: 'Przywróć',
   restorePassword: 'Hasło kopii do przywrócenia',
-  restoreAbout: 'Wybierz plik kopii i wpisz jej hasło. Brakujące wpisy zostaną dodane, obecne zostaną.',
+  restoreAbout:
+    'Wybierz plik kopii i wpisz jej hasło. Brakujące wpisy zostaną dodane, obecne zostaną.',
   shortPassword: 'Hasło musi mieć co najmniej 8 znaków.',
   passwordsDiffer: 'Podane hasła różnią się.',
   noPassword: 'Wpisz hasło kopii.',
@@ -266,4 +267,54 @@ export const dueDatesStrings = {
   tomorrow: 'Jutro',
   /** While the notes are locked the menu names no note, only how many dates are due. */
   locked: (count: number) => `Daty na dziś i jutro: ${count}`,
+} as const;
+
+// The church finder's hours, distances, actions and notices.
+export const churchHoursStrings = {
+  now: 'Teraz spowiada',
+  today: 'Dziś od',
+  tomorrow: 'Jutro od',
+  ended: 'Zakończone',
+  from: 'od',
+  eventDate: 'Data:',
+} as const;
+
+export const churchActionStrings = {
+  call: 'Zadzwoń',
+  share: 'Udostępnij',
+  copyAddress: 'Kopiuj adres',
+  openInMaps: 'Otwórz w mapach',
+  addressCopied: 'Skopiowano adres.',
+  shareCopied: 'Skopiowano opis kościoła do schowka.',
+  copyFailed: 'Nie udało się skopiować.',
+  shareConfession: 'Spowiedź:',
+  mapsLink: 'Trasa:',
+} as const;
+
+export const churchListStrings = {
+  sortLabel: 'Kolejność listy',
+  nearest: 'najbliżej',
+  listOrder: 'wg listy',
+  fromDefaultPoint: 'Odległości od domyślnego punktu (Warszawa): brak dostępu do lokalizacji.',
+} as const;
+
+export const churchMapNoticeStrings = {
+  defaultPoint: 'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
+  locationFailed: 'Nie udało się ustalić Twojego położenia.',
+  churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
+  nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
+  retry: 'Spróbuj ponownie',
+  yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',
+  routeNeedsInternet: 'Trasa wymaga połączenia z internetem.',
+  walking: 'pieszo',
+  minutes: 'min',
+  selectedMarker: 'Wybrany kościół',
+  zoomIn: 'Przybliż',
+  zoomOut: 'Oddal',
+  alertDetailsWeb: [
+    '1. Kliknij ikonę obok adresu strony (kłódkę lub ikonę ustawień witryny).',
+    '2. Otwórz „Uprawnienia” lub „Ustawienia witryny”.',
+    '3. Przy „Lokalizacja” wybierz „Zezwalaj”.',
+    '4. Odśwież stronę i otwórz ponownie „ZNAJDŹ KOŚCIÓŁ”.',
+  ].join('\n'),
 } as const;

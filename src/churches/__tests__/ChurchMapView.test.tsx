@@ -14,7 +14,9 @@ import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
 import { cameraFits, changeRegion, drawnRoute, resetMap } from '../../testing/fakeMap';
 import { sql, storeSettled } from '../../testing/store';
-import { churchMapStrings, findChurchStrings } from '../../ui/strings';
+import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../../ui/strings';
+import { setConnected } from '../../testing/fakeConnectivity';
+import { copiedText, resetSharing, shared } from '../../testing/fakeShare';
 import { ChurchDetails } from '../ChurchDetails';
 import { ChurchMapView } from '../ChurchMapView';
 
@@ -139,15 +141,30 @@ describe('opening the map', () => {
     });
   });
 
-  it('keeps showing the busy indicator when the churches map does not come', async () => {
+  it('says the churches could not be loaded, and loads them on "Spróbuj ponownie"', async () => {
     fault = { match: 'rok=2022', fault: 'status500' };
+    const [, nearest] = await nearestTo('52.2297,21.0122');
 
     showMap();
 
-    await waitFor(() => expect(requests.some((url) => url.includes('lokalizacja='))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
-    expect(screen.queryByText(findChurchStrings.more)).toBeNull();
+    expect(await screen.findByText(churchMapNoticeStrings.churchesFailed)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
+    fault = undefined;
+    fireEvent.press(screen.getByRole('button', { name: churchMapNoticeStrings.retry }));
+    expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
+  });
+
+  it('loads by itself when the connection comes back after a failed load', async () => {
+    setConnected(false);
+    fault = { match: 'rok=2022', fault: 'refuse' };
+    const [, nearest] = await nearestTo('52.2297,21.0122');
+    showMap();
+    await screen.findByText(churchMapNoticeStrings.churchesFailed);
+
+    fault = undefined;
+    act(() => setConnected(true));
+
+    expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
   });
 });
 
@@ -257,10 +274,10 @@ describe('a church picked in a list', () => {
     const [, nearest] = await nearestTo('52.2297,21.0122');
     showMap(row);
 
-    await waitFor(() => {
-      expect(screen.getByText(findChurchStrings.more)).toBeOnTheScreen();
-      expect(screen.queryByText(nearest.tytul!)).toBeNull();
-    });
+    // The picked church shows at once; the map follows once the churches have come.
+    await screen.findByTestId('church-map');
+    expect(screen.getByText(findChurchStrings.more)).toBeOnTheScreen();
+    expect(screen.queryByText(nearest.tytul!)).toBeNull();
     fireEvent.press(screen.getByText(findChurchStrings.more));
 
     expect(screen.getByText(findChurchStrings.attended)).toBeOnTheScreen();
@@ -329,6 +346,7 @@ describe('the details of a church', () => {
         isExpanded
         isFavourite={false}
         hasYearsKey
+        now={new Date(2022, 2, 20)}
         toggleDetails={() => undefined}
         toggleFavourite={() => undefined}
       />,
@@ -338,12 +356,46 @@ describe('the details of a church', () => {
     expect(screen.getByText('Kraków 31-008')).toBeOnTheScreen();
     expect(screen.getByText('Diecezja: Archidiecezja Krakowska')).toBeOnTheScreen();
     expect(screen.queryByText(/^tel\./)).toBeNull();
-    expect(screen.getByText('piątek-sobota 18:00-00:00').props.children).toBe(
-      'piątek-sobota\n18:00-00:00',
-    );
+    expect(screen.getByText('piątek 18:00–24:00')).toBeOnTheScreen();
+    expect(screen.getByText('Data: 25 marca 2022')).toBeOnTheScreen();
+    expect(screen.getByText('25 marca od 18:00')).toBeOnTheScreen();
     // The placeholder picture stands in for the missing one.
     expect(screen.getByLabelText(churchMapStrings.churchPicture).props.source).toEqual([
       { testUri: expect.stringContaining('ic_launcher_foreground.png') },
     ]);
+  });
+
+  it('hands the share sheet the name, address, dated hours and a walking link, and copies the address', async () => {
+    resetSharing();
+    render(
+      <ChurchDetails
+        church={{ ...church, lat: '50.0622', lon: '19.9347' }}
+        isExpanded={false}
+        isFavourite={false}
+        hasYearsKey
+        now={new Date(2022, 2, 25, 19)}
+        toggleDetails={() => undefined}
+        toggleFavourite={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Teraz spowiada')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Udostępnij' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kopiuj adres' }));
+
+    expect(shared).toEqual([
+      {
+        title: 'Kościół pw. św. Anny',
+        message: [
+          'Kościół pw. św. Anny',
+          'ul. Świętej Anny 11, 31-008 Kraków',
+          'Spowiedź: 25 marca 2022, piątek 18:00–24:00',
+          'Trasa: https://www.google.com/maps/dir/?api=1&destination=50.0622,19.9347&travelmode=walking',
+        ].join('\n'),
+      },
+    ]);
+    expect(await screen.findByText('Skopiowano adres.')).toBeOnTheScreen();
+    expect(copiedText()).toBe('ul. Świętej Anny 11, 31-008 Kraków');
+    expect(screen.queryByRole('button', { name: 'Zadzwoń' })).toBeNull();
   });
 });

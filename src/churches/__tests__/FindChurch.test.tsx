@@ -13,6 +13,7 @@ import { setConnected } from '../../testing/fakeConnectivity';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql } from '../../testing/store';
 import { images, style } from '../../ui/theme';
+import { churchMapNoticeStrings } from '../../ui/strings';
 
 const HINT = /^Nie masz żadnego kościoła dodanego do ulubionych\./;
 const LOADING = 'Wczytywanie';
@@ -239,7 +240,7 @@ describe('the favourites list', () => {
 });
 
 describe('the search list without the server', () => {
-  it('keeps showing the busy indicator under the search bar, with the offline banner', async () => {
+  it('says under the search bar that the churches could not be loaded, with the offline banner', async () => {
     const stopped = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: dataDir });
     await stopped.close();
     jest.replaceProperty(settings, 'contentUrl', stopped.url);
@@ -256,7 +257,9 @@ describe('the search list without the server', () => {
     await act(async () => undefined);
 
     expect(screen.getByLabelText(SEARCH)).toBeOnTheScreen();
-    expect(screen.getByLabelText(LOADING)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(LOADING)).toBeNull();
+    expect(screen.getByText(churchMapNoticeStrings.churchesFailed)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: churchMapNoticeStrings.retry })).toBeOnTheScreen();
     expect(screen.getByText(/^Brak połączenia z internetem\./)).toBeOnTheScreen();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert as close, usePendingAlerts } from './dialogQueue';
@@ -17,6 +18,15 @@ const lightColors: DialogColors = {
 /** Draws the oldest pending dialog over the whole app; mounted once at the root. */
 export function DialogHost({ colors = lightColors }: DialogHostProps) {
   const request = usePendingAlerts()[0];
+  // The modal's own Esc handling listens where the focused backdrop's key events never arrive.
+  useEffect(() => {
+    if (!request?.isDismissable || typeof document === 'undefined') return undefined;
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(request);
+    };
+    document.addEventListener('keydown', closeOnEscape, true);
+    return () => document.removeEventListener('keydown', closeOnEscape, true);
+  }, [request]);
   if (!request) return null;
   const buttons = request.buttons?.length ? request.buttons : defaultButtons;
   const dismiss = () => {

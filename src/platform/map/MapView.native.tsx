@@ -30,13 +30,20 @@ type ChurchMarkerProps = {
   image: ImageSourcePropType;
   onPress: (key: string) => void;
   callout?: ReactNode;
+  isSelected: boolean;
+  label?: string;
 };
+
+const SELECTED_SCALE = 1.6;
+/** The selected church's pin, in the colour of the walking route. */
+const SELECTED_TINT = '#b52424';
 
 /** How long a marker's view is tracked after a change, for its picture to load and be drawn. */
 const TRACKING_MS = 500;
 
 const ChurchMarker = memo(function ChurchMarker(props: ChurchMarkerProps) {
-  const { markerKey, latitude, longitude, size, isTracking, image, onPress, callout } = props;
+  const { markerKey, latitude, longitude, isTracking, image, onPress, callout, isSelected } = props;
+  const size = isSelected ? Math.round(props.size * SELECTED_SCALE) : props.size;
   const marker = useRef<MapMarker>(null);
 
   const hasCallout = callout !== undefined;
@@ -49,10 +56,16 @@ const ChurchMarker = memo(function ChurchMarker(props: ChurchMarkerProps) {
       ref={marker}
       coordinate={{ latitude, longitude }}
       anchor={{ x: 0.5, y: 1 }}
-      tracksViewChanges={isTracking}
+      tracksViewChanges={isTracking || isSelected}
+      zIndex={isSelected ? 1000 : undefined}
+      accessibilityLabel={isSelected ? props.label : undefined}
       onPress={() => onPress(markerKey)}
     >
-      <Image source={image} style={{ width: size, height: size }} resizeMode="contain" />
+      <Image
+        source={image}
+        style={[{ width: size, height: size }, isSelected && { tintColor: SELECTED_TINT }]}
+        resizeMode="contain"
+      />
       {hasCallout ? <Callout tooltip>{callout}</Callout> : null}
     </Marker>
   );
@@ -130,6 +143,8 @@ export function MapView(props: MapViewProps) {
           image={markerImage}
           onPress={pressMarker}
           callout={marker.key === calloutKey ? renderCallout(marker.key) : undefined}
+          isSelected={marker.key === props.selectedKey}
+          label={props.selectedLabel}
         />
       ))}
       {route && routeCoordinates ? (

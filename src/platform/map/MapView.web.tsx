@@ -65,7 +65,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const initial = useRef({ initialRegion, markerImage });
+  const initial = useRef({ initialRegion, markerImage, zoomLabels: props.zoomLabels });
 
   useEffect(() => {
     let isCurrent = true;
@@ -76,6 +76,8 @@ export function MapView(props: MapViewProps) {
         initialRegion: initial.current.initialRegion,
         tilesUrl: settings.mapTilesUrl.trim(),
         markerImageUri: imageUri(initial.current.markerImage),
+        zoomInLabel: initial.current.zoomLabels?.zoomIn,
+        zoomOutLabel: initial.current.zoomLabels?.zoomOut,
         onMarkerPress(key) {
           setCalloutKey(key);
           latest.current.onMarkerPress(key);
@@ -112,6 +114,16 @@ export function MapView(props: MapViewProps) {
   useEffect(() => map?.setMarkers(markers), [map, markers]);
   useEffect(() => map?.setMarkerSize(markerSize), [map, markerSize]);
 
+  const { selectedKey, selectedLabel = '' } = props;
+  const selectedMarker = useMemo(
+    () => (selectedKey === undefined ? undefined : markers.find((m) => m.key === selectedKey)),
+    [markers, selectedKey],
+  );
+  const selectedSize = Math.round(markerSize * SELECTED_SCALE);
+  useEffect(() => {
+    map?.setSelected(selectedMarker, selectedSize, selectedLabel);
+  }, [map, selectedMarker, selectedSize, selectedLabel]);
+
   const strokeWidth = route?.strokeWidth ?? 0;
   const strokeColor = route?.strokeColor ?? '';
   useEffect(() => {
@@ -132,12 +144,19 @@ export function MapView(props: MapViewProps) {
   if (map && calloutMarker) {
     const { x, y } = map.pointOf(calloutMarker);
     const { height } = map.size();
+    const size = calloutMarker.key === selectedKey ? selectedSize : markerSize;
     callout = (
       <View
         pointerEvents="none"
-        style={[styles.callout, { left: x, bottom: height - (y - markerSize) + 4 }]}
+        style={[styles.callout, { left: x, bottom: height - (y - size) + 4 }]}
       >
-        {props.renderCallout(calloutMarker.key)}
+        <View
+          onLayout={({ nativeEvent }) =>
+            keepInside(map, { x, y: y - size - 4 }, nativeEvent.layout)
+          }
+        >
+          {props.renderCallout(calloutMarker.key)}
+        </View>
       </View>
     );
   }
@@ -161,6 +180,30 @@ export function MapView(props: MapViewProps) {
       {callout}
     </View>
   );
+}
+
+const SELECTED_SCALE = 1.6;
+/** How far a bubble keeps from the map's edges. */
+const BUBBLE_MARGIN = 8;
+
+/**
+ * Pans the map so that a bubble whose foot is centred at `foot` lies wholly inside it: one cut at
+ * an edge would hide the church's name.
+ */
+function keepInside(
+  map: LeafletMap,
+  foot: { x: number; y: number },
+  bubble: { width: number; height: number },
+) {
+  const { width, height } = map.size();
+  const left = foot.x - bubble.width / 2;
+  const right = foot.x + bubble.width / 2;
+  const top = foot.y - bubble.height;
+  let dx = 0;
+  if (left < BUBBLE_MARGIN) dx = left - BUBBLE_MARGIN;
+  else if (right > width - BUBBLE_MARGIN) dx = right - (width - BUBBLE_MARGIN);
+  const dy = top < BUBBLE_MARGIN ? top - BUBBLE_MARGIN : foot.y > height ? foot.y - height : 0;
+  if (dx !== 0 || dy !== 0) map.panBy(Math.round(dx), Math.round(dy));
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
 import { log } from '../../base/log';
 import { settings } from '../../base/settings';
 import { decodePolyline } from './polyline';
-import type { LatLng } from './types';
+import type { LatLng, RouteSummary } from './types';
+
+export type WalkingRoute = { coordinates: LatLng[]; summary?: RouteSummary };
 
 // The route overlay asks a directions service in Google's Directions JSON format. The key goes
 // only into the request: it is never logged or shown.
@@ -13,20 +15,40 @@ export function isRouteAvailable(): boolean {
 
 const point = ({ latitude, longitude }: LatLng) => `${latitude},${longitude}`;
 
-function routePoints(body: unknown): string | undefined {
+type RouteAnswer = { overview_polyline?: { points?: unknown }; legs?: unknown };
+
+function firstRoute(body: unknown): RouteAnswer | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const { status, routes } = body as { status?: unknown; routes?: unknown };
   if (status !== 'OK' || !Array.isArray(routes)) return undefined;
-  const points = (routes[0] as { overview_polyline?: { points?: unknown } } | undefined)
-    ?.overview_polyline?.points;
-  return typeof points === 'string' ? points : undefined;
+  const route: unknown = routes[0];
+  return typeof route === 'object' && route !== null ? (route as RouteAnswer) : undefined;
 }
 
-/** The walking route's coordinates, or nothing when the service gives none. */
+const legValue = (leg: unknown, part: 'distance' | 'duration'): number => {
+  const value = (leg as Record<string, { value?: unknown } | undefined> | null)?.[part]?.value;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : NaN;
+};
+
+/** The legs' distance and duration added up; nothing when any of them is missing. */
+export function routeSummary(legs: unknown): RouteSummary | undefined {
+  if (!Array.isArray(legs) || legs.length === 0) return undefined;
+  let distanceMetres = 0;
+  let durationSeconds = 0;
+  for (const leg of legs) {
+    distanceMetres += legValue(leg, 'distance');
+    durationSeconds += legValue(leg, 'duration');
+  }
+  return Number.isFinite(distanceMetres) && Number.isFinite(durationSeconds)
+    ? { distanceMetres, durationSeconds }
+    : undefined;
+}
+
+/** The walking route's coordinates and length, or nothing when the service gives none. */
 export async function fetchWalkingRoute(
   origin: LatLng,
   destination: LatLng,
-): Promise<LatLng[] | undefined> {
+): Promise<WalkingRoute | undefined> {
   if (!isRouteAvailable()) return undefined;
   let address: URL;
   try {
@@ -52,12 +74,13 @@ export async function fetchWalkingRoute(
     );
     return undefined;
   }
-  const points = routePoints(body);
-  if (points === undefined) {
+  const route = firstRoute(body);
+  const points = route?.overview_polyline?.points;
+  if (typeof points !== 'string') {
     const status = (body as { status?: unknown } | null)?.status;
     log.error('directions: no route', typeof status === 'string' ? status : '');
     return undefined;
   }
   const coordinates = decodePolyline(points);
-  return coordinates.length > 0 ? coordinates : undefined;
+  return coordinates.length > 0 ? { coordinates, summary: routeSummary(route?.legs) } : undefined;
 }

@@ -16,6 +16,8 @@ export type LeafletMapOptions = {
   /** Every step of a move or zoom, for things drawn over the map. */
   onMove(): void;
   onRegionChangeComplete(region: Region): void;
+  zoomInLabel?: string;
+  zoomOutLabel?: string;
 };
 
 export type LeafletMap = {
@@ -24,6 +26,10 @@ export type LeafletMap = {
   fitToCoordinates(coordinates: LatLng[], edgePadding: EdgePadding): void;
   setRoute(coordinates: LatLng[] | undefined, strokeWidth: number, strokeColor: string): void;
   setUserPosition(position: LatLng | undefined): void;
+  /** Draws one marker above the others, larger and in another colour; none for nothing. */
+  setSelected(marker: MarkerData | undefined, size: number, label: string): void;
+  /** Moves the view by pixels: positive x shows more of the east, positive y more of the south. */
+  panBy(x: number, y: number): void;
   /** The point of the map's container at a coordinate, in pixels from its top left corner. */
   pointOf(coordinate: LatLng): { x: number; y: number };
   size(): { width: number; height: number };
@@ -50,6 +56,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   injectLeafletStyles();
   const map = L.map(host, {
     attributionControl: false,
+    zoomControl: false,
     minZoom: 2,
     maxZoom: MAX_ZOOM,
     worldCopyJump: false,
@@ -62,11 +69,18 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
     ],
     { animate: false },
   );
+  L.control
+    .zoom({
+      zoomInTitle: options.zoomInLabel ?? 'Zoom in',
+      zoomOutTitle: options.zoomOutLabel ?? 'Zoom out',
+    })
+    .addTo(map);
   if (options.tilesUrl) L.tileLayer(options.tilesUrl, { maxZoom: MAX_ZOOM }).addTo(map);
 
   const markers = new MarkerLayer(options.markerImageUri).addTo(map);
   let route: L.Polyline | undefined;
   let user: L.CircleMarker | undefined;
+  let selected: { marker: L.Marker; key: string; size: number; label: string } | undefined;
 
   map.on('click', (event: L.LeafletMouseEvent) => {
     const key = markers.markerAt(event.layerPoint);
@@ -125,6 +139,35 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
         }).addTo(map);
       }
     },
+    setSelected(marker, size, label) {
+      if (!marker) {
+        selected?.marker.remove();
+        selected = undefined;
+        return;
+      }
+      if (selected && selected.key === marker.key && selected.size === size) {
+        selected.marker.setLatLng(toLatLng(marker));
+        return;
+      }
+      selected?.marker.remove();
+      const image = document.createElement('img');
+      image.src = options.markerImageUri;
+      image.alt = label;
+      image.className = 'selected-church-marker';
+      image.style.width = image.style.height = `${size}px`;
+      const icon = L.divIcon({
+        html: image,
+        className: 'selected-church-marker-box',
+        iconSize: [size, size],
+        iconAnchor: [size / 2, size],
+      });
+      const drawn = L.marker(toLatLng(marker), { icon, keyboard: true, zIndexOffset: 1000 });
+      drawn.on('click', () => options.onMarkerPress(marker.key));
+      drawn.addTo(map);
+      drawn.getElement()?.setAttribute('aria-label', label);
+      selected = { marker: drawn, key: marker.key, size, label };
+    },
+    panBy: (x, y) => map.panBy([x, y], { animate: false }),
     pointOf(coordinate) {
       const { x, y } = map.latLngToContainerPoint(toLatLng(coordinate));
       return { x, y };

@@ -34,6 +34,9 @@ background:rgba(255,255,255,.5)}
 .leaflet-dragging .leaflet-grab,.leaflet-dragging .leaflet-grab .leaflet-interactive{cursor:grabbing}
 .leaflet-marker-icon,.leaflet-image-layer,.leaflet-pane>svg path,.leaflet-tile-container{pointer-events:none}
 .leaflet-pane>svg path.leaflet-interactive{pointer-events:auto}
+.leaflet-marker-icon.leaflet-interactive{pointer-events:auto}
+.selected-church-marker-box{background:none;border:none}
+.selected-church-marker{display:block;filter:hue-rotate(-40deg) saturate(3) drop-shadow(0 0 2px #fff) drop-shadow(0 0 1px #000)}
 .leaflet-bar{box-shadow:0 1px 5px rgba(0,0,0,.65);border-radius:4px}
 .leaflet-bar a{background-color:#fff;border-bottom:1px solid #ccc;width:26px;height:26px;line-height:26px;
 display:block;text-align:center;text-decoration:none;color:#000}

@@ -25,14 +25,17 @@ export type MapHandle = {
  */
 export type MarkerData = LatLng & { key: string };
 
+/** The route's length and walking time, summed over the answer's legs. */
+export type RouteSummary = { distanceMetres: number; durationSeconds: number };
+
 export type RouteRequest = {
   origin: LatLng;
   destination: LatLng;
   mode: 'WALKING';
   strokeWidth: number;
   strokeColor: string;
-  /** Called with the route's coordinates once it is drawn. */
-  onReady(coordinates: LatLng[]): void;
+  /** Called with the route's coordinates once it is drawn, and its length when the answer has it. */
+  onReady(coordinates: LatLng[], summary?: RouteSummary): void;
 };
 
 export type MapViewProps = {
@@ -50,6 +53,12 @@ export type MapViewProps = {
   markerSize: number;
   /** Drawn for every marker, scaled to fit the marker's square; anchored at its foot. */
   markerImage: ImageSourcePropType;
+  /** The selected church's marker, drawn larger and in another colour above the others. */
+  selectedKey?: string;
+  /** What a screen reader says of the selected marker. */
+  selectedLabel?: string;
+  /** The names of the map's own zoom buttons, where it draws them. */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   onMarkerPress(key: string): void;
   /** The bubble over a tapped marker; the map draws none of its own around it. */
   renderCallout(key: string): ReactNode;

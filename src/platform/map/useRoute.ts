@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchWalkingRoute } from './directions';
+import { fetchWalkingRoute, type WalkingRoute } from './directions';
 import type { LatLng, RouteRequest } from './types';
 
 /** The coordinates of the requested route once they have come; reports them to `onReady`. */
 export function useRoute(route: RouteRequest | undefined): LatLng[] | undefined {
-  const [found, setFound] = useState<{ asked: string; coordinates: LatLng[] }>();
+  const [found, setFound] = useState<{ asked: string; route: WalkingRoute }>();
   const onReady = useRef(route?.onReady);
   useEffect(() => {
     onReady.current = route?.onReady;
@@ -24,18 +24,18 @@ export function useRoute(route: RouteRequest | undefined): LatLng[] | undefined 
       const [latitude, longitude] = point.split(',').map(Number);
       return { latitude, longitude };
     });
-    fetchWalkingRoute(origin, destination).then((coordinates) => {
-      if (isCurrent && coordinates) setFound({ asked, coordinates });
+    fetchWalkingRoute(origin, destination).then((walking) => {
+      if (isCurrent && walking) setFound({ asked, route: walking });
     });
     return () => {
       isCurrent = false;
     };
   }, [asked]);
 
-  const coordinates = found && found.asked === asked ? found.coordinates : undefined;
+  const walking = found && found.asked === asked ? found.route : undefined;
   useEffect(() => {
-    if (coordinates) onReady.current?.(coordinates);
-  }, [coordinates]);
+    if (walking) onReady.current?.(walking.coordinates, walking.summary);
+  }, [walking]);
 
-  return coordinates;
+  return walking?.coordinates;
 }

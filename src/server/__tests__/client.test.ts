@@ -44,10 +44,8 @@ describe('the content server client', () => {
     expect(String(church.art_id)).toBe(key);
     const years = (await fetchRandomListChurches()) as { art_id: unknown; lata: unknown }[];
     expect(years.length).toBeGreaterThan(0);
-    const nearest = (await fetchTheNearestChurchesArtId('52.2400702,20.9825779')) as {
-      adres_id2: unknown;
-    }[];
-    expect(Object.keys(churches)).toContain(String(nearest[0].adres_id2));
+    const nearest = await fetchTheNearestChurchesArtId('52.2400702,20.9825779');
+    expect(Object.keys(churches)).toContain(nearest?.[0]);
     expect(takeLogLines()).toEqual([]);
   });
 

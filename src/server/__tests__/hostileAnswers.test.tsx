@@ -15,7 +15,7 @@ import { creationStatements } from '../../store/schema';
 import { startSynchronisation } from '../../store/sync';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
-import { findChurchStrings } from '../../ui/strings';
+import { churchMapNoticeStrings, findChurchStrings } from '../../ui/strings';
 import * as client from '../client';
 import { settings } from '../../base/settings';
 
@@ -185,12 +185,12 @@ function bigChurchesMap() {
 
 const nulls = Object.fromEntries(Object.keys(church('1')).map((field) => [field, null]));
 
-// [case, body of the churches map answer, rows the search list shows ('loading': none yet)]
-const churchesMapCases: [string, string, number | 'loading'][] = [
-  ['linie an array', json({ linie: [church('1')] }), 'loading'],
-  ['linie null', json({ linie: null }), 'loading'],
-  ['linie a word', json({ linie: 'linie' }), 'loading'],
-  ['a body that is null', 'null', 'loading'],
+// [case, body of the churches map answer, rows the search list shows ('failed': none, it says so)]
+const churchesMapCases: [string, string, number | 'failed'][] = [
+  ['linie an array', json({ linie: [church('1')] }), 'failed'],
+  ['linie null', json({ linie: null }), 'failed'],
+  ['linie a word', json({ linie: 'linie' }), 'failed'],
+  ['a body that is null', 'null', 'failed'],
   [
     'entries that are null, numbers and words beside a good one',
     json({ linie: { 1: null, 2: 5, 3: 'x', 4: church('4') } }),
@@ -216,34 +216,50 @@ const churchesMapCases: [string, string, number | 'loading'][] = [
 ];
 
 const churchRequests = {
-  churches: { match: 'rok=2022', member: 'linie', fetch: () => client.fetchChurches(2022) },
-  years: { match: 'lista_losowa', member: 'lista', fetch: client.fetchRandomListChurches },
+  churches: { match: 'rok=2022', fetch: () => client.fetchChurches(2022) },
+  years: { match: 'lista_losowa', fetch: client.fetchRandomListChurches },
   nearest: {
     match: 'lokalizacja',
-    member: undefined,
     fetch: () => client.fetchTheNearestChurchesArtId('52.2400702,20.9825779'),
   },
 } as const;
 
-/** What the client hands on: the named member of a JSON object, or the whole JSON body. */
-function delivered(text: string, member: string | undefined): unknown {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
+const isChecked = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** Whether an answer has the checked form of its request: every value a text or a number. */
+function isCheckedAnswer(request: keyof typeof churchRequests, answer: unknown): boolean {
+  if (request === 'churches') {
+    return Object.values(answer as object).every((record: unknown) =>
+      Object.values(record as object).every(isChecked),
+    );
   }
-  if (member === undefined) return parsed;
-  const isObject = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
-  return isObject ? (parsed as Record<string, unknown>)[member] : undefined;
+  if (request === 'years') {
+    return (answer as { art_id: unknown; lata: unknown[] }[]).every(
+      (entry) => isChecked(entry.art_id) && entry.lata.every(isChecked),
+    );
+  }
+  return (answer as unknown[]).every((key) => typeof key === 'string');
 }
 
-// [case, request it answers, body, log lines]
-const churchClientCases: [string, keyof typeof churchRequests, string, number][] = [
+// [case, request it answers, body, entries delivered ('nothing' when none), log lines]
+const churchClientCases: [
+  string,
+  keyof typeof churchRequests,
+  string,
+  number | 'nothing' | 'some',
+  number,
+][] = [
   ...churchesMapCases.map(
-    ([name, text]) => [name, 'churches', text, 0] as [string, 'churches', string, number],
+    ([name, text, rows]) =>
+      [name, 'churches', text, rows === 'failed' ? 'nothing' : 'some', 0] as [
+        string,
+        'churches',
+        string,
+        'nothing' | 'some',
+        number,
+      ],
   ),
-  ['lista an object', 'years', json({ lista: { art_id: '1', lata: [2022] } }), 0],
+  ['lista an object', 'years', json({ lista: { art_id: '1', lata: [2022] } }), 'nothing', 0],
   [
     'lata neither list nor object',
     'years',
@@ -254,17 +270,19 @@ const churchClientCases: [string, keyof typeof churchRequests, string, number][]
         { art_id: '3', lata: null },
       ],
     }),
+    3,
     0,
   ],
-  ['lista entries that are null', 'years', json({ lista: [null, 5, { lata: [2022] }] }), 0],
-  ['a nearest list that is an object', 'nearest', json({ adres_id2: '1' }), 0],
+  ['lista entries that are null', 'years', json({ lista: [null, 5, { lata: [2022] }] }), 0, 0],
+  ['a nearest list that is an object', 'nearest', json({ adres_id2: '1' }), 'nothing', 0],
   [
     'nearest entries of every wrong shape',
     'nearest',
     json([null, 5, 'x', { adres_id2: null }, { adres_id2: { a: 1 } }]),
     0,
+    0,
   ],
-  ['a nearest answer that is no JSON', 'nearest', '<html>', 1],
+  ['a nearest answer that is no JSON', 'nearest', '<html>', 'nothing', 1],
 ];
 
 describe('the client against hostile church answers', () => {
@@ -273,20 +291,18 @@ describe('the client against hostile church answers', () => {
   });
 
   it.each(churchClientCases)(
-    'hands on the member as sent or nothing, without throwing, for %s',
-    async (_name, request, text, logLines) => {
-      const { match, member, fetch } = churchRequests[request];
+    'delivers the checked answer or nothing, without throwing, for %s',
+    async (_name, request, text, entries, logLines) => {
+      const { match, fetch } = churchRequests[request];
       answers = { [match]: text };
 
-      // Compared one level deep: a deeply nested answer would overflow a deep comparison.
-      const [answer, expected] = [await fetch(), delivered(text, member)];
-      expect(typeof answer).toBe(typeof expected);
-      if (typeof answer === 'object' && answer !== null) {
-        expect(Object.entries(answer).map(([key, value]) => [key, typeof value])).toEqual(
-          Object.entries(expected as object).map(([key, value]) => [key, typeof value]),
-        );
+      const answer = await fetch();
+
+      if (entries === 'nothing') {
+        expect(answer).toBeUndefined();
       } else {
-        expect(answer).toBe(expected);
+        expect(isCheckedAnswer(request, answer)).toBe(true);
+        if (entries !== 'some') expect(Object.keys(answer as object)).toHaveLength(entries);
       }
       expect(takeLogLines()).toHaveLength(logLines);
     },
@@ -298,7 +314,7 @@ describe('the church search view against hostile churches maps', () => {
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
   it.each(churchesMapCases)(
-    'shows the valid churches or keeps loading, without a React error, for %s',
+    'shows the valid churches or says the load failed, without a React error, for %s',
     async (_name, text, rows) => {
       answers = { 'rok=2022': text };
       const errors = jest.spyOn(console, 'error');
@@ -310,8 +326,8 @@ describe('the church search view against hostile churches maps', () => {
         await fetched.mock.results[0]?.value;
       });
 
-      const shown = screen.queryByLabelText('Wczytywanie')
-        ? 'loading'
+      const shown = screen.queryByRole('button', { name: churchMapNoticeStrings.retry })
+        ? 'failed'
         : screen.queryAllByRole('button').length;
       expect(shown).toBe(rows);
       expect(errors).not.toHaveBeenCalled();
@@ -340,14 +356,14 @@ function nearestNaming(churchesMapText: string) {
 }
 
 // [case, answers by request, what the view shows]
-const mapViewCases: [string, Record<string, string>, 'panel' | 'loading'][] = [
+const mapViewCases: [string, Record<string, string>, 'panel' | 'failed'][] = [
   ...churchesMapCases.map(
     ([name, text, rows]) =>
       [
         name,
         { 'rok=2022': text, lokalizacja: nearestNaming(text) },
-        rows === 'loading' ? 'loading' : 'panel',
-      ] as [string, Record<string, string>, 'panel' | 'loading'],
+        rows === 'failed' ? 'failed' : 'panel',
+      ] as [string, Record<string, string>, 'panel' | 'failed'],
   ),
   ['lista an object', { lista_losowa: json({ lista: { art_id: '1', lata: [2022] } }) }, 'panel'],
   [
@@ -367,13 +383,13 @@ const mapViewCases: [string, Record<string, string>, 'panel' | 'loading'][] = [
     { lista_losowa: `{"lista":[{"art_id":"1003","lata":${deep(100_000)}}]}` },
     'panel',
   ],
-  ['a nearest list that is an object', { lokalizacja: json({ adres_id2: '1003' }) }, 'loading'],
+  ['a nearest list that is an object', { lokalizacja: json({ adres_id2: '1003' }) }, 'failed'],
   [
     'nearest entries of every wrong shape',
     { lokalizacja: json([null, 5, 'x', { adres_id2: { a: 1 } }]) },
-    'loading',
+    'failed',
   ],
-  ['a nearest answer that is no JSON', { lokalizacja: '<html>' }, 'loading'],
+  ['a nearest answer that is no JSON', { lokalizacja: '<html>' }, 'failed'],
 ];
 
 describe('the church map view against hostile church answers', () => {
@@ -381,7 +397,7 @@ describe('the church map view against hostile church answers', () => {
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
   it.each(mapViewCases)(
-    'shows a valid church or keeps loading, without a React error, for %s',
+    'shows a valid church or says the load failed, without a React error, for %s',
     async (_name, bodies, shown) => {
       answers = bodies;
       const errors = jest.spyOn(console, 'error');
@@ -395,7 +411,8 @@ describe('the church map view against hostile church answers', () => {
       render(<ChurchMapView changeChurch={null} />);
       await settle(requests);
       const panel = screen.queryByRole('button', { name: findChurchStrings.navigate });
-      expect(panel ? 'panel' : screen.queryByLabelText('Wczytywanie') && 'loading').toBe(shown);
+      const retry = screen.queryByRole('button', { name: churchMapNoticeStrings.retry });
+      expect(panel ? 'panel' : retry && 'failed').toBe(shown);
       if (panel) {
         // The details show the years, whatever form they came in.
         fireEvent.press(screen.getByText(findChurchStrings.more));

@@ -1,0 +1,82 @@
+// The app's eight requests, answered from the data the server holds ready.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Ready } from './answers';
+import { type Query, badRequest, jsonType, sendReady } from './http';
+
+/** Everything the answers need, built at once from one data version. */
+export type Answers = {
+  content: ReadonlyMap<string, Ready>;
+  contentQueries: readonly string[];
+  years: Ready;
+  churchesMap(year: number): Ready;
+  nearest(lat: number, lon: number): Buffer;
+};
+
+// No two parts of the pattern can take the same digits: a long text fails in linear time.
+const positionNumber = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A position text "lat,lon" of two finite numbers in range, or nothing. */
+export function parsePosition(text: string): { lat: number; lon: number } | undefined {
+  const comma = text.indexOf(',');
+  if (comma < 0 || text.indexOf(',', comma + 1) >= 0) return undefined;
+  const latText = text.slice(0, comma);
+  const lonText = text.slice(comma + 1);
+  if (!positionNumber.test(latText) || !positionNumber.test(lonText)) return undefined;
+  const lat = Number(latText);
+  const lon = Number(lonText);
+  if (!(Math.abs(lat) <= 90 && Math.abs(lon) <= 180)) return undefined;
+  return { lat, lon };
+}
+
+const uncompressed = { config: { compress: false, decompress: false } } as const;
+
+/** Registers the answers; `current` is asked on every request, so a new data set shows at once. */
+export function registerAnswers(app: FastifyInstance, current: () => Answers) {
+  // The churches map is the big, hot answer: no compression plugin, no work beyond a lookup.
+  app.get('/', uncompressed, (request, reply) => {
+    const q = request.query as Query;
+    if (request.url === '/' || request.url === '/?') return reply.redirect('/app/', 302);
+    const rok = q.rok;
+    if (typeof rok !== 'string' || !/^\d{4}$/.test(rok)) {
+      return badRequest(reply, 'rok must be a year, for example rok=2022');
+    }
+    return sendReady(request, reply, current().churchesMap(Number(rok)), 'public, max-age=300');
+  });
+
+  const api = (request: FastifyRequest, reply: FastifyReply) => {
+    const w = (request.query as Query).w;
+    const answers = current();
+    const answer = typeof w === 'string' ? answers.content.get(w) : undefined;
+    if (!answer) {
+      return badRequest(reply, `w must be one of: ${answers.contentQueries.join(', ')}`);
+    }
+    return sendReady(request, reply, answer, 'no-cache');
+  };
+  app.get('/api2020/', uncompressed, api);
+  app.get('/api2020', uncompressed, api);
+
+  const dodaj = (request: FastifyRequest, reply: FastifyReply) => {
+    const q = request.query as Query;
+    if (q.kontrolka === 'lista_losowa') {
+      return sendReady(request, reply, current().years, 'no-cache');
+    }
+    if (q.lokalizacja !== undefined) {
+      const position = typeof q.lokalizacja === 'string' ? parsePosition(q.lokalizacja) : undefined;
+      if (!position) {
+        return badRequest(
+          reply,
+          'lokalizacja must be "latitude,longitude" in degrees, e.g. 52.24,20.98',
+        );
+      }
+      return reply
+        .header('cache-control', 'no-store')
+        .header('content-type', jsonType)
+        .send(current().nearest(position.lat, position.lon));
+    }
+    return badRequest(reply, 'expected kontrolka=lista_losowa, or q_glowna and lokalizacja');
+  };
+  // Small answers made per request: compressing them costs far more than sending them.
+  app.get('/dodaj/', uncompressed, dodaj);
+  app.get('/dodaj', uncompressed, dodaj);
+}

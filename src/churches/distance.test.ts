@@ -1,0 +1,32 @@
+import { distanceMetres, distanceText } from './distance';
+
+const KRAKOW_MARKET = { latitude: 50.0617, longitude: 19.9373 };
+
+describe('distance', () => {
+  it.each([
+    ['the same point', KRAKOW_MARKET, 0],
+    ['Wawel, under a kilometre away', { latitude: 50.0541, longitude: 19.9353 }, 857],
+    ['Warsaw, about 252 km away', { latitude: 52.2297, longitude: 21.0122 }, 252_455],
+    ['the far side of the Earth', { latitude: -50.0617, longitude: -160.0627 }, 20_015_115],
+  ])('measures %s along the Earth', (_case, to, metres) => {
+    expect(distanceMetres(KRAKOW_MARKET, to)).toBeCloseTo(metres, -1);
+  });
+
+  it.each([
+    [0, '0 m'],
+    [4, '0 m'],
+    [348, '350 m'],
+    [994, '990 m'],
+    [995, '1 km'],
+    [1_000, '1 km'],
+    [1_234, '1,2 km'],
+    [9_949, '9,9 km'],
+    [9_950, '10 km'],
+    [12_400, '12 km'],
+    [252_345, '252 km'],
+    [NaN, ''],
+    [-5, ''],
+  ])('writes %d m as "%s"', (metres, text) => {
+    expect(distanceText(metres)).toBe(text);
+  });
+});

@@ -37,15 +37,15 @@ async function chooseTextSize(page: Page, size: string) {
 }
 
 /**
- * The store writes in the background; a screen that reads the store is drawn only after the
- * choice is written, as its reads run after the writes begun before them.
+ * The store writes in the background; a list the store reads is drawn only after the choice is
+ * written, as the store's reads run after the writes begun before them.
  */
 async function choiceStored(page: Page) {
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
-  await expect(
-    page.getByText('Wpisz postanowienie na dole i dodaj do swojej listy.'),
-  ).toBeVisible();
+  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await page.getByRole('button', { name: 'MODLITEWNIK', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'MODLITEWNIK', level: 1 })).toBeVisible();
+  await expect(page.getByLabel('Wczytywanie')).toHaveCount(0);
 }
 
 /** Serious and critical findings of axe on what the user sees now, one line each. */
@@ -57,7 +57,8 @@ async function seriousFindings(page: Page) {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes.map(
-        (node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+        (node) =>
+          `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`,
       ),
     );
 }
@@ -89,16 +90,22 @@ function smallControls(page: Page) {
  * measured at full strength and a closed dialog has left the page.
  */
 async function animationsEnded(page: Page) {
-  await page.waitForFunction(() => {
-    const isOpaque = (element: Element | null): boolean =>
-      !element || (getComputedStyle(element).opacity === '1' && isOpaque(element.parentElement));
-    const dialogs = Array.from(document.querySelectorAll('[aria-modal]'));
-    return (
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      dialogs.every((dialog) => dialog.getAttribute('role') === 'dialog' && isOpaque(dialog))
-    );
-  });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () => {
+      const isOpaque = (element: Element | null): boolean =>
+        !element || (getComputedStyle(element).opacity === '1' && isOpaque(element.parentElement));
+      const dialogs = Array.from(document.querySelectorAll('[aria-modal]'));
+      return (
+        document.getAnimations().every((animation) => animation.playState !== 'running') &&
+        dialogs.length > 0 &&
+        dialogs.every((dialog) => dialog.getAttribute('role') === 'dialog' && isOpaque(dialog))
+      );
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  // A fade that has not started yet is not listed; a loaded machine starts it late.
+  await page.waitForTimeout(500);
 }
 const dialogShown = animationsEnded;
 
@@ -145,6 +152,7 @@ for (const [scheme, size] of variants) {
       await expect(
         page.getByText('Postanowienie zostanie usunięte', { exact: true }),
       ).toBeVisible();
+      await dialogShown(page);
       for (const line of await seriousFindings(page)) findings.push(`delete: ${line}`);
       for (const line of await smallControls(page)) findings.push(`delete: small ${line}`);
       await page.getByRole('button', { name: 'Anuluj' }).click();

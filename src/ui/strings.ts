@@ -51,7 +51,7 @@ export const findChurchStrings = {
   ].join('\n'),
   alertDetailsIOS: [
     '1. Stuknij kolejno opcje Ustawienia > Prywatność > Usługi lokalizacji.',
-    '2. Sprawdź, czy usługi lokalizacje są włączone.',
+    '2. Sprawdź, czy usługi lokalizacji są włączone.',
     '3. Przewiń w dół, aby znaleźć aplikację Orvanta.',
     '4. Stuknij aplikację i wybierz jedną z opcji:',
     'a) Zapytaj następnym razem: umożliwia wybór opcji Zawsze podczas używania aplikacji, Pozwól raz lub Nie pozwalaj.',
@@ -59,7 +59,7 @@ export const findChurchStrings = {
     'c) Zawsze: pozwala na dostęp do usług lokalizacji, nawet gdy aplikacja działa w tle.',
   ].join('\n'),
   noFavourites:
-    'Nie masz żadnego kościoła dodanego do ulubionych. Możesz to zmienić klikając "do ulubionych" w widoku mapy.',
+    'Nie masz żadnego kościoła dodanego do ulubionych. Możesz to zmienić, klikając „do ulubionych” w widoku mapy.',
 } as const;
 
 export const resolutionsString = {
@@ -72,12 +72,12 @@ export const datesStrings = {
   myDates: 'MOJE DATY',
   confirm: 'Potwierdź',
   cancel: 'Anuluj',
-  selectDate: 'Wybierz date',
+  selectDate: 'Wybierz datę',
   noDate: 'Wybierz datę, napisz co się wtedy (będzie) działo i dodaj to do listy.',
 } as const;
 
 export const noInternet = {
-  text: 'Brak połączenia z internetem. Włącz internet by korzystać z tej funkcji.',
+  text: 'Brak połączenia z internetem. Włącz internet, by korzystać z tej funkcji.',
 } as const;
 
 // Texts of dialogs and accessibility labels, which belong to one screen each but are kept here
@@ -147,6 +147,56 @@ export const churchMapStrings = {
   routeUnavailable: 'Ta instalacja aplikacji nie ma skonfigurowanej usługi wyznaczania tras.',
   churchPicture: 'Zdjęcie kościoła',
   favouriteHeart: 'Serce ulubionych',
+} as const;
+
+// The church finder's hours, distances, actions and notices.
+export const churchHoursStrings = {
+  now: 'Teraz spowiada',
+  today: 'Dziś od',
+  tomorrow: 'Jutro od',
+  ended: 'Zakończone',
+  from: 'od',
+  eventDate: 'Data:',
+} as const;
+
+export const churchActionStrings = {
+  call: 'Zadzwoń',
+  share: 'Udostępnij',
+  copyAddress: 'Kopiuj adres',
+  openInMaps: 'Otwórz w mapach',
+  addressCopied: 'Skopiowano adres.',
+  shareCopied: 'Skopiowano opis kościoła do schowka.',
+  copyFailed: 'Nie udało się skopiować.',
+  shareConfession: 'Spowiedź:',
+  mapsLink: 'Trasa:',
+} as const;
+
+export const churchListStrings = {
+  sortLabel: 'Kolejność listy',
+  nearest: 'najbliżej',
+  listOrder: 'wg listy',
+  fromDefaultPoint: 'Odległości od domyślnego punktu (Warszawa): brak dostępu do lokalizacji.',
+} as const;
+
+export const churchMapNoticeStrings = {
+  defaultPoint: 'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
+  locationFailed: 'Nie udało się ustalić Twojego położenia.',
+  churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
+  nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
+  retry: 'Spróbuj ponownie',
+  yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',
+  routeNeedsInternet: 'Trasa wymaga połączenia z internetem.',
+  walking: 'pieszo',
+  minutes: 'min',
+  selectedMarker: 'Wybrany kościół',
+  zoomIn: 'Przybliż',
+  zoomOut: 'Oddal',
+  alertDetailsWeb: [
+    '1. Kliknij ikonę obok adresu strony (kłódkę lub ikonę ustawień witryny).',
+    '2. Otwórz „Uprawnienia” lub „Ustawienia witryny”.',
+    '3. Przy „Lokalizacja” wybierz „Zezwalaj”.',
+    '4. Odśwież stronę i otwórz ponownie „ZNAJDŹ KOŚCIÓŁ”.',
+  ].join('\n'),
 } as const;
 
 export const settingsStrings = {
@@ -267,54 +317,4 @@ export const dueDatesStrings = {
   tomorrow: 'Jutro',
   /** While the notes are locked the menu names no note, only how many dates are due. */
   locked: (count: number) => `Daty na dziś i jutro: ${count}`,
-} as const;
-
-// The church finder's hours, distances, actions and notices.
-export const churchHoursStrings = {
-  now: 'Teraz spowiada',
-  today: 'Dziś od',
-  tomorrow: 'Jutro od',
-  ended: 'Zakończone',
-  from: 'od',
-  eventDate: 'Data:',
-} as const;
-
-export const churchActionStrings = {
-  call: 'Zadzwoń',
-  share: 'Udostępnij',
-  copyAddress: 'Kopiuj adres',
-  openInMaps: 'Otwórz w mapach',
-  addressCopied: 'Skopiowano adres.',
-  shareCopied: 'Skopiowano opis kościoła do schowka.',
-  copyFailed: 'Nie udało się skopiować.',
-  shareConfession: 'Spowiedź:',
-  mapsLink: 'Trasa:',
-} as const;
-
-export const churchListStrings = {
-  sortLabel: 'Kolejność listy',
-  nearest: 'najbliżej',
-  listOrder: 'wg listy',
-  fromDefaultPoint: 'Odległości od domyślnego punktu (Warszawa): brak dostępu do lokalizacji.',
-} as const;
-
-export const churchMapNoticeStrings = {
-  defaultPoint: 'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
-  locationFailed: 'Nie udało się ustalić Twojego położenia.',
-  churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
-  nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
-  retry: 'Spróbuj ponownie',
-  yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',
-  routeNeedsInternet: 'Trasa wymaga połączenia z internetem.',
-  walking: 'pieszo',
-  minutes: 'min',
-  selectedMarker: 'Wybrany kościół',
-  zoomIn: 'Przybliż',
-  zoomOut: 'Oddal',
-  alertDetailsWeb: [
-    '1. Kliknij ikonę obok adresu strony (kłódkę lub ikonę ustawień witryny).',
-    '2. Otwórz „Uprawnienia” lub „Ustawienia witryny”.',
-    '3. Przy „Lokalizacja” wybierz „Zezwalaj”.',
-    '4. Odśwież stronę i otwórz ponownie „ZNAJDŹ KOŚCIÓŁ”.',
-  ].join('\n'),
 } as const;

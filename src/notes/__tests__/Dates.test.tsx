@@ -185,12 +185,12 @@ describe('the date picker', () => {
     await openDates();
 
     press('Wybierz datę');
-    expect(screen.getByText('Wybierz date')).toBeOnTheScreen();
+    expect(screen.getByText('Wybierz datę')).toBeOnTheScreen();
     press('Poprzedni miesiąc');
     press(dayjs().subtract(1, 'month').date(1).format('D MMMM YYYY'));
     press('Anuluj');
 
-    expect(screen.queryByText('Wybierz date')).toBeNull();
+    expect(screen.queryByText('Wybierz datę')).toBeNull();
     expect(chosenLine(today())).toBeOnTheScreen();
   });
 
@@ -205,7 +205,7 @@ describe('the date picker', () => {
     press('3 maja 2020');
     press('Potwierdź');
 
-    expect(screen.queryByText('Wybierz date')).toBeNull();
+    expect(screen.queryByText('Wybierz datę')).toBeNull();
     expect(chosenLine('3 maja 2020')).toBeOnTheScreen();
     await save();
     expect(stored()).toEqual([expect.objectContaining({ date: '2020-05-03 12:30:00' })]);

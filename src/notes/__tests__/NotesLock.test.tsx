@@ -74,6 +74,8 @@ describe('locked notes', () => {
       await waitFor(() =>
         expect(sql('SELECT failed_tries FROM noteLock')).toEqual([{ failed_tries: i + 1 }]),
       );
+      // The try is counted before the check ends; the keys come back when it has.
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Cyfra 0' })).toBeEnabled());
     }
     expect(
       screen.getByText('Zły PIN. Po jeszcze jednej złej próbie trzeba będzie poczekać.'),

@@ -147,8 +147,10 @@ describe('a reminder chosen on a date', () => {
     await open('Dates');
 
     press('Przypomnij o tej dacie');
-    expect(screen.getByText('Kiedy przypomnieć o tej dacie?')).toBeOnTheScreen();
-    press('W dniu, o 9:00');
+    expect(
+      screen.getByText('Przypomnienie przyjdzie o 9:00: w dniu tej daty albo dzień przed nią.'),
+    ).toBeOnTheScreen();
+    press('W dniu');
 
     expect(await screen.findByText('Przypomnę w dniu, o 9:00')).toBeOnTheScreen();
     expect([...scheduled.values()]).toEqual([
@@ -156,7 +158,7 @@ describe('a reminder chosen on a date', () => {
     ]);
 
     press('Przypomnę w dniu, o 9:00. Zmień przypomnienie');
-    press('Bez przypomnienia');
+    press('Nie przypominaj');
     expect(await screen.findByText('Przypomnij')).toBeOnTheScreen();
     expect(scheduled.size).toBe(0);
   });

@@ -54,7 +54,9 @@ test('a PIN set in the settings guards the notes after a reload', async ({ page 
   await expect(page.getByText('Zły PIN. Spróbuj jeszcze raz.')).toBeVisible();
   await expect(page.getByText('Rachunek sumienia co wieczór')).toBeHidden();
 
-  await enterPin(page, '2468');
+  // Typed on the keyboard this time, as on a computer.
+  await page.keyboard.type('2468');
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Rachunek sumienia co wieczór')).toBeVisible();
 
   // Opened once in this run, the other notes screen opens too.

@@ -9,6 +9,7 @@ import { dialogStrings, lockStrings } from './strings';
 import { PinPad } from './PinPad';
 import { TextButton } from './TextButton';
 import type { Theme } from './theme';
+import { usePinKeys } from './usePinKeys';
 import { useThemedStyles } from './themeContext';
 import { WideButton } from './WideButton';
 
@@ -106,6 +107,13 @@ export function LockPanel({ prompt }: Props) {
       isDismissable: false,
     });
 
+  const isDisabled = isChecking || isWaiting;
+  const typeDigit = (digit: string) =>
+    !isDisabled && setPin((entered) => (entered.length < MAX_DIGITS ? entered + digit : entered));
+  const eraseDigit = () => !isDisabled && setPin((entered) => entered.slice(0, -1));
+  const confirmPin = () => !isDisabled && confirm(pin);
+  usePinKeys(typeDigit, eraseDigit, confirmPin);
+
   const shownMessage = isWaiting ? waitMessage(waitUntil, now) : message;
   return (
     <View style={styles.panel}>
@@ -122,12 +130,10 @@ export function LockPanel({ prompt }: Props) {
         {shownMessage}
       </Text>
       <PinPad
-        isDisabled={isChecking || isWaiting}
-        onDigit={(digit) =>
-          setPin((entered) => (entered.length < MAX_DIGITS ? entered + digit : entered))
-        }
-        onErase={() => setPin((entered) => entered.slice(0, -1))}
-        onConfirm={() => confirm(pin)}
+        isDisabled={isDisabled}
+        onDigit={typeDigit}
+        onErase={eraseDigit}
+        onConfirm={confirmPin}
       />
       {canUseBiometrics && <WideButton text={lockStrings.biometrics} handler={askBiometrics} />}
       <TextButton

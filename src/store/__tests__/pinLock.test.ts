@@ -8,7 +8,8 @@ import { crypto } from '../../platform/crypto';
 import { databaseFile } from '../../platform/sqlite/nodeEngine';
 import { DATABASE_NAME } from '../database';
 import { readLock } from '../noteLock';
-import { creationStatements } from '../schema';
+import { createDatabase, creationStatements } from '../schema';
+import * as sync from '../sync';
 import { resetNotifications, scheduled } from '../../testing/fakeNotifications';
 import { sql } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
@@ -165,6 +166,28 @@ describe('wrong PINs', () => {
     await setPin(pin, words);
     await Promise.all(['1', '2', '3'].map((digit) => checkPin(digit.repeat(4))));
     expect(await readLock()).toMatchObject({ failedTries: 3 });
+  });
+});
+
+describe('the lock and the reminders', () => {
+  it('outlast the first-run creation, as the notes do', async () => {
+    const synchronisations = jest.spyOn(sync, 'startSynchronisation').mockResolvedValue(undefined);
+    sql(
+      "INSERT INTO dates(text, date, added_date) VALUES ('Rekolekcje', '2099-03-01 12:00:00', '2026-12-01 10:00:00')",
+    );
+    await setPin(pin, words);
+    await setReminder(sql<{ id: number }>('SELECT id FROM dates')[0].id, 0, words);
+    // A file without the first run's marker takes the first-run path again.
+    sql('DROP TABLE notes');
+
+    createDatabase();
+    await waitFor(() =>
+      expect(sql("SELECT name FROM sqlite_master WHERE name = 'notes'")).toHaveLength(1),
+    );
+
+    expect(await readLock()).not.toBeNull();
+    expect(sql('SELECT days_before FROM reminders')).toEqual([{ days_before: 0 }]);
+    synchronisations.mockRestore();
   });
 });
 

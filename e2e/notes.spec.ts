@@ -19,7 +19,7 @@ test('a resolution and a picked date stay after a reload, and a deletion asks fi
   await open(page, 'DATY');
   await page.getByLabel('wpisz tekst dla daty').fill('Chrzest Marysi');
   await page.getByRole('button', { name: 'Wybierz datę' }).click();
-  await expect(page.getByText('Wybierz date')).toBeVisible();
+  await expect(page.getByText('Wybierz datę', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Poprzedni miesiąc' }).click();
   const day = page.getByRole('button', { name: /^15 \S+ \d{4}$/ });
   const dayName = (await day.getAttribute('aria-label'))!;

@@ -63,7 +63,7 @@ test('reads the built-in preparation texts on a first start without a network', 
   await page.getByRole('button', { name: 'WARUNKI DOBREJ SPOWIEDZI' }).click();
   const conditions = page.getByRole('heading').filter({ hasNotText: 'WARUNKI DOBREJ SPOWIEDZI' });
   await expect(conditions).toHaveText(confessions.map(({ tytul }) => tytul).reverse());
-  await expect(conditions.first()).toHaveText('ZADOŚĆUCZYNIENIE');
+  await expect(conditions.first()).toHaveText('RACHUNEK SUMIENIA');
   await goBack(page);
   await goBack(page);
 

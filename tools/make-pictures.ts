@@ -35,6 +35,8 @@ const colour = {
   // Cool light for the soft glows: gold over navy turns muddy.
   glow: '#6f84ad',
   navyDeep: '#191d28',
+  // The dark theme's text colour.
+  nightText: '#ecebe4',
 } as const;
 
 const resources = path.join(repoRoot, 'src', 'resources');
@@ -86,6 +88,7 @@ const icons: IconPicture[] = [
   fromIonicon('icon-03/icon-03.png', 19, 'create-outline', colour.white),
   fromIonicon('icon-04/icon-04.png', 19, 'calendar-outline', colour.white),
   fromIonicon('icon-05/icon-05.png', 19, 'information-circle-outline', colour.white),
+  fromIonicon('icon-06/icon-06.png', 19, 'settings-outline', colour.white),
   fromIonicon('icon-headset/headset.png', 24, 'headset-outline', colour.grey),
   fromIonicon('icon-eye/icon-eye.png', 24, 'eye-outline', colour.grey),
   fromIonicon('icon-modlitewnik/icon-modlitewnik.png', 24, 'book-outline', colour.grey),
@@ -97,6 +100,11 @@ const icons: IconPicture[] = [
   fromIonicon('player-prev/player-prev.png', 20, 'play-skip-back', colour.black),
   fromIonicon('player-pause/player-pause.png', 20, 'pause', colour.black),
   fromIonicon('player-next/player-next.png', 20, 'play-skip-forward', colour.black),
+  // The small controls drawn light for the dark theme, and the big button's pause.
+  fromIonicon('player-prev-light/player-prev-light.png', 20, 'play-skip-back', colour.nightText),
+  fromIonicon('player-pause-light/player-pause-light.png', 20, 'pause', colour.nightText),
+  fromIonicon('player-next-light/player-next-light.png', 20, 'play-skip-forward', colour.nightText),
+  fromIonicon('player-pause-big/player-pause-big.png', 90, 'pause-circle', colour.gold),
   fromIonicon('player-play/player-play.png', 90, 'play-circle', colour.gold),
   fromIonicon('icon-search/icon-search.png', 24, 'search', colour.grey),
   fromIonicon('icon-map/icon-map.png', 24, 'map-outline', colour.grey),

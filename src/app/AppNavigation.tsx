@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialogs';
+import { ThemedDialogHost } from '../ui/ThemedDialogHost';
+import { ThemeProvider } from '../ui/ThemeProvider';
 import { AppStack } from './AppStack';
 import { startWork } from './startWork';
 
@@ -15,8 +16,10 @@ export function AppNavigation() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <AppStack />
-        <DialogHost />
+        <ThemeProvider>
+          <AppStack />
+          <ThemedDialogHost />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

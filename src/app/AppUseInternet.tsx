@@ -9,7 +9,9 @@ export function AppUseInternet(_props: ScreenProps) {
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.screen}>
       <View style={styles.upperHalf}>
-        <Text style={[headerTextStyle, styles.notice]}>{menuStrings.alert}</Text>
+        <Text style={[headerTextStyle, styles.notice]} accessibilityRole="header" aria-level={1}>
+          {menuStrings.alert}
+        </Text>
       </View>
       <View style={styles.lowerHalf}>
         <Image

@@ -2,8 +2,11 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuStrings } from '../ui/strings';
-import { headerTextStyle, images, style } from '../ui/theme';
+import { headerTextStyle, images, style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
+import { useTitleFocus } from '../ui/useTitleFocus';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
+import { DueDatesLine } from '../notes/DueDatesLine';
 import { MenuScroll } from './MenuScroll';
 import type { RouteName } from '../base/routes';
 
@@ -13,12 +16,19 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon3, text: menuStrings.resolutions, dir: 'Resolutions' },
   { image: images.icon4, text: menuStrings.dates, dir: 'Dates' },
   { image: images.icon5, text: menuStrings.aboutApp, dir: 'About' },
+  { image: images.icon6, text: menuStrings.settings, dir: 'Settings' },
 ];
 
-type Props = { onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void };
+type Props = {
+  onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void;
+  /** Tells when the menu is shown again, under a screen that has closed. */
+  subscribeToShown?: (listener: () => void) => () => void;
+};
 
-export function Menu({ onOpen }: Props) {
+export function Menu({ onOpen, subscribeToShown }: Props) {
   const insets = useSafeAreaInsets();
+  const rowStyles = useThemedStyles(makeRowStyles);
+  const titleRef = useTitleFocus();
   return (
     <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>
       <MenuScroll
@@ -27,9 +37,15 @@ export function Menu({ onOpen }: Props) {
           { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <Text style={[headerTextStyle, styles.title]} accessibilityRole="header">
+        <Text
+          ref={titleRef}
+          style={[headerTextStyle, styles.title]}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {menuStrings.menu}
         </Text>
+        <DueDatesLine subscribeToShown={subscribeToShown} />
         <View style={styles.entries}>
           {entries.map((entry) => (
             <ImageTextButton key={entry.dir} {...entry} onOpen={onOpen} style={rowStyles} />
@@ -46,17 +62,19 @@ export function Menu({ onOpen }: Props) {
   );
 }
 
-const rowStyles = StyleSheet.create({
-  iconWrapper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 18,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.25)',
-  },
-  icon: { width: 19, height: 19, opacity: 0.7, marginRight: 18 },
-  iconText: { color: style.white },
-});
+// The menu is drawn on its dark picture in both themes; only the text size follows the choice.
+const makeRowStyles = ({ font }: Theme) =>
+  StyleSheet.create({
+    iconWrapper: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 18,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: 'rgba(255,255,255,0.25)',
+    },
+    icon: { width: 19, height: 19, opacity: 0.7, marginRight: 18 },
+    iconText: { color: style.white, fontSize: font(16), flexShrink: 1 },
+  });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

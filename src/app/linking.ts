@@ -35,6 +35,7 @@ const paths: Record<RouteName, string> = {
   Resolutions: 'app/postanowienia',
   Dates: 'app/daty',
   About: 'app/o-aplikacji',
+  Settings: 'app/ustawienia',
   AppUseInternet: 'app/internet',
 };
 

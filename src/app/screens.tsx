@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
 import { FindChurch } from '../churches/FindChurch';
 import { Dates } from '../notes/Dates';
@@ -10,6 +10,7 @@ import { ListenExamen } from '../prepare/ListenExamen';
 import { PrayerItem } from '../prepare/PrayerItem';
 import { PrayersList } from '../prepare/PrayersList';
 import { ReadExamen } from '../prepare/ReadExamen';
+import { Settings } from '../settings/Settings';
 import { AppUseInternet } from './AppUseInternet';
 import { Menu } from './Menu';
 import type { RouteName, ScreenProps } from '../base/routes';
@@ -18,7 +19,13 @@ import type { RouteName, ScreenProps } from '../base/routes';
 type AnyScreen = ComponentType<any>;
 
 function MenuScreen({ navigation }: ScreenProps) {
-  return <Menu onOpen={(route) => navigation.navigate(route)} />;
+  const subscribeToShown = useCallback(
+    (listener: () => void) => navigation.addListener('focus', listener),
+    [navigation],
+  );
+  return (
+    <Menu onOpen={(route) => navigation.navigate(route)} subscribeToShown={subscribeToShown} />
+  );
 }
 
 /** The stack's routes, in order, with the screen each one shows. */
@@ -34,5 +41,6 @@ export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
   ['Resolutions', Resolutions],
   ['Dates', Dates],
   ['About', About],
+  ['Settings', Settings],
   ['AppUseInternet', AppUseInternet],
 ];

@@ -12,6 +12,7 @@ export type RootStackParamList = {
   Resolutions: undefined;
   Dates: undefined;
   About: undefined;
+  Settings: undefined;
   AppUseInternet: undefined;
 };
 

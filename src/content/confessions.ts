@@ -1,7 +1,8 @@
 import { lines, opis, p, ul } from './markup';
 import type { ContentItem } from './types';
 
-export const confessions: ContentItem[] = [
+// In the order the screen shows them, the traditional one.
+const conditionsInOrder: ContentItem[] = [
   {
     tytul: 'RACHUNEK SUMIENIA',
     opis: opis(
@@ -90,3 +91,9 @@ export const confessions: ContentItem[] = [
     ),
   },
 ];
+
+/**
+ * Stored in this order, last condition first: the screen lists the newest row on top, so it
+ * shows them in the traditional order.
+ */
+export const confessions: ContentItem[] = [...conditionsInOrder].reverse();

@@ -1,6 +1,7 @@
 import { decode } from 'html-entities';
 
 import { about, confessions, examens, littleText, prayers } from '.';
+import { bindOneLetterWords } from './markup';
 import type { ContentItem } from './types';
 
 const SOFT_HYPHEN = '\u00ad';
@@ -89,22 +90,23 @@ describe('built-in content', () => {
     }
   });
 
-  it('has the five conditions of a good confession in capitals, in the traditional order', () => {
+  it('stores the five conditions of a good confession in capitals, the last of the traditional order first', () => {
     expect(confessions.map((item) => item.tytul)).toEqual([
-      'RACHUNEK SUMIENIA',
-      'ŻAL ZA GRZECHY',
-      'MOCNE POSTANOWIENIE POPRAWY',
-      'SZCZERA SPOWIEDŹ',
       'ZADOŚĆUCZYNIENIE',
+      'SZCZERA SPOWIEDŹ',
+      'MOCNE POSTANOWIENIE POPRAWY',
+      'ŻAL ZA GRZECHY',
+      'RACHUNEK SUMIENIA',
     ]);
   });
 
-  it('has sixteen prayers whose only stray title characters end the fourth and the last', () => {
+  it('has sixteen prayers whose only stray title characters end the act of faith and the prayer after confession', () => {
     expect(prayers).toHaveLength(16);
     const titles = prayers.map((item) => item.tytul);
-    expect(titles[3]).toMatch(/[^,\r\n]\r\n$/);
-    expect(titles[15]).toMatch(/[^,\r\n]\r\n,$/);
-    const others = titles.filter((_, index) => index !== 3 && index !== 15);
+    const faith = titles.indexOf('Akt wiary\r\n');
+    const after = titles.indexOf('Modlitwa po spowiedzi\r\n,');
+    expect([faith, after]).toEqual([12, 0]);
+    const others = titles.filter((_, index) => index !== faith && index !== after);
     for (const title of others) expect(title).not.toMatch(/[\r\n,]/);
   });
 
@@ -151,7 +153,10 @@ describe('built-in content', () => {
   });
 
   it('keeps blank prayer lines as a no-break space that survives one decoding', () => {
-    const withBlankLines = prayers.filter((item) => item.opis.includes('&amp;nbsp;'));
+    // One-letter words are bound by no-break spaces too; a blank line is a div holding only one.
+    const withBlankLines = prayers.filter((item) =>
+      item.opis.includes('&lt;div&gt;\r\n\t&amp;nbsp;&lt;/div&gt;'),
+    );
     expect(withBlankLines.length).toBeGreaterThan(0);
     for (const item of withBlankLines) {
       expect(decode(item.opis)).toContain('<div>\r\n\t&nbsp;</div>\r\n');
@@ -181,5 +186,28 @@ describe('built-in content', () => {
     }
     const longest = lengths.reduce((a, b) => (b.length > a.length ? b : a));
     expect(longest.set).toBe('prayers');
+  });
+});
+
+describe('Polish typesetting of the built-in texts', () => {
+  const plainText = (html: string) => decode(decode(html)).replace(/<[^>]*>/g, ' ');
+  const texts: [string, string][] = [
+    ...[...examens, ...prayers, ...confessions].map((item): [string, string] => [
+      item.tytul.trim(),
+      plainText(item.opis),
+    ]),
+    ['O aplikacji', plainText(about.opis)],
+    ['the little text', littleText.tekst],
+  ];
+  const oneLetterThenSpace = /(^|[\s\u00a0(„"'])[aiouwzAIOUWZ] /;
+
+  it.each(texts)('leaves no one-letter word before a plain space in %s', (_name, text) => {
+    expect(text.match(oneLetterThenSpace)?.[0]).toBeUndefined();
+  });
+
+  it('binds one-letter words at the start, in a row and after a quote, and leaves tags alone', () => {
+    expect(bindOneLetterWords('W domu i z „a nuż” <p class="a b">o tak</p> u')).toBe(
+      'W\u00a0domu i\u00a0z\u00a0„a\u00a0nuż” <p class="a b">o\u00a0tak</p> u',
+    );
   });
 });

@@ -42,5 +42,29 @@ export const verses = (...content: string[]): string =>
 export const ul = (...items: string[]): string =>
   `<ul>${CRLF}${items.map((item) => block('li', item, 1)).join('')}</ul>${CRLF}`;
 
+const NO_BREAK_SPACE = '\u00a0';
+// A one-letter word (a, i, o, u, w, z) after the start, a blank or an opening bracket or quote.
+const oneLetterWord = /(^|[\s\u00a0(„"'])([aiouwzAIOUWZ]) /g;
+
+/**
+ * Ties every one-letter word to the word after it with a no-break space, as Polish typesetting
+ * does, so that none ends a line. Markup tags are left as they are.
+ */
+export function bindOneLetterWords(text: string): string {
+  return text
+    .split(/(<[^>]*>)/)
+    .map((part) => {
+      if (part.startsWith('<')) return part;
+      // Twice: in "i z domu" the first match takes the blank before the second word.
+      let bound = part;
+      for (let pass = 0; pass < 2; pass++)
+        bound = bound.replace(oneLetterWord, `$1$2${NO_BREAK_SPACE}`);
+      return bound;
+    })
+    .join('');
+}
+
 /** Joins the blocks of one text and escapes them once, as the texts are stored. */
-export const opis = (...blocks: string[]): string => escapeOnce(blocks.join(''));
+export const opis = (...blocks: string[]): string =>
+  // The texts write their no-break spaces as entities, as an HTML editor does.
+  escapeOnce(bindOneLetterWords(blocks.join('')).replaceAll(NO_BREAK_SPACE, NBSP));

@@ -91,7 +91,8 @@ const litanyOfLoreto = opis(
   ),
 );
 
-export const prayers: ContentItem[] = [
+// In the order the prayer book shows them: the daily prayers first.
+const prayersInOrder: ContentItem[] = [
   {
     tytul: 'Ojcze nasz',
     opis: opis(
@@ -355,3 +356,9 @@ export const prayers: ContentItem[] = [
     ),
   },
 ];
+
+/**
+ * Stored in this order, last prayer first: the prayer book lists the newest row on top, so it
+ * starts with the daily prayers.
+ */
+export const prayers: ContentItem[] = [...prayersInOrder].reverse();

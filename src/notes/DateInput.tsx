@@ -5,7 +5,8 @@ import { DatePickerModal } from '../platform/datePicker';
 import type { EditedDate, NewDate } from '../store/queries';
 import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, datesStrings } from '../ui/strings';
-import { datePickerColors, images, style } from '../ui/theme';
+import { datePickerColors, images, type Theme } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
 import { NoteField } from './NoteField';
 import { formatDay, relativePhrase, toDate, type DateValue } from './relativePhrase';
@@ -19,6 +20,8 @@ type Props = {
 
 export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Props) {
   const field = useGrowingField();
+  const styles = useThemedStyles(makeStyles);
+  const { palette } = useTheme();
   const [chosenDate, setChosenDate] = useState<DateValue>(() => new Date());
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   // Taken afresh at every drawing; a save resets the chosen date to the latest one.
@@ -75,7 +78,7 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
           previous: datesDialogStrings.previousMonth,
           next: datesDialogStrings.nextMonth,
         }}
-        colors={datePickerColors}
+        colors={datePickerColors(palette)}
         onConfirm={(picked) => {
           setChosenDate(picked);
           setIsPickerOpen(false);
@@ -86,9 +89,10 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
   );
 }
 
-const styles = StyleSheet.create({
-  input: { marginHorizontal: 12, marginVertical: 10 },
-  when: { fontSize: 16, fontWeight: 'bold', color: style.black, marginBottom: 8 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  icon: { width: 20, height: 20 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    input: { marginHorizontal: 12, marginVertical: 10 },
+    when: { fontSize: font(16), fontWeight: 'bold', color: palette.text, marginBottom: 8 },
+    buttons: { flexDirection: 'row', alignItems: 'center' },
+    icon: { width: 20, height: 20 },
+  });

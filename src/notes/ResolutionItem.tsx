@@ -4,12 +4,14 @@ import type { Resolution } from '../store/queries';
 import { toDelete } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { resolutionsDialogStrings } from '../ui/strings';
-import { images, style } from '../ui/theme';
+import { images, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 type Props = { item: Resolution; pressHandler: (id: number) => void };
 
 export function ResolutionItem({ item, pressHandler }: Props) {
   const { width } = useWindowDimensions();
+  const styles = useThemedStyles(makeStyles);
   const askToDelete = () =>
     toDelete(resolutionsDialogStrings.deleteTitle, resolutionsDialogStrings.deleteMessage, () =>
       pressHandler(item.id),
@@ -28,15 +30,16 @@ export function ResolutionItem({ item, pressHandler }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: style.line,
-  },
-  text: { fontSize: 16, fontWeight: 'bold', color: style.black },
-  icon: { width: 17, height: 17 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.line,
+    },
+    text: { flexShrink: 1, fontSize: font(16), fontWeight: 'bold', color: palette.text },
+    icon: { width: 17, height: 17 },
+  });

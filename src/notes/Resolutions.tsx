@@ -10,12 +10,23 @@ import {
 } from '../store/queries';
 import { MediumHeader } from '../ui/MediumHeader';
 import { menuStrings, resolutionsString } from '../ui/strings';
-import { style } from '../ui/theme';
+import { style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import { keyboardBehavior } from './keyboardBehavior';
+import { NotesGate } from './NotesGate';
 import { ResolutionInput } from './ResolutionInput';
 import { ResolutionItem } from './ResolutionItem';
 
 export function Resolutions({ navigation }: ScreenProps) {
+  return (
+    <NotesGate navigation={navigation} title={menuStrings.resolutions}>
+      <ResolutionsList navigation={navigation} />
+    </NotesGate>
+  );
+}
+
+function ResolutionsList({ navigation }: ScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const [list, setList] = useState<Resolution[]>([]);
 
   useEffect(() => {
@@ -51,9 +62,16 @@ export function Resolutions({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  list: { flex: 1 },
-  listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
-  hint: { fontSize: 16, color: style.grey, textAlign: 'center', marginTop: 30, lineHeight: 22 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    list: { flex: 1 },
+    listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
+    hint: {
+      fontSize: font(16),
+      color: palette.secondaryText,
+      textAlign: 'center',
+      marginTop: 30,
+      lineHeight: font(22),
+    },
+  });

@@ -7,10 +7,12 @@ import { CustomHTML } from '../ui/CustomHTML';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { menuStrings } from '../ui/strings';
-import { style } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 export function About({ navigation }: ScreenProps) {
   const [aboutRow, setAboutRow] = useState<AboutRow>();
+  const styles = useThemedStyles(makeStyles);
 
   // An empty table calls back with nothing, which leaves the screen loading.
   useEffect(() => {
@@ -31,8 +33,9 @@ export function About({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  text: { paddingHorizontal: '8%' },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+    text: { paddingHorizontal: '8%' },
+  });

@@ -2,16 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Condition } from '../store/queries';
 import { CustomHTML } from '../ui/CustomHTML';
-import { style } from '../ui/theme';
+import type { Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 type Props = { condition: Pick<Condition, 'title' | 'confession_text'> };
 
 /** One condition of a good confession: its title over its text, nothing to tap. */
 export function Confession({ condition }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {condition.title}
         </Text>
       </View>
@@ -25,13 +27,14 @@ export function Confession({ condition }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  titleRow: {
-    marginHorizontal: '3%',
-    paddingBottom: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: style.line,
-  },
-  title: { fontSize: 19, fontWeight: 'bold', color: style.black },
-  text: { paddingHorizontal: '3%', paddingBottom: 40 },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    titleRow: {
+      marginHorizontal: '3%',
+      paddingBottom: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.line,
+    },
+    title: { fontSize: font(19), fontWeight: 'bold', color: palette.text },
+    text: { paddingHorizontal: '3%', paddingBottom: 40 },
+  });

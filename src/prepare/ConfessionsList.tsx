@@ -6,11 +6,13 @@ import { getConfessions, type Condition } from '../store/queries';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings } from '../ui/strings';
-import { images, style } from '../ui/theme';
+import { images, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import { Confession } from './Confession';
 
 export function ConfessionsList({ navigation }: ScreenProps) {
   const [conditions, setConditions] = useState<Condition[]>();
+  const styles = useThemedStyles(makeStyles);
 
   useEffect(() => {
     getConfessions(setConditions);
@@ -28,7 +30,11 @@ export function ConfessionsList({ navigation }: ScreenProps) {
           <Loading />
         </View>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          focusable
+        >
           {conditions.map((condition) => (
             <Confession key={condition.id} condition={condition} />
           ))}
@@ -38,8 +44,9 @@ export function ConfessionsList({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: 20 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+    content: { paddingTop: 20 },
+  });

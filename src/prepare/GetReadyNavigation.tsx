@@ -7,7 +7,8 @@ import type { ScreenProps } from '../base/routes';
 import { getLittleText } from '../store/queries';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings, menuStrings } from '../ui/strings';
-import { images, style } from '../ui/theme';
+import { images, style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 type Entry = Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>;
 
@@ -25,6 +26,7 @@ const lastEntry: Entry = {
 export function GetReadyNavigation({ navigation }: ScreenProps) {
   const open = (route: Entry['dir']) => navigation.navigate(route);
   const [littleText, setLittleText] = useState<string>();
+  const { styles, rowStyles } = useThemedStyles(makeStyles);
 
   // Asked after every drawing: a reply equal to the text shown sets the same state and so ends
   // the round; a text stored while the hub is open shows when it is opened again.
@@ -47,6 +49,7 @@ export function GetReadyNavigation({ navigation }: ScreenProps) {
         contentContainerStyle={styles.littleTextContent}
         showsVerticalScrollIndicator={false}
         testID="little-text"
+        focusable
       >
         {littleText ? <Text style={styles.littleText}>{littleText}</Text> : null}
       </ScrollView>
@@ -54,30 +57,32 @@ export function GetReadyNavigation({ navigation }: ScreenProps) {
   );
 }
 
-const rowStyles = StyleSheet.create({
-  iconWrapper: {
-    flexDirection: 'row-reverse',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 22,
-    marginHorizontal: style.margin,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: style.line,
-  },
-  icon: { width: 24, height: 24, marginLeft: 12 },
-  iconText: { flexShrink: 1, color: style.black },
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  entries: { flex: 1 },
-  littleTextBox: { flexGrow: 0, maxHeight: 150, backgroundColor: style.greyBg },
-  littleTextContent: { paddingHorizontal: style.margin, paddingVertical: 14 },
-  littleText: {
-    fontSize: 12,
-    fontStyle: 'italic',
-    letterSpacing: 1,
-    textAlign: 'justify',
-    color: style.grey,
-  },
+const makeStyles = ({ palette, font }: Theme) => ({
+  rowStyles: StyleSheet.create({
+    iconWrapper: {
+      flexDirection: 'row-reverse',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 22,
+      marginHorizontal: style.margin,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.line,
+    },
+    icon: { width: 24, height: 24, marginLeft: 12 },
+    iconText: { flexShrink: 1, color: palette.text, fontSize: font(16) },
+  }),
+  styles: StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    entries: { flex: 1 },
+    littleTextBox: { flexGrow: 0, maxHeight: 150, backgroundColor: palette.surface },
+    littleTextContent: { paddingHorizontal: style.margin, paddingVertical: 14 },
+    littleText: {
+      fontSize: font(12),
+      lineHeight: font(18),
+      fontStyle: 'italic',
+      letterSpacing: 1,
+      textAlign: 'justify',
+      color: palette.secondaryText,
+    },
+  }),
 });

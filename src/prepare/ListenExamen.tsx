@@ -3,14 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { manTracks, womanTracks } from '../content/tracks';
+import { connectivity } from '../platform/connectivity';
 import { player, type PlayerOptions, type Track, usePlaybackState } from '../platform/player';
 import { MediumHeader } from '../ui/MediumHeader';
 import { Offline } from '../ui/Offline';
 import { listenExamenStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
-import { images, style } from '../ui/theme';
+import { images, style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 import { PlayerControls } from './PlayerControls';
 import { statusWord } from './playerStatus';
+import { TrackProgress } from './TrackProgress';
 
 type Voice = 'woman' | 'man';
 
@@ -31,6 +34,8 @@ export function ListenExamen({ navigation }: ScreenProps) {
   // What the play and pause fallbacks put back into an empty queue; it does not redraw.
   const currentList = useRef<Track[]>(womanTracks);
   const playbackState = usePlaybackState();
+  const styles = useThemedStyles(makeStyles);
+  const isConnected = useIsConnected();
 
   // The player lives as long as the screen.
   useEffect(() => {
@@ -92,7 +97,12 @@ export function ListenExamen({ navigation }: ScreenProps) {
     );
   };
 
-  const word = statusWord(playbackState);
+  const word =
+    playbackState === 'error'
+      ? isConnected
+        ? listenExamenStrings.failed
+        : listenExamenStrings.failedOffline
+      : statusWord(playbackState);
 
   return (
     <View style={styles.screen}>
@@ -109,8 +119,13 @@ export function ListenExamen({ navigation }: ScreenProps) {
           onPause={() => playOrRefill(() => player.pause())}
           onNext={() => step(() => player.skipToNext(), 1)}
           changeTrack={setCurrentIndex}
+          isPlaying={playbackState === 'playing'}
         />
-        {word !== undefined ? <Text style={styles.status}>{word}</Text> : null}
+        <TrackProgress />
+        {/* Always there, so that screen readers hear each new word as it comes. */}
+        <Text style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
+          {word ?? ''}
+        </Text>
       </View>
       <View style={styles.lower}>
         <View style={styles.numbers}>
@@ -120,6 +135,8 @@ export function ListenExamen({ navigation }: ScreenProps) {
               <TextButton
                 text={number}
                 style={[styles.number, id === currentIndex ? styles.marked : styles.unmarked]}
+                areaStyle={styles.numberArea}
+                isSelected={id === currentIndex}
                 handler={() => tapNumber(currentList.current[id])}
               />
             </View>
@@ -131,12 +148,16 @@ export function ListenExamen({ navigation }: ScreenProps) {
             <TextButton
               text={listenExamenStrings.woman}
               style={voice === 'woman' ? styles.selectedVoice : styles.otherVoice}
+              areaStyle={styles.voiceArea}
+              isSelected={voice === 'woman'}
               handler={() => switchVoice('woman')}
             />
             <Text style={styles.otherVoice}> /</Text>
             <TextButton
               text={listenExamenStrings.man}
               style={voice === 'man' ? styles.selectedVoice : styles.otherVoice}
+              areaStyle={styles.voiceArea}
+              isSelected={voice === 'man'}
               handler={() => switchVoice('man')}
             />
           </View>
@@ -146,36 +167,46 @@ export function ListenExamen({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  controls: { paddingVertical: 10 },
-  status: { color: style.grey, textAlign: 'center', marginTop: 6 },
-  lower: {
-    flex: 1,
-    backgroundColor: style.greyBg,
-    paddingHorizontal: style.margin,
-    paddingTop: 20,
-  },
-  numbers: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    paddingBottom: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: style.grey,
-  },
-  cell: { width: 60, paddingVertical: 6 },
-  number: { fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
-  marked: { color: style.black },
-  unmarked: { color: style.grey },
-  voiceLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: 12,
-  },
-  read: { color: style.grey, fontSize: 16 },
-  voices: { flexDirection: 'row', alignItems: 'center' },
-  selectedVoice: { fontSize: 16, fontWeight: 'bold', color: style.black },
-  otherVoice: { fontSize: 16, fontWeight: 'normal', color: style.grey },
-});
+/** The last connectivity report; a failure to play is explained by it. */
+function useIsConnected() {
+  const [isConnected, setIsConnected] = useState(true);
+  useEffect(() => connectivity.subscribe(setIsConnected), []);
+  return isConnected;
+}
+
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    controls: { paddingVertical: 10 },
+    status: { color: palette.secondaryText, textAlign: 'center', marginTop: 6, fontSize: font(14) },
+    lower: {
+      flex: 1,
+      backgroundColor: palette.surface,
+      paddingHorizontal: style.margin,
+      paddingTop: 20,
+    },
+    numbers: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      paddingBottom: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.secondaryText,
+    },
+    cell: { width: 60, paddingVertical: 2 },
+    numberArea: { alignItems: 'center' },
+    number: { fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
+    marked: { color: palette.text, textDecorationLine: 'underline' },
+    unmarked: { color: palette.secondaryText },
+    voiceLine: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingTop: 12,
+    },
+    read: { color: palette.secondaryText, fontSize: font(16) },
+    voices: { flexDirection: 'row', alignItems: 'center' },
+    voiceArea: { paddingHorizontal: 6, alignItems: 'center' },
+    selectedVoice: { fontSize: font(16), fontWeight: 'bold', color: palette.text },
+    otherVoice: { fontSize: font(16), fontWeight: 'normal', color: palette.secondaryText },
+  });

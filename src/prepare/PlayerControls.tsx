@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { player } from '../platform/player';
 import { ImageButton } from '../ui/ImageButton';
 import { listenExamenA11yStrings as labels } from '../ui/strings';
-import { images } from '../ui/theme';
+import { images, type Theme } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/themeContext';
 
 type Props = {
   onPrevious: () => void;
@@ -13,13 +14,24 @@ type Props = {
   onNext: () => void;
   /** Marks the number of the track with this id. */
   changeTrack: (id: number) => void;
+  /** The big button pauses while the player plays, and plays otherwise. */
+  isPlaying: boolean;
 };
 
 const ignoreFailure = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 /** The four buttons and the title of the track the player reports as current. */
-export function PlayerControls({ onPrevious, onPlay, onPause, onNext, changeTrack }: Props) {
+export function PlayerControls({
+  onPrevious,
+  onPlay,
+  onPause,
+  onNext,
+  changeTrack,
+  isPlaying,
+}: Props) {
   const [shownTitle, setShownTitle] = useState('');
+  const styles = useThemedStyles(makeStyles);
+  const isDark = useTheme().scheme === 'dark';
 
   useEffect(() => {
     const subscriptions = [
@@ -48,25 +60,25 @@ export function PlayerControls({ onPrevious, onPlay, onPause, onNext, changeTrac
     <View>
       <View style={styles.row}>
         <ImageButton
-          image={images.playerPrev}
+          image={isDark ? images.playerPrevLight : images.playerPrev}
           style={styles.small}
           handler={onPrevious}
           label={labels.previous}
         />
         <ImageButton
-          image={images.playerPlay}
+          image={isPlaying ? images.playerPauseBig : images.playerPlay}
           style={styles.play}
-          handler={onPlay}
-          label={labels.play}
+          handler={isPlaying ? onPause : onPlay}
+          label={isPlaying ? labels.pauseBig : labels.play}
         />
         <ImageButton
-          image={images.playerPause}
+          image={isDark ? images.playerPauseLight : images.playerPause}
           style={styles.small}
           handler={onPause}
           label={labels.pause}
         />
         <ImageButton
-          image={images.playerNext}
+          image={isDark ? images.playerNextLight : images.playerNext}
           style={styles.small}
           handler={onNext}
           label={labels.next}
@@ -77,9 +89,10 @@ export function PlayerControls({ onPrevious, onPlay, onPause, onNext, changeTrac
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  small: { width: 20, height: 20, margin: 20 },
-  play: { width: 90, height: 90 },
-  title: { fontStyle: 'italic', textAlign: 'center' },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    small: { width: 20, height: 20, margin: 12 },
+    play: { width: 90, height: 90 },
+    title: { fontStyle: 'italic', textAlign: 'center', color: palette.text, fontSize: font(14) },
+  });

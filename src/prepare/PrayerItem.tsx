@@ -7,7 +7,8 @@ import { getPrayers } from '../store/queries';
 import { CustomHTML } from '../ui/CustomHTML';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
-import { style } from '../ui/theme';
+import { style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 type Props = StackScreenProps<RootStackParamList, 'PrayerItem'>;
 
@@ -15,6 +16,7 @@ export function PrayerItem({ navigation, route }: Props) {
   // A reloaded web page has only the title (the text is kept out of the address bar).
   const itemTitle = route.params?.itemTitle ?? '';
   const itemText = usePrayerText(itemTitle, route.params?.itemText);
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <View style={styles.screen}>
@@ -45,8 +47,9 @@ function usePrayerText(itemTitle: string, givenText: string | undefined) {
   return givenText ?? storedText;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  text: { paddingHorizontal: style.margin, paddingTop: 20, paddingBottom: 40 },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+    text: { paddingHorizontal: style.margin, paddingTop: 20, paddingBottom: 40 },
+  });

@@ -7,10 +7,12 @@ import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
-import { images, style } from '../ui/theme';
+import { images, style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 export function PrayersList({ navigation }: ScreenProps) {
   const [prayers, setPrayers] = useState<Prayer[]>();
+  const styles = useThemedStyles(makeStyles);
 
   useEffect(() => {
     getPrayers(setPrayers);
@@ -54,16 +56,17 @@ export function PrayersList({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: style.margin, paddingBottom: 40 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: style.line },
-  title: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    letterSpacing: 1.2,
-    color: style.black,
-    paddingVertical: 16,
-  },
-});
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
+    list: { paddingHorizontal: style.margin, paddingBottom: 40 },
+    row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+    title: {
+      fontSize: font(16),
+      fontWeight: 'bold',
+      letterSpacing: 1.2,
+      color: palette.text,
+      paddingVertical: 16,
+    },
+  });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
@@ -7,15 +7,21 @@ import { CustomHTML } from '../ui/CustomHTML';
 import { ImageButton } from '../ui/ImageButton';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
-import { a11yStrings } from '../ui/strings';
+import { a11yStrings, getReadyStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
-import { images, style } from '../ui/theme';
-import { nextPage, previousPage } from './examenPages';
+import { images, style, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
+import { useArrowKeys } from '../ui/useArrowKeys';
+import { lastPage, nextPage, previousPage } from './examenPages';
 
 export function ReadExamen({ navigation }: ScreenProps) {
   const [contentList, setContentList] = useState<ExamenRecord[]>();
   const [titleList, setTitleList] = useState<ExamenRecord[]>();
   const [page, setPage] = useState(1);
+  const styles = useThemedStyles(makeStyles);
+  const showPreviousPage = useCallback(() => setPage(previousPage), []);
+  const showNextPage = useCallback(() => setPage(nextPage), []);
+  useArrowKeys(showPreviousPage, showNextPage);
 
   // The second receiver gets the same array reversed in place: the titles run by ascending id.
   useEffect(() => {
@@ -27,13 +33,15 @@ export function ReadExamen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <MediumHeader navigation={navigation} text="">
+      <MediumHeader navigation={navigation} text="" hiddenTitle={getReadyStrings.readExamen}>
         <View style={styles.titles}>
           {titleList?.map((record) => (
             <TextButton
               key={record.id}
               text={record.title}
-              style={styles.title}
+              style={[styles.title, record.id === page && styles.currentTitle]}
+              areaStyle={[styles.titleArea, record.id === page && styles.currentTitleArea]}
+              isSelected={record.id === page}
               handler={() => setPage(record.id)}
             />
           ))}
@@ -52,16 +60,18 @@ export function ReadExamen({ navigation }: ScreenProps) {
           <ImageButton
             image={images.backArrow}
             style={styles.arrowImage}
-            handler={() => setPage(previousPage)}
+            handler={showPreviousPage}
             label={a11yStrings.previousPage}
+            isDisabled={page <= 1}
           />
         </View>
         <View style={[styles.arrow, styles.arrowRight]}>
           <ImageButton
             image={images.arrowRight}
             style={styles.arrowImage}
-            handler={() => setPage(nextPage)}
+            handler={showNextPage}
             label={a11yStrings.nextPage}
+            isDisabled={page >= lastPage}
           />
         </View>
       </View>
@@ -88,20 +98,29 @@ function useSidewaysSwipeSink() {
 
 const arrowSize = 30;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: style.white },
-  titles: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  title: { fontSize: 23, color: style.yellowHeader, paddingHorizontal: 7, paddingVertical: 2 },
-  textArea: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { paddingHorizontal: '7%' },
-  arrow: { position: 'absolute', top: '50%', marginTop: -arrowSize / 2 },
-  arrowLeft: { left: 0 },
-  arrowRight: { right: 0 },
-  arrowImage: { width: arrowSize, height: arrowSize },
-});
+const makeStyles = ({ palette }: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.background },
+    titles: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    title: { fontSize: 23, color: palette.gold, textAlign: 'center' },
+    currentTitle: { color: style.white, fontWeight: 'bold' },
+    titleArea: {
+      paddingHorizontal: 4,
+      alignItems: 'center',
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    currentTitleArea: { borderBottomColor: palette.gold },
+    textArea: { flex: 1 },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    text: { paddingHorizontal: '7%' },
+    arrow: { position: 'absolute', top: '50%', marginTop: -arrowSize / 2 },
+    arrowLeft: { left: 0 },
+    arrowRight: { right: 0 },
+    arrowImage: { width: arrowSize, height: arrowSize },
+  });

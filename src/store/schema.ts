@@ -1,8 +1,9 @@
 import { db } from './database';
+import { preferencesTable } from './preferences';
 import { startSynchronisation } from './sync';
 
-// The first run's statements, in order. resolutions and dates are never dropped: they hold what
-// the user wrote.
+// The first run's statements, in order. resolutions, dates and preferences are never dropped: they
+// hold what the user wrote and chose.
 export const creationStatements = [
   'DROP TABLE IF EXISTS notes',
   'CREATE TABLE IF NOT EXISTS notes(id INTEGER PRIMARY KEY AUTOINCREMENT, notes_text TEXT, note_text_raw TEXT, note_date VARCHAR(20),  visible INT(10))',
@@ -18,6 +19,7 @@ export const creationStatements = [
   'CREATE TABLE IF NOT EXISTS confessions(id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT UNIQUE, confession_text TEXT UNIQUE, added_date VARCHAR(20))',
   'CREATE TABLE IF NOT EXISTS resolutions(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, added_date VARCHAR(20))',
   'CREATE TABLE IF NOT EXISTS dates(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, date VARCHAR(20), added_date VARCHAR(20))',
+  preferencesTable,
   'DROP TABLE IF EXISTS about',
   'CREATE TABLE IF NOT EXISTS about(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT UNIQUE, added_date VARCHAR(20))',
   'DROP TABLE IF EXISTS littleText',

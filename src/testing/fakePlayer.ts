@@ -1,6 +1,6 @@
 // The audio track player for tests: the real queue over an in-memory engine that reports what
 // expo-audio would (loaded, playing, paused, finished, error), a little later, as expo-audio does.
-import type { AudioEngine, EngineEvent } from '../platform/player/engine';
+import type { AudioEngine, EngineEvent, Progress } from '../platform/player/engine';
 import { playbackStateHook } from '../platform/player/playbackStateHook';
 import { createQueuePlayer } from '../platform/player/queue';
 import { startPlaybackService } from '../platform/player/service';
@@ -21,6 +21,8 @@ export type FakeEngine = AudioEngine & {
   readonly isReleased: boolean;
   /** The loaded source plays to its end. */
   finish(): void;
+  /** What the loaded source reports of its length and of where playback is. */
+  setProgress(progress: Progress): void;
 };
 
 /** Sources that fail to load, as an unreachable server's would. */
@@ -33,6 +35,7 @@ export function createFakeEngine(): FakeEngine {
   let isPlaying = false;
   let wantsToPlay = false;
   let isReleased = false;
+  let shownProgress: Progress = { position: 0, duration: 0 };
   // Reports about an earlier source are dropped, as expo-audio drops them with its old item.
   let generation = 0;
 
@@ -62,6 +65,7 @@ export function createFakeEngine(): FakeEngine {
     load(url) {
       generation += 1;
       source = url;
+      shownProgress = { position: 0, duration: 0 };
       isLoaded = false;
       isPlaying = false;
       later(() => {
@@ -84,6 +88,15 @@ export function createFakeEngine(): FakeEngine {
       if (!isPlaying) return;
       isPlaying = false;
       later(() => emit('paused'));
+    },
+    progress() {
+      return source === undefined ? { position: 0, duration: 0 } : { ...shownProgress };
+    },
+    seekTo(seconds) {
+      shownProgress = { ...shownProgress, position: seconds };
+    },
+    setProgress(progress) {
+      shownProgress = progress;
     },
     stop() {
       generation += 1;

@@ -6,7 +6,8 @@ import { View } from 'react-native';
 
 import { screens } from '../app/screens';
 import type { RootStackParamList } from '../base/routes';
-import { DialogHost } from '../platform/dialogs';
+import { ThemedDialogHost } from '../ui/ThemedDialogHost';
+import { ThemeProvider } from '../ui/ThemeProvider';
 
 type TestStack = RootStackParamList & { Start: undefined };
 const Stack = createStackNavigator<TestStack>();
@@ -17,7 +18,7 @@ function Start() {
 
 /**
  * Renders one screen on top of a blank start screen, inside a real navigation stack of every
- * screen, with the dialog host. The store is the real SQLite file that setup.ts resets per test.
+ * screen, with the dialog host, under the theme the store's choices give. The store is the real SQLite file that setup.ts resets per test.
  */
 export function renderScreen<R extends Exclude<keyof RootStackParamList, 'Menu'>>(
   route: R,
@@ -25,7 +26,7 @@ export function renderScreen<R extends Exclude<keyof RootStackParamList, 'Menu'>
 ) {
   const navigationRef = createRef<NavigationContainerRef<TestStack>>();
   const utils = render(
-    <>
+    <ThemeProvider>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ routes: [{ name: 'Start' }, { name: route, params }] }}
@@ -37,8 +38,8 @@ export function renderScreen<R extends Exclude<keyof RootStackParamList, 'Menu'>
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <DialogHost />
-    </>,
+      <ThemedDialogHost />
+    </ThemeProvider>,
   );
   const currentRoute = () => navigationRef.current?.getCurrentRoute();
   return { ...utils, navigationRef, currentRoute };

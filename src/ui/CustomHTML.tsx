@@ -24,7 +24,12 @@ export function CustomHTML({ htmlContent, otherStyles, isScrollable = true }: Pr
     </View>
   );
   if (!isScrollable) return content;
-  return <ScrollView showsVerticalScrollIndicator={false}>{content}</ScrollView>;
+  // Focusable, so that a keyboard can scroll a text that holds no link.
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} focusable>
+      {content}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({ content: { paddingBottom: 40 } });

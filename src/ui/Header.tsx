@@ -4,13 +4,17 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigationProp } from '../base/routes';
 import { GoBackButton } from './GoBackButton';
+import { HiddenHeading } from './HiddenHeading';
 import { headerTextStyle, images, style as theme } from './theme';
+import { useTitleFocus } from './useTitleFocus';
 
 export type HeaderProps = {
   navigation: Pick<AppNavigationProp, 'goBack'>;
   text: string;
   icon?: number;
   children?: ReactNode;
+  /** The screen's title for screen readers when the design shows no title text. */
+  hiddenTitle?: string;
 };
 
 type Layout = {
@@ -29,10 +33,12 @@ export function Header({
   text,
   icon,
   children,
+  hiddenTitle,
   height,
   spaceAboveArrow,
   isCompact = false,
 }: HeaderProps & Layout) {
+  const titleRef = useTitleFocus();
   return (
     <ImageBackground
       source={images.headerBg}
@@ -42,15 +48,19 @@ export function Header({
       <GoBackButton navigation={navigation} style={{ paddingTop: spaceAboveArrow }} />
       <View style={isCompact ? styles.compactBody : styles.body}>
         {icon !== undefined ? (
-          <Image source={icon} style={styles.icon} contentFit="contain" accessible={false} />
+          <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel="" />
         ) : null}
         {text ? (
           <Text
+            ref={titleRef}
             style={[headerTextStyle, isCompact ? styles.compactTitle : styles.title]}
             accessibilityRole="header"
+            aria-level={1}
           >
             {text}
           </Text>
+        ) : hiddenTitle ? (
+          <HiddenHeading ref={titleRef} text={hiddenTitle} />
         ) : null}
         {children}
       </View>

@@ -1,4 +1,5 @@
 import RenderHTML, {
+  defaultHTMLElementModels,
   HTMLContentModel,
   HTMLElementModel,
   isDomElement,
@@ -11,37 +12,46 @@ import { memo, useMemo } from 'react';
 
 import { allowedPicture } from '../base/pictures';
 import { openWebAddress } from '../platform/links';
-import { style } from './theme';
+import type { Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
-const listAndHeading = {
-  fontSize: 15,
-  lineHeight: 22,
-  textAlign: 'left',
-  fontStyle: 'normal',
-  color: style.black,
-  paddingLeft: 5,
-  marginLeft: 5,
-  marginTop: 0,
-} as const;
-
-const tagsStyles: MixedStyleRecord = {
-  p: { fontSize: 16, lineHeight: 22, textAlign: 'left', fontStyle: 'normal', color: style.black },
-  div: {
-    fontSize: 16,
-    lineHeight: 25,
-    width: '100%',
+function makeTagsStyles({ palette, font }: Theme): MixedStyleRecord {
+  const listAndHeading = {
+    fontSize: font(15),
+    lineHeight: font(22),
     textAlign: 'left',
     fontStyle: 'normal',
-    color: style.black,
-  },
-  strong: { fontSize: 22 },
-  img: { height: 'auto' },
-  li: listAndHeading,
-  ul: listAndHeading,
-  h1: listAndHeading,
-  h2: listAndHeading,
-  h3: listAndHeading,
-};
+    color: palette.text,
+    paddingLeft: 5,
+    marginLeft: 5,
+    marginTop: 0,
+  } as const;
+  return {
+    p: {
+      fontSize: font(16),
+      lineHeight: font(22),
+      textAlign: 'left',
+      fontStyle: 'normal',
+      color: palette.text,
+    },
+    div: {
+      fontSize: font(16),
+      lineHeight: font(25),
+      width: '100%',
+      textAlign: 'left',
+      fontStyle: 'normal',
+      color: palette.text,
+    },
+    strong: { fontSize: font(22) },
+    a: { color: palette.goldText },
+    img: { height: 'auto' },
+    li: listAndHeading,
+    ul: listAndHeading,
+    h1: listAndHeading,
+    h2: listAndHeading,
+    h3: listAndHeading,
+  };
+}
 
 // Content comes from a server: anything that could run, embed or fetch other documents is dropped.
 const ignoredDomTags = [
@@ -59,7 +69,7 @@ const ignoredDomTags = [
 ];
 // Ignoring script and style as tags would keep their text, joined to the text before them; as
 // opaque elements that render nothing they are dropped with their code.
-const customHTMLElementModels = Object.fromEntries(
+const droppedElementModels = Object.fromEntries(
   ['script', 'style'].map((tagName) => [
     tagName,
     HTMLElementModel.fromCustomModel({
@@ -81,6 +91,22 @@ const domVisitors: DomVisitorCallbacks = {
     else delete element.attribs.src;
   },
 };
+// A text's headings sit under the screen's own title: level 2 at the highest.
+const headingLevels = { h1: 2, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 } as const;
+const headingModels = Object.fromEntries(
+  Object.entries(headingLevels).map(([tagName, level]) => {
+    const model = defaultHTMLElementModels[
+      tagName as keyof typeof headingLevels
+    ] as HTMLElementModel<string, HTMLContentModel>;
+    return [
+      tagName,
+      model.extend({
+        reactNativeProps: { native: { 'aria-level': level } as Record<string, unknown> },
+      }),
+    ];
+  }),
+);
+const customHTMLElementModels = { ...droppedElementModels, ...headingModels };
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openWebAddress(href) } };
 
 /**
@@ -100,6 +126,7 @@ export const HtmlContent = memo(function HtmlContent({
   width: number;
 }) {
   const html = useMemo(() => decodeContent(htmlContent), [htmlContent]);
+  const tagsStyles = useThemedStyles(makeTagsStyles);
   return (
     <RenderHTML
       source={{ html }}

@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { connectivity } from '../platform/connectivity';
 import { noInternet } from './strings';
-import { style } from './theme';
+import { style, type Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 // Taken once, when the app loads.
 const bannerWidth = Dimensions.get('window').width;
@@ -11,6 +12,7 @@ const bannerWidth = Dimensions.get('window').width;
 /** Shown until the first report says the device is connected, and whenever it is not. */
 export function Offline() {
   const [isConnected, setIsConnected] = useState(false);
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => connectivity.subscribe(setIsConnected), []);
   if (isConnected) return null;
   return (
@@ -20,7 +22,8 @@ export function Offline() {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { width: bannerWidth, maxWidth: '100%', backgroundColor: style.red },
-  text: { color: style.white, textAlign: 'center', padding: 5 },
-});
+const makeStyles = ({ font }: Theme) =>
+  StyleSheet.create({
+    banner: { width: bannerWidth, maxWidth: '100%', backgroundColor: style.red },
+    text: { color: style.white, textAlign: 'center', padding: 5, fontSize: font(14) },
+  });

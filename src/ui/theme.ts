@@ -1,5 +1,76 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
+export type ColorScheme = 'light' | 'dark';
+/** The user's theme choice; "system" follows the phone's or browser's own setting. */
+export type ThemeChoice = ColorScheme | 'system';
+export const themeChoices: readonly ThemeChoice[] = ['light', 'dark', 'system'];
+
+/** The reading texts' and lists' size steps; on a phone the system's font scale applies on top. */
+export const textScales = [1, 1.15, 1.3, 1.5] as const;
+export type TextScale = (typeof textScales)[number];
+
+export type Palette = {
+  background: string;
+  /** Boxes set apart from the page: the hub's note, the search field, dialogs' rows. */
+  surface: string;
+  text: string;
+  secondaryText: string;
+  /** The brand gold: large titles and pictures only (it is too light for small text on white). */
+  gold: string;
+  /** Gold for small text and thin lines on the page's background. */
+  goldText: string;
+  /** What sits on a gold background. */
+  onGold: string;
+  line: string;
+  danger: string;
+  /** The dialogs' dimmed backdrop. */
+  backdrop: string;
+};
+
+export const palettes: Record<ColorScheme, Palette> = {
+  light: {
+    background: '#ffffff',
+    surface: '#eaeae1',
+    text: '#1d1d1b',
+    secondaryText: '#5e5e59',
+    gold: '#f6ac15',
+    goldText: '#8a5800',
+    onGold: '#1d1d1b',
+    line: '#d3d3cb',
+    danger: '#b52424',
+    backdrop: 'rgba(0,0,0,0.45)',
+  },
+  dark: {
+    background: '#14161b',
+    surface: '#23262e',
+    text: '#ecebe4',
+    secondaryText: '#b3b2aa',
+    gold: '#f6ac15',
+    goldText: '#f6ac15',
+    onGold: '#1d1d1b',
+    line: '#3b3f49',
+    danger: '#ff8a80',
+    backdrop: 'rgba(0,0,0,0.65)',
+  },
+};
+
+export type Theme = {
+  scheme: ColorScheme;
+  palette: Palette;
+  textScale: TextScale;
+  /** A font size (or line height) of the reading texts and lists, at the chosen text size. */
+  font: (size: number) => number;
+};
+
+export function makeTheme(scheme: ColorScheme, textScale: TextScale): Theme {
+  return {
+    scheme,
+    palette: palettes[scheme],
+    textScale,
+    font: (size) => Math.round(size * textScale),
+  };
+}
+
 export const style = {
   margin: '9%',
   yellowHeader: '#f6ac15',
@@ -12,6 +83,9 @@ export const style = {
   line: '#d3d3cb',
   white: '#ffffff',
 } as const;
+
+/** The smallest side of anything a finger presses, in dp (pictures keep their own size). */
+export const minTouch = 44;
 
 export const headerTextStyle: TextStyle = {
   fontSize: 20,
@@ -34,6 +108,7 @@ export const images = {
   icon3: require('../resources/icon-03/icon-03.png'),
   icon4: require('../resources/icon-04/icon-04.png'),
   icon5: require('../resources/icon-05/icon-05.png'),
+  icon6: require('../resources/icon-06/icon-06.png'),
   orvantaLogo: require('../resources/03-orvanta-logo.png'),
   orvantaVerticalLogo: require('../resources/vertical_logo.png'),
   headerBg: require('../resources/header-bg.png'),
@@ -47,6 +122,10 @@ export const images = {
   playerPlay: require('../resources/player-play/player-play.png'),
   playerPause: require('../resources/player-pause/player-pause.png'),
   playerNext: require('../resources/player-next/player-next.png'),
+  playerPrevLight: require('../resources/player-prev-light/player-prev-light.png'),
+  playerPauseLight: require('../resources/player-pause-light/player-pause-light.png'),
+  playerNextLight: require('../resources/player-next-light/player-next-light.png'),
+  playerPauseBig: require('../resources/player-pause-big/player-pause-big.png'),
   iconSearch: require('../resources/icon-search/icon-search.png'),
   iconSearchGold: require('../resources/icon-search-gold/icon-search-gold.png'),
   iconMap: require('../resources/icon-map/icon-map.png'),
@@ -68,12 +147,13 @@ export const images = {
 
 export type ImageKey = keyof typeof images;
 
-
-/** The web calendar's colours; its buttons take the darker gold of the dialogs, readable on white. */
-export const datePickerColors = {
-  background: style.white,
-  text: style.black,
-  muted: style.grey,
-  accent: '#b07a0c',
-  onAccent: style.white,
-};
+/** The web calendar's colours in a theme; its buttons take the gold that small text may use. */
+export function datePickerColors(palette: Palette) {
+  return {
+    background: palette.background,
+    text: palette.text,
+    muted: palette.secondaryText,
+    accent: palette.goldText,
+    onAccent: palette.background,
+  };
+}

@@ -11,6 +11,7 @@ const entries = [
   ['POSTANOWIENIA', 'POSTANOWIENIA'],
   ['DATY', 'MOJE DATY'],
   ['O APLIKACJI', 'O APLIKACJI'],
+  ['USTAWIENIA', 'USTAWIENIA'],
 ] as const;
 
 describe('the main menu', () => {
@@ -28,7 +29,8 @@ describe('the main menu', () => {
     expect(hiddenCount).toBe(1);
     jest.useRealTimers();
     await act(storeSettled);
-    expect(tableNames()).toHaveLength(10);
+    // The ten tables of the first run, the preferences, and the notes' lock and reminders.
+    expect(tableNames()).toHaveLength(13);
 
     for (const [entry, title] of entries) {
       fireEvent.press(screen.getByRole('button', { name: entry }));

@@ -5,9 +5,10 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
-import { DialogHost } from '../../platform/dialogs';
 import { a11yStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
+import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
+import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
@@ -107,9 +108,11 @@ export function WebApp() {
   return (
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        {content}
-        <DialogHost />
-        <UpdateNotice />
+        <ThemeProvider>
+          {content}
+          <ThemedDialogHost />
+          <UpdateNotice />
+        </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>
   );

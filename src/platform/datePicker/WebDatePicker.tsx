@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs, format } from '../../base/dates';
 import { monthCells } from './monthCells';
 import type { DatePickerProps } from './types';
 
 /** The web's picker: neither native picker renders in a browser, so a month calendar of ours. */
+const isWeb = Platform.OS === 'web';
+
 export function DatePickerModal(props: DatePickerProps) {
   if (!props.isVisible) return null;
   return <Calendar {...props} />;
@@ -91,7 +93,9 @@ function Calendar({
                   key={day}
                   accessibilityRole="button"
                   accessibilityLabel={cellDate.format(format.dates)}
-                  aria-selected={isPicked}
+                  // A web button may not be "selected": there the picked day is "pressed".
+                  accessibilityState={{ selected: isWeb ? undefined : isPicked }}
+                  aria-pressed={isWeb ? isPicked : undefined}
                   onPress={() => setPicked(cellDate)}
                   style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
                 >
@@ -167,7 +171,14 @@ const styles = StyleSheet.create({
   todayText: { fontWeight: 'bold' },
   pickedDayText: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+  },
   pressed: { opacity: 0.5 },
   buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertRequest } from './types';
+import type { AlertRequest, DialogHostProps } from './types';
 
 export type * from './types';
 
@@ -14,6 +14,6 @@ export function showAlert({ title, message, buttons, isDismissable = false }: Al
 }
 
 /** Native alerts are drawn by the system; nothing to mount. */
-export function DialogHost() {
+export function DialogHost(_props: DialogHostProps) {
   return null;
 }

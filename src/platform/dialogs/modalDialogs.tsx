@@ -2,14 +2,21 @@ import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert as close, usePendingAlerts } from './dialogQueue';
-import type { DialogButton } from './types';
+import type { DialogButton, DialogColors, DialogHostProps } from './types';
 
 export { showAlert } from './dialogQueue';
 
 const defaultButtons: DialogButton[] = [{ text: 'OK' }];
+const lightColors: DialogColors = {
+  card: '#ffffff',
+  text: '#1d1d1b',
+  accent: '#8a5800',
+  danger: '#b52424',
+  backdrop: 'rgba(0,0,0,0.45)',
+};
 
 /** Draws the oldest pending dialog over the whole app; mounted once at the root. */
-export function DialogHost() {
+export function DialogHost({ colors = lightColors }: DialogHostProps) {
   const request = usePendingAlerts()[0];
   // The modal's own Esc handling listens where the focused backdrop's key events never arrive.
   useEffect(() => {
@@ -27,18 +34,18 @@ export function DialogHost() {
   };
   return (
     <Modal transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           accessibilityLabel={request.isDismissable ? 'Zamknij' : undefined}
           testID="dialog-backdrop"
         />
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{request.title}</Text>
+        <View style={[styles.card, { backgroundColor: colors.card }]} accessibilityRole="alert">
+          <Text style={[styles.title, { color: colors.text }]}>{request.title}</Text>
           {request.message ? (
             <ScrollView style={styles.messageBox}>
-              <Text style={styles.message}>{request.message}</Text>
+              <Text style={[styles.message, { color: colors.text }]}>{request.message}</Text>
             </ScrollView>
           ) : null}
           <View style={styles.buttons}>
@@ -53,7 +60,10 @@ export function DialogHost() {
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text
-                  style={[styles.buttonText, button.role === 'destructive' && styles.destructive]}
+                  style={[
+                    styles.buttonText,
+                    { color: button.role === 'destructive' ? colors.danger : colors.accent },
+                  ]}
                 >
                   {button.text}
                 </Text>
@@ -69,7 +79,6 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -78,16 +87,22 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     maxHeight: '85%',
-    backgroundColor: '#ffffff',
     borderRadius: 12,
     padding: 20,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#1d1d1b', marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
   messageBox: { flexShrink: 1 },
-  message: { fontSize: 15, lineHeight: 21, color: '#1d1d1b' },
+  message: { fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  // At least a finger's size.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+  },
   pressed: { opacity: 0.5 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#b07a0c' },
-  destructive: { color: '#b52424' },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

@@ -4,6 +4,18 @@ export type DialogButton = {
   onPress?: () => void;
 };
 
+/** Colours of dialogs drawn by the app, so that they follow the app's theme. */
+export type DialogColors = {
+  card: string;
+  text: string;
+  accent: string;
+  danger: string;
+  backdrop: string;
+};
+
+/** Without colours the dialogs are drawn light. */
+export type DialogHostProps = { colors?: DialogColors };
+
 export type AlertRequest = {
   title: string;
   message?: string;

@@ -92,6 +92,15 @@ export async function createExpoAudioEngine({
     pause() {
       audio.pause();
     },
+    progress() {
+      if (source === undefined) return { position: 0, duration: 0 };
+      // Both are NaN or 0 until the source's header has been read.
+      const known = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
+      return { position: known(audio.currentTime), duration: known(audio.duration) };
+    },
+    seekTo(seconds) {
+      audio.seekTo(seconds).catch(() => undefined);
+    },
     stop() {
       source = undefined;
       audio.pause();

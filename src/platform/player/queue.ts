@@ -206,6 +206,19 @@ export function createQueuePlayer(settings: QueuePlayerSettings): QueuePlayer {
     skipToNext: () => skipBy(1),
     skipToPrevious: () => skipBy(-1),
 
+    async getProgress() {
+      const audio = requireEngine();
+      if (current === undefined) return { position: 0, duration: 0 };
+      return audio.progress();
+    },
+
+    async seekTo(seconds) {
+      const audio = requireEngine();
+      if (current === undefined || !Number.isFinite(seconds)) return;
+      const { duration } = audio.progress();
+      audio.seekTo(Math.max(0, duration > 0 ? Math.min(seconds, duration) : seconds));
+    },
+
     async getCurrentTrack() {
       requireEngine();
       return current;

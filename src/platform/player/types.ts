@@ -57,6 +57,10 @@ export type Player = {
   skipToNext(): Promise<void>;
   /** Rejects when there is no previous track. */
   skipToPrevious(): Promise<void>;
+  /** Elapsed and total time of the current track, in seconds; both 0 when nothing is loaded. */
+  getProgress(): Promise<{ position: number; duration: number }>;
+  /** Moves playback within the current track; a time past either end is taken as that end. */
+  seekTo(seconds: number): Promise<void>;
   /** Queue position of the current track. */
   getCurrentTrack(): Promise<number | undefined>;
   getTrack(position: number): Promise<Track | undefined>;

@@ -51,6 +51,12 @@ export async function openEngine(name: string): Promise<Engine> {
   };
 }
 
+/** Closes every file and keeps it, as an app that ends leaves its store for the next start. */
+export function closeDatabases() {
+  for (const db of connections.values()) db.close();
+  connections.clear();
+}
+
 /** Closes every file and deletes it, so the next statement starts on a new, empty database. */
 export function resetDatabases() {
   for (const [name, db] of connections) {

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { manTracks, womanTracks } from '../../content/tracks';
 import type { PlaybackState } from '../../platform/player';
 import { registerPlaybackService } from '../../platform/player/service';
+import { setConnected } from '../../testing/fakeConnectivity';
 import { fakeAudio, failingSources, player } from '../../testing/fakePlayer';
 import { renderScreen } from '../../testing/renderScreen';
-import { style } from '../../ui/theme';
+import { palettes } from '../../ui/theme';
 import { PlaybackService } from '../PlaybackService';
-import { statusWord } from '../playerStatus';
+import { formatTime, statusWord } from '../playerStatus';
 
 // As the entry does at start.
 registerPlaybackService(() => PlaybackService);
@@ -40,8 +41,15 @@ async function goBack() {
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
-/** The numbers drawn in black: the marked one. */
-const markedNumbers = () => numbers.filter((number) => colourOf(number).color === style.black);
+const { text: black, secondaryText: grey } = palettes.light;
+
+/** The numbers drawn in black and told to screen readers as selected: the marked one. */
+const markedNumbers = () =>
+  numbers.filter(
+    (number) =>
+      colourOf(number).color === black &&
+      screen.queryByRole('button', { name: number, selected: true }) !== null,
+  );
 
 /** What the player holds: the titles of its queue, the current one, and whether it plays. */
 async function playerHolds() {
@@ -71,8 +79,8 @@ describe('the examination player', () => {
     });
     expect(fakeAudio.calls).toEqual(['setupPlayer', 'updateOptions', 'add']);
     expect(markedNumbers()).toEqual(['I']);
-    expect(colourOf('kobieta')).toMatchObject({ fontWeight: 'bold', color: style.black });
-    expect(colourOf('mężczyzna')).toMatchObject({ fontWeight: 'normal', color: style.grey });
+    expect(colourOf('kobieta')).toMatchObject({ fontWeight: 'bold', color: black });
+    expect(colourOf('mężczyzna')).toMatchObject({ fontWeight: 'normal', color: grey });
     expect(screen.getByRole('header', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA' })).toBeOnTheScreen();
   });
 
@@ -200,8 +208,8 @@ describe('the examination player', () => {
       expect(markedNumbers()).toEqual(['I']);
       expect(screen.getByText(list[0].title)).toBeOnTheScreen();
       expect(screen.getByText('Pauza')).toBeOnTheScreen();
-      expect(colourOf(voice)).toMatchObject({ fontWeight: 'bold', color: style.black });
-      expect(colourOf(otherVoice)).toMatchObject({ fontWeight: 'normal', color: style.grey });
+      expect(colourOf(voice)).toMatchObject({ fontWeight: 'bold', color: black });
+      expect(colourOf(otherVoice)).toMatchObject({ fontWeight: 'normal', color: grey });
     },
   );
 
@@ -257,7 +265,7 @@ describe('the examination player', () => {
     expect(screen.getByText('Pauza')).toBeOnTheScreen();
   });
 
-  it('shows "Gram" while playing, "Pauza" when paused and no word when a track cannot load', async () => {
+  it('shows "Gram" while playing, "Pauza" when paused and a notice when a track cannot load', async () => {
     failingSources.add(womanTracks[1].url);
     await openPlayer();
     expect(shownStatusWords()).toEqual(['Gotowe']);
@@ -270,6 +278,75 @@ describe('the examination player', () => {
     await press('Odtwórz');
     expect(player.getState()).toBe('error');
     expect(shownStatusWords()).toEqual([]);
+    expect(screen.getByText('Nie można odtworzyć nagrania')).toBeOnTheScreen();
+  });
+});
+
+describe('the player as it is heard and seen', () => {
+  afterEach(() => setConnected(true));
+
+  it('shows play on the big button while paused and pause while playing, the small pause staying', async () => {
+    await openPlayer();
+    expect(screen.queryByRole('button', { name: 'Wstrzymaj' })).toBeNull();
+
+    await press('Odtwórz');
+    expect(screen.queryByRole('button', { name: 'Odtwórz' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pauza' })).toBeOnTheScreen();
+    await press('Wstrzymaj');
+
+    expect(player.getState()).toBe('paused');
+    expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pauza' })).toBeOnTheScreen();
+  });
+
+  it('tells the chosen voice and reads the status out politely', async () => {
+    await openPlayer();
+    expect(screen.getByRole('button', { name: 'kobieta', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'mężczyzna', selected: false })).toBeOnTheScreen();
+    expect(screen.getByText('Gotowe').props.accessibilityLiveRegion).toBe('polite');
+  });
+
+  it('shows the elapsed and total time and seeks by a screen reader swipe and a tap on the bar', async () => {
+    await openPlayer();
+    await press('Odtwórz');
+    fakeAudio.engine!.setProgress({ position: 42, duration: 190 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('0:42')).toBeOnTheScreen();
+    expect(screen.getByText('3:10')).toBeOnTheScreen();
+    const bar = screen.getByRole('adjustable', { name: 'Postęp nagrania' });
+    expect(bar.props.accessibilityValue).toMatchObject({ now: 42, max: 190, text: '0:42 z 3:10' });
+
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await settle();
+    expect((await player.getProgress()).position).toBe(52);
+
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 44, x: 0, y: 0 } } });
+    fireEvent.press(bar, { nativeEvent: { locationX: 50 } });
+    await settle();
+    expect((await player.getProgress()).position).toBe(47.5);
+    expect(screen.getByText('0:47')).toBeOnTheScreen();
+  });
+
+  it('says in Polish that a track cannot play offline', async () => {
+    failingSources.add(womanTracks[0].url);
+    setConnected(false);
+    await openPlayer();
+    await press('Odtwórz');
+    expect(player.getState()).toBe('error');
+    expect(screen.getByText('Nie można odtworzyć nagrania bez internetu')).toBeOnTheScreen();
+  });
+});
+
+describe("the player's times", () => {
+  it.each([
+    [0, '0:00'],
+    [7.9, '0:07'],
+    [190, '3:10'],
+    [3725, '1:02:05'],
+    [Number.NaN, '0:00'],
+    [-3, '0:00'],
+  ])('shows %p seconds as %p', (seconds, shown) => {
+    expect(formatTime(seconds)).toBe(shown);
   });
 });
 

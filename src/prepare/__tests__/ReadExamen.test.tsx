@@ -109,6 +109,23 @@ describe('the examination reader', () => {
     expect(shownPart()).toBe(textOf('IX'));
   });
 
+  it('marks the part being read and greys out the arrow that cannot move, at I and at X', async () => {
+    numerals.forEach((numeral) => storeExamen(numeral));
+    await openReader();
+    const arrow = (name: string) => screen.getByRole('button', { name });
+
+    expect(screen.getByRole('button', { name: 'I', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'II', selected: false })).toBeOnTheScreen();
+    expect(arrow('Poprzednia część')).toBeDisabled();
+    expect(arrow('Następna część')).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'X' }));
+    expect(screen.getByRole('button', { name: 'X', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(arrow('Następna część')).toBeDisabled();
+    expect(arrow('Poprzednia część')).toBeEnabled();
+  });
+
   it('reaches a part with id 11 only by its title, then stops forward and steps back to 10', async () => {
     [...numerals, 'XI'].forEach((numeral) => storeExamen(numeral));
     await openReader();

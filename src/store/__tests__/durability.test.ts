@@ -154,13 +154,13 @@ describe('a store killed part-way', () => {
       const partial = Object.entries(killed.counts).filter(
         ([table, count]) => count !== 0 && count !== fullCounts[table as keyof typeof fullCounts],
       );
-      // Either the creation committed (all ten tables) or it did not (only the user's two).
+      // Either the creation committed (all eleven tables) or it did not (only the user's two).
       const tables = killed.tables.filter((table) => table !== 'sqlite_sequence').length;
       expect({
         killAt,
         integrity: killed.integrity,
         partial,
-        tables: [2, 10].includes(tables),
+        tables: [2, 11].includes(tables),
       }).toEqual({ killAt, integrity: 'ok', partial: [], tables: true });
       expect([killed.resolutions, killed.dates]).toEqual([userRows.resolutions, userRows.dates]);
 

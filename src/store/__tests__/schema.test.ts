@@ -13,6 +13,7 @@ const allTables = [
   'littleText',
   'notes',
   'prayers',
+  'preferences',
   'resolutions',
 ];
 
@@ -33,12 +34,12 @@ describe('createDatabase', () => {
     setConnected(true);
   });
 
-  it('creates the ten tables, all empty, on the first run, with the creation statements in order', async () => {
+  it('creates the eleven tables, all empty, on the first run, with the creation statements in order', async () => {
     await start();
     expect(tableNames()).toEqual(allTables);
     for (const table of allTables)
       expect(sql(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: 0 }]);
-    expect(creationStatements).toHaveLength(18);
+    expect(creationStatements).toHaveLength(19);
     const created = sql<{ sql: string }>("SELECT sql FROM sqlite_master WHERE name='notes'");
     expect(created[0].sql).toBe(
       'CREATE TABLE notes(id INTEGER PRIMARY KEY AUTOINCREMENT, notes_text TEXT, note_text_raw TEXT, note_date VARCHAR(20),  visible INT(10))',

@@ -45,7 +45,7 @@ describe('headers', () => {
 describe('the offline banner', () => {
   it('shows until the first report, hides while connected and shows again when the connection goes', async () => {
     render(<Offline />);
-    const text = 'Brak połączenia z internetem. Włącz internet by korzystać z tej funkcji.';
+    const text = 'Brak połączenia z internetem. Włącz internet, by korzystać z tej funkcji.';
     expect(screen.getByText(text)).toBeOnTheScreen();
     await act(async () => undefined);
     expect(screen.queryByText(text)).toBeNull();

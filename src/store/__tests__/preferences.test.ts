@@ -1,0 +1,126 @@
+import { closeDatabases, databaseFile } from '../../platform/sqlite/nodeEngine';
+import { sql, tableNames } from '../../testing/store';
+import { deletePreference, getPreference, getPreferences, setPreference } from '../preferences';
+import * as sync from '../sync';
+
+type Store = {
+  preferences: typeof import('../preferences');
+  schema: typeof import('../schema');
+  settled: () => Promise<void>;
+  end: () => void;
+};
+
+/**
+ * Ends the store in use and loads the store's modules afresh on the same file, as the app's next
+ * start does; its synchronisation is left out, as in the rest of these tests.
+ */
+function restart(previous?: Store): Store {
+  if (previous) previous.end();
+  else closeDatabases();
+  const folder = databaseFile('x').slice(0, -2);
+  let store: Store | undefined;
+  jest.isolateModules(() => {
+    process.env.ORVANTA_DB_DIR = folder;
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached only by require */
+    jest.spyOn(require('../sync'), 'startSynchronisation').mockResolvedValue(undefined);
+    store = {
+      preferences: require('../preferences'),
+      schema: require('../schema'),
+      settled: require('../../testing/store').storeSettled,
+      end: require('../../platform/sqlite/nodeEngine').closeDatabases,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    delete process.env.ORVANTA_DB_DIR;
+  });
+  return store!;
+}
+
+const read = (get: typeof getPreference, key: string) =>
+  new Promise<string | undefined>((resolve) => get(key, resolve));
+const readAll = (getAll: typeof getPreferences) =>
+  new Promise<Record<string, string>>((resolve) => getAll(resolve));
+
+describe('preferences', () => {
+  let synchronisations: jest.SpyInstance;
+  beforeEach(() => {
+    synchronisations = jest.spyOn(sync, 'startSynchronisation').mockResolvedValue(undefined);
+  });
+  afterEach(() => {
+    synchronisations.mockRestore();
+    // Opened again so that the next test's reset finds the file and deletes it.
+    sql('SELECT 1');
+  });
+
+  it('reads back what was set, the last value of a key winning, and nothing for an unknown key', async () => {
+    setPreference('theme', 'dark');
+    setPreference('textScale', '1.3');
+    setPreference('theme', 'light');
+
+    expect(await read(getPreference, 'theme')).toBe('light');
+    expect(await read(getPreference, 'missing')).toBeUndefined();
+    expect(await readAll(getPreferences)).toEqual({ theme: 'light', textScale: '1.3' });
+  });
+
+  it('forgets a deleted key and keeps the others', async () => {
+    setPreference('theme', 'dark');
+    setPreference('textScale', '1.5');
+    deletePreference('theme');
+    expect(await readAll(getPreferences)).toEqual({ textScale: '1.5' });
+  });
+
+  it.each([
+    ['quotes', "Jak w 'systemie'"],
+    ['SQL', "x'); DROP TABLE preferences; --"],
+    ['Polish letters', 'zażółć gęślą jaźń'],
+    ['an empty text', ''],
+  ])('stores %s verbatim', async (_case, value) => {
+    setPreference('free', value);
+    expect(await read(getPreference, 'free')).toBe(value);
+    expect(tableNames()).toContain('preferences');
+  });
+
+  it('works on a store made before the table existed, before any start-up work', async () => {
+    sql('CREATE TABLE notes(id INTEGER PRIMARY KEY)');
+    expect(tableNames()).not.toContain('preferences');
+
+    expect(await readAll(getPreferences)).toEqual({});
+    setPreference('theme', 'dark');
+    expect(await read(getPreference, 'theme')).toBe('dark');
+  });
+
+  it('keeps the choices across restarts, each with its start-up work', async () => {
+    const first = restart();
+    first.schema.createDatabase();
+    first.preferences.setPreference('theme', 'dark');
+    first.preferences.setPreference('textScale', '1.15');
+    await first.settled();
+
+    const second = restart(first);
+    second.schema.createDatabase();
+    await second.settled();
+    const third = restart(second);
+
+    expect(await readAll(third.preferences.getPreferences)).toEqual({
+      theme: 'dark',
+      textScale: '1.15',
+    });
+    third.end();
+  });
+
+  it('keeps the choices when the first-run creation runs again on a file without its marker table', async () => {
+    const first = restart();
+    first.schema.createDatabase();
+    first.preferences.setPreference('theme', 'dark');
+    await first.settled();
+    first.end();
+    sql('DROP TABLE notes');
+
+    const next = restart();
+    next.schema.createDatabase();
+    await next.settled();
+    next.end();
+
+    expect(sql("SELECT name FROM sqlite_master WHERE name='notes'")).toHaveLength(1);
+    expect(sql('SELECT key, value FROM preferences')).toEqual([{ key: 'theme', value: 'dark' }]);
+  });
+});

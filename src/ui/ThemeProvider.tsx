@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { makeTheme, textScales, type TextScale, type ThemeChoice } from './theme';
+import { ThemeContext, type ThemeContextValue } from './themeContext';
+import { parseTextScale, parseThemeChoice, textScaleKey, themeKey } from './themePreferences';
+
+// The store (on the web its SQLite engine) is loaded after the first drawing, as the menu does.
+const loadPreferences = () => import('./themeStore');
+
+/** Gives every screen the theme: the user's stored choices, else the system's colour scheme. */
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const systemScheme = useColorScheme();
+  const [choice, setChoice] = useState<ThemeChoice>('system');
+  const [textScale, setTextScale] = useState<TextScale>(textScales[0]);
+  // A choice made while the stored ones are still being read is not overwritten by them.
+  const hasChosen = useRef(false);
+
+  useEffect(() => {
+    let isMounted = true;
+    loadPreferences()
+      .then(({ getPreferences }) =>
+        getPreferences((stored) => {
+          if (!isMounted || hasChosen.current) return;
+          setChoice(parseThemeChoice(stored[themeKey]));
+          setTextScale(parseTextScale(stored[textScaleKey]));
+        }),
+      )
+      .catch(() => undefined);
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const chooseTheme = useCallback((next: ThemeChoice) => {
+    hasChosen.current = true;
+    setChoice(next);
+    loadPreferences()
+      .then(({ setPreference }) => setPreference(themeKey, next))
+      .catch(() => undefined);
+  }, []);
+  const chooseTextScale = useCallback((next: TextScale) => {
+    hasChosen.current = true;
+    setTextScale(next);
+    loadPreferences()
+      .then(({ setPreference }) => setPreference(textScaleKey, String(next)))
+      .catch(() => undefined);
+  }, []);
+
+  const scheme = choice === 'system' ? (systemScheme === 'dark' ? 'dark' : 'light') : choice;
+  const value = useMemo<ThemeContextValue>(
+    () => ({ ...makeTheme(scheme, textScale), choice, chooseTheme, chooseTextScale }),
+    [scheme, textScale, choice, chooseTheme, chooseTextScale],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}

@@ -69,6 +69,11 @@ module.exports = defineConfig([
             { name: 'react-native-modal-datetime-picker', message: platformOnly },
             { name: 'leaflet', message: platformOnly },
             { name: 'expo-clipboard', message: platformOnly },
+            { name: 'expo-crypto', message: platformOnly },
+            { name: 'expo-local-authentication', message: platformOnly },
+            { name: 'expo-notifications', message: platformOnly },
+            { name: 'expo-file-system', message: platformOnly },
+            { name: 'expo-sharing', message: platformOnly },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'Share'],

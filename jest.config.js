@@ -10,6 +10,11 @@ const platformFakes = {
   '^(\\.{1,2}/)+(src/)?platform/player$': '<rootDir>/src/testing/fakePlayer.ts',
   '^(\\.{1,2}/)+(src/)?platform/share$': '<rootDir>/src/testing/fakeShare.ts',
   '^(\\.{1,2}/)+(src/)?platform/datePicker$': '<rootDir>/src/platform/datePicker/WebDatePicker.tsx',
+  '^(\\.{1,2}/)+(src/)?platform/auth$': '<rootDir>/src/testing/fakeAuth.ts',
+  '^(\\.{1,2}/)+(src/)?platform/notifications$': '<rootDir>/src/testing/fakeNotifications.ts',
+  '^(\\.{1,2}/)+(src/)?platform/files$': '<rootDir>/src/testing/fakeFiles.ts',
+  // Not a fake: the web side's Web Crypto, which Node runs for real.
+  '^(\\.{1,2}/)+(src/)?platform/crypto$': '<rootDir>/src/platform/crypto/index.web.ts',
 };
 
 const transformIgnorePatterns = [

@@ -9,7 +9,8 @@
 //
 // The clients live in generator processes (this file, forked with "generator") so that the
 // server's event loop measures only the server.
-import { type ChildProcess, fork } from 'node:child_process';
+import { type ChildProcess, fork, spawn } from 'node:child_process';
+import net from 'node:net';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,9 +23,12 @@ import { startServer } from '../content-server/src/server';
 import { figure, percentile, ratioText, show, unavailable } from './support/report';
 
 const CLIENTS = 1000;
-const GENERATORS = Math.max(1, Math.min(4, os.availableParallelism() - 1));
+// Enough load processes that one server core is not waiting for them; several workers may be.
+const GENERATORS = Math.max(1, Math.min(6, os.availableParallelism() - 2));
+const WORKER_COUNTS = [1, 2, 4, 8];
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 30);
 const BASELINE_SECONDS = Math.min(SECONDS, 10);
+const WORKER_SECONDS = Math.min(SECONDS, 10);
 const audioDir = path.resolve(__dirname, '..', 'content-server', 'data', 'audio');
 
 type Request = { path: string; headers: Record<string, string>; expect: Expected };
@@ -277,9 +281,58 @@ async function startBaseline(base: string, mix: Request[]): Promise<http.Server>
 
 const megabytes = (bytes: number) => bytes / 1024 / 1024;
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
+}
+
+/** The server as an installation runs it: `WORKERS` processes of the command line on one port. */
+async function startWorkers(workers: number, dataDir: string, publicUrl: string) {
+  const port = await freePort();
+  const root = path.resolve(__dirname, '..');
+  const child = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    [path.join(root, 'content-server', 'src', 'cli.ts')],
+    {
+      env: {
+        ...process.env,
+        WORKERS: String(workers),
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        AUDIO_DIR: audioDir,
+        // The same picture addresses as the in-process server's, so the same bytes.
+        PUBLIC_URL: publicUrl,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Content server:')) resolve();
+    });
+    child.once('exit', (code) =>
+      reject(new Error(`the server with ${workers} workers stopped (${code})`)),
+    );
+  });
+  return {
+    port,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-load-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, audioDir });
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, audioDir, workers: 1 });
   const generators = await startGenerators();
   let baseline: http.Server | undefined;
   try {
@@ -310,6 +363,7 @@ async function main() {
       show(perSecond),
       'per s',
       ratioText(perSecond, barePerSecond, versus),
+      { text: '≥ 0.5× on one worker', met: perSecond / barePerSecond >= 0.5 },
     );
     figure(
       `${name}: errors`,
@@ -337,6 +391,30 @@ async function main() {
       'MB',
       ratioText(rssAfter, rssBefore, `${show(megabytes(rssBefore))} MB before the load`),
     );
+
+    // The same load on one to eight processes sharing the port.
+    let oneWorker = 0;
+    for (const workers of WORKER_COUNTS) {
+      const cluster = await startWorkers(workers, dataDir, server.url);
+      try {
+        await generators.run({ port: cluster.port, durationMs: 1000, requests: mix });
+        const result = await generators.run({
+          port: cluster.port,
+          durationMs: WORKER_SECONDS * 1000,
+          requests: mix,
+        });
+        const rate = result.count / WORKER_SECONDS;
+        if (workers === 1) oneWorker = rate;
+        figure(
+          `load with WORKERS=${workers}, ${GENERATORS} load processes: answers`,
+          show(rate),
+          'per s',
+          `${ratioText(rate, barePerSecond, 'bare node:http on one core')}, ${ratioText(rate, oneWorker, 'one worker')}; ${result.errors} errors; p99 ${show(percentile(result.latencies, 99))} ms`,
+        );
+      } finally {
+        await cluster.stop();
+      }
+    }
 
     // The position pattern once refused a long run of digits in quadratic time.
     const ordinary = await timeOne(`${server.url}dodaj/?q_glowna=%20&lokalizacja=52.24,20.98`);

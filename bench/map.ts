@@ -65,7 +65,7 @@ const watchMap = `(() => {
 })();`;
 
 function mapViewPresent(): string | undefined {
-  const needed = ['src/churches/ChurchMapView.tsx', 'src/platform/map/markerLayer.ts'];
+  const needed = ['src/churches/ChurchMapView.tsx', 'src/platform/map/markerLayer.web.ts'];
   const missing = needed.filter((file) => !fs.existsSync(path.join(repoRoot, file)));
   return missing.length > 0 ? `${missing.join(', ')} not written yet` : undefined;
 }

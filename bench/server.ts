@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import { distance } from 'geokdbush';
 
@@ -18,7 +18,9 @@ import { nearestList } from '../content-server/src/answers';
 import type { Church } from '../content-server/src/church-list';
 import { importChurchList, openContentStore } from '../content-server/src/db';
 import { buildNearestIndex } from '../content-server/src/nearest';
+import type { DataBuilt } from '../content-server/src/app';
 import { startServer } from '../content-server/src/server';
+import { buildAnswers } from '../content-server/src/snapshot';
 import { churchListCsv, seeded } from './support/churches';
 import type { LoadJob, LoadResult } from './support/loadClient';
 import { figure, percentile, ratioText, show } from './support/report';
@@ -188,7 +190,32 @@ async function main() {
 
     indexVersusScan(churches);
 
-    const server = await startServer({ port: 0, host: '127.0.0.1', dataDir });
+    // Start-up: the port opens once the answers are built, and the first answer comes at once.
+    const publicUrl = 'http://127.0.0.1/';
+    const buildStore = openContentStore(dataDir);
+    const buildStarted = performance.now();
+    buildAnswers(buildStore, publicUrl);
+    const buildMs = performance.now() - buildStarted;
+    buildStore.close();
+    const startStarted = performance.now();
+    let onBuilt: ((built: DataBuilt) => void) | undefined;
+    const server = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir,
+      publicUrl,
+      watchMs: 50,
+      onDataBuilt: (built) => onBuilt?.(built),
+    });
+    const listeningMs = performance.now() - startStarted;
+    await (await fetch(`${server.url}${nearestPaths[0].slice(1)}`)).arrayBuffer();
+    const firstAnswerMs = performance.now() - startStarted;
+    figure(
+      `server start-up to the first nearest answer, ${CHURCHES} churches`,
+      show(firstAnswerMs),
+      'ms',
+      `${ratioText(firstAnswerMs, buildMs, `building its answers once in-process, ${show(buildMs)} ms`)}; port open after ${show(listeningMs)} ms`,
+    );
     cleanUp.unshift(() => server.close());
     const port = Number(new URL(server.url).port);
     const generators = await startGenerators();
@@ -274,6 +301,25 @@ async function main() {
       show(notModified.perSecond),
       'requests/s',
       `${ratioText(notModified.perSecond, notModifiedBaseline.perSecond, `bare node:http answering 304, ${show(notModifiedBaseline.perSecond)}/s`)}; p99 ${show(notModified.p99Ms)} ms`,
+    );
+
+    // A new list of the same size imported while the server runs: it builds the new answers a
+    // step at a time, so no request waits for the whole build.
+    const delay = monitorEventLoopDelay({ resolution: 5 });
+    const rebuilt = new Promise<DataBuilt>((resolve) => (onBuilt = resolve));
+    const importStore = openContentStore(dataDir);
+    const reimported = importChurchList(importStore, churchListCsv(CHURCHES, 2023));
+    importStore.close();
+    if (!reimported.ok) throw new Error(reimported.errors.slice(0, 5).join('\n'));
+    delay.enable();
+    const built = await rebuilt;
+    delay.disable();
+    const longestMs = delay.max / 1e6;
+    figure(
+      `server live import of ${CHURCHES} churches: longest time a request waits`,
+      show(longestMs),
+      'ms',
+      `${ratioText(longestMs, built.ms, `the whole build, ${show(built.ms)} ms`)}`,
     );
   } finally {
     for (const step of cleanUp) await step();

@@ -1,12 +1,14 @@
 // Web start in Chromium on a phone (Pixel 7, CPU slowed 4×): from navigation to the menu's first
 // entry shown and enabled, against a blank Expo web app exported with the same settings. Both are
-// served by the real content server, each from a fresh browser context (nothing cached).
+// served by the real content server, each from a fresh browser context (nothing cached). Then the
+// installed app: the repeat start with its service worker (network on, then off) beside the
+// first start of the same browser context.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, devices } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, devices } from '@playwright/test';
 
 import { startServer } from '../content-server/src/server';
 import { chromiumArgs, findChromium } from '../tools/chromium';
@@ -15,7 +17,8 @@ import { blankText, buildBlankApp } from './blankApp';
 import { exportAppWithSourceMaps, initialScriptShares } from './support/bundleShare';
 import { figure, median, ratioText, show } from './support/report';
 
-const RUNS = 11;
+const RUNS = Number(process.env.WEB_START_RUNS ?? 11);
+const INSTALLED_RUNS = Number(process.env.WEB_START_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TARGET_RATIO = 1.2;
 const TARGET_JS_KB = 350;
@@ -69,7 +72,16 @@ const watchForReady = (ready: Ready) => `(() => {
 async function startOnce(browser: Browser, url: string, ready: Ready): Promise<Start> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
-    const page = await context.newPage();
+    return await startIn(context, url, ready);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One start of the page in a new tab of `context` (which keeps its caches and worker). */
+async function startIn(context: BrowserContext, url: string, ready: Ready): Promise<Start> {
+  const page = await context.newPage();
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: watchForReady(ready) });
@@ -120,8 +132,48 @@ async function startOnce(browser: Browser, url: string, ready: Ready): Promise<S
       scripts: initial.map((script) => path.basename(new URL(script.url).pathname)),
     };
   } finally {
+    await page.close();
+  }
+}
+
+type InstalledStarts = { first: number; repeat: number; offline: number };
+
+/**
+ * The installed web app: a first start in a new browser context, then, once the service worker
+ * controls the page, a start in a new tab with the network on, and one with the network off.
+ */
+async function installedStarts(browser: Browser, url: string, ready: Ready) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const first = await startIn(context, url, ready);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60_000,
+    });
+    await page.close();
+    const repeat = await startIn(context, url, ready);
+    await context.setOffline(true);
+    const offline = await startIn(context, url, ready);
+    return { first: first.ms, repeat: repeat.ms, offline: offline.ms };
+  } finally {
     await context.close();
   }
+}
+
+/**
+ * Other web builds timed in the same runs, turn about with this one: WEB_START_COMPARE lists
+ * `name=folder` pairs, separated by commas. Used to weigh one change to the start against another.
+ */
+function comparedBuilds(): { name: string; folder: string }[] {
+  const list = process.env.WEB_START_COMPARE ?? '';
+  return list
+    .split(',')
+    .filter((pair: string) => pair.includes('='))
+    .map((pair: string) => {
+      const [name, folder] = pair.split('=');
+      return { name, folder: path.resolve(folder) };
+    });
 }
 
 async function serve(folder: string) {
@@ -141,16 +193,24 @@ async function main() {
   const blank = buildBlankApp();
   const app = await serve(webDir);
   const blankServer = await serve(blank.webDir);
+  const variants = comparedBuilds();
+  const variantServers = await Promise.all(variants.map((variant) => serve(variant.folder)));
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const appRuns: Start[] = [];
     const blankRuns: Start[] = [];
-    // One warm-up of each, then turn about, so that a busy moment of the machine hits both.
-    await startOnce(browser, app.url, { role: 'button', text: 'PRZYGOTUJ SIĘ...' });
+    const variantRuns = variants.map(() => [] as Start[]);
+    const menu: Ready = { role: 'button', text: 'PRZYGOTUJ SIĘ...' };
+    // One warm-up of each, then turn about, so that a busy moment of the machine hits all.
+    await startOnce(browser, app.url, menu);
     await startOnce(browser, blankServer.url, { text: blankText });
+    for (const variant of variantServers) await startOnce(browser, variant.url, menu);
     for (let n = 0; n < RUNS; n += 1) {
-      appRuns.push(await startOnce(browser, app.url, { role: 'button', text: 'PRZYGOTUJ SIĘ...' }));
+      appRuns.push(await startOnce(browser, app.url, menu));
       blankRuns.push(await startOnce(browser, blankServer.url, { text: blankText }));
+      for (const [index, variant] of variantServers.entries()) {
+        variantRuns[index].push(await startOnce(browser, variant.url, menu));
+      }
     }
     const appMs = median(appRuns.map((run) => run.ms));
     const blankMs = median(blankRuns.map((run) => run.ms));
@@ -161,6 +221,32 @@ async function main() {
       ratioText(appMs, blankMs, `a blank Expo app showing one text, ${show(blankMs)} ms`),
       { text: `≤ ${TARGET_RATIO}×`, met: appMs / blankMs <= TARGET_RATIO },
     );
+    for (const [index, variant] of variants.entries()) {
+      const ms = median(variantRuns[index].map((run) => run.ms));
+      figure(
+        `web start to an enabled menu, build "${variant.name}" (median of ${RUNS})`,
+        show(ms),
+        'ms',
+        `${ratioText(ms, blankMs, 'the blank app')}; ${ratioText(ms, appMs, 'this build')}`,
+      );
+    }
+    const installed: InstalledStarts[] = [];
+    for (let n = 0; n < INSTALLED_RUNS; n += 1) {
+      installed.push(await installedStarts(browser, app.url, menu));
+    }
+    const firstMs = median(installed.map((run) => run.first));
+    for (const [key, name] of [
+      ['repeat', 'service worker active, network on'],
+      ['offline', 'service worker active, network off'],
+    ] as const) {
+      const ms = median(installed.map((run) => run[key]));
+      figure(
+        `web ${key} start to an enabled menu, ${name} (median of ${INSTALLED_RUNS})`,
+        show(ms),
+        'ms',
+        ratioText(ms, firstMs, `the first start in the same contexts, ${show(firstMs)} ms`),
+      );
+    }
     const appKb = median(appRuns.map((run) => run.scriptGzipBytes)) / 1024;
     const blankKb = median(blankRuns.map((run) => run.scriptGzipBytes)) / 1024;
     figure(
@@ -182,6 +268,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blankServer.close();
+    for (const variant of variantServers) await variant.close();
     blank.remove();
   }
   printShares();

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const folder = '/clients/_orvanta/_upload/rachunek_sumienia_mezczyzna/';
 

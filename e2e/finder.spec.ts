@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const SEARCH = 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji';
 const BASILICA = 'Bazylika pw. św. Maksymiliana Marii Kolbego';
@@ -27,8 +27,8 @@ test('a church found in capitals opens on the map, becomes a favourite and is li
   await page.getByText('do ulubionych', { exact: true }).click();
   await expect(page.getByText('usuń z ulubionych', { exact: true })).toBeVisible();
 
-  // The web build has no offline copy of its own page, so the reload comes first, then the
-  // network goes: the favourite is read from the store that survived the reload.
+  // The reload comes first, then the network goes: the favourite is read from the store that
+  // survived the reload.
   await page.goto('/app/');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();

@@ -1,6 +1,6 @@
 // Content that tries to run, embed or fetch things, served by the real content server and stored
 // by the app's own synchronisation: the reader shows its text and nothing in it runs or leaves.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,6 +53,9 @@ test.beforeAll(async () => {
     host: '127.0.0.1',
     dataDir,
     webDir,
+    // The content names a picture on another host, which the server's policy allows; the app's
+    // own build does not list it.
+    pictureHosts: ['images.invalid'],
     fault: ({ url }) =>
       url.includes('w=modlitwy')
         ? {
@@ -98,6 +101,7 @@ const trapOf = (page: Page) => page.evaluate(() => (window as unknown as { __tra
 test('shows hostile content as text: nothing in it runs, embeds or leaves for another host', async ({
   page,
   context,
+  policyViolations,
 }) => {
   const origin = new URL(server.url).origin;
   const strayRequests: string[] = [];
@@ -157,9 +161,7 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   const popup = page.waitForEvent('popup');
   await page.getByText('Odnośnik https', { exact: true }).click();
   await (await popup).waitForLoadState();
-  expect(outside.filter((request) => !request.startsWith('image '))).toEqual([
-    'document https://example.invalid/strona',
-  ]);
+  expect(outside).toEqual(['document https://example.invalid/strona']);
 
   // The traps catch what the markup would do, were it run.
   const control = await context.newPage();
@@ -183,9 +185,9 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   }));
   expect(dom).toEqual({ embeds: 0, scripts: 0, handlers: [], links: [] });
   expect(strayRequests).toEqual([]);
-  // The picture from another host loads; a javascript: image source is asked for as an image and
-  // runs nothing (the trap above is clean).
-  expect(images.filter((url) => /^https?:/.test(url))).toEqual([
-    'http://images.invalid/kosciol.png',
-  ]);
+  // Pictures come only from the content server and the hosts the app's build lists (none here,
+  // whatever the server's policy allows): neither the other host's picture nor the javascript:
+  // source is asked for.
+  expect(images).toEqual([]);
+  expect(policyViolations).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const WOLSZTYN = { latitude: 52.106713, longitude: 16.10002 };
 const ACCESS_NEEDED =

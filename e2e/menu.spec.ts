@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The church finder asks for the position; granting it keeps its help dialog out of this walk.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.2297, longitude: 21.0122 } });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const open = async (page: Page, entry: string) => {
   await page.goto('/app/');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { confessions } from '../src/content/confessions';
 import { prayers } from '../src/content/prayers';

@@ -283,6 +283,26 @@ function favicon(): string {
   );
 }
 
+// The web app's icons: the app icon, and a maskable one whose cross keeps inside the central
+// circle (two fifths of the size in radius) that any mask leaves visible.
+function maskableIcon(size: number): string {
+  return svgDoc(
+    { x: 0, y: 0, width: size, height: size },
+    `<rect width="${size}" height="${size}" fill="${colour.navy}"/>` +
+      `<g fill="${colour.gold}">${cross(size / 2, size * 0.3, size * 0.4, 0.12)}</g>`,
+    { width: size, height: size },
+  );
+}
+
+const webIcons = path.join(repoRoot, 'public', 'icons');
+
+function drawWebAppIcons(save: (dir: string, file: string, png: Buffer) => void) {
+  for (const size of [192, 512]) save(webIcons, `icon-${size}.png`, render(appIcon(size), size));
+  save(webIcons, 'maskable-512.png', render(maskableIcon(512), 512));
+  // iOS draws its own rounded corners over a square picture.
+  save(webIcons, 'apple-touch-icon.png', render(appIcon(180), 180));
+}
+
 function licenceNotice(): string {
   const derived = icons
     .filter((icon) => icon.from)
@@ -333,6 +353,7 @@ function main(): void {
   save(assets, 'adaptive-icon.png', render(adaptiveForeground(1024), 1024));
   save(assets, 'splash.png', render(verticalSvg, 600, font));
   save(assets, 'favicon.png', render(favicon(), 48));
+  drawWebAppIcons(save);
 
   writeFileSync(path.join(resources, 'LICENSE-ionicons.txt'), licenceNotice());
   written.push(path.relative(repoRoot, path.join(resources, 'LICENSE-ionicons.txt')));

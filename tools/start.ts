@@ -4,7 +4,7 @@ import { buildWebIfStale, webDir } from './webBuild';
 // Starts the whole system: the content server, which also serves the web build of the app.
 async function main() {
   buildWebIfStale();
-  const server = await startServer({ webDir });
+  const server = await startServer({ webDir, devDirections: true });
   console.log(`Orvanta is running. Open ${server.url}app/ (content server at ${server.url})`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

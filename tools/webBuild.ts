@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { deferSharedScripts } from './sharedScripts';
+import { precompress } from './precompress';
+import { writeWebManifest } from './webManifest';
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const webDir = path.join(repoRoot, 'dist');
@@ -16,7 +17,9 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'assets',
-  'tools/sharedScripts.ts',
+  'public',
+  'tools/serviceWorker.ts',
+  'tools/webManifest.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -29,15 +32,22 @@ function newestChange(entry: string): number {
   return newest;
 }
 
-// The local system routes walks through the content server's development stand-in of the
-// directions service, unless the installation names a real one.
-function buildSettings() {
+// The local system (`npm start`, the tests) routes walks through the content server's development stand-in
+// of the directions service, unless the installation names a real one; a build for deployment
+// (`npm run build:web -- --deploy`) has no route until one is named, since deployed servers have no stand-in.
+function buildSettings(isForDeployment: boolean) {
+  const standIn = isForDeployment
+    ? { url: '', key: '' }
+    : { url: 'dev/directions/json', key: 'dev' };
   return {
     EXPO_PUBLIC_CONTENT_URL: process.env.EXPO_PUBLIC_CONTENT_URL ?? '',
-    EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? 'dev/directions/json',
-    EXPO_PUBLIC_DIRECTIONS_KEY: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? 'dev',
+    EXPO_PUBLIC_DIRECTIONS_URL: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? standIn.url,
+    EXPO_PUBLIC_DIRECTIONS_KEY: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? standIn.key,
     EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
     EXPO_PUBLIC_EVENT_YEAR: process.env.EXPO_PUBLIC_EVENT_YEAR ?? '',
+    // The content server's own setting names the same hosts for its page's image sources.
+    EXPO_PUBLIC_PICTURE_HOSTS:
+      process.env.EXPO_PUBLIC_PICTURE_HOSTS ?? process.env.PICTURE_HOSTS ?? '',
   };
 }
 
@@ -47,8 +57,8 @@ const digest = (settings: object) =>
   createHash('sha256').update(JSON.stringify(settings)).digest('hex');
 
 /** Exports the web build when any of its inputs or settings changed since the last export. */
-export function buildWebIfStale() {
-  const settings = buildSettings();
+export function buildWebIfStale({ isForDeployment = false } = {}) {
+  const settings = buildSettings(isForDeployment);
   const builtWith = fs.existsSync(settingsFile) ? fs.readFileSync(settingsFile, 'utf8') : '';
   const built =
     builtWith === digest(settings)
@@ -63,20 +73,36 @@ export function buildWebIfStale() {
   fs.writeFileSync(settingsFile, digest(settings));
 }
 
-/** `expo export` for the web into `outDir`, and the page made to load as the app expects. */
-export function exportWeb(outDir: string, args: string[] = [], env: Record<string, string> = {}) {
+/**
+ * `expo export` for the web into `outDir`, with the manifest and the service worker beside it.
+ * `projectRoot` is the app's own folder unless a test builds a changed copy of it.
+ */
+export function exportWeb(
+  outDir: string,
+  args: string[] = [],
+  env: Record<string, string> = {},
+  projectRoot = repoRoot,
+) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...args],
     {
-      cwd: repoRoot,
+      cwd: projectRoot,
       stdio: 'inherit',
       env: { ...process.env, ...env, CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferSharedScripts(fs.readFileSync(page, 'utf8')));
+  writeWebManifest(outDir, projectRoot);
+  // Workbox's generator is asynchronous; this build step is not.
+  const worker = spawnSync('npx', ['tsx', path.join(__dirname, 'serviceWorker.ts'), outDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error('The service worker could not be generated');
+  // Last, so that the worker's script has its compressed copies too.
+  precompress(outDir);
 }
 
-if (require.main === module) buildWebIfStale();
+if (require.main === module)
+  buildWebIfStale({ isForDeployment: process.argv.includes('--deploy') });

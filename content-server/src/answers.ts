@@ -17,8 +17,13 @@ export type Ready = {
 
 export function ready(value: unknown): Ready {
   const raw = Buffer.from(JSON.stringify(value));
+  return readyOf(raw, gzipSync(raw, { level: 9 }));
+}
+
+/** A ready answer from its bytes and their gzip form; its tags come from the bytes alone. */
+export function readyOf(raw: Buffer, gzip: Buffer): Ready {
   const hash = createHash('sha256').update(raw).digest('base64url').slice(0, 32);
-  return { raw, gzip: gzipSync(raw, { level: 9 }), etag: `"${hash}"`, gzipEtag: `"${hash}-gz"` };
+  return { raw, gzip, etag: `"${hash}"`, gzipEtag: `"${hash}-gz"` };
 }
 
 export function pictureAddress(obrazek: string, publicUrl: string): string {

@@ -1,21 +1,37 @@
 // The content server: the app's eight requests, the examination audio, church pictures and the
-// web build of the app. Read-only; data comes from the SQLite store and is rebuilt on reload().
+// web build of the app. Read-only: it answers from data built at once from the SQLite store, and
+// builds it again when an import changes the store's data version.
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 
-import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import {
+  type ConnectionLimits,
+  defaultLimits,
+  limitConnections,
+  serverOptions,
+} from './connections';
 import { type ContentStore, openContentStore } from './db';
 import { registerDevDirections } from './directions';
 import { type FaultRule, faultInjection } from './faults';
+import {
+  type PolicySettings,
+  appHeaders,
+  commonHeaders,
+  contentSecurityPolicy,
+  inlineScriptHashes,
+} from './headers';
 import { badRequest, jsonType } from './http';
 import { type Answers, registerAnswers } from './routes';
-import { buildAnswers } from './snapshot';
-import { registerStaticFiles } from './static-files';
+import { buildAnswers, buildAnswersLater } from './snapshot';
+import { registerStaticFiles, webPage, webPrefix } from './static-files';
 
 export type { Fault, FaultRule } from './faults';
 export { parsePosition } from './routes';
 export { audioPrefix, picturesPrefix } from './static-files';
+
+export type DataBuilt = { version: number; churches: number; ms: number; isListening: boolean };
 
 export type BuildOptions = {
   dataDir: string;
@@ -28,6 +44,15 @@ export type BuildOptions = {
   /** Answers chosen requests badly on purpose; only tests set it. */
   fault?: FaultRule;
   logger?: boolean;
+  /** The development stand-in of a directions service; never in an installation. */
+  devDirections?: boolean;
+  /** What the web app's policy allows beyond this server. */
+  policy?: Partial<PolicySettings>;
+  limits?: Partial<ConnectionLimits>;
+  /** How often the store's data version is looked at, for an import to show without a restart. */
+  watchMs?: number;
+  /** Told each time the answers have been built. */
+  onDataBuilt?: (built: DataBuilt) => void;
 };
 
 export type ContentServer = FastifyInstance & {
@@ -37,33 +62,130 @@ export type ContentServer = FastifyInstance & {
 };
 
 const serverDir = path.resolve(__dirname, '..');
+const allowedMethods = 'GET, HEAD';
+const sha256 = (text: string) => createHash('sha256').update(text).digest('base64');
 
 export async function buildServer(options: BuildOptions): Promise<ContentServer> {
+  const limits: ConnectionLimits = { maxConnections: 10_000, ...defaultLimits, ...options.limits };
+  const common = commonHeaders(Boolean(options.https));
   const fastifyOptions = {
     logger: options.logger ?? false,
     // Closing must not wait for kept-alive or stalled connections.
     forceCloseConnections: true,
-    frameworkErrors: (_error: Error, _request: FastifyRequest, reply: FastifyReply) =>
-      badRequest(reply, 'bad request'),
+    frameworkErrors: (_error: Error, _request: FastifyRequest, reply: FastifyReply) => {
+      for (const [name, value] of common) reply.header(name, value);
+      return badRequest(reply, 'bad request');
+    },
+    http: serverOptions(limits),
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    maxRequestsPerSocket: limits.maxRequestsPerSocket,
   };
   const app = (options.https
-    ? Fastify({ ...fastifyOptions, https: options.https })
+    ? Fastify({
+        ...fastifyOptions,
+        https: { ...options.https, handshakeTimeout: limits.headersTimeoutMs },
+      })
     : Fastify(fastifyOptions)) as unknown as FastifyInstance;
+  app.server.headersTimeout = limits.headersTimeoutMs;
+  limitConnections(app.server, limits, Boolean(options.https));
 
   const store: ContentStore = openContentStore(options.dataDir);
-  app.addHook('onClose', async () => store.close());
-
   let publicUrl = options.publicUrl ?? '';
-  let answers: Answers = buildAnswers(store, publicUrl);
-  const reload = () => {
-    answers = buildAnswers(store, publicUrl);
+  let answers: Answers;
+  // Built whole, then swapped in one assignment: an answer is of the old data or of the new.
+  const swapIn = (built: Answers, started: number) => {
+    answers = built;
+    options.onDataBuilt?.({
+      version: built.version,
+      churches: built.churchCount,
+      ms: performance.now() - started,
+      isListening: app.server.listening,
+    });
   };
+  // A build begun earlier than the last one is not swapped in over it.
+  let generation = 0;
+  const reload = () => {
+    generation += 1;
+    const started = performance.now();
+    swapIn(buildAnswers(store, publicUrl), started);
+  };
+  reload();
+
+  // An import shows without a restart: its new data version is seen, and the answers are built
+  // again while the old ones are still given.
+  let isBuilding = false;
+  const watch = setInterval(() => {
+    if (isBuilding) return;
+    let version: number;
+    try {
+      version = store.dataVersion();
+    } catch (error) {
+      // A store busy with an import is looked at again on the next turn.
+      app.log.warn(error);
+      return;
+    }
+    if (version === answers.version) return;
+    isBuilding = true;
+    generation += 1;
+    const mine = generation;
+    const started = performance.now();
+    buildAnswersLater(store, publicUrl).then(
+      (built) => {
+        isBuilding = false;
+        if (mine === generation) swapIn(built, started);
+      },
+      (error: unknown) => {
+        isBuilding = false;
+        app.log.error(error);
+      },
+    );
+  }, options.watchMs ?? 1000);
+  watch.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(watch);
+    store.close();
+  });
 
   const server = app as ContentServer;
   server.decorate('reload', reload);
   server.decorate('setPublicUrl', (url: string) => {
     publicUrl = url.endsWith('/') ? url : `${url}/`;
     reload();
+  });
+
+  // No answer takes a body: none is read, and other methods are refused before any work.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', (_request, _payload, done) => done(null));
+
+  const page = webPage(options.webDir);
+  const policy = contentSecurityPolicy(
+    {
+      pictureHosts: [],
+      mapTilesUrl: '',
+      directionsUrl: '',
+      contentUrl: '',
+      publicUrl: options.publicUrl,
+      ...options.policy,
+    },
+    page ? inlineScriptHashes(page, sha256) : [],
+  );
+  const forApp = appHeaders(policy);
+  app.addHook('onRequest', (request, reply, done) => {
+    for (const [name, value] of common) reply.header(name, value);
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      reply
+        .code(405)
+        .header('allow', allowedMethods)
+        .type(jsonType)
+        .send({ error: `only ${allowedMethods} are answered` });
+      return;
+    }
+    if (request.url.startsWith(webPrefix)) {
+      for (const [name, value] of forApp) reply.header(name, value);
+    }
+    done();
   });
 
   if (options.fault) await app.register(faultInjection, { rule: options.fault });
@@ -77,11 +199,8 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
     return reply.code(500).type(jsonType).send({ error: 'internal error' });
   });
 
-  // Below a few KB compression saves little on the wire and costs much CPU per answer.
-  await app.register(fastifyCompress, { global: true, threshold: 4096 });
-
   registerAnswers(app, () => answers);
-  registerDevDirections(app);
+  if (options.devDirections) registerDevDirections(app);
   await registerStaticFiles(app, {
     webDir: options.webDir,
     audioDir: options.audioDir ?? path.join(serverDir, 'data', 'audio'),
@@ -89,4 +208,9 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
   });
 
   return server;
+}
+
+/** Listen options: a deep accept queue, so a burst of new clients waits instead of being refused. */
+export function listenBacklog(options: BuildOptions): number {
+  return options.limits?.backlog ?? defaultLimits.backlog;
 }

@@ -1,14 +1,15 @@
 // npm run content-server              start the server
 // npm run content-server -- import F  replace the church list with the CSV file F
+import cluster from 'node:cluster';
 import { readFileSync } from 'node:fs';
 
 import { loadConfig } from './config';
+import { readUtf8 } from './csv';
 import { importChurchList, openContentStore } from './db';
-import { startServer } from './server';
+import { knownPublicUrl, startServer } from './server';
 
-async function serve() {
+async function serveHere() {
   const server = await startServer();
-  console.log(`Content server: ${server.url}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -17,16 +18,79 @@ async function serve() {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  return server.url;
+}
+
+/**
+ * With more than one worker, this process seeds the store, then starts the workers, which share
+ * the port (Node's cluster hands them connections in turn). Each builds its answers from the same
+ * file and the same public address, so every worker gives the same bytes and tags.
+ */
+async function serve() {
+  const config = loadConfig();
+  if (config.workers <= 1) {
+    console.log(`Content server: ${await serveHere()}`);
+    return;
+  }
+  if (cluster.isWorker) {
+    const url = await serveHere();
+    process.send?.({ listening: url });
+    return;
+  }
+  openContentStore(config.dataDir).close();
+  const publicUrl = knownPublicUrl(config);
+  const env = publicUrl ? { PUBLIC_URL: publicUrl } : {};
+  let stopping = false;
+  let waiting = config.workers;
+  const listening = new Set<number>();
+  const start = () => {
+    const worker = cluster.fork(env);
+    worker.on('message', (message: { listening?: string }) => {
+      if (!message.listening) return;
+      listening.add(worker.id);
+      if (--waiting === 0) {
+        console.log(`Content server: ${message.listening} (${config.workers} workers)`);
+      }
+    });
+  };
+  for (let i = 0; i < config.workers; i += 1) start();
+  cluster.on('exit', (worker, code, signal) => {
+    if (stopping) return;
+    if (!listening.has(worker.id)) {
+      // It never started (a port in use, a bad setting): starting it again would fail again.
+      console.error('A worker could not start; stopping.');
+      stopping = true;
+      for (const other of Object.values(cluster.workers ?? {})) other?.kill('SIGTERM');
+      process.exitCode = 1;
+      return;
+    }
+    console.error(`A worker stopped (${signal ?? code}); starting another.`);
+    start();
+  });
+  const stop = () => {
+    stopping = true;
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
+    cluster.disconnect(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 }
 
 function importFile(file: string): number {
-  let text: string;
+  let bytes: Buffer;
   try {
-    text = readFileSync(file, 'utf8');
+    bytes = readFileSync(file);
   } catch (error) {
     console.error(`Cannot read ${file}: ${(error as Error).message}`);
     return 1;
   }
+  const decoded = readUtf8(bytes);
+  if (!decoded.ok) {
+    console.error(`${file}: ${decoded.error}`);
+    console.error('Nothing was imported.');
+    return 1;
+  }
+  const text = decoded.text;
   const store = openContentStore(loadConfig().dataDir);
   try {
     const result = importChurchList(store, text);
@@ -38,7 +102,7 @@ function importFile(file: string): number {
     console.log(
       `Imported ${result.count} ${result.count === 1 ? 'church' : 'churches'} ` +
         `(data version ${result.version}). ` +
-        'A running server shows them after its next start.',
+        'A running server shows them within a few seconds.',
     );
     return 0;
   } finally {

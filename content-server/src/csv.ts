@@ -93,3 +93,55 @@ function formatField(value: string): string {
 export function formatCsvRow(values: readonly string[]): string {
   return values.map(formatField).join(',');
 }
+
+/**
+ * Where the first byte sequence that is not UTF-8 starts, or -1 for valid UTF-8 (RFC 3629: no
+ * overlong forms, no surrogates, nothing above U+10FFFF).
+ */
+export function firstInvalidUtf8(bytes: Uint8Array): number {
+  const n = bytes.length;
+  let i = 0;
+  while (i < n) {
+    const lead = bytes[i];
+    if (lead < 0x80) {
+      i += 1;
+      continue;
+    }
+    let length: number;
+    let low = 0x80;
+    let high = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) length = 2;
+    else if (lead >= 0xe0 && lead <= 0xef) {
+      length = 3;
+      if (lead === 0xe0) low = 0xa0;
+      if (lead === 0xed) high = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      length = 4;
+      if (lead === 0xf0) low = 0x90;
+      if (lead === 0xf4) high = 0x8f;
+    } else return i;
+    if (i + length > n) return i;
+    const second = bytes[i + 1];
+    if (second < low || second > high) return i;
+    for (let k = 2; k < length; k += 1) {
+      if ((bytes[i + k] & 0xc0) !== 0x80) return i;
+    }
+    i += length;
+  }
+  return -1;
+}
+
+export type TextResult = { ok: true; text: string } | { ok: false; error: string };
+
+/** A file's bytes as UTF-8 text (a leading byte-order mark is fine), or where they are not. */
+export function readUtf8(bytes: Uint8Array): TextResult {
+  const bad = firstInvalidUtf8(bytes);
+  if (bad < 0) return { ok: true, text: new TextDecoder('utf-8').decode(bytes) };
+  let line = 1;
+  for (let i = 0; i < bad; i += 1) if (bytes[i] === 0x0a) line += 1;
+  const byte = bytes[bad].toString(16).toUpperCase().padStart(2, '0');
+  return {
+    ok: false,
+    error: `line ${line}: the file is not UTF-8 text (byte 0x${byte}); save it as UTF-8 and import it again`,
+  };
+}

@@ -70,6 +70,10 @@ export type ContentStore = {
   /** Every church with its years, ordered by `art_id`. */
   churches(): Church[];
   dataVersion(): number;
+  /** Every church with its years, ordered by `art_id`, `size` churches at a time. */
+  churchPages(size: number): Generator<Church[], void, undefined>;
+  /** Begins a read transaction, so the reads until the returned end see the same committed data. */
+  beginRead(): () => void;
   /** Replaces the whole church list in one transaction; returns the new data version. */
   replaceChurches(churches: readonly Church[]): number;
   close(): void;
@@ -140,9 +144,11 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
   const insertYear = db.prepare<[number, number]>(
     'INSERT INTO church_years (art_id, rok) VALUES (?, ?)',
   );
-  const selectChurches = db.prepare<[], ChurchRow>('SELECT * FROM churches ORDER BY art_id');
-  const selectYears = db.prepare<[], { art_id: number; rok: number }>(
-    'SELECT art_id, rok FROM church_years ORDER BY art_id, rok',
+  const selectChurches = db.prepare<[number, number], ChurchRow>(
+    'SELECT * FROM churches WHERE art_id > ? ORDER BY art_id LIMIT ?',
+  );
+  const selectYears = db.prepare<[number, number], { art_id: number; rok: number }>(
+    'SELECT art_id, rok FROM church_years WHERE art_id BETWEEN ? AND ? ORDER BY art_id, rok',
   );
 
   const currentVersion = () => Number(selectMeta.get('data_version')?.value ?? 0);
@@ -203,20 +209,36 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
     throw error;
   }
 
-  return {
-    contentSet: (set) => selectSet.all(set),
-    about: () => selectAbout.get() ?? { tytul: '', opis: '' },
-    littleText: () => selectLittleText.get() ?? { tekst: '' },
-    churches: () => {
+  function* churchPages(size: number) {
+    for (let after = -1; ;) {
+      const rows = selectChurches.all(after, size);
+      if (rows.length === 0) return;
+      after = rows[rows.length - 1].art_id;
       const years = new Map<number, number[]>();
-      for (const { art_id, rok } of selectYears.all()) {
+      for (const { art_id, rok } of selectYears.all(rows[0].art_id, after)) {
         const list = years.get(art_id);
         if (list) list.push(rok);
         else years.set(art_id, [rok]);
       }
-      return selectChurches.all().map((row) => ({ ...row, lata: years.get(row.art_id) ?? [] }));
-    },
+      yield rows.map((row) => ({ ...row, lata: years.get(row.art_id) ?? [] }));
+    }
+  }
+
+  return {
+    contentSet: (set) => selectSet.all(set),
+    about: () => selectAbout.get() ?? { tytul: '', opis: '' },
+    littleText: () => selectLittleText.get() ?? { tekst: '' },
+    churches: () => Array.from(churchPages(Number.MAX_SAFE_INTEGER)).flat(),
+    churchPages,
     dataVersion: currentVersion,
+    beginRead: () => {
+      // Reads begun while another read is open join it: they see its data.
+      if (db.inTransaction) return () => undefined;
+      db.exec('BEGIN');
+      return () => {
+        if (db.inTransaction) db.exec('COMMIT');
+      };
+    },
     replaceChurches: (churches) => replaceChurches(churches),
     close: () => db.close(),
   };

@@ -6,6 +6,9 @@ import { type Query, badRequest, jsonType, sendReady } from './http';
 
 /** Everything the answers need, built at once from one data version. */
 export type Answers = {
+  /** The data version they were built from. */
+  version: number;
+  churchCount: number;
   content: ReadonlyMap<string, Ready>;
   contentQueries: readonly string[];
   years: Ready;
@@ -29,12 +32,10 @@ export function parsePosition(text: string): { lat: number; lon: number } | unde
   return { lat, lon };
 }
 
-const uncompressed = { config: { compress: false, decompress: false } } as const;
-
 /** Registers the answers; `current` is asked on every request, so a new data set shows at once. */
 export function registerAnswers(app: FastifyInstance, current: () => Answers) {
-  // The churches map is the big, hot answer: no compression plugin, no work beyond a lookup.
-  app.get('/', uncompressed, (request, reply) => {
+  // Every answer is ready as bytes: a request only picks one.
+  app.get('/', (request, reply) => {
     const q = request.query as Query;
     if (request.url === '/' || request.url === '/?') return reply.redirect('/app/', 302);
     const rok = q.rok;
@@ -53,8 +54,8 @@ export function registerAnswers(app: FastifyInstance, current: () => Answers) {
     }
     return sendReady(request, reply, answer, 'no-cache');
   };
-  app.get('/api2020/', uncompressed, api);
-  app.get('/api2020', uncompressed, api);
+  app.get('/api2020/', api);
+  app.get('/api2020', api);
 
   const dodaj = (request: FastifyRequest, reply: FastifyReply) => {
     const q = request.query as Query;
@@ -76,7 +77,7 @@ export function registerAnswers(app: FastifyInstance, current: () => Answers) {
     }
     return badRequest(reply, 'expected kontrolka=lista_losowa, or q_glowna and lokalizacja');
   };
-  // Small answers made per request: compressing them costs far more than sending them.
-  app.get('/dodaj/', uncompressed, dodaj);
-  app.get('/dodaj', uncompressed, dodaj);
+  // The nearest answer is small and made per request: compressing it costs more than sending it.
+  app.get('/dodaj/', dodaj);
+  app.get('/dodaj', dodaj);
 }

@@ -8,7 +8,19 @@ import { buildNearestIndex } from '../src/nearest';
 // surrogate.
 const text = fc.string({
   unit: fc.oneof(
-    fc.constantFrom('"', '\\', '\n', '\u0000', '\u2028', 'ą', 'Ł', '⛪', '𝄞', '</script>', '\ud800'),
+    fc.constantFrom(
+      '"',
+      '\\',
+      '\n',
+      '\u0000',
+      '\u2028',
+      'ą',
+      'Ł',
+      '⛪',
+      '𝄞',
+      '</script>',
+      '\ud800',
+    ),
     fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
   ),
   maxLength: 30,

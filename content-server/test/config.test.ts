@@ -37,8 +37,42 @@ describe('loadConfig', () => {
     );
   });
 
+  it("reads the settings of the web app's policy, the workers and the connection limit", () => {
+    expect(
+      loadConfig({
+        WORKERS: '4',
+        MAX_CONNECTIONS: '5000',
+        DEV_DIRECTIONS: '1',
+        PICTURE_HOSTS: ' images.example.org, https://cdn.example.net:8443 ,',
+        EXPO_PUBLIC_MAP_TILES_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+      }),
+    ).toEqual(
+      expect.objectContaining({
+        workers: 4,
+        maxConnections: 5000,
+        devDirections: true,
+        pictureHosts: ['images.example.org', 'https://cdn.example.net:8443'],
+        mapTilesUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+      }),
+    );
+  });
+
+  it('runs one worker per core, no stand-in and no other picture host unless told', () => {
+    const config = loadConfig({});
+    expect(config.workers).toBeGreaterThanOrEqual(1);
+    expect(config.maxConnections).toBeGreaterThanOrEqual(64);
+    expect(config.devDirections).toBe(false);
+    expect(config.pictureHosts).toEqual([]);
+  });
+
   it.each([
     [{ PORT: 'eighty' }, 'PORT'],
+    [{ WORKERS: '0' }, 'WORKERS'],
+    [{ WORKERS: 'all' }, 'WORKERS'],
+    [{ MAX_CONNECTIONS: '-1' }, 'MAX_CONNECTIONS'],
+    [{ DEV_DIRECTIONS: 'maybe' }, 'DEV_DIRECTIONS'],
+    [{ PICTURE_HOSTS: "images.example.org 'unsafe-inline'" }, 'PICTURE_HOSTS'],
+    [{ PICTURE_HOSTS: 'https://images.example.org/path' }, 'PICTURE_HOSTS'],
     [{ PORT: '70000' }, 'PORT'],
     [{ TLS_CERT: 'cert.pem' }, 'TLS_CERT and TLS_KEY'],
     [{ PUBLIC_URL: 'orvanta.example.org' }, 'PUBLIC_URL'],
@@ -99,6 +133,15 @@ describe('a server with a certificate', () => {
         .map((church) => church.obrazek_url)
         .filter(Boolean);
       expect(pictures[0]).toMatch(new RegExp(`^${server.url}_upload/kosciol/\\d+\\.png$`));
+      const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+        https
+          .get(`${server.url}api2020/?w=lorem`, { ca: readFileSync(cert) }, (response) => {
+            response.resume();
+            resolve(response.headers);
+          })
+          .on('error', reject);
+      });
+      expect(headers['strict-transport-security']).toBe('max-age=31536000');
     } finally {
       await server.close();
     }

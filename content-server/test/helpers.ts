@@ -8,6 +8,7 @@ import path from 'node:path';
 import { type RunningServer, type StartOptions, startServer } from '../src/server';
 
 export const outsideMarker = 'OUTSIDE-THE-SERVED-FOLDERS';
+export const hiddenMarker = 'A-HIDDEN-FILE';
 
 export type TestServer = RunningServer & { root: string; dataDir: string; stop(): Promise<void> };
 
@@ -32,7 +33,14 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     path.join(webDir, 'assets', 'engine.wasm'),
     Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]),
   );
+  writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Orvanta"}');
   writeFileSync(path.join(audioDir, '01_kob.mp3'), audioBytes);
+  // Hidden files as builds and checkouts leave them; none may ever be served.
+  writeFileSync(path.join(webDir, '.build-settings'), hiddenMarker);
+  mkdirSync(path.join(webDir, '.cache'));
+  writeFileSync(path.join(webDir, '.cache', 'index.js'), hiddenMarker);
+  writeFileSync(path.join(audioDir, '.gitkeep'), hiddenMarker);
   writeFileSync(path.join(root, 'secret.txt'), outsideMarker);
 
   const server = await startServer({

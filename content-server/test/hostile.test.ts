@@ -112,9 +112,9 @@ const cases: [name: string, request: () => string, statuses: number[]][] = [
     [400],
   ],
   ['an unknown method', () => get('/app/').replace(/^GET/, 'BREW'), [400]],
-  ['a POST to a read-only answer', () => get('/api2020/?w=lorem').replace(/^GET/, 'POST'), [404]],
+  ['a POST to a read-only answer', () => get('/api2020/?w=lorem').replace(/^GET/, 'POST'), [405]],
   ['a range that is not a number', () => get(track, 'Range: bytes=abc\r\n'), [416]],
-  ['a range that ends before it starts', () => get(track, 'Range: bytes=5-1\r\n'), [416]],
+  ['a range that ends before it starts', () => get(track, 'Range: bytes=5-1\r\n'), [200]],
   ['an empty suffix range', () => get(track, 'Range: bytes=-0\r\n'), [416]],
   ['a range past any file size', () => get(track, 'Range: bytes=99999999999999999999-\r\n'), [416]],
   [

@@ -224,6 +224,38 @@ describe('the import command', () => {
     store.close();
   });
 
+  it('refuses a file that is not UTF-8, naming the line of the first bad byte, and imports nothing', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'windows-1250.csv');
+    // "Kościół pw. św. Anny" as Windows-1250 writes it: ś is 0x9C, ó 0xF3, ł 0xB3.
+    const row = good.split('\r\n')[1].replace('Kościół pw. św. Anny', 'KO_CI__ pw. _w. Anny');
+    const bytes = Buffer.from(`${header}\r\n${row}`, 'latin1');
+    const at = bytes.indexOf('KO_CI__');
+    bytes.set([0x4b, 0x6f, 0x9c, 0x63, 0x69, 0xf3, 0xb3], at);
+    writeFileSync(file, bytes);
+    const result = run(path.join(dir, 'data'), file);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('line 2: the file is not UTF-8 text (byte 0x9C)');
+    expect(result.stderr).toContain('Nothing was imported.');
+    const store = openContentStore(path.join(dir, 'data'));
+    expect(store.churches().length).toBeGreaterThan(1000);
+    store.close();
+  });
+
+  it('imports a UTF-8 file that begins with a byte-order mark', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'bom.csv');
+    writeFileSync(file, Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(good)]));
+    const result = run(path.join(dir, 'data'), file);
+    expect(result.status).toBe(0);
+    const store = openContentStore(path.join(dir, 'data'));
+    expect(store.churches().map((church) => church.tytul)).toEqual([
+      'Kościół pw. św. Anny, kolegiata',
+      'Kościół pw. św. Marcina',
+    ]);
+    store.close();
+  });
+
   it('imports a good list and exits with 0', () => {
     const dir = tempDir();
     const file = path.join(dir, 'good.csv');

@@ -323,14 +323,23 @@ describe('the web build and the audio tracks', () => {
       'public, max-age=31536000, immutable',
     ],
     ['app/assets/engine.wasm', 'application/wasm', 'public, max-age=3600'],
-  ])('serves %s as %s with cache %s and no cross-origin isolation', async (path, type, cache) => {
-    const response = await get(path);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe(type);
-    expect(response.headers.get('cache-control')).toBe(cache);
-    expect(response.headers.get('cross-origin-opener-policy')).toBeNull();
-    expect(response.headers.get('cross-origin-embedder-policy')).toBeNull();
-  });
+    ['app/sw.js', 'application/javascript; charset=utf-8', 'no-cache'],
+    [
+      'app/manifest.webmanifest',
+      'application/manifest+json; charset=utf-8',
+      'public, max-age=3600',
+    ],
+  ])(
+    'serves %s as %s with cache %s, its own window and no cross-origin isolation',
+    async (path, type, cache) => {
+      const response = await get(path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(type);
+      expect(response.headers.get('cache-control')).toBe(cache);
+      expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+      expect(response.headers.get('cross-origin-embedder-policy')).toBeNull();
+    },
+  );
 
   const track = 'clients/_orvanta/_upload/rachunek_sumienia_mezczyzna/01_kob.mp3';
 

@@ -60,3 +60,44 @@ describe('the content store', () => {
     store.close();
   });
 });
+
+describe('reading the church list in pages', () => {
+  const dir = makeTempDir();
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const list = Array.from({ length: 7 }, (_, i) => ({
+    ...church,
+    art_id: 10 + i,
+    id: 10 + i,
+    lata: i % 2 ? [2022] : [],
+  }));
+
+  it('gives every church with its years, in pages of the size asked for', () => {
+    const store = openContentStore(dir, { content: builtInSeed.content, churches: () => list });
+    try {
+      const pages = Array.from(store.churchPages(3));
+      expect(pages.map((page) => page.length)).toEqual([3, 3, 1]);
+      expect(pages.flat()).toEqual(list);
+      expect(store.churches()).toEqual(list);
+    } finally {
+      store.close();
+    }
+  });
+
+  it('sees one committed list from its beginning to its end, whatever is imported meanwhile', () => {
+    const reader = openContentStore(dir);
+    const writer = openContentStore(dir);
+    try {
+      const end = reader.beginRead();
+      const pages = reader.churchPages(2);
+      const first = pages.next().value as Church[];
+      writer.replaceChurches([{ ...church, art_id: 99, id: 99 }]);
+      const rest = Array.from(pages).flat();
+      expect([...first, ...rest].map((c) => c.art_id)).toEqual(list.map((c) => c.art_id));
+      end();
+      expect(reader.churches().map((c) => c.art_id)).toEqual([99]);
+    } finally {
+      reader.close();
+      writer.close();
+    }
+  });
+});

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +6,9 @@ import { headerTextStyle, images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { useTitleFocus } from '../ui/useTitleFocus';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
+import { DueDatesLine } from '../notes/DueDatesLine';
 import { MenuScroll } from './MenuScroll';
-import type { ScreenProps } from '../base/routes';
-import { startOnce } from './startOnce';
+import type { RouteName } from '../base/routes';
 
 const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon1, text: menuStrings.getReady, dir: 'GetReady' },
@@ -20,11 +19,16 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon6, text: menuStrings.settings, dir: 'Settings' },
 ];
 
-export function Menu({ navigation }: ScreenProps) {
+type Props = {
+  onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void;
+  /** Tells when the menu is shown again, under a screen that has closed. */
+  subscribeToShown?: (listener: () => void) => () => void;
+};
+
+export function Menu({ onOpen, subscribeToShown }: Props) {
   const insets = useSafeAreaInsets();
   const rowStyles = useThemedStyles(makeRowStyles);
-  const titleRef = useTitleFocus(navigation);
-  useEffect(startOnce, []);
+  const titleRef = useTitleFocus(subscribeToShown);
   return (
     <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>
       <MenuScroll
@@ -41,9 +45,10 @@ export function Menu({ navigation }: ScreenProps) {
         >
           {menuStrings.menu}
         </Text>
+        <DueDatesLine subscribeToShown={subscribeToShown} />
         <View style={styles.entries}>
           {entries.map((entry) => (
-            <ImageTextButton key={entry.dir} {...entry} navigation={navigation} style={rowStyles} />
+            <ImageTextButton key={entry.dir} {...entry} onOpen={onOpen} style={rowStyles} />
           ))}
         </View>
         <Image

@@ -1,12 +1,13 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../base/routes';
+import type { RootStackParamList, RouteName } from '../base/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -22,27 +23,45 @@ function withoutPrayerTexts(state: AnyState): AnyState {
   } as AnyState;
 }
 
+const paths: Record<RouteName, string> = {
+  Menu: 'app',
+  GetReady: 'app/przygotuj',
+  ListenExamen: 'app/przygotuj/posluchaj',
+  ReadExamen: 'app/przygotuj/czytaj',
+  FindChurch: 'app/koscioly',
+  PrayersList: 'app/przygotuj/modlitewnik',
+  PrayerItem: 'app/przygotuj/modlitewnik/modlitwa',
+  ConfessionsList: 'app/przygotuj/warunki',
+  Resolutions: 'app/postanowienia',
+  Dates: 'app/daty',
+  About: 'app/o-aplikacji',
+  Settings: 'app/ustawienia',
+  AppUseInternet: 'app/internet',
+};
+
+/** The screens whose addresses lead to this one's, outermost first (the prayer book: menu, hub). */
+export function parentScreens(name: RouteName): RouteName[] {
+  const path = paths[name];
+  return (Object.keys(paths) as RouteName[])
+    .filter((other) => other !== name && path.startsWith(`${paths[other]}/`))
+    .sort((a, b) => paths[a].length - paths[b].length);
+}
+
+/** A screen opened by its address lies over its parent screens, so back leads to its parent. */
+export function withParentScreens<State extends PartialState<NavigationState>>(
+  state: State | undefined,
+): State | undefined {
+  const top = state?.routes.at(-1);
+  if (!state || !top || state.routes.length !== 2 || state.routes[0].name !== 'Menu') return state;
+  const parents = parentScreens(top.name as RouteName).map((name) => ({ name }));
+  return { ...state, index: parents.length, routes: [...parents, top] };
+}
+
 /** Web addresses of the screens, under the path the web build is served from, for browser back. */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: {
-    initialRouteName: 'Menu',
-    screens: {
-      Menu: 'app',
-      GetReady: 'app/przygotuj',
-      ListenExamen: 'app/przygotuj/posluchaj',
-      ReadExamen: 'app/przygotuj/czytaj',
-      FindChurch: 'app/koscioly',
-      PrayersList: 'app/przygotuj/modlitewnik',
-      PrayerItem: 'app/przygotuj/modlitewnik/modlitwa',
-      ConfessionsList: 'app/przygotuj/warunki',
-      Resolutions: 'app/postanowienia',
-      Dates: 'app/daty',
-      About: 'app/o-aplikacji',
-      Settings: 'app/ustawienia',
-      AppUseInternet: 'app/internet',
-    },
-  },
+  config: { initialRouteName: 'Menu', screens: paths },
   getPathFromState: (state, options) => getPathFromState(withoutPrayerTexts(state), options),
+  getStateFromPath: (path, options) => withParentScreens(getStateFromPath(path, options)),
 };

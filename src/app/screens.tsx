@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
 import { FindChurch } from '../churches/FindChurch';
 import { Dates } from '../notes/Dates';
@@ -13,14 +13,24 @@ import { ReadExamen } from '../prepare/ReadExamen';
 import { Settings } from '../settings/Settings';
 import { AppUseInternet } from './AppUseInternet';
 import { Menu } from './Menu';
-import type { RouteName } from '../base/routes';
+import type { RouteName, ScreenProps } from '../base/routes';
 
 // Each screen takes its own route's props, which the stack hands it; one list cannot name them all.
 type AnyScreen = ComponentType<any>;
 
+function MenuScreen({ navigation }: ScreenProps) {
+  const subscribeToShown = useCallback(
+    (listener: () => void) => navigation.addListener('focus', listener),
+    [navigation],
+  );
+  return (
+    <Menu onOpen={(route) => navigation.navigate(route)} subscribeToShown={subscribeToShown} />
+  );
+}
+
 /** The stack's routes, in order, with the screen each one shows. */
 export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
-  ['Menu', Menu],
+  ['Menu', MenuScreen],
   ['GetReady', GetReadyNavigation],
   ['ListenExamen', ListenExamen],
   ['ReadExamen', ReadExamen],

@@ -1,4 +1,5 @@
 import { defaultContentUrl } from './defaultContentUrl';
+import { parsePictureHosts } from './pictureHosts';
 
 /** Maximum age of the response cache; no request of the client is ever cacheable, see client.ts. */
 export const RESPONSE_CACHE_AGE_MS = 900000;
@@ -37,4 +38,6 @@ export const settings = {
   directionsKey: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? '',
   /** Map tiles of the web build ({z}/{x}/{y} template); empty draws the map's plain background. */
   mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
+  /** Hosts pictures may come from besides the content server (comma list); none by default. */
+  pictureHosts: parsePictureHosts(process.env.EXPO_PUBLIC_PICTURE_HOSTS),
 };

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { allowedPicture } from '../base/pictures';
 import { openWalkingDirections, phoneAddress, phoneLinkProps } from '../platform/links';
 import { sharing } from '../platform/share';
 import {
@@ -56,7 +57,7 @@ export function ChurchDetails(props: Props) {
   const [notice, setNotice] = useState('');
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
-  const picture = fieldText(church.obrazek_url).trim();
+  const picture = allowedPicture(fieldText(church.obrazek_url)) ?? '';
   const parish = fieldText(church.parafia);
   const phone = fieldText(church.telefon);
   const canCall = phoneAddress(phone) !== undefined;

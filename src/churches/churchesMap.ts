@@ -1,5 +1,6 @@
 import type { ChurchRecord, ChurchesMap, ChurchYears } from '../server/client';
 import type { LatLng, MarkerData } from '../platform/map';
+import { allowedPicture } from '../base/pictures';
 import { distanceMetres } from './distance';
 import { churchIdentifier, degrees, sameIdentifier } from './identifiers';
 
@@ -75,10 +76,10 @@ export function storedChurchRecord(row: Readonly<Record<string, unknown>>): Chur
   ) as ChurchRecord;
 }
 
-/** The picture address of a church, or nothing when it has none. */
+/** The picture address of a church, or nothing when it has none that may be asked for. */
 export function pictureAddress(record: ChurchRecord): string | undefined {
   const address = record.obrazek_url;
-  return typeof address === 'string' && address.trim() !== '' ? address : undefined;
+  return typeof address === 'string' ? allowedPicture(address) : undefined;
 }
 
 /** The first of the nearest keys that names a church of the map. */

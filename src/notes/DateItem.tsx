@@ -1,31 +1,42 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { showAlert } from '../platform/dialogs';
 import type { DateRecord } from '../store/queries';
+import type { DaysBefore } from '../store/reminders';
 import { toDelete } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
-import { datesDialogStrings } from '../ui/strings';
+import { datesDialogStrings, dialogStrings, reminderStrings } from '../ui/strings';
+import { TextButton } from '../ui/TextButton';
 import { images, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import { toggleEdit, type EditObject } from './editToggle';
+import type { EditObject } from './editToggle';
 import { formatDay, relativePhrase } from './relativePhrase';
 
 type Props = {
   item: DateRecord;
   deleteHandler: (id: number) => void;
-  editDate: (editObject: EditObject) => void;
+  /** The row's edit button was pressed; the screen runs the edit toggle with the row's marker. */
+  onEditPressed: (row: DateRecord) => void;
   dateObject: EditObject;
-  /** The row's own edit marker, changed only by this row's edit button. */
-  isMarked: boolean;
-  setMarked: (id: number, isMarked: boolean) => void;
+  /** The date's reminder: 0 on the day, 1 the day before, null none. */
+  reminder: DaysBefore | null;
+  onReminderChosen: (daysBefore: DaysBefore | null) => void;
 };
+
+const reminderText = (reminder: DaysBefore | null) =>
+  reminder === null
+    ? reminderStrings.remind
+    : reminder === 0
+      ? reminderStrings.setOnTheDay
+      : reminderStrings.setDayBefore;
 
 export function DateItem({
   item,
   deleteHandler,
-  editDate,
+  onEditPressed,
   dateObject,
-  isMarked,
-  setMarked,
+  reminder,
+  onReminderChosen,
 }: Props) {
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(makeStyles);
@@ -36,11 +47,22 @@ export function DateItem({
       deleteHandler(item.id),
     );
 
-  const toggle = () => {
-    const next = toggleEdit(isMarked, dateObject, item);
-    setMarked(item.id, next.isMarked);
-    if (next.editObject !== dateObject) editDate(next.editObject);
-  };
+  // At most three buttons: a phone's own dialog shows no more.
+  const askForReminder = () =>
+    showAlert({
+      title: reminderStrings.dialogTitle,
+      message: reminderStrings.dialogMessage,
+      buttons: [
+        { text: dialogStrings.cancel, role: 'cancel' },
+        reminder === null
+          ? { text: reminderStrings.dayBefore, onPress: () => onReminderChosen(1) }
+          : { text: reminderStrings.remove, onPress: () => onReminderChosen(null) },
+        reminder === 0
+          ? { text: reminderStrings.dayBefore, onPress: () => onReminderChosen(1) }
+          : { text: reminderStrings.onTheDay, onPress: () => onReminderChosen(0) },
+      ],
+      isDismissable: true,
+    });
 
   return (
     <View style={styles.row}>
@@ -50,6 +72,17 @@ export function DateItem({
           {'(' + relativePhrase(item.date) + ')'}
         </Text>
         <Text style={[styles.text, { maxWidth: width - 130 }]}>{item.text}</Text>
+        <TextButton
+          text={reminderText(reminder)}
+          handler={askForReminder}
+          label={
+            reminder === null
+              ? reminderStrings.remindLabel
+              : reminderStrings.changeLabel(reminderText(reminder))
+          }
+          style={styles.reminder}
+          areaStyle={styles.reminderArea}
+        />
       </View>
       <View style={styles.buttons}>
         <ImageButton
@@ -61,7 +94,7 @@ export function DateItem({
         <ImageButton
           image={isEdited ? images.iconEditGold : images.iconEdit}
           style={styles.icon}
-          handler={toggle}
+          handler={() => onEditPressed(item)}
           label={datesDialogStrings.editLabel}
           isSelected={isEdited}
         />
@@ -84,6 +117,8 @@ const makeStyles = ({ palette, font }: Theme) =>
     when: { fontSize: font(14), color: palette.text, marginBottom: 4 },
     day: { fontWeight: 'bold', color: palette.goldText },
     text: { fontSize: font(16), fontWeight: 'bold', color: palette.text },
+    reminder: { fontSize: font(14), color: palette.goldText, textDecorationLine: 'underline' },
+    reminderArea: { alignSelf: 'flex-start' },
     buttons: { flexDirection: 'row', alignItems: 'center' },
     icon: { width: 17, height: 17 },
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
@@ -11,50 +11,75 @@ import {
   type EditedDate,
   type NewDate,
 } from '../store/queries';
+import { dropReminder, refreshReminder, setReminder } from '../store/reminderSchedule';
+import { readReminders, type DaysBefore } from '../store/reminders';
+import { toAccept } from '../ui/dialogs';
 import { MediumHeader } from '../ui/MediumHeader';
-import { datesStrings } from '../ui/strings';
+import { datesStrings, reminderStrings } from '../ui/strings';
 import { images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { DateInput } from './DateInput';
 import { DateItem } from './DateItem';
-import type { EditObject } from './editToggle';
+import { editReducer, noEditing } from './editState';
 import { keyboardBehavior } from './keyboardBehavior';
+import { NotesGate } from './NotesGate';
 
 export function Dates({ navigation }: ScreenProps) {
+  return (
+    <NotesGate navigation={navigation} title={datesStrings.myDates} icon={images.iconCalendar}>
+      <DatesList navigation={navigation} />
+    </NotesGate>
+  );
+}
+
+function DatesList({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [list, setList] = useState<DateRecord[]>([]);
-  const [editObject, setEditObject] = useState<EditObject>(null);
-  // Each row's edit marker, by id: it outlasts reloads of the list and rows that the list
-  // unmounts while they are scrolled far away.
-  const [markedIds, setMarkedIds] = useState<ReadonlySet<number>>(new Set());
-  const setMarked = (id: number, isMarked: boolean) =>
-    setMarkedIds((marked) => {
-      const next = new Set(marked);
-      if (isMarked) next.add(id);
-      else next.delete(id);
-      return next;
-    });
+  const [{ editObject }, dispatch] = useReducer(editReducer, noEditing);
+  const [reminders, setReminders] = useState<ReadonlyMap<number, DaysBefore>>(new Map());
+
+  const loadReminders = () =>
+    readReminders()
+      .then((rows) => setReminders(new Map(rows.map((row) => [row.dateId, row.daysBefore]))))
+      .catch(() => undefined);
 
   useEffect(() => {
     getDates(setList);
+    loadReminders();
   }, []);
 
-  // A save keeps edit mode: the next save updates the same date again.
   const saveDate = (date: NewDate) => {
     addDate(date);
     getDates(setList);
   };
 
+  // Editing ends with the save, so the next text typed is added as a new date and never
+  // overwrites the one just saved.
   const saveEditedDate = (date: EditedDate) => {
     updateDate(date);
+    dispatch({ type: 'savedEdit' });
     getDates(setList);
+    // Its reminder moves with it; the store reads the date after the update.
+    refreshReminder(date.id, reminderStrings).catch(() => undefined);
   };
 
   const deleteDate = (id: number) => {
     setList((shown) => shown.filter((date) => date.id !== id));
-    // Editing a deleted date would update nothing and lose the text: save it as a new one instead.
-    setEditObject((edited) => (edited?.id === id ? null : edited));
+    dispatch({ type: 'deleted', id });
     deleteFromDates(id);
+    dropReminder(id)
+      .then(loadReminders)
+      .catch(() => undefined);
+  };
+
+  const changeReminder = async (id: number, daysBefore: DaysBefore | null) => {
+    try {
+      if (daysBefore === null) await dropReminder(id);
+      else if ((await setReminder(id, daysBefore, reminderStrings)) === 'noPermission')
+        toAccept(reminderStrings.noPermissionTitle, reminderStrings.noPermissionMessage);
+    } finally {
+      await loadReminders();
+    }
   };
 
   return (
@@ -71,15 +96,15 @@ export function Dates({ navigation }: ScreenProps) {
         keyExtractor={(date) => String(date.id)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        extraData={[editObject, markedIds]}
+        extraData={[editObject, reminders]}
         renderItem={({ item }) => (
           <DateItem
             item={item}
             deleteHandler={deleteDate}
-            editDate={setEditObject}
+            onEditPressed={(row) => dispatch({ type: 'toggle', row })}
             dateObject={editObject}
-            isMarked={markedIds.has(item.id)}
-            setMarked={setMarked}
+            reminder={reminders.get(item.id) ?? null}
+            onReminderChosen={(daysBefore) => changeReminder(item.id, daysBefore)}
           />
         )}
         ListEmptyComponent={<Text style={styles.hint}>{datesStrings.noDate}</Text>}

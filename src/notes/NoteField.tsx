@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { noteFieldStrings } from '../ui/strings';
 import { minTouch, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
-import { MAX_LENGTH } from './resolutionRules';
+import { lengthCounter, MAX_LENGTH } from './resolutionRules';
 import type { useGrowingField } from './useGrowingField';
 
 type Props = {
@@ -16,28 +17,41 @@ type Props = {
 
 /**
  * The entry field of both note screens: a rounded grey box, as high as the text's content plus
- * 10, so it grows line by line; 600 characters at most.
+ * 10, so it grows line by line; 600 characters at most, with a counter once it nears them.
  */
 export function NoteField({ field, placeholder, children, boxStyle }: Props) {
   const styles = useThemedStyles(makeStyles);
   // One line is still a finger high.
   const fieldHeight = Math.max(field.contentHeight, minTouch);
   const { palette } = useTheme();
+  const counter = lengthCounter(field.text);
   return (
-    <View style={[styles.box, boxStyle, { height: fieldHeight + 10 }]}>
-      <TextInput
-        key={field.fieldKey}
-        style={[styles.field, { height: fieldHeight }]}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onContentSizeChange={field.onContentSizeChange}
-        multiline
-        maxLength={MAX_LENGTH}
-        placeholder={placeholder}
-        placeholderTextColor={palette.secondaryText}
-        accessibilityLabel={placeholder}
-      />
-      {children}
+    <View style={boxStyle}>
+      <View style={[styles.box, { height: fieldHeight + 10 }]}>
+        <TextInput
+          key={field.fieldKey}
+          style={[styles.field, { height: fieldHeight }]}
+          value={field.text}
+          onChangeText={field.onChangeText}
+          onContentSizeChange={field.onContentSizeChange}
+          multiline
+          maxLength={MAX_LENGTH}
+          placeholder={placeholder}
+          placeholderTextColor={palette.secondaryText}
+          accessibilityLabel={placeholder}
+        />
+        {children}
+      </View>
+      {counter && (
+        <Text
+          style={styles.counter}
+          role="status"
+          accessibilityLabel={noteFieldStrings.counterLabel(field.text.length, MAX_LENGTH)}
+          accessibilityLiveRegion="polite"
+        >
+          {counter}
+        </Text>
+      )}
     </View>
   );
 }
@@ -51,6 +65,7 @@ const makeStyles = ({ palette, font }: Theme) =>
       borderRadius: 12,
       paddingHorizontal: 12,
     },
+    counter: { alignSelf: 'flex-end', fontSize: font(14), color: palette.text, marginTop: 4 },
     field: {
       flex: 1,
       fontSize: font(16),

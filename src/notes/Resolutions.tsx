@@ -13,10 +13,19 @@ import { menuStrings, resolutionsString } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { keyboardBehavior } from './keyboardBehavior';
+import { NotesGate } from './NotesGate';
 import { ResolutionInput } from './ResolutionInput';
 import { ResolutionItem } from './ResolutionItem';
 
 export function Resolutions({ navigation }: ScreenProps) {
+  return (
+    <NotesGate navigation={navigation} title={menuStrings.resolutions}>
+      <ResolutionsList navigation={navigation} />
+    </NotesGate>
+  );
+}
+
+function ResolutionsList({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [list, setList] = useState<Resolution[]>([]);
 

@@ -24,6 +24,7 @@ const lastEntry: Entry = {
 };
 
 export function GetReadyNavigation({ navigation }: ScreenProps) {
+  const open = (route: Entry['dir']) => navigation.navigate(route);
   const [littleText, setLittleText] = useState<string>();
   const { styles, rowStyles } = useThemedStyles(makeStyles);
 
@@ -39,9 +40,9 @@ export function GetReadyNavigation({ navigation }: ScreenProps) {
       <MediumHeader navigation={navigation} text={menuStrings.getReady} />
       <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
         {entries.map((entry) => (
-          <ImageTextButton key={entry.dir} {...entry} navigation={navigation} style={rowStyles} />
+          <ImageTextButton key={entry.dir} {...entry} onOpen={open} style={rowStyles} />
         ))}
-        <ImageTextButtonLast {...lastEntry} navigation={navigation} style={rowStyles} />
+        <ImageTextButtonLast {...lastEntry} onOpen={open} style={rowStyles} />
       </ScrollView>
       <ScrollView
         style={styles.littleTextBox}

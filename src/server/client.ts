@@ -10,10 +10,12 @@ import {
   type ChurchYears,
 } from './answerChecks';
 import { settings } from '../base/settings';
+import { request } from './request';
 
-// No request sets extra headers or credentials, and none is retried. Every request carries a
-// query string, which a response cache leaves out, so none is cached: each call reaches the
-// server. Every answer is checked here, once: the callers get typed values or nothing.
+// Every request goes through request.ts, with a time-out and a few at once; none sets extra
+// headers or credentials, and none is retried. Every request carries a query string, which a
+// response cache leaves out, so none is cached: each call reaches the server. Every answer is
+// checked here, once: the callers get typed values or nothing.
 
 export type { ChurchRecord, ChurchesMap, StoredChurch } from '../content/church';
 export type { ChurchYears } from './answerChecks';
@@ -31,7 +33,7 @@ function errorText(error: unknown) {
 /** The one way this client reaches the server. */
 async function get(path: string): Promise<Response> {
   if (!settings.contentUrl) throw new Error('No usable content server address is set');
-  const response = await fetch(settings.contentUrl + path);
+  const response = await request(settings.contentUrl + path);
   if (!response.ok) throw new HttpStatusError(response.status);
   return response;
 }

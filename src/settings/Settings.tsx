@@ -6,11 +6,18 @@ import { MediumHeader } from '../ui/MediumHeader';
 import { settingsStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import { BackupSection } from './BackupSection';
+import { NoteLockSection } from './NoteLockSection';
 import { TextSizeSection } from './TextSizeSection';
 import { ThemeSection } from './ThemeSection';
 
 /** The screen's parts, in order: each one a section with its own heading. */
-export const settingsSections: readonly ComponentType[] = [ThemeSection, TextSizeSection];
+export const settingsSections: readonly ComponentType[] = [
+  ThemeSection,
+  TextSizeSection,
+  NoteLockSection,
+  BackupSection,
+];
 
 export function Settings({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);

@@ -29,19 +29,22 @@ export const creationStatements = [
 /**
  * Creates the tables on the first run (no `notes` table yet), then on every start sets the content
  * synchronisation going once this transaction's callback has returned, so its transactions are
- * begun after this one and find the tables.
+ * begun after this one and find the tables. The promise settles once the synchronisation has begun
+ * all its transactions: a read begun after that finds what it stores.
  */
-export function createDatabase() {
-  db.transaction((tx) => {
-    tx.executeSql(
-      "SELECT name FROM sqlite_master WHERE type='table' AND name='notes'",
-      [],
-      (innerTx, result) => {
-        if (result.rows.length === 0) {
-          for (const statement of creationStatements) innerTx.executeSql(statement, []);
-        }
-        setTimeout(startSynchronisation, 0);
-      },
-    );
+export function createDatabase(): Promise<void> {
+  return new Promise((resolve) => {
+    db.transaction((tx) => {
+      tx.executeSql(
+        "SELECT name FROM sqlite_master WHERE type='table' AND name='notes'",
+        [],
+        (innerTx, result) => {
+          if (result.rows.length === 0) {
+            for (const statement of creationStatements) innerTx.executeSql(statement, []);
+          }
+          setTimeout(() => resolve(startSynchronisation()), 0);
+        },
+      );
+    });
   });
 }

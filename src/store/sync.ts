@@ -1,7 +1,7 @@
 import type { ContentItem } from '../content/types';
 import { connectivity } from '../platform/connectivity';
 import { log } from '../base/log';
-import type { SqlError, SqlValue } from '../platform/sqlite';
+import type { SqlError, SqlValue, Transaction } from '../platform/sqlite';
 import {
   fetchAboutApp,
   fetchConfessions,
@@ -27,6 +27,7 @@ const ignore = () => undefined;
 type Fill<T> = {
   fromServer: () => Promise<T | undefined>;
   builtIn: (content: BuiltIn) => T;
+  table: string;
   statement: string;
   /** The parameters of each row, without the timestamp that ends every row. */
   rows: (value: T) => SqlValue[][];
@@ -39,6 +40,7 @@ const text = (value: string) => (value === '' ? [] : [[value]]);
 
 const examens: Fill<ContentItem[]> = {
   fromServer: fetchExamens,
+  table: 'examens',
   builtIn: (content) => content.examens,
   statement: 'INSERT OR IGNORE INTO examens(title, examen_text, added_date) VALUES (?, ?, ?)',
   rows: items,
@@ -46,6 +48,7 @@ const examens: Fill<ContentItem[]> = {
 };
 const prayers: Fill<ContentItem[]> = {
   fromServer: fetchPrayers,
+  table: 'prayers',
   builtIn: (content) => content.prayers,
   statement: 'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
   rows: items,
@@ -53,6 +56,7 @@ const prayers: Fill<ContentItem[]> = {
 };
 const confessions: Fill<ContentItem[]> = {
   fromServer: fetchConfessions,
+  table: 'confessions',
   builtIn: (content) => content.confessions,
   statement:
     'INSERT OR IGNORE INTO confessions(title, confession_text, added_date) VALUES(?, ?, ?)',
@@ -61,6 +65,7 @@ const confessions: Fill<ContentItem[]> = {
 };
 const about: Fill<string> = {
   fromServer: fetchAboutApp,
+  table: 'about',
   builtIn: (content) => content.about.opis,
   statement: 'INSERT OR IGNORE INTO about(text, added_date) VALUES(?, ?)',
   rows: text,
@@ -68,25 +73,36 @@ const about: Fill<string> = {
 };
 const littleText: Fill<string> = {
   fromServer: fetchLittleText,
+  table: 'littleText',
   builtIn: (content) => content.littleText.tekst,
   statement: 'INSERT OR IGNORE INTO littleText(text, added_date) VALUES(?, ?)',
   rows: text,
   onError: logSqlError,
 };
 
+function write<T>(tx: Transaction, set: Fill<T>, value: T) {
+  for (const row of set.rows(value)) {
+    tx.executeSql(set.statement, [...row, nowTimestamp()], ignore, set.onError);
+  }
+}
+
 /**
  * Copies one set into its table in one transaction: from the server when online, from the
- * built-in set when not. A failed request or an answer with no valid row stores nothing.
+ * built-in set when not. A failed request stores nothing where the set is stored already; where
+ * it is not (a first start against a server that fails or never answers), the built-in set is
+ * stored, so that no reading screen stays empty.
  */
 async function fill<T>(set: Fill<T>, isOnline: boolean) {
   const value = isOnline ? await set.fromServer() : set.builtIn(await loadBuiltIn());
-  if (value === undefined) return;
-  const rows = set.rows(value);
-  if (rows.length === 0) return;
+  if (value !== undefined) {
+    if (set.rows(value).length > 0) db.transaction((tx) => write(tx, set, value));
+    return;
+  }
+  const builtIn = set.builtIn(await loadBuiltIn());
   db.transaction((tx) => {
-    for (const row of rows) {
-      tx.executeSql(set.statement, [...row, nowTimestamp()], ignore, set.onError);
-    }
+    tx.executeSql(`SELECT 1 FROM ${set.table} LIMIT 1`, [], (inner, result) => {
+      if (result.rows.length === 0) write(inner, set, builtIn);
+    });
   });
 }
 

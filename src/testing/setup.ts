@@ -3,10 +3,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { removeDatabaseDirectory, resetDatabases } from '../platform/sqlite/nodeEngine';
+import { resetAuth } from './fakeAuth';
+import { resetFiles } from './fakeFiles';
+import { resetNotifications } from './fakeNotifications';
 
-// Every test starts on a fresh, empty database file.
+// Every test starts on a fresh, empty database file, and with the stand-ins as a new phone's.
 beforeEach(() => {
   resetDatabases();
+  resetAuth();
+  resetFiles();
+  resetNotifications();
 });
 afterAll(removeDatabaseDirectory);
 

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HtmlContent } from './htmlContentLoader';
+import { HtmlContent } from './HtmlContent';
 
 type Props = {
   htmlContent: string;

@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigationProp } from '../base/routes';
 import { GoBackButton } from './GoBackButton';
 import { HiddenHeading } from './HiddenHeading';
 import { headerTextStyle, images, style as theme } from './theme';
-import { type FocusableScreen, useTitleFocus } from './useTitleFocus';
+import { useTitleFocus } from './useTitleFocus';
 
 export type HeaderProps = {
-  navigation: Pick<AppNavigationProp, 'goBack'> & FocusableScreen;
+  navigation: Pick<AppNavigationProp, 'goBack'> &
+    Partial<Pick<AppNavigationProp, 'addListener' | 'isFocused'>>;
   text: string;
   icon?: number;
   children?: ReactNode;
@@ -38,7 +39,15 @@ export function Header({
   spaceAboveArrow,
   isCompact = false,
 }: HeaderProps & Layout) {
-  const titleRef = useTitleFocus(navigation);
+  const subscribeToShown = useMemo(
+    () =>
+      typeof navigation.addListener === 'function'
+        ? (listener: () => void) => navigation.addListener!('focus', listener)
+        : undefined,
+    [navigation],
+  );
+  const isShownNow = useCallback(() => navigation.isFocused?.() ?? false, [navigation]);
+  const titleRef = useTitleFocus(subscribeToShown, isShownNow);
   return (
     <ImageBackground
       source={images.headerBg}

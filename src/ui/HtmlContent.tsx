@@ -2,11 +2,15 @@ import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
   HTMLElementModel,
+  isDomElement,
+  type DomVisitorCallbacks,
   type MixedStyleRecord,
+  type Node,
 } from '@native-html/render';
 import { decode } from 'html-entities';
 import { memo, useMemo } from 'react';
 
+import { allowedPicture } from '../base/pictures';
 import { openWebAddress } from '../platform/links';
 import type { Theme } from './theme';
 import { useThemedStyles } from './themeContext';
@@ -75,6 +79,18 @@ const droppedElementModels = Object.fromEntries(
     }),
   ]),
 );
+// Pictures come only from the content server and the hosts the installation lists: any other
+// is dropped before it is drawn, so it is never requested. Those kept get their whole address.
+const isForbiddenPicture = (node: Node) =>
+  isDomElement(node) && node.name === 'img' && !allowedPicture(node.attribs.src ?? '');
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    if (element.name !== 'img') return;
+    const address = allowedPicture(element.attribs.src ?? '');
+    if (address) element.attribs.src = address;
+    else delete element.attribs.src;
+  },
+};
 // A text's headings sit under the screen's own title: level 2 at the highest.
 const headingLevels = { h1: 2, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 } as const;
 const headingModels = Object.fromEntries(
@@ -117,6 +133,8 @@ export const HtmlContent = memo(function HtmlContent({
       contentWidth={width}
       tagsStyles={tagsStyles}
       ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={isForbiddenPicture}
+      domVisitors={domVisitors}
       customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
       enableExperimentalMarginCollapsing

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AppNavigationProp, RouteName } from '../base/routes';
+import type { RouteName } from '../base/routes';
 import { navigationTextStyle } from './theme';
 
 export type MenuRowStyles = {
@@ -22,7 +22,7 @@ export type ImageTextButtonProps = {
   image?: number;
   text: string;
   dir: Exclude<RouteName, 'PrayerItem'>;
-  navigation: Pick<AppNavigationProp, 'navigate'>;
+  onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void;
   style: MenuRowStyles;
 };
 
@@ -31,13 +31,13 @@ export function ImageTextButton({
   image,
   text,
   dir,
-  navigation,
+  onOpen,
   style,
   rowStyle,
 }: ImageTextButtonProps & { rowStyle?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
-      onPress={() => navigation.navigate(dir)}
+      onPress={() => onOpen(dir)}
       accessibilityRole="button"
       style={({ pressed }) => [style.iconWrapper, rowStyle, pressed && { opacity: 0.5 }]}
     >

@@ -199,6 +199,21 @@ export const churchMapNoticeStrings = {
   ].join('\n'),
 } as const;
 
+export const webAppStrings = {
+  description: 'Przygotowanie do spowiedzi i kościoły, w których można się wyspowiadać.',
+  newVersion: 'Dostępna jest nowa wersja',
+  reload: 'Odśwież',
+  reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
+} as const;
+
+// A browser tab that does not hold the store: the notes live in one tab at a time.
+export const otherTabStrings = {
+  title: 'Orvanta jest otwarta w innej karcie',
+  message:
+    'Postanowienia i daty można zapisywać tylko w jednej karcie naraz. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w niej dodano.',
+  useHere: 'Używaj tutaj',
+} as const;
+
 export const settingsStrings = {
   settings: 'USTAWIENIA',
   theme: 'Motyw',
@@ -207,4 +222,114 @@ export const settingsStrings = {
   themeSystem: 'Jak w systemie',
   textSize: 'Wielkość tekstu',
   textSample: 'Ojcze nasz, który jesteś w\u00a0niebie, święć się imię Twoje.',
+} as const;
+
+// How far a date lies from today, counted in calendar days, then whole months and years. Each
+// unit's word for 1, for 2–4 (not 12–14) and for the rest.
+export const relativeDateStrings = {
+  today: 'dzisiaj',
+  tomorrow: 'jutro',
+  yesterday: 'wczoraj',
+  inFuture: 'za ',
+  inPast: ' temu',
+  days: ['dzień', 'dni', 'dni'],
+  months: ['miesiąc', 'miesiące', 'miesięcy'],
+  years: ['rok', 'lata', 'lat'],
+} as const;
+
+export const noteFieldStrings = {
+  /** Read out with the counter, e.g. "540 z 600 znaków". */
+  counterLabel: (length: number, max: number) => `${length} z ${max} znaków`,
+} as const;
+
+export const reminderStrings = {
+  /** All a notification says while the notes are locked. */
+  title: 'Orvanta: przypomnienie',
+  today: 'Dzisiaj',
+  tomorrow: 'Jutro',
+  channelName: 'Przypomnienia',
+  remind: 'Przypomnij',
+  remindLabel: 'Przypomnij o tej dacie',
+  changeLabel: (current: string) => `${current}. Zmień przypomnienie`,
+  onTheDay: 'W dniu',
+  dayBefore: 'Dzień przed',
+  remove: 'Nie przypominaj',
+  setOnTheDay: 'Przypomnę w dniu, o 9:00',
+  setDayBefore: 'Przypomnę dzień wcześniej, o 9:00',
+  dialogTitle: 'Przypomnij',
+  dialogMessage: 'Przypomnienie przyjdzie o 9:00: w dniu tej daty albo dzień przed nią.',
+  noPermissionTitle: 'Brak zgody na powiadomienia',
+  noPermissionMessage:
+    'Przypomnienie zapisano, ale telefon nie pozwala aplikacji wyświetlać powiadomień. Zgodę można dać w ustawieniach telefonu.',
+} as const;
+
+export const lockStrings = {
+  section: 'Blokada notatek',
+  off: 'Postanowienia i daty może zobaczyć każdy, kto trzyma telefon. Ustaw PIN (4–8 cyfr), aby je chronić.',
+  on: 'Postanowienia i daty chroni PIN.',
+  newPin: 'Nowy PIN (4–8 cyfr)',
+  repeatPin: 'Powtórz PIN',
+  setPin: 'Ustaw PIN',
+  changePin: 'Zmień PIN',
+  turnOff: 'Wyłącz blokadę',
+  pinSet: 'PIN ustawiony. Notatki zablokują się po minucie w tle i przy każdym uruchomieniu.',
+  pinChanged: 'PIN zmieniony.',
+  lockOff: 'Blokada wyłączona.',
+  badPin: 'PIN musi mieć od 4 do 8 cyfr.',
+  pinsDiffer: 'Podane PIN-y różnią się.',
+  useBiometrics: 'Odblokowuj odciskiem palca lub twarzą',
+  enterPin: 'Wpisz PIN, aby zobaczyć notatki.',
+  enterPinForSettings: 'Wpisz PIN, aby zmienić ustawienia notatek.',
+  pinDots: (entered: number) => `Wpisano cyfr: ${entered}`,
+  digit: (digit: string) => `Cyfra ${digit}`,
+  eraseDigit: 'Usuń ostatnią cyfrę',
+  confirm: 'OK',
+  confirmLabel: 'Zatwierdź PIN',
+  checking: 'Sprawdzam…',
+  wrongPin: 'Zły PIN. Spróbuj jeszcze raz.',
+  wrongPinLeft: (left: number) =>
+    `Zły PIN. Po ${left === 1 ? 'jeszcze jednej złej próbie' : `${left} kolejnych złych próbach`} trzeba będzie poczekać.`,
+  waitSeconds: (seconds: number) => `Za dużo złych prób. Następna próba za ${seconds} s.`,
+  waitMinutes: (minutes: number) => `Za dużo złych prób. Następna próba za ${minutes} min.`,
+  biometrics: 'Odcisk palca lub twarz',
+  biometricsPrompt: 'Odblokuj notatki Orvanty',
+  forgotPin: 'Nie pamiętam PIN-u',
+  wipeTitle: 'Usunąć notatki i blokadę?',
+  wipeMessage:
+    'Bez PIN-u notatek nie da się otworzyć. Wszystkie postanowienia, daty i przypomnienia zostaną usunięte na zawsze, a blokada wyłączona. Tego nie można cofnąć.',
+  wipe: 'Usuń notatki i blokadę',
+} as const;
+
+export const backupStrings = {
+  section: 'Kopia zapasowa',
+  about:
+    'Zapisz postanowienia, daty i ulubione kościoły w jednym pliku zaszyfrowanym hasłem, aby przenieść je na nowy telefon.',
+  password: 'Hasło kopii (co najmniej 8 znaków)',
+  repeatPassword: 'Powtórz hasło',
+  exportBackup: 'Zapisz kopię',
+  restore: 'Przywróć',
+  restorePassword: 'Hasło kopii do przywrócenia',
+  restoreAbout:
+    'Wybierz plik kopii i wpisz jej hasło. Brakujące wpisy zostaną dodane, obecne zostaną.',
+  shortPassword: 'Hasło musi mieć co najmniej 8 znaków.',
+  passwordsDiffer: 'Podane hasła różnią się.',
+  noPassword: 'Wpisz hasło kopii.',
+  working: 'Proszę czekać…',
+  unlockFirst: 'Najpierw odblokuj notatki PIN-em w części „Blokada notatek”.',
+  exported: 'Kopia gotowa. Zachowaj plik i hasło: bez hasła kopii nie da się otworzyć.',
+  exportFailed: 'Nie udało się zapisać kopii.',
+  noFile: 'Nie wybrano pliku albo nie da się go odczytać.',
+  wrongPassword:
+    'Nie udało się otworzyć kopii: hasło jest inne niż przy zapisie albo plik został uszkodzony. Nic nie zmieniono.',
+  damaged: 'Ten plik nie jest kopią Orvanty albo jest uszkodzony. Nic nie zmieniono.',
+  failed: 'Nie udało się przywrócić kopii. Nic nie zmieniono.',
+  restored: (resolutions: number, dates: number, favourites: number) =>
+    `Przywrócono. Dodane postanowienia: ${resolutions}, daty: ${dates}, ulubione kościoły: ${favourites}.`,
+} as const;
+
+export const dueDatesStrings = {
+  today: 'Dzisiaj',
+  tomorrow: 'Jutro',
+  /** While the notes are locked the menu names no note, only how many dates are due. */
+  locked: (count: number) => `Daty na dziś i jutro: ${count}`,
 } as const;

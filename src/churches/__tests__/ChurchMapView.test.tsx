@@ -37,6 +37,7 @@ beforeAll(async () => {
     host: '127.0.0.1',
     dataDir,
     webDir: dataDir,
+    devDirections: true,
     fault: ({ url }) => {
       requests.push(decodeURIComponent(url));
       return fault && url.includes(fault.match) ? fault.fault : undefined;

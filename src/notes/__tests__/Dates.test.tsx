@@ -131,7 +131,7 @@ describe('editing a date', () => {
     ]);
   });
 
-  it('stays on the same date after a save, so the next save overwrites it again', async () => {
+  it('ends editing with the save, so the next text is added as a new date', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     storeDate('ślub', '2015-06-20 12:00:00');
     await openDates();
@@ -144,19 +144,39 @@ describe('editing a date', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('');
     expect(chosenLine(today())).toBeOnTheScreen();
-    expect(selectedRows()).toEqual([0]);
+    expect(selectedRows()).toEqual([]);
     expect(stored()).toEqual([{ id, text: 'ślub cywilny', date: '2015-06-20 12:00:00' }]);
 
     fireEvent.changeText(field(), 'ślub kościelny');
     await save();
     expect(stored()).toEqual([
-      { id, text: 'ślub kościelny', date: expect.stringMatching(dayjs().format('YYYY-MM-DD')) },
+      {
+        id: expect.any(Number),
+        text: 'ślub kościelny',
+        date: expect.stringMatching(dayjs().format('YYYY-MM-DD')),
+      },
+      { id, text: 'ślub cywilny', date: '2015-06-20 12:00:00' },
     ]);
-    expect(screen.getByText('ślub kościelny')).toBeOnTheScreen();
+    expect(shownTexts(['ślub kościelny', 'ślub cywilny'])).toEqual([
+      'ślub kościelny',
+      'ślub cywilny',
+    ]);
 
-    // The row's marker outlived both reloads, so one press ends editing.
-    pressEdit(0);
-    expect(selectedRows()).toEqual([]);
+    // The saved row's button turned back, so one press edits it again.
+    pressEdit(1);
+    expect(selectedRows()).toEqual([1]);
+    expect(field().props.value).toBe('ślub cywilny');
+  });
+
+  it('reads a date of today as today and shows a counter past 500 characters', async () => {
+    await openDates();
+    expect(chosenLine(today()).props.children.join('')).toMatch(/\(dzisiaj\)$/);
+
+    fireEvent.changeText(field(), 'a'.repeat(500));
+    expect(screen.queryByText('500/600')).toBeNull();
+    fireEvent.changeText(field(), 'a'.repeat(540));
+    expect(screen.getByText('540/600')).toBeOnTheScreen();
+    expect(screen.getByLabelText('540 z 600 znaków')).toBeOnTheScreen();
   });
 });
 

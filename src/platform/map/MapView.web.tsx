@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState }
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../base/settings';
-import type { LeafletMap } from './leafletMap';
+import type { LeafletMap } from './leafletMap.web';
 import type { EdgePadding, LatLng, MapStyleRule, MapViewProps } from './types';
 import { useRoute } from './useRoute';
 
@@ -70,7 +70,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     let isCurrent = true;
     let created: LeafletMap | undefined;
-    import('./leafletMap').then(({ createLeafletMap }) => {
+    import('./leafletMap.web').then(({ createLeafletMap }) => {
       if (!isCurrent || !host.current) return;
       created = createLeafletMap(host.current, {
         initialRegion: initial.current.initialRegion,

@@ -1,4 +1,7 @@
-import { routeSummary } from './directions';
+import { takeLogLines } from '../../base/log';
+import { settings } from '../../base/settings';
+import { silentServer } from '../../testing/silentServer';
+import { fetchWalkingRoute, routeLimits, routeSummary } from './directions';
 
 describe("the route's length", () => {
   it.each([
@@ -21,5 +24,26 @@ describe("the route's length", () => {
     ['legs that are no list', { distance: { value: 1 } }, undefined],
   ])('is read from %s', (_case, legs, summary) => {
     expect(routeSummary(legs)).toEqual(summary);
+  });
+});
+
+describe('a route from a directions service that never answers', () => {
+  it('is given up in time, logged without the address or key, and no route is drawn', async () => {
+    const server = await silentServer();
+    jest.replaceProperty(settings, 'directionsUrl', `${server.url}json`);
+    jest.replaceProperty(settings, 'directionsKey', 'tajny-klucz');
+    jest.replaceProperty(routeLimits, 'timeoutMs', 300);
+    takeLogLines();
+    try {
+      const route = await fetchWalkingRoute(
+        { latitude: 52.1, longitude: 16.1 },
+        { latitude: 52.2, longitude: 16.2 },
+      );
+      expect(route).toBeUndefined();
+      expect(takeLogLines().map((line) => line.items)).toEqual([['directions: no route', '']]);
+    } finally {
+      jest.restoreAllMocks();
+      await server.stop();
+    }
   });
 });

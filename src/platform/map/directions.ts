@@ -1,5 +1,6 @@
 import { log } from '../../base/log';
 import { settings } from '../../base/settings';
+import { timedFetch } from '../../base/timedFetch';
 import { decodePolyline } from './polyline';
 import type { LatLng, RouteSummary } from './types';
 
@@ -12,6 +13,9 @@ export type WalkingRoute = { coordinates: LatLng[]; summary?: RouteSummary };
 export function isRouteAvailable(): boolean {
   return settings.directionsUrl.trim() !== '' && settings.directionsKey.trim() !== '';
 }
+
+// A route is asked for while the user waits at the map: a silent service fails soon.
+export const routeLimits = { timeoutMs: 15_000 };
 
 const point = ({ latitude, longitude }: LatLng) => `${latitude},${longitude}`;
 
@@ -63,7 +67,7 @@ export async function fetchWalkingRoute(
   address.searchParams.set('key', settings.directionsKey.trim());
   let body: unknown;
   try {
-    const response = await fetch(address.toString());
+    const response = await timedFetch(address.toString(), routeLimits.timeoutMs);
     if (!response.ok) throw new Error(`status ${response.status}`);
     body = await response.json();
   } catch (error) {

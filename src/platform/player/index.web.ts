@@ -1,5 +1,5 @@
-import { attachMediaSession } from './mediaSession';
 import { dropMediaPlayRejections } from './mediaPlayRejections.web';
+import { attachMediaSession } from './mediaSession.web';
 import { playbackStateHook } from './playbackStateHook';
 import { createQueuePlayer } from './queue';
 import { startPlaybackService } from './service';

@@ -16,5 +16,7 @@ export async function openEngine(name: string): Promise<Engine> {
         await statement.finalizeAsync();
       }
     },
+    isInTransaction: () => db.isInTransactionAsync(),
+    close: () => db.closeAsync(),
   };
 }

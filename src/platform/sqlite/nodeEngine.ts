@@ -41,6 +41,13 @@ export async function openEngine(name: string): Promise<Engine> {
       const info = statement.run(...params);
       return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
     },
+    async isInTransaction() {
+      return connection(name).inTransaction;
+    },
+    async close() {
+      connections.get(name)?.close();
+      connections.delete(name);
+    },
   };
 }
 

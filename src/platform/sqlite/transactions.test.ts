@@ -4,7 +4,14 @@ import type { ResultSet } from './types';
 
 function freshDatabase() {
   const db = createTransactionalDatabase(() => openEngine(`t-${Math.random()}.db`));
-  const settled = () => new Promise<void>((resolve) => db.transaction(() => undefined, () => resolve(), resolve));
+  const settled = () =>
+    new Promise<void>((resolve) =>
+      db.transaction(
+        () => undefined,
+        () => resolve(),
+        resolve,
+      ),
+    );
   return { db, settled };
 }
 
@@ -35,7 +42,9 @@ describe('the transaction layer', () => {
       });
     });
     db.transaction((tx) =>
-      tx.executeSql('SELECT * FROM t', [], (_tx, result) => order.push(`read ${result.rows.length}`)),
+      tx.executeSql('SELECT * FROM t', [], (_tx, result) =>
+        order.push(`read ${result.rows.length}`),
+      ),
     );
     await settled();
     expect(order).toEqual(['created', 'inserted', 'read 1']);
@@ -51,14 +60,49 @@ describe('the transaction layer', () => {
       tx.executeSql("INSERT INTO t VALUES ('a')", [], undefined, (_tx, error) =>
         errors.push(error.message),
       );
-      tx.executeSql('SELECT FROM nowhere', [], undefined, (_tx, error) => errors.push(error.message));
+      tx.executeSql('SELECT FROM nowhere', [], undefined, (_tx, error) =>
+        errors.push(error.message),
+      );
       tx.executeSql("INSERT INTO t VALUES ('b')");
     });
-    db.transaction((tx) => tx.executeSql('SELECT v FROM t', [], (_tx, result) => (rows = result.rows)));
+    db.transaction((tx) =>
+      tx.executeSql('SELECT v FROM t', [], (_tx, result) => (rows = result.rows)),
+    );
     await settled();
     expect(errors).toHaveLength(2);
     expect(errors[0]).toMatch(/UNIQUE/);
     expect(rows?._array).toEqual([{ v: 'a' }, { v: 'b' }]);
+  });
+
+  it('runs nothing more and reports the transaction failed when SQLite has rolled it back', async () => {
+    const { db, settled } = freshDatabase();
+    db.transaction((tx) => tx.executeSql('CREATE TABLE t(v TEXT UNIQUE)'));
+    db.transaction((tx) => tx.executeSql("INSERT INTO t VALUES ('kept')"));
+    const outcomes: string[] = [];
+    db.transaction(
+      (tx) => {
+        tx.executeSql("INSERT INTO t VALUES ('a')");
+        tx.executeSql("INSERT OR ROLLBACK INTO t VALUES ('kept')", [], undefined, (_tx, error) =>
+          outcomes.push(`statement: ${error.message}`),
+        );
+        tx.executeSql("INSERT INTO t VALUES ('b')", [], undefined, (_tx, error) =>
+          outcomes.push(`left: ${error.message}`),
+        );
+      },
+      (error) => outcomes.push(`transaction: ${error.message}`),
+      () => outcomes.push('written'),
+    );
+    let rows: ResultSet['rows'] | undefined;
+    db.transaction((tx) =>
+      tx.executeSql('SELECT v FROM t', [], (_tx, result) => (rows = result.rows)),
+    );
+    await settled();
+    expect(outcomes).toEqual([
+      expect.stringMatching(/^statement: .*UNIQUE/),
+      'left: The transaction was rolled back',
+      'transaction: The transaction was rolled back',
+    ]);
+    expect(rows?._array).toEqual([{ v: 'kept' }]);
   });
 
   it('gives results by index and as a list, with the insert id and the rows changed', async () => {
@@ -86,9 +130,60 @@ describe('the transaction layer', () => {
         throw new Error('a broken screen');
       });
     });
-    db.transaction((tx) => tx.executeSql('SELECT COUNT(*) AS c FROM t', [], (_tx, r) => (count = r.rows.item(0).c as number)));
+    db.transaction((tx) =>
+      tx.executeSql(
+        'SELECT COUNT(*) AS c FROM t',
+        [],
+        (_tx, r) => (count = r.rows.item(0).c as number),
+      ),
+    );
     await settled();
     thrown.mockRestore();
     expect(count).toBe(0);
+  });
+});
+
+describe('closing the store', () => {
+  it('lets every transaction begun before the close finish, and runs none begun after it', async () => {
+    const name = `t-${Math.random()}.db`;
+    const db = createTransactionalDatabase(() => openEngine(name));
+    const outcomes: string[] = [];
+    db.transaction((tx) => tx.executeSql('CREATE TABLE n(v TEXT)'));
+    db.transaction(
+      (tx) => tx.executeSql("INSERT INTO n VALUES ('before')"),
+      () => outcomes.push('before failed'),
+      () => outcomes.push('before written'),
+    );
+
+    const closed = db.close();
+    db.transaction(
+      (tx) => tx.executeSql("INSERT INTO n VALUES ('after')"),
+      (error) => outcomes.push(`after refused: ${error.message}`),
+      () => outcomes.push('after written'),
+    );
+    await closed;
+    await new Promise<void>((resolve) =>
+      db.transaction(
+        () => undefined,
+        () => resolve(),
+        resolve,
+      ),
+    );
+
+    expect(outcomes).toEqual(['before written', 'after refused: The store is closed']);
+    const reopened = createTransactionalDatabase(() => openEngine(name));
+    const rows = await new Promise<unknown[]>((resolve) =>
+      reopened.transaction((tx) =>
+        tx.executeSql('SELECT v FROM n', [], (_tx, result) => resolve(result.rows._array)),
+      ),
+    );
+    expect(rows).toEqual([{ v: 'before' }]);
+  });
+
+  it('closes a store that never opened its file without opening it', async () => {
+    const opened = jest.fn(() => openEngine(`t-${Math.random()}.db`));
+    const db = createTransactionalDatabase(opened);
+    await db.close();
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -8,8 +8,15 @@ type Statement = {
 };
 
 function toResultSet(rows: Row[], rowsAffected: number, insertId: number | undefined): ResultSet {
-  return { rows: { length: rows.length, item: (i) => rows[i], _array: rows }, rowsAffected, insertId };
+  return {
+    rows: { length: rows.length, item: (i) => rows[i], _array: rows },
+    rowsAffected,
+    insertId,
+  };
 }
+
+const closedError: SqlError = { message: 'The store is closed' };
+const rolledBackError: SqlError = { message: 'The transaction was rolled back' };
 
 function toSqlError(error: unknown): SqlError {
   return { message: error instanceof Error ? error.message : String(error) };
@@ -23,6 +30,7 @@ function toSqlError(error: unknown): SqlError {
 export function createTransactionalDatabase(openEngine: () => Promise<Engine>): Database {
   let engine: Promise<Engine> | undefined;
   let tail: Promise<void> = Promise.resolve();
+  let isClosing = false;
 
   const getEngine = () => (engine ??= openEngine());
 
@@ -62,7 +70,12 @@ export function createTransactionalDatabase(openEngine: () => Promise<Engine>): 
         result = toResultSet(rows, rowsAffected, insertId);
       } catch (error) {
         callSafely(() => statement.onError?.(tx, toSqlError(error)));
-        continue;
+        // Some failures (a full disk, an I/O error, OR ROLLBACK) make SQLite undo the whole
+        // transaction: the statements left would then each be written on their own.
+        if (await db.isInTransaction().catch(() => false)) continue;
+        for (const left of queue.splice(0)) callSafely(() => left.onError?.(tx, rolledBackError));
+        onError?.(rolledBackError);
+        return;
       }
       callSafely(() => statement.onResult?.(tx, result));
     }
@@ -78,7 +91,22 @@ export function createTransactionalDatabase(openEngine: () => Promise<Engine>): 
 
   return {
     transaction(body, onError, onSuccess) {
+      if (isClosing) {
+        // Reported in order, after what was begun before: nothing is written, nothing succeeds.
+        tail = tail.then(() => onError?.(closedError)).catch(() => undefined);
+        return;
+      }
       tail = tail.then(() => run(body, onError, onSuccess)).catch(() => undefined);
+    },
+    close() {
+      isClosing = true;
+      tail = tail.then(async () => {
+        const opened = await engine?.catch(() => undefined);
+        await opened?.close();
+      });
+      const closed = tail;
+      tail = closed.catch(() => undefined);
+      return closed;
     },
   };
 }

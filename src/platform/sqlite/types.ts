@@ -4,6 +4,10 @@ export type Row = Record<string, unknown>;
 /** The minimal engine the transaction layer needs; one per open database file. */
 export type Engine = {
   run(sql: string, params: SqlValue[]): Promise<EngineResult>;
+  /** Whether a transaction is open: SQLite rolls one back by itself on some errors. */
+  isInTransaction(): Promise<boolean>;
+  /** Closes the file; no statement runs on this engine afterwards. */
+  close(): Promise<void>;
 };
 
 export type EngineResult = { rows: Row[]; rowsAffected: number; insertId: number | undefined };
@@ -36,4 +40,22 @@ export type Database = {
     onError?: (error: SqlError) => void,
     onSuccess?: () => void,
   ): void;
+  /**
+   * Lets every transaction begun so far finish, then closes the file. A transaction begun after
+   * this call does not run: its error callback is called.
+   */
+  close(): Promise<void>;
+};
+
+/**
+ * Whether this copy of the app holds the store. On a phone it always does; in a browser only one
+ * tab of an origin can have the database file open, and the others wait until they are handed it.
+ */
+export type StoreAccess = 'opening' | 'here' | 'elsewhere' | 'takingOver' | 'leaving';
+
+export type StoreTab = {
+  access(): StoreAccess;
+  subscribe(listener: (access: StoreAccess) => void): () => void;
+  /** Asks the tab that holds the store to hand it over to this one. */
+  useHere(): void;
 };

@@ -122,6 +122,13 @@ describe('the synchronisation with the device online, against the content server
     ]);
   });
 
+  it('stores the built-in set for a failed request on a first start, so no screen stays empty', async () => {
+    server.setFault('api2020', 'status500');
+    await synchronise();
+    expect(counts()).toEqual({ examens: 10, prayers: 16, confessions: 5, about: 1, littleText: 1 });
+    expect(sql('SELECT text FROM about')).toEqual([{ text: about.opis }]);
+  });
+
   it('stores only well-formed items of a malformed list', async () => {
     server.changeData(
       "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('warunki_spowiedzi', 98, 'NOWY', 'x')",

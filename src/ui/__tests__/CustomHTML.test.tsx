@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { settings } from '../../base/settings';
 import { CustomHTML } from '../CustomHTML';
 import { decodeContent } from '../HtmlContent';
 
@@ -31,5 +32,50 @@ describe('content markup', () => {
     );
     expect(screen.getByText('Tekst')).toBeOnTheScreen();
     expect(screen.queryByText(/alert/)).toBeNull();
+  });
+});
+
+describe('pictures in content markup', () => {
+  const escaped = (markup: string) =>
+    markup.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const drawnPictures = () =>
+    screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+
+  beforeEach(() => {
+    jest.replaceProperty(settings, 'contentUrl', 'https://orvanta.example.pl/');
+    jest.replaceProperty(settings, 'pictureHosts', ['zdjecia.example.org']);
+    // The native image loader measures a picture; its Jest stand-in answers in an older form.
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_uri: string, onSize: (w: number, h: number) => void) =>
+        onSize(320, 240)) as never);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws pictures of the content server and of listed hosts, and drops every other', async () => {
+    render(
+      <CustomHTML
+        htmlContent={escaped(
+          '<p>Przed</p>' +
+            '<img src="https://orvanta.example.pl/pictures/1.jpg" alt="własny">' +
+            '<img src="pictures/2.jpg" alt="względny">' +
+            '<img src="https://zdjecia.example.org/3.jpg" alt="wymieniony">' +
+            '<img src="https://tracker.example.com/pixel.gif" alt="obcy">' +
+            '<img src="//tracker.example.com/pixel.gif" alt="bez schematu">' +
+            '<img src="javascript:alert(1)" alt="skrypt">' +
+            '<img alt="bez adresu">' +
+            '<p>Po</p>',
+        )}
+      />,
+    );
+    expect(screen.getByText('Przed')).toBeOnTheScreen();
+    expect(screen.getByText('Po')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(drawnPictures()).toEqual([
+        'https://orvanta.example.pl/pictures/1.jpg',
+        'https://orvanta.example.pl/pictures/2.jpg',
+        'https://zdjecia.example.org/3.jpg',
+      ]),
+    );
   });
 });

@@ -1,0 +1,37 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Each test runs in a fresh browser context: the first visit of a new user, opened at a
+// screen's own address (a bookmark, a shared link).
+
+const goBack = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last().click();
+
+// As fast as from the menu: the page's start and the first fill of the store, nothing more.
+const SHOWN_WITHIN_MS = 5_000;
+
+const screens = [
+  ['/app/przygotuj/czytaj', /Czy Bóg jest na pierwszym miejscu w twoim życiu/],
+  ['/app/przygotuj/modlitewnik', /^Akt wiary$/],
+  ['/app/przygotuj/warunki', /^ZADOŚĆUCZYNIENIE$/],
+  ['/app/o-aplikacji', /^Twoje notatki i skąd pochodzą treści$/],
+  ['/app/przygotuj', /Sakrament pokuty i pojednania jest darem miłosiernego Ojca/],
+] as const;
+
+for (const [address, content] of screens) {
+  test(`${address} shows its content on a first visit`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByText(content)).toBeVisible({ timeout: SHOWN_WITHIN_MS });
+  });
+}
+
+test('back from a screen opened by its address goes to its parent screen, then to the menu', async ({
+  page,
+}) => {
+  await page.goto('/app/przygotuj/modlitewnik');
+  await expect(page.getByRole('heading', { name: 'MODLITEWNIK', exact: true })).toBeVisible();
+  await goBack(page);
+  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/przygotuj$/);
+  await goBack(page);
+  await expect(page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/?$/);
+});

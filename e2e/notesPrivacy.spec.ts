@@ -1,0 +1,144 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+
+const open = async (page: Page, entry: string) => {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: entry, exact: true }).click();
+};
+const save = (page: Page) => page.getByRole('button', { name: 'Zapisz' }).click();
+const enterPin = async (page: Page, pin: string) => {
+  for (const digit of pin) await page.getByRole('button', { name: `Cyfra ${digit}` }).click();
+  await page.getByRole('button', { name: 'Zatwierdź PIN' }).click();
+};
+const lockPrompt = 'Wpisz PIN, aby zobaczyć notatki.';
+
+async function addResolution(page: Page, text: string) {
+  await open(page, 'POSTANOWIENIA');
+  await page.getByLabel('wpisz tekst postanowienia, notatki').fill(text);
+  await save(page);
+  await expect(page.getByText(text)).toBeVisible();
+}
+
+async function setPinInSettings(page: Page, pin: string) {
+  await open(page, 'USTAWIENIA');
+  await page.getByLabel('Nowy PIN (4–8 cyfr)').fill(pin);
+  await page.getByLabel('Powtórz PIN').fill(pin);
+  await page.getByRole('button', { name: 'Ustaw PIN' }).click();
+  await expect(page.getByText(/^PIN ustawiony\./)).toBeVisible();
+}
+
+async function expectNoAxeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    serious.flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.html}`)),
+  ).toEqual([]);
+}
+
+test('a PIN set in the settings guards the notes after a reload', async ({ page }) => {
+  await addResolution(page, 'Rachunek sumienia co wieczór');
+  await setPinInSettings(page, '2468');
+
+  await page.reload();
+  await open(page, 'POSTANOWIENIA');
+  await expect(page.getByText(lockPrompt)).toBeVisible();
+  await expect(page.getByText('Rachunek sumienia co wieczór')).toBeHidden();
+  await expectNoAxeViolations(page);
+
+  await enterPin(page, '1357');
+  await expect(page.getByText('Zły PIN. Spróbuj jeszcze raz.')).toBeVisible();
+  await expect(page.getByText('Rachunek sumienia co wieczór')).toBeHidden();
+
+  // Typed on the keyboard this time, as on a computer.
+  await page.keyboard.type('2468');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Rachunek sumienia co wieczór')).toBeVisible();
+
+  // Opened once in this run, the other notes screen opens too.
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByRole('button', { name: 'DATY', exact: true }).click();
+  await expect(page.getByLabel('wpisz tekst dla daty')).toBeVisible();
+});
+
+test('after an edited date is saved, the next text is saved as a new date', async ({ page }) => {
+  await open(page, 'DATY');
+  await expect(page.getByText(/\(dzisiaj\)$/)).toBeVisible();
+  const field = page.getByLabel('wpisz tekst dla daty');
+  await field.fill('Rocznica');
+  await save(page);
+  await expect(page.getByText('Rocznica', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edytuj datę' }).click();
+  await expect(field).toHaveValue('Rocznica');
+  await field.fill('Rocznica chrztu');
+  await save(page);
+  await expect(field).toHaveValue('');
+  await field.fill('Imieniny');
+  await save(page);
+
+  await expect(page.getByText('Rocznica chrztu', { exact: true })).toBeVisible();
+  await expect(page.getByText('Imieniny', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edytuj datę' })).toHaveCount(2);
+  await expect(page.getByText('kilka sekund temu')).toHaveCount(0);
+
+  await field.fill('x'.repeat(540));
+  await expect(page.getByText('540/600')).toBeVisible();
+});
+
+test('a backup brings the notes back after they were deleted with a forgotten PIN', async ({
+  page,
+}) => {
+  await addResolution(page, 'Post w środy');
+  await open(page, 'DATY');
+  await page.getByLabel('wpisz tekst dla daty').fill('Pielgrzymka do Częstochowy');
+  await save(page);
+  await expect(page.getByText('Pielgrzymka do Częstochowy', { exact: true })).toBeVisible();
+  await setPinInSettings(page, '13579');
+
+  const password = 'Jasna Góra 2027';
+  await page.getByLabel('Hasło kopii (co najmniej 8 znaków)').fill(password);
+  await page.getByLabel('Powtórz hasło').fill(password);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Zapisz kopię' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^orvanta-kopia-\d{4}-\d{2}-\d{2}\.json$/);
+  const file = await download.path();
+  expect(fs.readFileSync(file, 'utf8')).not.toContain('Post w środy');
+  await expect(page.getByText(/^Kopia gotowa\./)).toBeVisible();
+
+  await page.reload();
+  await open(page, 'POSTANOWIENIA');
+  await page.getByRole('button', { name: 'Nie pamiętam PIN-u' }).click();
+  await expect(page.getByText('Usunąć notatki i blokadę?')).toBeVisible();
+  await page.getByRole('button', { name: 'Usuń notatki i blokadę' }).click();
+  await expect(
+    page.getByText('Wpisz postanowienie na dole i dodaj do swojej listy.'),
+  ).toBeVisible();
+
+  await open(page, 'USTAWIENIA');
+  await page.getByLabel('Hasło kopii do przywrócenia').fill('Jasna Góra 2026');
+  let choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Przywróć' }).click();
+  await (await choosing).setFiles(file);
+  await expect(page.getByText(/^Nie udało się otworzyć kopii/)).toBeVisible();
+
+  await page.getByLabel('Hasło kopii do przywrócenia').fill(password);
+  choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Przywróć' }).click();
+  await (await choosing).setFiles(file);
+  await expect(
+    page.getByText('Przywrócono. Dodane postanowienia: 1, daty: 1, ulubione kościoły: 0.'),
+  ).toBeVisible();
+  await expectNoAxeViolations(page);
+
+  await page.reload();
+  await open(page, 'POSTANOWIENIA');
+  await expect(page.getByText('Post w środy')).toBeVisible();
+  await open(page, 'DATY');
+  await expect(page.getByText('Pielgrzymka do Częstochowy', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Only a swipe that begins at the left edge goes back; a long swipe from the middle of a
+// reading screen (a page swipe in the reader) leaves the screen where it is.
+
+type Swipe = (page: Page, fromX: number, toX: number) => Promise<void>;
+
+const touchSwipe: Swipe = async (page, fromX, toX) => {
+  const y = page.viewportSize()!.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+
+const mouseSwipe: Swipe = async (page, fromX, toX) => {
+  const y = page.viewportSize()!.height / 2;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 10, y);
+  }
+  await page.mouse.up();
+};
+
+const swipes = [
+  ['a finger', touchSwipe],
+  ['a mouse', mouseSwipe],
+] as const;
+
+const aboutHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'O APLIKACJI', exact: true });
+
+async function openAbout(page: Page) {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await expect(aboutHeading(page)).toBeVisible();
+  // Let the opening slide finish, as a user's thumb would.
+  await page.waitForTimeout(800);
+}
+
+for (const [by, swipe] of swipes) {
+  test(`with ${by}, a long swipe from the middle of a screen leaves it open`, async ({ page }) => {
+    await openAbout(page);
+    await swipe(page, 150, 400);
+    await page.waitForTimeout(800);
+    await expect(aboutHeading(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/o-aplikacji$/);
+  });
+
+  test(`with ${by}, a swipe from the left edge closes the screen`, async ({ page }) => {
+    await openAbout(page);
+    await swipe(page, 8, 300);
+    await expect(aboutHeading(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
+  });
+
+  test(`with ${by}, a page swipe in the reader stays in the reader, on its page`, async ({
+    page,
+  }) => {
+    // By its address: the reader is drawn once the store holds the examination.
+    await page.goto('/app/przygotuj/czytaj');
+    const text = page.getByText(/Czy Bóg jest na pierwszym miejscu w twoim życiu/);
+    await expect(text).toBeVisible();
+    await page.waitForTimeout(800);
+    await swipe(page, 100, 400);
+    await swipe(page, 350, 60);
+    await page.waitForTimeout(800);
+    await expect(text).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/przygotuj\/czytaj$/);
+  });
+}

@@ -1,0 +1,106 @@
+// Two tabs of one browser share one store file, which only one of them can have open.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+
+const field = (page: Page) => page.getByLabel('wpisz tekst postanowienia, notatki');
+const notice = (page: Page) =>
+  page.getByRole('heading', { name: 'Orvanta jest otwarta w innej karcie' });
+const useHere = (page: Page) => page.getByRole('button', { name: 'Używaj tutaj' });
+
+async function addResolution(page: Page, text: string) {
+  await field(page).fill(text);
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+}
+
+test('a second tab says the store is open elsewhere, takes it over, and no note is lost', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto('/app/postanowienia');
+  await addResolution(first, 'Zapisane w pierwszej karcie');
+  await expect(first.getByText('Zapisane w pierwszej karcie')).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/app/');
+  await expect(notice(second)).toBeVisible();
+  await expect(second.getByRole('button', { name: 'POSTANOWIENIA' })).toHaveCount(0);
+  const audit = await new AxeBuilder({ page: second })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(audit.violations).toEqual([]);
+
+  // A save pressed in the first tab just before the hand-over is written before it lets go.
+  await addResolution(first, 'Zapisane tuż przed przekazaniem');
+  await useHere(second).click();
+  await expect(notice(first)).toBeVisible();
+  await second.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
+  await expect(second.getByText('Zapisane w pierwszej karcie')).toBeVisible();
+  await expect(second.getByText('Zapisane tuż przed przekazaniem')).toBeVisible();
+  await addResolution(second, 'Zapisane w drugiej karcie');
+  await expect(second.getByText('Zapisane w drugiej karcie')).toBeVisible();
+
+  // The first tab takes it back and finds what the second one wrote.
+  await useHere(first).click();
+  await expect(notice(second)).toBeVisible();
+  for (const text of [
+    'Zapisane w pierwszej karcie',
+    'Zapisane tuż przed przekazaniem',
+    'Zapisane w drugiej karcie',
+  ]) {
+    await expect(first.getByText(text)).toBeVisible();
+  }
+
+  // With the second tab closed, a reload of the first keeps the store and every note.
+  await second.close();
+  await first.reload();
+  await expect(first.getByText('Zapisane w drugiej karcie')).toBeVisible();
+  await expect(notice(first)).toHaveCount(0);
+});
+
+test('the tab that is handed the store has the reading content too', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/app/przygotuj/modlitewnik');
+  // The first start stores the prayers after the list has read the store: read it again.
+  await expect(async () => {
+    await first.reload();
+    await expect(first.getByRole('button', { name: 'Ojcze nasz' })).toBeVisible({
+      timeout: 2_000,
+    });
+  }).toPass();
+
+  const second = await context.newPage();
+  await second.goto('/app/przygotuj/modlitewnik');
+  await expect(notice(second)).toBeVisible();
+  await useHere(second).click();
+  await expect(second.getByRole('button', { name: 'Ojcze nasz' })).toBeVisible();
+  await expect(notice(first)).toBeVisible();
+  // The tab that handed it over stays out of it after its reload.
+  await first.reload();
+  await expect(notice(first)).toBeVisible();
+});
+
+test('of two tabs that press "Używaj tutaj" together, one ends up with the store', async ({
+  context,
+}) => {
+  const holder = await context.newPage();
+  await holder.goto('/app/postanowienia');
+  await addResolution(holder, 'Zapisane przed wyścigiem');
+  await expect(holder.getByText('Zapisane przed wyścigiem')).toBeVisible();
+  const waiting = [await context.newPage(), await context.newPage()];
+  for (const page of waiting) {
+    await page.goto('/app/postanowienia');
+    await expect(notice(page)).toBeVisible();
+  }
+
+  await Promise.all(waiting.map((page) => useHere(page).click()));
+
+  // The holder lets go, and exactly one of the two gets the store: the later press.
+  await expect(notice(holder)).toBeVisible();
+  const shown = async () => Promise.all(waiting.map(async (page) => await field(page).count()));
+  await expect.poll(shown).toContainEqual(1);
+  const counts = await shown();
+  expect([...counts].sort()).toEqual([0, 1]);
+  const winner = waiting[counts.indexOf(1)];
+  await expect(winner.getByText('Zapisane przed wyścigiem')).toBeVisible();
+  await expect(notice(waiting[1 - counts.indexOf(1)])).toBeVisible();
+});

@@ -1,0 +1,42 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking, parentScreens } from '../linking';
+
+const stateAt = (path: string) => linking.getStateFromPath!(path, linking.config);
+const namesAt = (path: string) => stateAt(path)?.routes.map((route) => route.name);
+
+describe('screens opened by their address', () => {
+  it.each([
+    ['/app', ['Menu']],
+    ['/app/przygotuj', ['Menu', 'GetReady']],
+    ['/app/przygotuj/czytaj', ['Menu', 'GetReady', 'ReadExamen']],
+    ['/app/przygotuj/modlitewnik', ['Menu', 'GetReady', 'PrayersList']],
+    ['/app/przygotuj/modlitewnik/modlitwa', ['Menu', 'GetReady', 'PrayersList', 'PrayerItem']],
+    ['/app/przygotuj/warunki', ['Menu', 'GetReady', 'ConfessionsList']],
+    ['/app/o-aplikacji', ['Menu', 'About']],
+    ['/app/koscioly', ['Menu', 'FindChurch']],
+  ])('%s lies over its parent screens: %j', (path, names) => {
+    expect(namesAt(path)).toEqual(names);
+    expect(stateAt(path)?.index ?? 0).toBe(names.length - 1);
+  });
+
+  it('keeps the parameters of the screen opened', () => {
+    const state = stateAt('/app/przygotuj/modlitewnik/modlitwa?itemTitle=Akt%20wiary');
+    expect(state?.routes.at(-1)?.params).toEqual({ itemTitle: 'Akt wiary' });
+  });
+
+  it('leaves an unknown address as the navigation library reads it', () => {
+    expect(stateAt('/app/nie-ma-takiej')).toEqual(
+      getStateFromPath('/app/nie-ma-takiej', linking.config),
+    );
+  });
+
+  it.each([
+    ['Menu', []],
+    ['GetReady', ['Menu']],
+    ['AppUseInternet', ['Menu']],
+    ['PrayerItem', ['Menu', 'GetReady', 'PrayersList']],
+  ] as const)('the parents of %s are %j', (name, parents) => {
+    expect(parentScreens(name)).toEqual(parents);
+  });
+});

@@ -1,0 +1,1 @@
+export { startWeb as start } from './web/start.web';

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import type { RouteName } from '../../base/routes';
+import { log } from '../../base/log';
+import { a11yStrings } from '../../ui/strings';
+import { style } from '../../ui/theme';
+import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
+import { ThemeProvider } from '../../ui/ThemeProvider';
+import type { AppStack as AppStackType } from '../AppStack';
+import { Menu } from '../Menu';
+import { startWork } from '../startWork';
+import { BackSwipe } from './BackSwipe.web';
+import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
+import { afterPress, followPresses } from './pressGuard.web';
+import { UpdateNotice } from './UpdateNotice.web';
+
+type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
+type Stack = typeof AppStackType;
+
+/**
+ * The page's size before the first drawing. Without it the safe-area provider draws nothing until
+ * its own measuring effect has run, so the menu would be laid out only on a second pass. The page
+ * does not ask for `viewport-fit=cover`, so browsers report no insets; the provider's own
+ * measuring still follows any change.
+ */
+const pageMetrics = (): Metrics => ({
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+});
+
+// Past this, the screen is drawn with what the store holds, as a phone's would be.
+const STORE_WAIT_MS = 4_000;
+
+const atMost = (ms: number, work: Promise<void>) =>
+  Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+
+const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
+
+let loadingStack: Promise<Stack> | undefined;
+
+function loadStack(): Promise<Stack> {
+  loadingStack ??= import('../AppStack').then(
+    (module) => module.AppStack,
+    (error: unknown) => {
+      // Asked again by the next menu press.
+      loadingStack = undefined;
+      throw error;
+    },
+  );
+  return loadingStack;
+}
+
+/** The page's root: the first menu until the screen stack has arrived, then the stack. */
+export function WebApp() {
+  const [initialMetrics] = useState(pageMetrics);
+  const [Stack, setStack] = useState<Stack>();
+  const [pendingRoute, setPendingRoute] = useState<MenuRoute>();
+
+  const showStack = useCallback((storeFilled?: Promise<void>) => {
+    const stopFollowing = followPresses();
+    Promise.all([loadStack(), storeFilled && atMost(STORE_WAIT_MS, storeFilled)]).then(
+      ([loaded]) =>
+        // Drawn in the same task: no press can begin on the first menu while the stack is drawn.
+        afterPress(() => {
+          flushSync(() => setStack(() => loaded));
+          stopFollowing();
+        }),
+      (error: unknown) => {
+        stopFollowing();
+        log.error('The screens could not be loaded', error);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    const storeFilled = startWork();
+    // A screen opened by its address reads the store when drawn: on a first visit it waits for
+    // the store's first filling, as a screen opened from the menu finds it filled.
+    showStack(isAtMenu() ? undefined : storeFilled);
+  }, [showStack]);
+
+  const open = (route: MenuRoute) => {
+    setPendingRoute(route);
+    if (!loadingStack) showStack();
+  };
+
+  const storeAccess = useStoreAccess();
+
+  let content = null;
+  // Another tab holds the store: its notes would not be seen or kept here.
+  if (storeAccess !== 'opening' && storeAccess !== 'here')
+    content = <OtherTabNotice access={storeAccess} />;
+  else if (Stack) content = <Stack pendingRoute={pendingRoute} />;
+  else if (isAtMenu()) content = <Menu onOpen={open} />;
+  else {
+    content = (
+      <ActivityIndicator
+        size="large"
+        color={style.yellowHeader}
+        style={styles.waiting}
+        accessibilityLabel={a11yStrings.loading}
+      />
+    );
+  }
+  return (
+    <BackSwipe>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <ThemeProvider>
+          {content}
+          <ThemedDialogHost />
+          <UpdateNotice />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </BackSwipe>
+  );
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1 } });

@@ -1,0 +1,37 @@
+import { dayjs, format } from '../base/dates';
+import { lockSession } from '../store/lockSession';
+import { readLock } from '../store/noteLock';
+import { readDatesBetween } from '../store/reminders';
+import { dueDatesStrings } from '../ui/strings';
+
+/**
+ * The menu's line of today's and tomorrow's dates: "Dzisiaj: … · Jutro: …", or while the notes
+ * are locked only how many there are. Empty when there are none.
+ */
+export async function dueDatesLine(now = new Date()) {
+  const today = dayjs(now).startOf('day');
+  const tomorrow = today.add(1, 'day');
+  const dates = await readDatesBetween(
+    today.format(format.db),
+    tomorrow.endOf('day').format(format.db),
+  );
+  if (dates.length === 0) return '';
+  if (!lockSession.isUnlocked() && (await readLock())) return dueDatesStrings.locked(dates.length);
+  const texts = (day: typeof today) =>
+    dates
+      .filter((date) => dayjs(date.date, format.db).isSame(day, 'day'))
+      .map((date) => date.text.trim())
+      .filter((text) => text.length > 0);
+  const parts: string[] = [];
+  const onToday = texts(today);
+  const onTomorrow = texts(tomorrow);
+  const countToday = dates.filter((date) =>
+    dayjs(date.date, format.db).isSame(today, 'day'),
+  ).length;
+  if (countToday > 0) parts.push(`${dueDatesStrings.today}: ${onToday.join(', ') || '…'}`);
+  if (dates.length - countToday > 0)
+    parts.push(`${dueDatesStrings.tomorrow}: ${onTomorrow.join(', ') || '…'}`);
+  return parts.join(' · ');
+}
+
+export const subscribeToLock = lockSession.subscribe;

@@ -1,0 +1,19 @@
+import { openEngine } from './expoEngine';
+import { beforeLeaving, whenStoreIsHere } from './storeTab';
+import { createTransactionalDatabase } from './transactions';
+import type { Database } from './types';
+
+export type * from './types';
+
+/**
+ * Opens a database file by name once this tab holds the store; until then transactions wait.
+ * Handing the store to another tab lets every transaction begun so far finish first.
+ */
+export function openDatabase(name: string): Database {
+  const engine = whenStoreIsHere().then(() => openEngine(name));
+  // A failed open surfaces in each transaction's error callback, not as an unhandled rejection.
+  engine.catch(() => undefined);
+  const db = createTransactionalDatabase(() => engine);
+  beforeLeaving(() => db.close());
+  return db;
+}

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  exportBackup,
+  MIN_PASSWORD_LENGTH,
+  pickBackupFile,
+  restoreBackup,
+  type Restored,
+} from '../store/backup';
+import { useIsUnlocked } from '../store/lockSession';
+import { readLock } from '../store/noteLock';
+import { backupStrings, reminderStrings } from '../ui/strings';
+import type { Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
+import { WideButton } from '../ui/WideButton';
+import { SecretField } from './SecretField';
+import { SettingsSection } from './SettingsSection';
+
+function restoredMessage(restored: Restored) {
+  switch (restored.outcome) {
+    case 'restored': {
+      const { resolutions, dates, favourites } = restored.added;
+      return backupStrings.restored(resolutions, dates, favourites);
+    }
+    case 'wrongPassword':
+      return backupStrings.wrongPassword;
+    case 'damaged':
+      return backupStrings.damaged;
+    case 'failed':
+      return backupStrings.failed;
+  }
+}
+
+/**
+ * "Kopia zapasowa": the notes and favourites to one file sealed with the user's password, and
+ * back from such a file. While the notes are locked neither is offered: both would open them.
+ */
+export function BackupSection() {
+  const styles = useThemedStyles(makeStyles);
+  const isUnlocked = useIsUnlocked();
+  const [password, setPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [restorePassword, setRestorePassword] = useState('');
+  const [message, setMessage] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const [hasLock, setHasLock] = useState(false);
+  useEffect(() => {
+    readLock().then(
+      (lock) => setHasLock(lock !== null),
+      () => undefined,
+    );
+  }, [isUnlocked]);
+
+  const run = async (work: () => Promise<string | null>) => {
+    setIsBusy(true);
+    setMessage(backupStrings.working);
+    try {
+      // The notes may have locked while the settings were open.
+      if (!isUnlocked && (await readLock())) setMessage(backupStrings.unlockFirst);
+      else setMessage((await work()) ?? '');
+    } catch {
+      setMessage(backupStrings.failed);
+    } finally {
+      setIsBusy(false);
+    }
+  };
+
+  const saveBackup = () => {
+    if (password.length < MIN_PASSWORD_LENGTH) return setMessage(backupStrings.shortPassword);
+    if (password !== repeated) return setMessage(backupStrings.passwordsDiffer);
+    return run(async () => {
+      try {
+        await exportBackup(password);
+      } catch {
+        return backupStrings.exportFailed;
+      }
+      setPassword('');
+      setRepeated('');
+      return backupStrings.exported;
+    });
+  };
+
+  const restore = () => {
+    if (restorePassword.length === 0) return setMessage(backupStrings.noPassword);
+    return run(async () => {
+      const text = await pickBackupFile();
+      if (text === null) return backupStrings.noFile;
+      const restored = await restoreBackup(text, restorePassword, reminderStrings);
+      if (restored.outcome === 'restored') setRestorePassword('');
+      return restoredMessage(restored);
+    });
+  };
+
+  if (hasLock && !isUnlocked)
+    return (
+      <SettingsSection title={backupStrings.section}>
+        <Text style={styles.text}>{backupStrings.unlockFirst}</Text>
+      </SettingsSection>
+    );
+  return (
+    <SettingsSection title={backupStrings.section}>
+      <Text style={styles.text}>{backupStrings.about}</Text>
+      <SecretField label={backupStrings.password} value={password} onChangeText={setPassword} />
+      <SecretField
+        label={backupStrings.repeatPassword}
+        value={repeated}
+        onChangeText={setRepeated}
+      />
+      <WideButton text={backupStrings.exportBackup} handler={saveBackup} isDisabled={isBusy} />
+      <Text style={[styles.text, styles.restoreAbout]}>{backupStrings.restoreAbout}</Text>
+      <SecretField
+        label={backupStrings.restorePassword}
+        value={restorePassword}
+        onChangeText={setRestorePassword}
+      />
+      <WideButton text={backupStrings.restore} handler={restore} isDisabled={isBusy} />
+      <Text style={styles.message} accessibilityLiveRegion="polite">
+        {message}
+      </Text>
+    </SettingsSection>
+  );
+}
+
+const makeStyles = ({ palette, font }: Theme) =>
+  StyleSheet.create({
+    text: { fontSize: font(16), lineHeight: font(22), color: palette.text },
+    restoreAbout: { marginTop: 20 },
+    message: { fontSize: font(16), lineHeight: font(22), color: palette.text, marginTop: 10 },
+  });

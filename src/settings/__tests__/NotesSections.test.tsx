@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { readLock } from '../../store/noteLock';
+import { lockSession } from '../../store/lockSession';
+import { setPin } from '../../store/pinLock';
+import { creationStatements } from '../../store/schema';
+import { setPickedText, shared } from '../../testing/fakeFiles';
+import { renderScreen } from '../../testing/renderScreen';
+import { sql, storeSettled } from '../../testing/store';
+import { reminderStrings } from '../../ui/strings';
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+async function openSettings() {
+  renderScreen('Settings');
+  await act(storeSettled);
+}
+
+beforeEach(() => {
+  for (const statement of creationStatements) sql(statement);
+  lockSession.lock();
+});
+
+describe('the notes lock section', () => {
+  it.each([
+    ['123', '123', 'PIN musi mieć od 4 do 8 cyfr.'],
+    ['123456789', '123456789', 'PIN musi mieć od 4 do 8 cyfr.'],
+    ['1234', '4321', 'Podane PIN-y różnią się.'],
+  ])('refuses the PIN %j repeated as %j', async (pin, repeated, message) => {
+    await openSettings();
+    type('Nowy PIN (4–8 cyfr)', pin);
+    type('Powtórz PIN', repeated);
+    press('Ustaw PIN');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(await readLock()).toBeNull();
+  });
+
+  it('sets a PIN, keeps only digits, and turns the lock off again', async () => {
+    await openSettings();
+    expect(screen.getByText(/^Postanowienia i daty może zobaczyć każdy/)).toBeOnTheScreen();
+
+    type('Nowy PIN (4–8 cyfr)', '98 76-5');
+    type('Powtórz PIN', '98765');
+    press('Ustaw PIN');
+
+    expect(await screen.findByText(/^PIN ustawiony\./)).toBeOnTheScreen();
+    expect(screen.getByText('Postanowienia i daty chroni PIN.')).toBeOnTheScreen();
+    expect(await readLock()).not.toBeNull();
+
+    press('Wyłącz blokadę');
+    expect(await screen.findByText('Blokada wyłączona.')).toBeOnTheScreen();
+    expect(await readLock()).toBeNull();
+  });
+
+  it('asks for the PIN before anything can be changed, and offers no backup until then', async () => {
+    await setPin('5555', reminderStrings);
+    lockSession.lock();
+    await openSettings();
+
+    expect(await screen.findByText('Wpisz PIN, aby zmienić ustawienia notatek.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Wyłącz blokadę' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zapisz kopię' })).toBeNull();
+
+    for (const digit of '5555') press(`Cyfra ${digit}`);
+    press('Zatwierdź PIN');
+    expect(await screen.findByRole('button', { name: 'Wyłącz blokadę' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Zapisz kopię' })).toBeOnTheScreen();
+  });
+});
+
+describe('the backup section', () => {
+  const password = 'kolędy2026';
+
+  async function exportNow() {
+    type('Hasło kopii (co najmniej 8 znaków)', password);
+    type('Powtórz hasło', password);
+    press('Zapisz kopię');
+    expect(await screen.findByText(/^Kopia gotowa\./)).toBeOnTheScreen();
+    return shared[0];
+  }
+
+  it.each([
+    ['krótkie', 'krótkie', 'Hasło musi mieć co najmniej 8 znaków.'],
+    ['kolędy2026', 'kolędy2025', 'Podane hasła różnią się.'],
+  ])('refuses to export with %j repeated as %j', async (first, second, message) => {
+    await openSettings();
+    type('Hasło kopii (co najmniej 8 znaków)', first);
+    type('Powtórz hasło', second);
+    press('Zapisz kopię');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(shared).toEqual([]);
+  });
+
+  it('exports a file, and restores it after the notes were deleted', async () => {
+    sql(
+      "INSERT INTO resolutions(text, added_date) VALUES ('Spowiedź raz w miesiącu', '2026-12-01 10:00:00')",
+    );
+    await openSettings();
+    const file = await exportNow();
+    expect(file).toEqual({
+      fileName: expect.stringMatching(/^orvanta-kopia-\d{4}-\d{2}-\d{2}\.json$/),
+      mimeType: 'application/json',
+      text: expect.not.stringContaining('Spowiedź'),
+    });
+    sql('DELETE FROM resolutions');
+
+    setPickedText(file.text);
+    type('Hasło kopii do przywrócenia', password);
+    press('Przywróć');
+
+    expect(
+      await screen.findByText(
+        'Przywrócono. Dodane postanowienia: 1, daty: 0, ulubione kościoły: 0.',
+      ),
+    ).toBeOnTheScreen();
+    expect(sql('SELECT text FROM resolutions')).toEqual([{ text: 'Spowiedź raz w miesiącu' }]);
+  });
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    ['no file picked', () => setPickedText(null), 'Nie wybrano pliku albo nie da się go odczytać.'],
+    [
+      'another file',
+      () => setPickedText('lista zakupów'),
+      'Ten plik nie jest kopią Orvanty albo jest uszkodzony. Nic nie zmieniono.',
+    ],
+  ])('says so in Polish for %s', async (_case, arrange, message) => {
+    await openSettings();
+    await arrange();
+    type('Hasło kopii do przywrócenia', password);
+    press('Przywróć');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('says a wrong password may be the cause, and changes nothing', async () => {
+    sql("INSERT INTO resolutions(text, added_date) VALUES ('Jałmużna', '2026-12-01 10:00:00')");
+    await openSettings();
+    const file = await exportNow();
+    sql('DELETE FROM resolutions');
+
+    setPickedText(file.text);
+    type('Hasło kopii do przywrócenia', 'inne hasło');
+    press('Przywróć');
+
+    expect(
+      await screen.findByText(/^Nie udało się otworzyć kopii: hasło jest inne/),
+    ).toBeOnTheScreen();
+    expect(sql('SELECT * FROM resolutions')).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import { select, writeAll } from './whole';
+
+/** The notes' lock as stored: never the PIN itself, only its salted slow hash. */
+export type LockRow = {
+  pinHash: string;
+  pinSalt: string;
+  iterations: number;
+  useBiometrics: boolean;
+  failedTries: number;
+  /** Milliseconds since 1970 before which no PIN is checked; 0 when there is no wait. */
+  waitUntil: number;
+};
+
+type StoredLock = {
+  pin_hash: string;
+  pin_salt: string;
+  iterations: number;
+  use_biometrics: number;
+  failed_tries: number;
+  wait_until: number;
+};
+
+export async function readLock(): Promise<LockRow | null> {
+  const [row] = await select<StoredLock>('SELECT * FROM noteLock WHERE id = 1');
+  if (!row) return null;
+  return {
+    pinHash: row.pin_hash,
+    pinSalt: row.pin_salt,
+    iterations: row.iterations,
+    useBiometrics: row.use_biometrics === 1,
+    failedTries: row.failed_tries,
+    waitUntil: row.wait_until,
+  };
+}
+
+/** Sets or replaces the PIN's hash; wrong tries start again from none. */
+export function saveLock(lock: Pick<LockRow, 'pinHash' | 'pinSalt' | 'iterations'>) {
+  return writeAll([
+    [
+      'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, failed_tries, wait_until) VALUES (1, ?, ?, ?, 0, 0) ON CONFLICT(id) DO UPDATE SET pin_hash = excluded.pin_hash, pin_salt = excluded.pin_salt, iterations = excluded.iterations, failed_tries = 0, wait_until = 0',
+      [lock.pinHash, lock.pinSalt, lock.iterations],
+    ],
+  ]);
+}
+
+export function saveBiometricsUse(useBiometrics: boolean) {
+  return writeAll([
+    ['UPDATE noteLock SET use_biometrics = ? WHERE id = 1', [useBiometrics ? 1 : 0]],
+  ]);
+}
+
+export function saveTries(failedTries: number, waitUntil: number) {
+  return writeAll([
+    ['UPDATE noteLock SET failed_tries = ?, wait_until = ? WHERE id = 1', [failedTries, waitUntil]],
+  ]);
+}
+
+export function removeLock() {
+  return writeAll([['DELETE FROM noteLock', []]]);
+}
+
+/**
+ * The way out of a forgotten PIN: every resolution, date and reminder goes with the lock, in one
+ * whole. Deleted pages are overwritten, so the notes' text does not linger in the file.
+ */
+export function wipeNotesAndLock() {
+  return writeAll([
+    ['PRAGMA secure_delete = ON', []],
+    ['DELETE FROM resolutions', []],
+    ['DELETE FROM dates', []],
+    ['DELETE FROM reminders', []],
+    ['DELETE FROM noteLock', []],
+  ]);
+}

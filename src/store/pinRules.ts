@@ -1,0 +1,29 @@
+/** Slow enough to make each guess cost, quick enough for a phone's JavaScript to check a PIN. */
+export const PIN_ITERATIONS = 100_000;
+export const PIN_SALT_BYTES = 16;
+
+/** Four to eight digits, nothing else. */
+export function isValidPin(pin: string) {
+  return /^[0-9]{4,8}$/.test(pin);
+}
+
+const FREE_TRIES = 5;
+const FIRST_WAIT_MS = 30_000;
+const LONGEST_WAIT_MS = 60 * 60_000;
+
+/**
+ * How long to wait after this many wrong PINs in a row: nothing for the first four, 30 s after the
+ * fifth, then twice as long after each further one, at most an hour.
+ */
+export function waitAfterWrongTries(failedTries: number) {
+  if (failedTries < FREE_TRIES) return 0;
+  return Math.min(FIRST_WAIT_MS * 2 ** (failedTries - FREE_TRIES), LONGEST_WAIT_MS);
+}
+
+/** Compares two hashes in time that does not depend on where they first differ. */
+export function sameHash(a: string, b: string) {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i++) difference |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return difference === 0;
+}

@@ -169,44 +169,49 @@ for (const [scheme, size] of variants) {
   });
 }
 
-test('the theme choice overrides the system and stays after a reload', async ({ page }) => {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.goto('/app/ustawienia');
-  const background = () =>
-    page.getByRole('heading', { name: 'Motyw' }).evaluate((element) => {
-      let node: Element | null = element;
-      while (node) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-        node = node.parentElement;
-      }
-      return '';
+test.describe('the theme choice', () => {
+  // The page's own requests are held back below; the installed app's worker would answer them.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the theme choice overrides the system and stays after a reload', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/app/ustawienia');
+    const background = () =>
+      page.getByRole('heading', { name: 'Motyw' }).evaluate((element) => {
+        let node: Element | null = element;
+        while (node) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          node = node.parentElement;
+        }
+        return '';
+      });
+    await expect.poll(background).toBe('rgb(255, 255, 255)');
+
+    await page.getByRole('radio', { name: 'Ciemny' }).click();
+    await expect.poll(background).toBe('rgb(20, 22, 27)');
+    await choiceStored(page);
+    await page.goto('/app/ustawienia');
+    await expect(page.getByRole('radio', { name: 'Ciemny' })).toBeChecked();
+    await expect.poll(background).toBe('rgb(20, 22, 27)');
+
+    // Drawn dark before the store has answered: the store's script held back, the page still is.
+    let heldBack = 0;
+    await page.route(/\/themeStore-[0-9a-f]+\.js$/, (route) => {
+      heldBack += 1;
+      return route.abort();
     });
-  await expect.poll(background).toBe('rgb(255, 255, 255)');
+    await page.reload();
+    await expect.poll(background).toBe('rgb(20, 22, 27)');
+    expect(heldBack).toBeGreaterThan(0);
+    await page.unroute(/\/themeStore-[0-9a-f]+\.js$/);
+    await page.reload();
 
-  await page.getByRole('radio', { name: 'Ciemny' }).click();
-  await expect.poll(background).toBe('rgb(20, 22, 27)');
-  await choiceStored(page);
-  await page.goto('/app/ustawienia');
-  await expect(page.getByRole('radio', { name: 'Ciemny' })).toBeChecked();
-  await expect.poll(background).toBe('rgb(20, 22, 27)');
-
-  // Drawn dark before the store has answered: the store's script held back, the page still is.
-  let heldBack = 0;
-  await page.route(/\/themeStore-[0-9a-f]+\.js$/, (route) => {
-    heldBack += 1;
-    return route.abort();
+    await page.getByRole('radio', { name: 'Jak w systemie' }).click();
+    await expect.poll(background).toBe('rgb(255, 255, 255)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(background).toBe('rgb(20, 22, 27)');
   });
-  await page.reload();
-  await expect.poll(background).toBe('rgb(20, 22, 27)');
-  expect(heldBack).toBeGreaterThan(0);
-  await page.unroute(/\/themeStore-[0-9a-f]+\.js$/);
-  await page.reload();
-
-  await page.getByRole('radio', { name: 'Jak w systemie' }).click();
-  await expect.poll(background).toBe('rgb(255, 255, 255)');
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect.poll(background).toBe('rgb(20, 22, 27)');
 });
 
 test('a new screen puts the focus on its title, and the reader pages by the arrow keys', async ({

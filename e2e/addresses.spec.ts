@@ -9,11 +9,11 @@ const goBack = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last
 const SHOWN_WITHIN_MS = 5_000;
 
 const screens = [
-  ['/app/przygotuj/czytaj', /Czy Bóg jest na pierwszym miejscu w twoim życiu/],
+  ['/app/przygotuj/czytaj', /Czy Bóg jest na pierwszym miejscu w\stwoim życiu/],
   ['/app/przygotuj/modlitewnik', /^Akt wiary$/],
   ['/app/przygotuj/warunki', /^ZADOŚĆUCZYNIENIE$/],
-  ['/app/o-aplikacji', /^Twoje notatki i skąd pochodzą treści$/],
-  ['/app/przygotuj', /Sakrament pokuty i pojednania jest darem miłosiernego Ojca/],
+  ['/app/o-aplikacji', /^Twoje notatki i\sskąd pochodzą treści$/],
+  ['/app/przygotuj', /Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/],
 ] as const;
 
 for (const [address, content] of screens) {

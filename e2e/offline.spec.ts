@@ -103,11 +103,11 @@ const text = (content: RegExp) => (page: Page) => page.getByText(content);
 
 const offlineScreens: [string, (page: Page) => Locator][] = [
   ['/app/', (page) => page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
-  ['/app/przygotuj', text(/Sakrament pokuty i pojednania jest darem miłosiernego Ojca/)],
-  ['/app/przygotuj/czytaj', text(/Czy Bóg jest na pierwszym miejscu w twoim życiu/)],
+  ['/app/przygotuj', text(/Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/)],
+  ['/app/przygotuj/czytaj', text(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/)],
   ['/app/przygotuj/modlitewnik', text(/^Akt wiary$/)],
   ['/app/przygotuj/warunki', text(/^ZADOŚĆUCZYNIENIE$/)],
-  ['/app/o-aplikacji', text(/^Twoje notatki i skąd pochodzą treści$/)],
+  ['/app/o-aplikacji', text(/^Twoje notatki i\sskąd pochodzą treści$/)],
   ['/app/postanowienia', heading('POSTANOWIENIA')],
   ['/app/daty', heading('MOJE DATY')],
 ];

@@ -65,7 +65,7 @@ for (const [by, swipe] of swipes) {
   }) => {
     // By its address: the reader is drawn once the store holds the examination.
     await page.goto('/app/przygotuj/czytaj');
-    const text = page.getByText(/Czy Bóg jest na pierwszym miejscu w twoim życiu/);
+    const text = page.getByText(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/);
     await expect(text).toBeVisible();
     await page.waitForTimeout(800);
     await swipe(page, 100, 400);

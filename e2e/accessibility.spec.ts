@@ -164,6 +164,15 @@ for (const [scheme, size] of variants) {
       for (const line of await seriousFindings(page)) findings.push(`calendar: ${line}`);
       for (const line of await smallControls(page)) findings.push(`calendar: small ${line}`);
 
+      await page.context().clearPermissions();
+      await openScreen(page, '/app/koscioly', 'KOŚCIOŁY...');
+      await expect(
+        page.getByText('Aby w pełni korzystać z widoku kościołów', { exact: false }),
+      ).toBeVisible();
+      await dialogShown(page);
+      for (const line of await seriousFindings(page)) findings.push(`location help: ${line}`);
+      for (const line of await smallControls(page)) findings.push(`location help: small ${line}`);
+
       expect(findings).toEqual([]);
     });
   });

@@ -38,7 +38,11 @@ export function DialogHost({ colors = lightColors }: DialogHostProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
+          // A named area must say what it is: where a tap outside closes, it is a close button;
+          // elsewhere it is nothing a screen reader should stop at.
+          accessibilityRole={request.isDismissable ? 'button' : undefined}
           accessibilityLabel={request.isDismissable ? 'Zamknij' : undefined}
+          accessible={request.isDismissable}
           testID="dialog-backdrop"
         />
         <View style={[styles.card, { backgroundColor: colors.card }]} accessibilityRole="alert">

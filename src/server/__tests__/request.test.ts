@@ -91,7 +91,8 @@ describe('a request of the content server client', () => {
         request(`${url}?n=${i}`).then((response) => response.text()),
       );
       for (let answered = 0; answered < 7; answered++) {
-        await waitUntil(() => held.length > answered);
+        // Each answer lets exactly one waiting request go; it arrives before the next answer.
+        await waitUntil(() => held.length >= Math.min(7, answered + requestLimits.atOnce));
         expect(atOnce).toBeLessThanOrEqual(requestLimits.atOnce);
         const { n, answer } = held[answered];
         answer.end(JSON.stringify({ n }));

@@ -31,9 +31,12 @@ export function resolveEventYear(configured: string | undefined): number {
   return Number.isInteger(year) && year >= 2000 && year <= 2100 ? year : 2022;
 }
 
+// Bundlers define __DEV__; plain Node (tools, benchmarks) runs the development settings.
+const isReleaseBuild = () => typeof __DEV__ !== 'undefined' && !__DEV__;
+
 export const settings = {
   eventYear: resolveEventYear(process.env.EXPO_PUBLIC_EVENT_YEAR),
-  contentUrl: resolveContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL, !__DEV__),
+  contentUrl: resolveContentUrl(process.env.EXPO_PUBLIC_CONTENT_URL, isReleaseBuild()),
   directionsUrl: process.env.EXPO_PUBLIC_DIRECTIONS_URL ?? '',
   directionsKey: process.env.EXPO_PUBLIC_DIRECTIONS_KEY ?? '',
   /** Map tiles of the web build ({z}/{x}/{y} template); empty draws the map's plain background. */

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import {
@@ -14,15 +13,13 @@ import {
 import { dropReminder, refreshReminder, setReminder } from '../store/reminderSchedule';
 import { readReminders, type DaysBefore } from '../store/reminders';
 import { toAccept } from '../ui/dialogs';
-import { MediumHeader } from '../ui/MediumHeader';
 import { datesStrings, reminderStrings } from '../ui/strings';
-import { images, style, type Theme } from '../ui/theme';
-import { useThemedStyles } from '../ui/themeContext';
+import { images } from '../ui/theme';
 import { DateInput } from './DateInput';
 import { DateItem } from './DateItem';
 import { editReducer, noEditing } from './editState';
-import { keyboardBehavior } from './keyboardBehavior';
 import { NotesGate } from './NotesGate';
+import { NotesList } from './NotesList';
 
 export function Dates({ navigation }: ScreenProps) {
   return (
@@ -33,7 +30,6 @@ export function Dates({ navigation }: ScreenProps) {
 }
 
 function DatesList({ navigation }: ScreenProps) {
-  const styles = useThemedStyles(makeStyles);
   const [list, setList] = useState<DateRecord[]>([]);
   const [{ editObject }, dispatch] = useReducer(editReducer, noEditing);
   const [reminders, setReminders] = useState<ReadonlyMap<number, DaysBefore>>(new Map());
@@ -83,51 +79,30 @@ function DatesList({ navigation }: ScreenProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-      <MediumHeader
-        navigation={navigation}
-        text={datesStrings.myDates}
-        icon={images.iconCalendar}
-      />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={list}
-        keyExtractor={(date) => String(date.id)}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        extraData={[editObject, reminders]}
-        renderItem={({ item }) => (
-          <DateItem
-            item={item}
-            deleteHandler={deleteDate}
-            onEditPressed={(row) => dispatch({ type: 'toggle', row })}
-            dateObject={editObject}
-            reminder={reminders.get(item.id) ?? null}
-            onReminderChosen={(daysBefore) => changeReminder(item.id, daysBefore)}
-          />
-        )}
-        ListEmptyComponent={<Text style={styles.hint}>{datesStrings.noDate}</Text>}
-      />
-      <DateInput
-        submitHandler={saveDate}
-        submitHandlerEdit={saveEditedDate}
-        dateObject={editObject}
-      />
-    </KeyboardAvoidingView>
+    <NotesList
+      navigation={navigation}
+      title={datesStrings.myDates}
+      icon={images.iconCalendar}
+      items={list}
+      emptyText={datesStrings.noDate}
+      extraData={[editObject, reminders]}
+      renderItem={(item) => (
+        <DateItem
+          item={item}
+          deleteHandler={deleteDate}
+          onEditPressed={(row) => dispatch({ type: 'toggle', row })}
+          dateObject={editObject}
+          reminder={reminders.get(item.id) ?? null}
+          onReminderChosen={(daysBefore) => changeReminder(item.id, daysBefore)}
+        />
+      )}
+      input={
+        <DateInput
+          submitHandler={saveDate}
+          submitHandlerEdit={saveEditedDate}
+          dateObject={editObject}
+        />
+      }
+    />
   );
 }
-
-const makeStyles = ({ palette, font }: Theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.background },
-    list: { flex: 1 },
-    listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
-    hint: {
-      fontSize: font(16),
-      color: palette.secondaryText,
-      textAlign: 'center',
-      marginTop: 30,
-      lineHeight: font(22),
-    },
-  });

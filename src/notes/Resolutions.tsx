@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import {
@@ -8,12 +7,9 @@ import {
   getResolutions,
   type Resolution,
 } from '../store/queries';
-import { MediumHeader } from '../ui/MediumHeader';
 import { menuStrings, resolutionsString } from '../ui/strings';
-import { style, type Theme } from '../ui/theme';
-import { useThemedStyles } from '../ui/themeContext';
-import { keyboardBehavior } from './keyboardBehavior';
 import { NotesGate } from './NotesGate';
+import { NotesList } from './NotesList';
 import { ResolutionInput } from './ResolutionInput';
 import { ResolutionItem } from './ResolutionItem';
 
@@ -26,7 +22,6 @@ export function Resolutions({ navigation }: ScreenProps) {
 }
 
 function ResolutionsList({ navigation }: ScreenProps) {
-  const styles = useThemedStyles(makeStyles);
   const [list, setList] = useState<Resolution[]>([]);
 
   useEffect(() => {
@@ -45,33 +40,13 @@ function ResolutionsList({ navigation }: ScreenProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
-      <MediumHeader navigation={navigation} text={menuStrings.resolutions} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={list}
-        keyExtractor={(resolution) => String(resolution.id)}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <ResolutionItem item={item} pressHandler={deleteResolution} />}
-        ListEmptyComponent={<Text style={styles.hint}>{resolutionsString.noResolutions}</Text>}
-      />
-      <ResolutionInput submitHandler={saveResolution} />
-    </KeyboardAvoidingView>
+    <NotesList
+      navigation={navigation}
+      title={menuStrings.resolutions}
+      items={list}
+      emptyText={resolutionsString.noResolutions}
+      renderItem={(item) => <ResolutionItem item={item} pressHandler={deleteResolution} />}
+      input={<ResolutionInput submitHandler={saveResolution} />}
+    />
   );
 }
-
-const makeStyles = ({ palette, font }: Theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.background },
-    list: { flex: 1 },
-    listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
-    hint: {
-      fontSize: font(16),
-      color: palette.secondaryText,
-      textAlign: 'center',
-      marginTop: 30,
-      lineHeight: font(22),
-    },
-  });

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs, format } from '../../base/dates';
+import { FrameButtons, ModalFrame } from '../dialogs/ModalFrame';
 import { monthCells } from './monthCells';
 import type { DatePickerProps } from './types';
+
+const BACKDROP = 'rgba(0,0,0,0.45)';
 
 /** The web's picker: neither native picker renders in a browser, so a month calendar of ours. */
 const isWeb = Platform.OS === 'web';
@@ -47,110 +50,88 @@ function Calendar({
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { backgroundColor: colors.background }]}>
-          <Text style={[styles.title, { color: colors.muted }]} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={[styles.picked, { color: colors.text }]}>
-            {picked.format('dddd, ' + format.dates)}
-          </Text>
-          <View style={styles.monthRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={monthLabels.previous}
-              onPress={() => setShown(shown.subtract(1, 'month'))}
-              style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-            >
-              <Text style={[styles.arrowText, { color: colors.text }]}>‹</Text>
-            </Pressable>
-            <Text style={[styles.month, { color: colors.text }]}>
-              {monthName.charAt(0).toUpperCase() + monthName.slice(1)}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={monthLabels.next}
-              onPress={() => setShown(shown.add(1, 'month'))}
-              style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-            >
-              <Text style={[styles.arrowText, { color: colors.text }]}>›</Text>
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {initials.map((initial, index) => (
-              <View key={`w${index}`} style={styles.cell}>
-                <Text style={[styles.initial, { color: colors.muted }]}>{initial}</Text>
-              </View>
-            ))}
-            {monthCells(shown.year(), shown.month()).map((day, index) => {
-              if (day === null) return <View key={`e${index}`} style={styles.cell} />;
-              const cellDate = shown.date(day);
-              const isPicked = cellDate.isSame(picked, 'day');
-              const isToday = cellDate.isSame(today, 'day');
-              return (
-                <Pressable
-                  key={day}
-                  accessibilityRole="button"
-                  accessibilityLabel={cellDate.format(format.dates)}
-                  // A web button may not be "selected": there the picked day is "pressed".
-                  accessibilityState={{ selected: isWeb ? undefined : isPicked }}
-                  aria-pressed={isWeb ? isPicked : undefined}
-                  onPress={() => setPicked(cellDate)}
-                  style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-                >
-                  <View style={[styles.day, isPicked && { backgroundColor: colors.accent }]}>
-                    <Text
-                      style={[
-                        styles.dayText,
-                        { color: colors.text },
-                        isToday && [styles.todayText, { color: colors.accent }],
-                        isPicked && [styles.pickedDayText, { color: colors.onAccent }],
-                      ]}
-                    >
-                      {day}
-                    </Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, { color: colors.accent }]}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={confirm}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, { color: colors.accent }]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <ModalFrame
+      onRequestClose={onCancel}
+      backdropColor={BACKDROP}
+      cardColor={colors.background}
+      maxWidth={360}
+    >
+      <Text style={[styles.title, { color: colors.muted }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.picked, { color: colors.text }]}>
+        {picked.format('dddd, ' + format.dates)}
+      </Text>
+      <View style={styles.monthRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={monthLabels.previous}
+          onPress={() => setShown(shown.subtract(1, 'month'))}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        >
+          <Text style={[styles.arrowText, { color: colors.text }]}>‹</Text>
+        </Pressable>
+        <Text style={[styles.month, { color: colors.text }]}>
+          {monthName.charAt(0).toUpperCase() + monthName.slice(1)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={monthLabels.next}
+          onPress={() => setShown(shown.add(1, 'month'))}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        >
+          <Text style={[styles.arrowText, { color: colors.text }]}>›</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.grid}>
+        {initials.map((initial, index) => (
+          <View key={`w${index}`} style={styles.cell}>
+            <Text style={[styles.initial, { color: colors.muted }]}>{initial}</Text>
+          </View>
+        ))}
+        {monthCells(shown.year(), shown.month()).map((day, index) => {
+          if (day === null) return <View key={`e${index}`} style={styles.cell} />;
+          const cellDate = shown.date(day);
+          const isPicked = cellDate.isSame(picked, 'day');
+          const isToday = cellDate.isSame(today, 'day');
+          return (
+            <Pressable
+              key={day}
+              accessibilityRole="button"
+              accessibilityLabel={cellDate.format(format.dates)}
+              // A web button may not be "selected": there the picked day is "pressed".
+              accessibilityState={{ selected: isWeb ? undefined : isPicked }}
+              aria-pressed={isWeb ? isPicked : undefined}
+              onPress={() => setPicked(cellDate)}
+              style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+            >
+              <View style={[styles.day, isPicked && { backgroundColor: colors.accent }]}>
+                <Text
+                  style={[
+                    styles.dayText,
+                    { color: colors.text },
+                    isToday && [styles.todayText, { color: colors.accent }],
+                    isPicked && [styles.pickedDayText, { color: colors.onAccent }],
+                  ]}
+                >
+                  {day}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <FrameButtons
+        buttons={[
+          { text: cancelText, color: colors.accent, onPress: onCancel },
+          { text: confirmText, color: colors.accent, onPress: confirm },
+        ]}
+      />
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 12,
-    padding: 16,
-  },
   title: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1 },
   picked: { fontSize: 20, fontWeight: 'bold', marginTop: 4, marginBottom: 12 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -170,15 +151,5 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 15 },
   todayText: { fontWeight: 'bold' },
   pickedDayText: { fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
-  button: {
-    minWidth: 44,
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-  },
   pressed: { opacity: 0.5 },
-  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

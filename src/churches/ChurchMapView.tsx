@@ -26,6 +26,7 @@ import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
 import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../ui/strings';
 import { images, style } from '../ui/theme';
+import { useTheme } from '../ui/themeContext';
 import { ChurchDetails } from './ChurchDetails';
 import type { ShownChurch, StartFailure } from './churchMapStart';
 import { churchMarkers, churchPoint, isPoint } from './churchesMap';
@@ -33,7 +34,7 @@ import { CustomCallout } from './CustomCallout';
 import { LoadFailed } from './LoadFailed';
 import { distanceMetres, distanceText } from './distance';
 import { acceptedZoom, churchIdentifier, zoomLevel } from './identifiers';
-import { mapsCustomStyle } from './mapsCustomStyle';
+import { darkMapsCustomStyle, mapsCustomStyle } from './mapsCustomStyle';
 import { useChurchMapStart } from './useChurchMapStart';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
@@ -82,6 +83,7 @@ function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSumm
 
 export function ChurchMapView({ changeChurch, onLocated }: Props) {
   const [state, dispatch] = useChurchMapStart(changeChurch);
+  const { scheme } = useTheme();
   const { step, region, churches, selected, selectedKey, isDefaultPoint } = state;
   const [favouriteFlag, setFavouriteFlag] = useState<0 | 1>();
   const [shouldShowRoute, setShouldShowRoute] = useState(false);
@@ -230,7 +232,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={region}
-        customMapStyle={mapsCustomStyle}
+        customMapStyle={scheme === 'dark' ? darkMapsCustomStyle : mapsCustomStyle}
         showsUserLocation
         followsUserLocation
         onRegionChangeComplete={(changed) =>

@@ -1,37 +1,29 @@
 // Lets the app's real store modules run in plain Node, the way Jest's module map does: the two
 // platform services the store sits on and that cannot run in Node are swapped at their modules,
 // the SQLite engine for better-sqlite3 (src/platform/sqlite/nodeEngine.ts) and the network state
-// for a switch (src/testing/fakeConnectivity.ts). Import this before any module of src.
+// for a switch (src/testing/fakeConnectivity.ts), through Node's module cache. Import this before
+// any module of src.
 import fs from 'node:fs';
-import Module from 'node:module';
+import Module, { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+const requireHere = createRequire(__filename);
 const srcDir = path.resolve(__dirname, '..', '..', 'src');
 
-type Parent = { filename?: string } | undefined;
-type Resolve = (request: string, parent: Parent, ...rest: unknown[]) => string;
-const loader = Module as unknown as {
-  _resolveFilename: Resolve;
-};
-const resolveFilename = loader._resolveFilename;
-
-function standIn(request: string, parentFile: string): string | undefined {
-  if (!request.startsWith('.')) return undefined;
-  const target = path.resolve(path.dirname(parentFile), request);
-  if (target === path.join(srcDir, 'platform', 'sqlite', 'expoEngine')) {
-    return path.join(srcDir, 'platform', 'sqlite', 'nodeEngine.ts');
-  }
-  if (target === path.join(srcDir, 'platform', 'connectivity')) {
-    return path.join(srcDir, 'testing', 'fakeConnectivity.ts');
-  }
-  return undefined;
+// Node's module cache takes entries of ours: a module required later under the real one's file
+// name gets the stand-in's exports.
+function standIn(realModule: string, replacement: string) {
+  const file = requireHere.resolve(path.join(srcDir, realModule));
+  const entry = new Module(file);
+  entry.filename = file;
+  entry.loaded = true;
+  entry.exports = requireHere(path.join(srcDir, replacement));
+  requireHere.cache[file] = entry;
 }
 
-loader._resolveFilename = function (this: unknown, request, parent, ...rest) {
-  const replaced = parent?.filename ? standIn(request, parent.filename) : undefined;
-  return resolveFilename.call(this, replaced ?? request, parent, ...rest);
-};
+standIn('platform/sqlite/expoEngine', 'platform/sqlite/nodeEngine');
+standIn('platform/connectivity', 'testing/fakeConnectivity');
 
 // The store's log keeps its lines without printing them, as under test.
 process.env.NODE_ENV = 'test';

@@ -12,13 +12,17 @@ const requireHere = createRequire(__filename);
 const srcDir = path.resolve(__dirname, '..', '..', 'src');
 
 // Node's module cache takes entries of ours: a module required later under the real one's file
-// name gets the stand-in's exports.
+// name gets the stand-in's exports. The stand-in itself loads only then, so that it reads the
+// environment its user has set by that time (the SQLite engine its folder).
 function standIn(realModule: string, replacement: string) {
   const file = requireHere.resolve(path.join(srcDir, realModule));
   const entry = new Module(file);
   entry.filename = file;
   entry.loaded = true;
-  entry.exports = requireHere(path.join(srcDir, replacement));
+  let exports: unknown;
+  Object.defineProperty(entry, 'exports', {
+    get: () => (exports ??= requireHere(path.join(srcDir, replacement))),
+  });
   requireHere.cache[file] = entry;
 }
 

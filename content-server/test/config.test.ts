@@ -1,11 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import https from 'node:https';
 import path from 'node:path';
 
 import { loadConfig, repoRoot } from '../src/config';
 import { startServer } from '../src/server';
-import { makeTempDir } from './helpers';
+import { makeTempDir, writeSelfSignedCertificate } from './helpers';
 
 describe('loadConfig', () => {
   it('defaults to loopback port 8080, the git-ignored data folder and the web export', () => {
@@ -83,32 +82,10 @@ describe('loadConfig', () => {
 
 describe('a server with a certificate', () => {
   const dir = makeTempDir();
-  const cert = path.join(dir, 'cert.pem');
-  const key = path.join(dir, 'key.pem');
+  const { cert, key } = writeSelfSignedCertificate(dir);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('answers over HTTPS and writes https picture addresses', async () => {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
     const server = await startServer({
       port: 0,
       dataDir: path.join(dir, 'data'),

@@ -1,7 +1,9 @@
 // A real content server on a loopback port over a fresh data folder, with small fixture files
 // for the web build, the audio tracks and a file outside every served folder.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,6 +16,45 @@ export type TestServer = RunningServer & { root: string; dataDir: string; stop()
 
 export function makeTempDir(): string {
   return mkdtempSync(path.join(os.tmpdir(), 'orvanta-content-'));
+}
+
+/** A loopback port nobody listens on at the moment of asking. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+    probe.on('error', reject);
+  });
+}
+
+/** A certificate for 127.0.0.1 and its key, made by openssl into `dir`, valid for a day. */
+export function writeSelfSignedCertificate(dir: string) {
+  const cert = path.join(dir, 'cert.pem');
+  const key = path.join(dir, 'key.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { cert, key };
 }
 
 /** An MP3-like file of 4096 bytes whose byte i is i % 256, so any range can be checked. */

@@ -1,7 +1,7 @@
 // Clients that connect and send nothing, or send their headers a byte at a time, by the
 // thousand: a normal client must still be answered. The server runs in a process of its own
 // with a small open-files limit, so the test can hold more connections than it has descriptors.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import https from 'node:https';
 import net from 'node:net';
@@ -9,19 +9,15 @@ import path from 'node:path';
 import tls from 'node:tls';
 
 import { repoRoot } from '../src/config';
-import { type TestServer, makeTempDir, startTestServer } from './helpers';
+import {
+  type TestServer,
+  freePort,
+  makeTempDir,
+  startTestServer,
+  writeSelfSignedCertificate,
+} from './helpers';
 
 jest.setTimeout(60_000);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
-}
 
 function open(port: number): Promise<net.Socket | undefined> {
   return new Promise((resolve) => {
@@ -143,27 +139,11 @@ describe('time-outs', () => {
 
 describe('a server speaking TLS', () => {
   const dir = makeTempDir();
-  const cert = path.join(dir, 'cert.pem');
-  const key = path.join(dir, 'key.pem');
+  const { cert, key } = writeSelfSignedCertificate(dir);
   let server: TestServer;
   const held: tls.TLSSocket[] = [];
 
   beforeAll(async () => {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-      ].concat(['-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert]),
-      { stdio: 'ignore' },
-    );
     server = await startTestServer({ tlsCert: cert, tlsKey: key, maxConnections: 4 });
   });
   afterAll(async () => {

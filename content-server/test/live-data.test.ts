@@ -1,24 +1,13 @@
 // The data a running server answers from: built once before its port opens, and built again
 // when an import changes the store, swapped in whole.
-import net from 'node:net';
 
 import { type DataBuilt } from '../src/app';
 import { churchColumns } from '../src/church-list';
 import { importChurchList, openContentStore } from '../src/db';
-import { type TestServer, startTestServer } from './helpers';
+import { type TestServer, freePort, startTestServer } from './helpers';
 
 // A thousand answers, a third of them the whole churches map, take a while on a busy machine.
 jest.setTimeout(60_000);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
-}
 
 describe('start-up', () => {
   it.each([

@@ -3,28 +3,17 @@
 import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http2 from 'node:http2';
-import net from 'node:net';
 import path from 'node:path';
 
 import { repoRoot } from '../src/config';
 import { precompress } from '../../tools/precompress';
-import { makeTempDir } from './helpers';
+import { freePort, makeTempDir, writeSelfSignedCertificate } from './helpers';
 
 jest.setTimeout(60_000);
 
 const nginx = ['/usr/sbin/nginx', 'nginx'].find(
   (command) => spawnSync(command, ['-v']).status === 0,
 );
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
-}
 
 function startInstance(env: Record<string, string>): Promise<ChildProcess> {
   const child = spawn(
@@ -67,29 +56,9 @@ describe('nginx in front of two instances', () => {
     if (!nginx) throw new Error('nginx is needed for this test (Debian: apt-get install -y nginx)');
     port = await freePort();
     const publicUrl = `https://127.0.0.1:${port}/`;
-    cert = path.join(root, 'cert.pem');
-    const key = path.join(root, 'key.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    );
+    const certificate = writeSelfSignedCertificate(root);
+    cert = certificate.cert;
+    const key = certificate.key;
 
     const webDir = path.join(root, 'web');
     mkdirSync(path.join(webDir, '_expo'), { recursive: true });

@@ -332,7 +332,7 @@ async function startWorkers(workers: number, dataDir: string, publicUrl: string)
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-load-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, audioDir, workers: 1 });
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, audioDir });
   const generators = await startGenerators();
   let baseline: http.Server | undefined;
   try {

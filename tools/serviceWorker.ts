@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/** The address the web build is served from (app.json's base URL). */
-export const webBase = '/app/';
-export const serviceWorkerFile = 'sw.js';
+import { webBase } from './webManifest';
+
+const serviceWorkerFile = 'sw.js';
 
 // Hashed file names never change their content: no revision needed.
 const HASHED = /\.[0-9a-f]{32}\.|-[0-9a-f]{32}\.js$/;

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { webAppStrings } from '../src/ui/strings';
-import { webBase } from './serviceWorker';
+/** The address the web build is served from (app.json's base URL). */
+export const webBase = '/app/';
 
 export const manifestFile = 'manifest.webmanifest';
 

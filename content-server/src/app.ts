@@ -68,6 +68,8 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('base6
 export async function buildServer(options: BuildOptions): Promise<ContentServer> {
   const limits: ConnectionLimits = { maxConnections: 10_000, ...defaultLimits, ...options.limits };
   const common = commonHeaders(Boolean(options.https));
+  // Node's own time-outs: Fastify hands `http` only to a plain server, so TLS takes them too.
+  const nodeOptions = serverOptions(limits);
   const fastifyOptions = {
     logger: options.logger ?? false,
     // Closing must not wait for kept-alive or stalled connections.
@@ -76,7 +78,7 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
       for (const [name, value] of common) reply.header(name, value);
       return badRequest(reply, 'bad request');
     },
-    http: serverOptions(limits),
+    http: nodeOptions,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
@@ -85,10 +87,9 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
   const app = (options.https
     ? Fastify({
         ...fastifyOptions,
-        https: { ...options.https, handshakeTimeout: limits.headersTimeoutMs },
+        https: { ...options.https, ...nodeOptions, handshakeTimeout: limits.headersTimeoutMs },
       })
     : Fastify(fastifyOptions)) as unknown as FastifyInstance;
-  app.server.headersTimeout = limits.headersTimeoutMs;
   limitConnections(app.server, limits, Boolean(options.https));
 
   const store: ContentStore = openContentStore(options.dataDir);

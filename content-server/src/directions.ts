@@ -85,6 +85,7 @@ export function registerDevDirections(app: FastifyInstance) {
       });
     }
     const points = straightRoute(origin, destination);
+    const metres = metresBetween(origin, destination);
     return reply.send({
       status: 'OK',
       routes: [
@@ -93,10 +94,8 @@ export function registerDevDirections(app: FastifyInstance) {
           overview_polyline: { points: encodePolyline(points) },
           legs: [
             {
-              distance: { value: Math.round(metresBetween(origin, destination)) },
-              duration: {
-                value: Math.round(metresBetween(origin, destination) / WALKING_METRES_PER_SECOND),
-              },
+              distance: { value: Math.round(metres) },
+              duration: { value: Math.round(metres / WALKING_METRES_PER_SECOND) },
             },
           ],
           warnings: ['This route is a straight line drawn by a development stand-in.'],

@@ -8,7 +8,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { acceptsEncoding, jsonType, matchesTag, notFound } from './http';
+import { acceptsEncoding, badRequest, jsonType, matchesTag, notFound } from './http';
 
 export const audioPrefix = '/clients/_orvanta/_upload/rachunek_sumienia_mezczyzna/';
 export const picturesPrefix = '/_upload/kosciol/';
@@ -205,13 +205,10 @@ export async function registerStaticFiles(app: FastifyInstance, folders: StaticF
   app.get('/app', (_request, reply) => reply.redirect(webPrefix, 302));
   app.get(`${webPrefix}*`, (request, reply) => {
     if (!web) {
-      return reply
-        .code(404)
-        .type(jsonType)
-        .send({ error: 'the web build is missing: run npm run build:web' });
+      return notFound(reply, 'the web build is missing: run npm run build:web');
     }
     const name = pathOf(request);
-    if (name === undefined) return reply.code(400).type(jsonType).send({ error: 'bad path' });
+    if (name === undefined) return badRequest(reply, 'bad path');
     if (isHiddenOrDotted(name)) return notFound(reply);
     const file = web.get(name);
     if (file) return sendFile(request, reply, file);
@@ -226,7 +223,7 @@ export async function registerStaticFiles(app: FastifyInstance, folders: StaticF
     : new Map<string, StaticFile>();
   app.get(`${audioPrefix}*`, (request, reply) => {
     const name = pathOf(request);
-    if (name === undefined) return reply.code(400).type(jsonType).send({ error: 'bad path' });
+    if (name === undefined) return badRequest(reply, 'bad path');
     const file = audio.get(name);
     return file ? sendFile(request, reply, file) : notFound(reply);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // Each test runs in a fresh browser context: the first visit of a new user, opened at a
 // screen's own address (a bookmark, a shared link).

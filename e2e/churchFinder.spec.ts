@@ -1,6 +1,6 @@
 // The church finder on the event night, as a user in Kraków meets it: how far, whether confession
 // is heard now, a call, a share, directions, and what happens when the connection goes.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 const KRAKOW = { latitude: 50.0617, longitude: 19.9373 };
 

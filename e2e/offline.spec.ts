@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, test } from './fixtures';
 
 import { type RunningServer, startServer } from '../content-server/src/server';
 import { buildWebIfStale, exportWeb, repoRoot, webDir } from '../tools/webBuild';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 async function openPlayer(page: import('@playwright/test').Page) {
   await page.goto('/app/przygotuj/posluchaj');

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from './fixtures';
 
 // What the service worker keeps for offline starts, read from the served build itself: every
 // script the page can load, from the page's own tags through every chunk a script names.

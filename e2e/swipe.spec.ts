@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // Only a swipe that begins at the left edge goes back; a long swipe from the middle of a
 // reading screen (a page swipe in the reader) leaves the screen where it is.

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { allowedPicture } from '../base/pictures';
 import { openWalkingDirections, phoneAddress, phoneLinkProps } from '../platform/links';
 import { sharing } from '../platform/share';
 import {
@@ -13,12 +12,13 @@ import {
   churchMapStrings,
   findChurchStrings,
 } from '../ui/strings';
+import { TextButton } from '../ui/TextButton';
 import { images, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { ShownChurch } from './churchMapStart';
-import { churchPoint, isPoint } from './churchesMap';
+import { churchPoint, isPoint, pictureAddress } from './churchesMap';
 import { addressText, churchShareText, fieldText, yearsText } from './churchText';
-import { eventDateText, hoursText, statusText } from './confessionHours';
+import { eventDateText, hoursText, statusLine } from './confessionHours';
 
 export { fieldText } from './churchText';
 export type { ShownChurch } from './churchMapStart';
@@ -57,14 +57,12 @@ export function ChurchDetails(props: Props) {
   const [notice, setNotice] = useState('');
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
-  const picture = allowedPicture(fieldText(church.obrazek_url)) ?? '';
+  const picture = pictureAddress(church) ?? '';
   const parish = fieldText(church.parafia);
   const phone = fieldText(church.telefon);
   const canCall = phoneAddress(phone) !== undefined;
   const point = churchPoint(church);
-  const status = [statusText(church.start, church.koniec, now), distance ?? '']
-    .filter(Boolean)
-    .join(' · ');
+  const status = statusLine(church.start, church.koniec, now, distance);
   const date = eventDateText(church.start);
 
   let years = null;
@@ -193,16 +191,12 @@ export function ChurchDetails(props: Props) {
       ) : null}
       <View style={styles.line} />
       <View style={[styles.block, styles.row, styles.controls]}>
-        <Pressable
-          onPress={props.toggleDetails}
-          accessibilityRole="button"
-          aria-expanded={isExpanded}
-          style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-        >
-          <Text style={[styles.text, styles.bold]}>
-            {isExpanded ? findChurchStrings.less : findChurchStrings.more}
-          </Text>
-        </Pressable>
+        <TextButton
+          text={isExpanded ? findChurchStrings.less : findChurchStrings.more}
+          style={[styles.text, styles.bold]}
+          handler={props.toggleDetails}
+          isExpanded={isExpanded}
+        />
         <Pressable
           onPress={props.toggleFavourite}
           accessibilityRole="button"

@@ -6,7 +6,7 @@ import type { ChurchRecord } from '../server/client';
 import { images, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { pictureAddress } from './churchesMap';
-import { statusText } from './confessionHours';
+import { statusLine } from './confessionHours';
 
 type Props = {
   item: ChurchRecord;
@@ -47,9 +47,7 @@ export function ChurchRowTexts(props: {
 }) {
   const { record, distance, now, titleLines } = props;
   const churchRowStyles = useChurchRowStyles();
-  const status = [statusText(record.start, record.koniec, now), distance ?? '']
-    .filter(Boolean)
-    .join(' · ');
+  const status = statusLine(record.start, record.koniec, now, distance);
   return (
     <View style={churchRowStyles.texts}>
       {status !== '' ? <Text style={churchRowStyles.status}>{status}</Text> : null}

@@ -77,7 +77,7 @@ export function storedChurchRecord(row: Readonly<Record<string, unknown>>): Chur
 }
 
 /** The picture address of a church, or nothing when it has none that may be asked for. */
-export function pictureAddress(record: ChurchRecord): string | undefined {
+export function pictureAddress(record: { obrazek_url?: unknown }): string | undefined {
   const address = record.obrazek_url;
   return typeof address === 'string' ? allowedPicture(address) : undefined;
 }

@@ -69,3 +69,8 @@ export function statusText(start: unknown, end: unknown, now: Date): string {
       return '';
   }
 }
+
+/** A church row's first line: its status now and, where known, its distance ("Dziś od 18:00 · 350 m"). */
+export function statusLine(start: unknown, end: unknown, now: Date, distance?: string): string {
+  return [statusText(start, end, now), distance ?? ''].filter(Boolean).join(' · ');
+}

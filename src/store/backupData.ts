@@ -1,4 +1,5 @@
 import type { SqlValue } from '../platform/sqlite';
+import { insertChurch, storedChurchColumns } from './favourites';
 import type { DaysBefore } from './reminders';
 import { select, whole } from './whole';
 
@@ -12,23 +13,8 @@ export type BackupDate = {
   added_date: string;
   reminder: DaysBefore | null;
 };
-export const churchColumns = [
-  'id',
-  'il',
-  'added_date',
-  'adres',
-  'diecezja',
-  'kod',
-  'lat',
-  'lon',
-  'miasto',
-  'obrazek_url',
-  'parafia',
-  'telefon',
-  'tytul',
-  'start',
-  'koniec',
-] as const;
+// A favourite's church travels with every stored column.
+export const churchColumns = storedChurchColumns;
 export type BackupChurch = { [column in (typeof churchColumns)[number]]: string | number | null };
 export type BackupFavourite = {
   added_date: string;
@@ -109,9 +95,7 @@ export async function addBackupData(data: BackupData): Promise<Added> {
     for (const { church_id, added_date, church } of data.favourites) {
       if (church) {
         tx.executeSql(
-          `INSERT OR IGNORE INTO churches(${churchColumns.join(', ')}) VALUES (${churchColumns
-            .map(() => '?')
-            .join(', ')})`,
+          insertChurch,
           churchColumns.map((column) => church[column]),
         );
       }

@@ -14,7 +14,9 @@ export type FavouriteRow = { id: number; church_id: number; added_date: string }
 /** What can be marked: a record of the churches map, or a row read back from this store. */
 export type FavouriteSource = ChurchRecord | StoredChurch;
 
-const insertChurch = `INSERT OR IGNORE INTO churches (id, added_date, ${churchFields.join(', ')}) VALUES (${['id', 'added_date', ...churchFields].map(() => '?').join(',')})`;
+/** A stored church's columns: its key, when it was stored, and the fields of the churches map. */
+export const storedChurchColumns = ['id', 'added_date', ...churchFields] as const;
+export const insertChurch = `INSERT OR IGNORE INTO churches (${storedChurchColumns.join(', ')}) VALUES (${storedChurchColumns.map(() => '?').join(',')})`;
 
 /**
  * The integer columns hold identifiers as whole numbers, whether they came as 1003 or "1003".

@@ -80,9 +80,14 @@ const littleText: Fill<string> = {
   onError: logSqlError,
 };
 
-function write<T>(tx: Transaction, set: Fill<T>, value: T) {
-  for (const row of set.rows(value)) {
-    tx.executeSql(set.statement, [...row, nowTimestamp()], ignore, set.onError);
+function write(
+  tx: Transaction,
+  statement: string,
+  rows: SqlValue[][],
+  onError: Fill<unknown>['onError'],
+) {
+  for (const row of rows) {
+    tx.executeSql(statement, [...row, nowTimestamp()], ignore, onError);
   }
 }
 
@@ -95,13 +100,14 @@ function write<T>(tx: Transaction, set: Fill<T>, value: T) {
 async function fill<T>(set: Fill<T>, isOnline: boolean) {
   const value = isOnline ? await set.fromServer() : set.builtIn(await loadBuiltIn());
   if (value !== undefined) {
-    if (set.rows(value).length > 0) db.transaction((tx) => write(tx, set, value));
+    const rows = set.rows(value);
+    if (rows.length > 0) db.transaction((tx) => write(tx, set.statement, rows, set.onError));
     return;
   }
-  const builtIn = set.builtIn(await loadBuiltIn());
+  const builtIn = set.rows(set.builtIn(await loadBuiltIn()));
   db.transaction((tx) => {
     tx.executeSql(`SELECT 1 FROM ${set.table} LIMIT 1`, [], (inner, result) => {
-      if (result.rows.length === 0) write(inner, set, builtIn);
+      if (result.rows.length === 0) write(inner, set.statement, builtIn, set.onError);
     });
   });
 }

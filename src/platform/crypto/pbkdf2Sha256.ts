@@ -109,10 +109,8 @@ function hmacOfDigest(inner: Int32Array, outer: Int32Array, out: Int32Array) {
   w[8] = 0x80000000 | 0;
   w[15] = (64 + 32) * 8;
   compress(state);
+  // compress writes only w[16..63]: the padding above stays for the outer hash.
   for (let i = 0; i < 8; i++) w[i] = state[i];
-  w.fill(0, 8, 16);
-  w[8] = 0x80000000 | 0;
-  w[15] = (64 + 32) * 8;
   out.set(outer);
   compress(out);
 }

@@ -20,15 +20,12 @@ const lightColors: DialogColors = {
 /** Draws the oldest pending dialog over the whole app; mounted once at the root. */
 export function DialogHost({ colors = lightColors }: DialogHostProps) {
   const request = usePendingAlerts()[0];
-  const closeOnEscape = useCallback(() => {
+  const dismiss = useCallback(() => {
     if (request?.isDismissable) close(request);
   }, [request]);
-  useEscapeKey(request?.isDismissable ? closeOnEscape : undefined);
+  useEscapeKey(request?.isDismissable ? dismiss : undefined);
   if (!request) return null;
   const buttons = request.buttons?.length ? request.buttons : defaultButtons;
-  const dismiss = () => {
-    if (request.isDismissable) close(request);
-  };
   return (
     <ModalFrame
       onRequestClose={dismiss}

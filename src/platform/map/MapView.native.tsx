@@ -16,7 +16,7 @@ import GoogleMapView, {
   type MapMarker,
 } from 'react-native-maps';
 
-import type { EdgePadding, LatLng, MapViewProps } from './types';
+import { SELECTED_MARKER_SCALE, type EdgePadding, type LatLng, type MapViewProps } from './types';
 import { useRoute } from './useRoute';
 
 type Fit = { coordinates: LatLng[]; edgePadding: EdgePadding };
@@ -34,7 +34,6 @@ type ChurchMarkerProps = {
   label?: string;
 };
 
-const SELECTED_SCALE = 1.6;
 /** The selected church's pin, in the colour of the walking route. */
 const SELECTED_TINT = '#b52424';
 
@@ -43,7 +42,7 @@ const TRACKING_MS = 500;
 
 const ChurchMarker = memo(function ChurchMarker(props: ChurchMarkerProps) {
   const { markerKey, latitude, longitude, isTracking, image, onPress, callout, isSelected } = props;
-  const size = isSelected ? Math.round(props.size * SELECTED_SCALE) : props.size;
+  const size = isSelected ? Math.round(props.size * SELECTED_MARKER_SCALE) : props.size;
   const marker = useRef<MapMarker>(null);
 
   const hasCallout = callout !== undefined;

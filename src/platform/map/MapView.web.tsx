@@ -4,7 +4,13 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '../../base/settings';
 import type { LeafletMap } from './leafletMap.web';
-import type { EdgePadding, LatLng, MapStyleRule, MapViewProps } from './types';
+import {
+  SELECTED_MARKER_SCALE,
+  type EdgePadding,
+  type LatLng,
+  type MapStyleRule,
+  type MapViewProps,
+} from './types';
 import { useRoute } from './useRoute';
 
 type Fit = { coordinates: LatLng[]; edgePadding: EdgePadding };
@@ -119,7 +125,7 @@ export function MapView(props: MapViewProps) {
     () => (selectedKey === undefined ? undefined : markers.find((m) => m.key === selectedKey)),
     [markers, selectedKey],
   );
-  const selectedSize = Math.round(markerSize * SELECTED_SCALE);
+  const selectedSize = Math.round(markerSize * SELECTED_MARKER_SCALE);
   useEffect(() => {
     map?.setSelected(selectedMarker, selectedSize, selectedLabel);
   }, [map, selectedMarker, selectedSize, selectedLabel]);
@@ -182,7 +188,6 @@ export function MapView(props: MapViewProps) {
   );
 }
 
-const SELECTED_SCALE = 1.6;
 /** How far a bubble keeps from the map's edges. */
 const BUBBLE_MARGIN = 8;
 

@@ -83,7 +83,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   const markers = new MarkerLayer(options.markerImageUri).addTo(map);
   let route: L.Polyline | undefined;
   let user: L.CircleMarker | undefined;
-  let selected: { marker: L.Marker; key: string; size: number; label: string } | undefined;
+  let selected: { marker: L.Marker; key: string; size: number } | undefined;
 
   map.on('click', (event: L.LeafletMouseEvent) => {
     const key = markers.markerAt(event.layerPoint);
@@ -171,7 +171,7 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       drawn.on('click', () => options.onMarkerPress(marker.key));
       drawn.addTo(map);
       drawn.getElement()?.setAttribute('aria-label', label);
-      selected = { marker: drawn, key: marker.key, size, label };
+      selected = { marker: drawn, key: marker.key, size };
     },
     panBy: (x, y) => map.panBy([x, y], { animate: false }),
     pointOf(coordinate) {

@@ -64,3 +64,6 @@ export type MapViewProps = {
   renderCallout(key: string): ReactNode;
   route?: RouteRequest;
 };
+
+/** How much larger the selected church's marker is drawn than the others, on every map. */
+export const SELECTED_MARKER_SCALE = 1.6;

@@ -17,21 +17,16 @@ export async function dueDatesLine(now = new Date()) {
   );
   if (dates.length === 0) return '';
   if (!lockSession.isUnlocked() && (await readLock())) return dueDatesStrings.locked(dates.length);
-  const texts = (day: typeof today) =>
-    dates
-      .filter((date) => dayjs(date.date, format.db).isSame(day, 'day'))
-      .map((date) => date.text.trim())
-      .filter((text) => text.length > 0);
-  const parts: string[] = [];
-  const onToday = texts(today);
-  const onTomorrow = texts(tomorrow);
-  const countToday = dates.filter((date) =>
-    dayjs(date.date, format.db).isSame(today, 'day'),
-  ).length;
-  if (countToday > 0) parts.push(`${dueDatesStrings.today}: ${onToday.join(', ') || '…'}`);
-  if (dates.length - countToday > 0)
-    parts.push(`${dueDatesStrings.tomorrow}: ${onTomorrow.join(', ') || '…'}`);
-  return parts.join(' · ');
+  // A day with dates but no text to show is still named, with an ellipsis.
+  const part = (label: string, day: typeof today) => {
+    const onDay = dates.filter((date) => dayjs(date.date, format.db).isSame(day, 'day'));
+    if (onDay.length === 0) return [];
+    const texts = onDay.map((date) => date.text.trim()).filter((text) => text.length > 0);
+    return [`${label}: ${texts.join(', ') || '…'}`];
+  };
+  return [...part(dueDatesStrings.today, today), ...part(dueDatesStrings.tomorrow, tomorrow)].join(
+    ' · ',
+  );
 }
 
 export const subscribeToLock = lockSession.subscribe;

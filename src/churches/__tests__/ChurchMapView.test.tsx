@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
-import type { Fault } from '../../../content-server/src/app';
-import { startServer, type RunningServer } from '../../../content-server/src/server';
 import { DialogHost } from '../../platform/dialogs';
 import type { ChurchRecord, ChurchesMap } from '../../server/client';
-import { settings } from '../../base/settings';
 import { getFavourites, setFavourites, type StoredChurch } from '../../store/favourites';
 import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
 import { cameraFits, changeRegion, drawnRoute, resetMap } from '../../testing/fakeMap';
+import { settings } from '../../base/settings';
+import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { sql, storeSettled } from '../../testing/store';
 import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../../ui/strings';
 import { setConnected } from '../../testing/fakeConnectivity';
@@ -24,38 +20,21 @@ const DEFAULT_POSITION = '52.2400702,20.9825779';
 const SOKOLKA = { latitude: 53.421797, longitude: 23.503513 };
 const YEARS = /^20\d\d( 20\d\d)*$/;
 
-let server: RunningServer;
-let dataDir: string;
-let requests: string[] = [];
-let fault: { match: string; fault: Fault } | undefined;
+let server: ContentServerForTests;
 let churches: ChurchesMap;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-map-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    webDir: dataDir,
-    devDirections: true,
-    fault: ({ url }) => {
-      requests.push(decodeURIComponent(url));
-      return fault && url.includes(fault.match) ? fault.fault : undefined;
-    },
-  });
+  server = await startContentServer({ devDirections: true });
   churches = (await (await fetch(`${server.url}?sort=&rok=2022`)).json()).linie;
 });
 
-afterAll(async () => {
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => server.stop());
 
 beforeEach(() => {
-  jest.replaceProperty(settings, 'contentUrl', server.url);
+  server.use();
   for (const statement of creationStatements) sql(statement);
-  requests = [];
-  fault = undefined;
+  server.clearRequests();
+  server.setFault(undefined);
   positionRequests.length = 0;
   resetMap();
   grant();
@@ -71,7 +50,7 @@ async function nearestTo(position: string): Promise<[string, ChurchRecord]> {
   return [key, churches[key]];
 }
 
-const yearsRequests = () => requests.filter((url) => url.includes('kontrolka=lista_losowa'));
+const yearsRequests = () => server.requests.filter((url) => url.includes('kontrolka=lista_losowa'));
 
 function markerSide(key: string) {
   return StyleSheet.flatten(screen.getByTestId(`marker-${key}`).props.style).width;
@@ -100,7 +79,7 @@ describe('opening the map', () => {
         : findChurchStrings.alertDetailsIOS;
     expect(screen.getByText(help)).toBeOnTheScreen();
     expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
-    expect(requests).toContain(`/dodaj/?q_glowna= &lokalizacja=${DEFAULT_POSITION}`);
+    expect(server.requests).toContain(`/dodaj/?q_glowna= &lokalizacja=${DEFAULT_POSITION}`);
     expect(markerSide(key)).toBe(20);
     expect(positionRequests).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -143,26 +122,26 @@ describe('opening the map', () => {
   });
 
   it('says the churches could not be loaded, and loads them on "Spróbuj ponownie"', async () => {
-    fault = { match: 'rok=2022', fault: 'status500' };
+    server.setFault('rok=2022', 'status500');
     const [, nearest] = await nearestTo('52.2297,21.0122');
 
     showMap();
 
     expect(await screen.findByText(churchMapNoticeStrings.churchesFailed)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
-    fault = undefined;
+    server.setFault(undefined);
     fireEvent.press(screen.getByRole('button', { name: churchMapNoticeStrings.retry }));
     expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
   });
 
   it('loads by itself when the connection comes back after a failed load', async () => {
     setConnected(false);
-    fault = { match: 'rok=2022', fault: 'refuse' };
+    server.setFault('rok=2022', 'refuse');
     const [, nearest] = await nearestTo('52.2297,21.0122');
     showMap();
     await screen.findByText(churchMapNoticeStrings.churchesFailed);
 
-    fault = undefined;
+    server.setFault(undefined);
     act(() => setConnected(true));
 
     expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();

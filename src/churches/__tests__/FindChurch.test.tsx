@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { startServer, type RunningServer } from '../../../content-server/src/server';
 import { takeLogLines } from '../../base/log';
 import { settings } from '../../base/settings';
 import { creationStatements } from '../../store/schema';
+import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql } from '../../testing/store';
@@ -31,21 +28,16 @@ const pictures = {
   search: [images.iconSearch, images.iconSearchGold],
 } as const;
 
-let server: RunningServer;
-let dataDir: string;
+let server: ContentServerForTests;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-finder-'));
-  server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: dataDir });
+  server = await startContentServer();
 });
 
-afterAll(async () => {
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => server.stop());
 
 beforeEach(() => {
-  jest.replaceProperty(settings, 'contentUrl', server.url);
+  server.use();
   for (const statement of creationStatements) sql(statement);
 });
 
@@ -241,8 +233,8 @@ describe('the favourites list', () => {
 
 describe('the search list without the server', () => {
   it('says under the search bar that the churches could not be loaded, with the offline banner', async () => {
-    const stopped = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: dataDir });
-    await stopped.close();
+    const stopped = await startContentServer();
+    await stopped.stop();
     jest.replaceProperty(settings, 'contentUrl', stopped.url);
     await openFinder();
     act(() => setConnected(false));

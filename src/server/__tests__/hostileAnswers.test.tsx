@@ -2,49 +2,35 @@
 // nulls: the client and the synchronisation deliver nothing or only the valid items, never throw,
 // and log at most the one line the client writes; the store keeps what it held.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Fault } from '../../../content-server/src/app';
-import { startServer, type RunningServer } from '../../../content-server/src/server';
 import { ChurchMapView } from '../../churches/ChurchMapView';
 import { ChurchSearchView } from '../../churches/ChurchSearchView';
 import { takeLogLines } from '../../base/log';
 import { creationStatements } from '../../store/schema';
 import { startSynchronisation } from '../../store/sync';
+import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
 import { churchMapNoticeStrings, findChurchStrings } from '../../ui/strings';
 import * as client from '../client';
-import { settings } from '../../base/settings';
 
 // Some answers are megabytes of JSON, parsed and drawn in full.
 jest.setTimeout(30_000);
 
-let server: RunningServer;
-let dataDir: string;
+let server: ContentServerForTests;
 /** Requests whose address contains a key get its body instead of the real answer. */
 let answers: Record<string, string> = {};
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-hostile-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    webDir: dataDir,
-    fault: ({ url }) => {
-      const match = Object.keys(answers).find((key) => url.includes(key));
-      return match === undefined ? undefined : body(answers[match]);
-    },
+  server = await startContentServer();
+  server.setFaultRule((url) => {
+    const match = Object.keys(answers).find((key) => url.includes(key));
+    return match === undefined ? undefined : body(answers[match]);
   });
 });
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => server.stop());
 beforeEach(() => {
-  jest.replaceProperty(settings, 'contentUrl', server.url);
+  server.use();
   answers = {};
 });
 

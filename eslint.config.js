@@ -9,12 +9,13 @@ const layers = [
   ['src/app'],
   ['src/prepare', 'src/churches', 'src/notes', 'src/settings'],
   ['src/ui'],
+  ['src/data'],
   ['src/store', 'src/server'],
   ['src/platform'],
   ['src/base', 'src/content'],
 ];
 const upward =
-  'Layers point one way: app → features → ui → store, server → platform → base. Move the shared code down instead.';
+  'Layers point one way: app → features → ui → data → store, server → platform → base. Move the shared code down instead.';
 
 function layerZones() {
   const zones = [];

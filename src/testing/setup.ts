@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
 
+import { dataCache } from '../data/dataCache';
 import { removeDatabaseDirectory, resetDatabases } from '../platform/sqlite/nodeEngine';
 import { resetAuth } from './fakeAuth';
 import { resetFiles } from './fakeFiles';
@@ -9,12 +10,17 @@ import { resetNotifications } from './fakeNotifications';
 
 // Every test starts on a fresh, empty database file, and with the stand-ins as a new phone's.
 beforeEach(() => {
+  dataCache.clear();
   resetDatabases();
   resetAuth();
   resetFiles();
   resetNotifications();
 });
-afterAll(removeDatabaseDirectory);
+afterAll(() => {
+  // Cached reads hold garbage-collection timers that would outlive the test file.
+  dataCache.clear();
+  removeDatabaseDirectory();
+});
 
 // The safe-area insets come from a native module; its own Jest stand-in reports zero insets.
 jest.mock(

@@ -1,8 +1,7 @@
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import { writeServiceWorker } from './serviceWorker';
 
 const hash = '0123456789abcdef0123456789abcdef';
 
@@ -10,6 +9,21 @@ const hash = '0123456789abcdef0123456789abcdef';
 jest.setTimeout(60_000);
 
 let dir: string;
+
+// Workbox's Rollup has a native part that keeps a Jest worker alive after its tests: the worker
+// is written by a child process of its own, as `npm run build:web` writes it.
+function writeServiceWorker(outDir: string): Promise<void> {
+  const script = `require('./tools/serviceWorker').writeServiceWorker(${JSON.stringify(outDir)}).catch((error) => { console.error(error.message); process.exit(1); })`;
+  const tsx = path.join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  return new Promise((resolve, reject) =>
+    execFile(
+      process.execPath,
+      [tsx, '--eval', script],
+      { cwd: path.join(__dirname, '..') },
+      (error, _stdout, stderr) => (error ? reject(new Error(stderr || error.message)) : resolve()),
+    ),
+  );
+}
 
 function write(file: string, content: string | Buffer) {
   fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });

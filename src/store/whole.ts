@@ -33,6 +33,7 @@ export function whole(body: (tx: Transaction) => void): Promise<void> {
           if (pending === 0) finish();
         };
         const guarded: Transaction = {
+          hold: (until) => tx.hold(until),
           executeSql(sql, params, onResult, onError) {
             pending += 1;
             tx.executeSql(

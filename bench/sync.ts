@@ -15,13 +15,13 @@ import BetterSqlite3 from 'better-sqlite3';
 import { startServer } from '../content-server/src/server';
 import * as builtIn from '../src/content';
 import type { ContentItem } from '../src/content/types';
-import { rawConnection, resetDatabases } from '../src/platform/sqlite/nodeEngine';
+import { rawConnection } from '../src/platform/sqlite/nodeEngine';
 import { settings } from '../src/base/settings';
 import { DATABASE_NAME } from '../src/store/database';
 import { createDatabase, creationStatements } from '../src/store/schema';
 import { nowTimestamp } from '../src/store/timestamp';
 import { setConnected } from '../src/testing/fakeConnectivity';
-import { storeSettled } from '../src/testing/store';
+import { freshStore, storeSettled } from '../src/testing/store';
 import { type Target, figure, median, ratioText, show } from './support/report';
 
 const RUNS = 21;
@@ -51,7 +51,7 @@ const sameCounts = (a: Counts, b: Counts) => contentTables.every((table) => a[ta
  * begin on their own once connectivity has answered, so the store is asked again after each settle.
  */
 async function firstRun(expected: Counts | undefined): Promise<number> {
-  resetDatabases();
+  freshStore();
   const started = performance.now();
   createDatabase();
   for (;;) {

@@ -1,7 +1,7 @@
 import type { SqlValue } from '../platform/sqlite';
 import { insertChurch, storedChurchColumns } from './favourites';
 import type { DaysBefore } from './reminders';
-import { select, whole } from './whole';
+import { select, transaction } from './access';
 
 // What a backup holds: the user's own rows, without the store's ids, which mean nothing on
 // another phone. Favourites carry the stored copy of their church.
@@ -69,41 +69,39 @@ export async function readBackupData(): Promise<BackupData> {
  */
 export async function addBackupData(data: BackupData): Promise<Added> {
   const added: Added = { resolutions: 0, dates: 0, favourites: 0 };
-  await whole((tx) => {
+  await transaction(async (tx) => {
     for (const { text, added_date } of data.resolutions) {
-      tx.executeSql(
+      const { rowsAffected } = await tx.run(
         'INSERT INTO resolutions(text, added_date) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM resolutions WHERE text = ?)',
         [text, added_date, text],
-        (_tx, result) => (added.resolutions += result.rowsAffected),
       );
+      added.resolutions += rowsAffected;
     }
     for (const { text, date, added_date, reminder } of data.dates) {
-      tx.executeSql(
+      const { rowsAffected, insertId } = await tx.run(
         'INSERT INTO dates(text, date, added_date) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM dates WHERE text = ? AND date = ?)',
         [text, date, added_date, text, date],
-        (innerTx, result) => {
-          added.dates += result.rowsAffected;
-          if (result.rowsAffected === 1 && reminder !== null) {
-            innerTx.executeSql(
-              'INSERT OR REPLACE INTO reminders(date_id, days_before, notification_id) VALUES (?, ?, NULL)',
-              [result.insertId ?? null, reminder],
-            );
-          }
-        },
       );
+      added.dates += rowsAffected;
+      if (rowsAffected === 1 && reminder !== null) {
+        await tx.run(
+          'INSERT OR REPLACE INTO reminders(date_id, days_before, notification_id) VALUES (?, ?, NULL)',
+          [insertId ?? null, reminder],
+        );
+      }
     }
     for (const { church_id, added_date, church } of data.favourites) {
       if (church) {
-        tx.executeSql(
+        await tx.run(
           insertChurch,
           churchColumns.map((column) => church[column]),
         );
       }
-      tx.executeSql(
+      const { rowsAffected } = await tx.run(
         'INSERT OR IGNORE INTO favourites(church_id, added_date) VALUES (?, ?)',
         [church_id, added_date],
-        (_tx, result) => (added.favourites += result.rowsAffected),
       );
+      added.favourites += rowsAffected;
     }
   });
   return added;

@@ -1,7 +1,7 @@
 import type { SqlValue } from '../platform/sqlite';
 import { log } from '../base/log';
 import { churchFields, type ChurchRecord, type StoredChurch } from '../content/church';
-import { db } from './database';
+import { handOver, select, transaction, write } from './access';
 import { nowTimestamp } from './timestamp';
 
 // A church is stored once, when it is first marked, and never updated or deleted: unmarking
@@ -47,79 +47,51 @@ function identifierParameter(value: unknown): SqlValue {
   return wholeIdentifier(value) ?? null;
 }
 
-export function setFavourites(record: FavouriteSource) {
+export async function setFavourites(record: FavouriteSource): Promise<void> {
   const artId = 'art_id' in record ? record.art_id : undefined;
   const identifier = wholeIdentifier(hasValue(artId) ? artId : record.id);
   // A record without a whole-number identifier would write a favourite with no church row (or a
   // church under a rounded id); it stores nothing instead.
   if (identifier === undefined) return;
   const fields = record as Record<string, unknown>;
-  db.transaction((tx) => {
-    const addFavourite = (churchId: SqlValue) =>
-      tx.executeSql(
-        'INSERT OR IGNORE INTO favourites (church_id, added_date) VALUES (?,?)',
-        [churchId, nowTimestamp()],
-        undefined,
-        () => undefined,
-      );
-    tx.executeSql(
-      'SELECT id FROM churches WHERE id = ?;',
-      [hasValue(artId) ? identifier : null],
-      (_tx, result) => {
-        if (result.rows.length > 0) {
-          addFavourite(result.rows.item(0).id as SqlValue);
-          return;
-        }
-        tx.executeSql(
-          insertChurch,
-          [identifier, nowTimestamp(), ...churchFields.map((field) => columnValue(fields[field]))],
-          () => addFavourite(identifier),
-          () => undefined,
-        );
-      },
-      () => undefined,
-    );
+  await transaction(async (tx) => {
+    const [stored] = await tx.select<{ id: SqlValue }>('SELECT id FROM churches WHERE id = ?;', [
+      hasValue(artId) ? identifier : null,
+    ]);
+    if (!stored) {
+      await tx.run(insertChurch, [
+        identifier,
+        nowTimestamp(),
+        ...churchFields.map((field) => columnValue(fields[field])),
+      ]);
+    }
+    await tx.run('INSERT OR IGNORE INTO favourites (church_id, added_date) VALUES (?,?)', [
+      stored ? stored.id : identifier,
+      nowTimestamp(),
+    ]);
   });
 }
 
-export function getFavourites(callback: (churches: StoredChurch[]) => void) {
-  db.transaction((tx) => {
-    tx.executeSql(
-      'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id',
-      [],
-      (_tx, result) => {
-        const rows: StoredChurch[] = [];
-        for (let i = 0; i < result.rows.length; i++) rows.push(result.rows.item(i) as StoredChurch);
-        log.info('favourite data len', rows.length);
-        callback(rows);
-      },
-      () => undefined,
-    );
+export function getFavourites(
+  callback?: (churches: StoredChurch[]) => void,
+): Promise<StoredChurch[]> {
+  const churches = select<StoredChurch>(
+    'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id',
+  ).then((rows) => {
+    log.info('favourite data len', rows.length);
+    return rows;
   });
+  return handOver(churches, callback);
 }
 
-/** Fulfils with the favourite's row, or with nothing when the church is not a favourite. */
-export function getFavouritesById(id: unknown): Promise<FavouriteRow | undefined> {
-  return new Promise((resolve) => {
-    db.transaction((tx) => {
-      tx.executeSql(
-        'SELECT * FROM favourites WHERE church_id = ?',
-        [identifierParameter(id)],
-        (_tx, result) =>
-          resolve(result.rows.length > 0 ? (result.rows.item(0) as FavouriteRow) : undefined),
-        () => undefined,
-      );
-    });
-  });
+/** The favourite's row, or nothing when the church is not a favourite. */
+export async function getFavouritesById(id: unknown): Promise<FavouriteRow | undefined> {
+  const [row] = await select<FavouriteRow>('SELECT * FROM favourites WHERE church_id = ?', [
+    identifierParameter(id),
+  ]);
+  return row;
 }
 
-export function deleteFromFavourites(id: unknown) {
-  db.transaction((tx) => {
-    tx.executeSql(
-      'DELETE FROM favourites WHERE church_id = ?',
-      [identifierParameter(id)],
-      undefined,
-      () => undefined,
-    );
-  });
+export function deleteFromFavourites(id: unknown): Promise<void> {
+  return write('DELETE FROM favourites WHERE church_id = ?', [identifierParameter(id)]);
 }

@@ -1,4 +1,4 @@
-import { select, writeAll } from './whole';
+import { select, transaction, write } from './access';
 
 /** The notes' lock as stored: never the PIN itself, only its salted slow hash. */
 export type LockRow = {
@@ -35,40 +35,35 @@ export async function readLock(): Promise<LockRow | null> {
 
 /** Sets or replaces the PIN's hash; wrong tries start again from none. */
 export function saveLock(lock: Pick<LockRow, 'pinHash' | 'pinSalt' | 'iterations'>) {
-  return writeAll([
-    [
-      'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, failed_tries, wait_until) VALUES (1, ?, ?, ?, 0, 0) ON CONFLICT(id) DO UPDATE SET pin_hash = excluded.pin_hash, pin_salt = excluded.pin_salt, iterations = excluded.iterations, failed_tries = 0, wait_until = 0',
-      [lock.pinHash, lock.pinSalt, lock.iterations],
-    ],
-  ]);
+  return write(
+    'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, failed_tries, wait_until) VALUES (1, ?, ?, ?, 0, 0) ON CONFLICT(id) DO UPDATE SET pin_hash = excluded.pin_hash, pin_salt = excluded.pin_salt, iterations = excluded.iterations, failed_tries = 0, wait_until = 0',
+    [lock.pinHash, lock.pinSalt, lock.iterations],
+  );
 }
 
 export function saveBiometricsUse(useBiometrics: boolean) {
-  return writeAll([
-    ['UPDATE noteLock SET use_biometrics = ? WHERE id = 1', [useBiometrics ? 1 : 0]],
-  ]);
+  return write('UPDATE noteLock SET use_biometrics = ? WHERE id = 1', [useBiometrics ? 1 : 0]);
 }
 
 export function saveTries(failedTries: number, waitUntil: number) {
-  return writeAll([
-    ['UPDATE noteLock SET failed_tries = ?, wait_until = ? WHERE id = 1', [failedTries, waitUntil]],
+  return write('UPDATE noteLock SET failed_tries = ?, wait_until = ? WHERE id = 1', [
+    failedTries,
+    waitUntil,
   ]);
 }
 
 export function removeLock() {
-  return writeAll([['DELETE FROM noteLock', []]]);
+  return write('DELETE FROM noteLock');
 }
 
 /**
  * The way out of a forgotten PIN: every resolution, date and reminder goes with the lock, in one
  * whole. Deleted pages are overwritten, so the notes' text does not linger in the file.
  */
-export function wipeNotesAndLock() {
-  return writeAll([
-    ['PRAGMA secure_delete = ON', []],
-    ['DELETE FROM resolutions', []],
-    ['DELETE FROM dates', []],
-    ['DELETE FROM reminders', []],
-    ['DELETE FROM noteLock', []],
-  ]);
+export function wipeNotesAndLock(): Promise<void> {
+  return transaction(async (tx) => {
+    await tx.run('PRAGMA secure_delete = ON');
+    for (const table of ['resolutions', 'dates', 'reminders', 'noteLock'])
+      await tx.run(`DELETE FROM ${table}`);
+  });
 }

@@ -1,5 +1,5 @@
-import type { Row, SqlValue } from '../platform/sqlite';
-import { db } from './database';
+import type { Row } from '../platform/sqlite';
+import { handOver, quietForCallbacks, select, write } from './access';
 import { nowTimestamp, toTimestamp } from './timestamp';
 
 export type Prayer = { id: number; title: string; prayer_text: string; added_date: string };
@@ -11,92 +11,93 @@ export type DateRecord = { id: number; text: string; date: string; added_date: s
 export type NewDate = { text: string; date: string | Date };
 export type EditedDate = NewDate & { id: number };
 
-// Reads call back once with the rows; a failed read never calls back. Writes report nothing.
-function read<T>(sql: string, onRows: (rows: T[]) => void) {
-  db.transaction((tx) => {
-    tx.executeSql(sql, [], (_tx, result) => {
-      const rows: T[] = [];
-      for (let i = 0; i < result.rows.length; i++) rows.push(result.rows.item(i) as T);
-      onRows(rows);
-    });
-  });
-}
-
-function write(sql: string, params: SqlValue[]) {
-  db.transaction((tx) => tx.executeSql(sql, params));
-}
+// Every read fulfils with its rows and every write once it is stored; both reject on failure.
 
 /** Two stored titles end in stray line-break characters; the first CRLF and first comma go. */
 export function cleanPrayerTitle(title: string) {
   return title.replace('\r\n', '').replace(',', '');
 }
 
-export function getPrayers(callback: (prayers: Prayer[]) => void) {
-  read<Row>('SELECT * FROM prayers ORDER BY id DESC', (rows) =>
-    callback(
-      rows.map((row) => ({
-        id: row.id as number,
-        title: cleanPrayerTitle(String(row.title ?? '')),
-        prayer_text: row.prayer_text as string,
-        added_date: row.added_date as string,
-      })),
-    ),
+/** The prayers, newest first, their titles cleaned. */
+export function getPrayers(callback?: (prayers: Prayer[]) => void): Promise<Prayer[]> {
+  const prayers = select<Row>('SELECT * FROM prayers ORDER BY id DESC').then((rows) =>
+    rows.map((row) => ({
+      id: row.id as number,
+      title: cleanPrayerTitle(String(row.title ?? '')),
+      prayer_text: row.prayer_text as string,
+      added_date: row.added_date as string,
+    })),
   );
+  return handOver(prayers, callback);
 }
 
 /**
- * Hands both callbacks the same array, reversed in place in between: the first sees descending
- * ids, the second (and, from then on, the first's copy too) ascending ids.
+ * The examination's parts in ascending id order. The two callbacks of the older form get the same
+ * array, reversed in place in between: the first sees descending ids, the second (and, from then
+ * on, the first's copy too) ascending ids.
  */
 export function getExamens(
-  first: (records: ExamenRecord[]) => void,
-  second: (records: ExamenRecord[]) => void,
-) {
-  read<ExamenRecord>('SELECT * FROM examens ORDER BY id DESC', (records) => {
-    first(records);
-    records.reverse();
-    second(records);
+  first?: (records: ExamenRecord[]) => void,
+  second?: (records: ExamenRecord[]) => void,
+): Promise<ExamenRecord[]> {
+  const records = select<ExamenRecord>('SELECT * FROM examens ORDER BY id DESC').then((rows) => {
+    first?.(rows);
+    rows.reverse();
+    second?.(rows);
+    return rows;
   });
+  return quietForCallbacks(records, first, second);
 }
 
-export function getConfessions(callback: (conditions: Condition[]) => void) {
-  read<Condition>('SELECT * FROM confessions ORDER BY id DESC', callback);
+export function getConfessions(callback?: (conditions: Condition[]) => void): Promise<Condition[]> {
+  return handOver(select<Condition>('SELECT * FROM confessions ORDER BY id DESC'), callback);
 }
 
-/** Calls back with the newest About row, or with nothing when there is none. */
-export function getAbout(callback: (row: AboutRow | undefined) => void) {
-  read<AboutRow>('SELECT * FROM about ORDER BY id DESC', (rows) => callback(rows[0]));
+/** The newest About row, or nothing when there is none. */
+export function getAbout(
+  callback?: (row: AboutRow | undefined) => void,
+): Promise<AboutRow | undefined> {
+  const newest = select<AboutRow>('SELECT * FROM about ORDER BY id DESC').then(
+    (rows): AboutRow | undefined => rows[0],
+  );
+  return handOver(newest, callback);
 }
 
-/** Calls back with the newest little text; an empty table calls back not at all. */
-export function getLittleText(callback: (text: string) => void) {
-  read<{ text: string }>('SELECT * FROM littleText ORDER BY id DESC', (rows) => {
-    if (rows.length > 0) callback(rows[0].text);
-  });
+/** The newest little text, or nothing when there is none; the callback is called only for a text. */
+export function getLittleText(callback?: (text: string) => void): Promise<string | undefined> {
+  const text = select<{ text: string }>('SELECT * FROM littleText ORDER BY id DESC').then(
+    ([newest]) => {
+      if (newest) callback?.(newest.text);
+      return newest?.text;
+    },
+  );
+  return quietForCallbacks(text, callback);
 }
 
-export function addResolution(text: string) {
-  write('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [text, nowTimestamp()]);
+export function addResolution(text: string): Promise<void> {
+  return write('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [text, nowTimestamp()]);
 }
 
-export function getResolutions(callback: (resolutions: Resolution[]) => void) {
-  read<Resolution>('SELECT * FROM resolutions ORDER BY id DESC', callback);
+export function getResolutions(
+  callback?: (resolutions: Resolution[]) => void,
+): Promise<Resolution[]> {
+  return handOver(select<Resolution>('SELECT * FROM resolutions ORDER BY id DESC'), callback);
 }
 
-export function deleteFromResolutions(id: number) {
-  write('DELETE FROM resolutions WHERE id = ?', [id]);
+export function deleteFromResolutions(id: number): Promise<void> {
+  return write('DELETE FROM resolutions WHERE id = ?', [id]);
 }
 
-export function addDate({ text, date }: NewDate) {
-  write('INSERT INTO dates(text,date, added_date) VALUES (?, ?,?)', [
+export function addDate({ text, date }: NewDate): Promise<void> {
+  return write('INSERT INTO dates(text,date, added_date) VALUES (?, ?,?)', [
     text,
     toTimestamp(date),
     nowTimestamp(),
   ]);
 }
 
-export function updateDate({ id, text, date }: EditedDate) {
-  write('UPDATE dates SET text = ?, date = ?, added_date = ? WHERE id = ?', [
+export function updateDate({ id, text, date }: EditedDate): Promise<void> {
+  return write('UPDATE dates SET text = ?, date = ?, added_date = ? WHERE id = ?', [
     text,
     toTimestamp(date),
     nowTimestamp(),
@@ -104,10 +105,10 @@ export function updateDate({ id, text, date }: EditedDate) {
   ]);
 }
 
-export function getDates(callback: (dates: DateRecord[]) => void) {
-  read<DateRecord>('SELECT * FROM dates ORDER BY id DESC', callback);
+export function getDates(callback?: (dates: DateRecord[]) => void): Promise<DateRecord[]> {
+  return handOver(select<DateRecord>('SELECT * FROM dates ORDER BY id DESC'), callback);
 }
 
-export function deleteFromDates(id: number) {
-  write('DELETE FROM dates WHERE id = ?', [id]);
+export function deleteFromDates(id: number): Promise<void> {
+  return write('DELETE FROM dates WHERE id = ?', [id]);
 }

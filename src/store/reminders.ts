@@ -1,5 +1,5 @@
 import type { DateRecord } from './queries';
-import { select, writeAll } from './whole';
+import { select, write } from './access';
 
 /** 0: at 9:00 on the date's day; 1: at 9:00 the day before. */
 export type DaysBefore = 0 | 1;
@@ -29,16 +29,14 @@ export async function readReminder(dateId: number): Promise<ReminderRow | null> 
 }
 
 export function saveReminder({ dateId, daysBefore, notificationId }: ReminderRow) {
-  return writeAll([
-    [
-      'INSERT OR REPLACE INTO reminders(date_id, days_before, notification_id) VALUES (?, ?, ?)',
-      [dateId, daysBefore, notificationId],
-    ],
-  ]);
+  return write(
+    'INSERT OR REPLACE INTO reminders(date_id, days_before, notification_id) VALUES (?, ?, ?)',
+    [dateId, daysBefore, notificationId],
+  );
 }
 
 export function deleteReminder(dateId: number) {
-  return writeAll([['DELETE FROM reminders WHERE date_id = ?', [dateId]]]);
+  return write('DELETE FROM reminders WHERE date_id = ?', [dateId]);
 }
 
 export async function allReminderIds() {

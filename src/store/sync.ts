@@ -1,7 +1,7 @@
 import type { ContentItem } from '../content/types';
 import { connectivity } from '../platform/connectivity';
 import { log } from '../base/log';
-import type { SqlError, SqlValue, Transaction } from '../platform/sqlite';
+import type { SqlValue } from '../platform/sqlite';
 import {
   fetchAboutApp,
   fetchConfessions,
@@ -9,7 +9,7 @@ import {
   fetchLittleText,
   fetchPrayers,
 } from '../server/client';
-import { db } from './database';
+import { transaction, type StoreTransaction } from './access';
 import { nowTimestamp } from './timestamp';
 
 // The content tables only ever grow: INSERT OR IGNORE over unique titles and texts skips anything
@@ -20,10 +20,10 @@ type BuiltIn = typeof import('../content');
 // The built-in sets are needed only offline; loaded on demand, they stay out of the start-up script.
 const loadBuiltIn = () => import('../content');
 
-const logSqlError = (_tx: unknown, error: SqlError) => log.error(error.message);
+const logError = (error: unknown) => log.error(error instanceof Error ? error.message : error);
 const ignore = () => undefined;
 
-/** One content set: where it comes from, how it is written, and what a failed row does. */
+/** One content set: where it comes from, how it is written, and what a failed write does. */
 type Fill<T> = {
   fromServer: () => Promise<T | undefined>;
   builtIn: (content: BuiltIn) => T;
@@ -31,7 +31,8 @@ type Fill<T> = {
   statement: string;
   /** The parameters of each row, without the timestamp that ends every row. */
   rows: (value: T) => SqlValue[][];
-  onError: (tx: unknown, error: SqlError) => void;
+  /** What a set that could not be stored does: a set is stored whole or not at all. */
+  onError: (error: unknown) => void;
 };
 
 const items = (list: ContentItem[]) => list.map((item) => [item.tytul, item.opis]);
@@ -52,7 +53,7 @@ const prayers: Fill<ContentItem[]> = {
   builtIn: (content) => content.prayers,
   statement: 'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
   rows: items,
-  onError: logSqlError,
+  onError: logError,
 };
 const confessions: Fill<ContentItem[]> = {
   fromServer: fetchConfessions,
@@ -61,7 +62,7 @@ const confessions: Fill<ContentItem[]> = {
   statement:
     'INSERT OR IGNORE INTO confessions(title, confession_text, added_date) VALUES(?, ?, ?)',
   rows: items,
-  onError: logSqlError,
+  onError: logError,
 };
 const about: Fill<string> = {
   fromServer: fetchAboutApp,
@@ -69,7 +70,7 @@ const about: Fill<string> = {
   builtIn: (content) => content.about.opis,
   statement: 'INSERT OR IGNORE INTO about(text, added_date) VALUES(?, ?)',
   rows: text,
-  onError: logSqlError,
+  onError: logError,
 };
 const littleText: Fill<string> = {
   fromServer: fetchLittleText,
@@ -77,39 +78,33 @@ const littleText: Fill<string> = {
   builtIn: (content) => content.littleText.tekst,
   statement: 'INSERT OR IGNORE INTO littleText(text, added_date) VALUES(?, ?)',
   rows: text,
-  onError: logSqlError,
+  onError: logError,
 };
 
-function write(
-  tx: Transaction,
-  statement: string,
-  rows: SqlValue[][],
-  onError: Fill<unknown>['onError'],
-) {
-  for (const row of rows) {
-    tx.executeSql(statement, [...row, nowTimestamp()], ignore, onError);
-  }
+// Every row queued at once: the transaction runs them back to back.
+async function write(tx: StoreTransaction, statement: string, rows: SqlValue[][]) {
+  await Promise.all(rows.map((row) => tx.run(statement, [...row, nowTimestamp()])));
 }
 
 /**
  * Copies one set into its table in one transaction: from the server when online, from the
  * built-in set when not. A failed request stores nothing where the set is stored already; where
  * it is not (a first start against a server that fails or never answers), the built-in set is
- * stored, so that no reading screen stays empty.
+ * stored, so that no reading screen stays empty. Fulfils once the set is stored, or could not be.
  */
 async function fill<T>(set: Fill<T>, isOnline: boolean) {
   const value = isOnline ? await set.fromServer() : set.builtIn(await loadBuiltIn());
   if (value !== undefined) {
     const rows = set.rows(value);
-    if (rows.length > 0) db.transaction((tx) => write(tx, set.statement, rows, set.onError));
+    if (rows.length > 0)
+      await transaction((tx) => write(tx, set.statement, rows)).catch(set.onError);
     return;
   }
   const builtIn = set.rows(set.builtIn(await loadBuiltIn()));
-  db.transaction((tx) => {
-    tx.executeSql(`SELECT 1 FROM ${set.table} LIMIT 1`, [], (inner, result) => {
-      if (result.rows.length === 0) write(inner, set.statement, builtIn, set.onError);
-    });
-  });
+  await transaction(async (tx) => {
+    const stored = await tx.select(`SELECT 1 FROM ${set.table} LIMIT 1`);
+    if (stored.length === 0) await write(tx, set.statement, builtIn);
+  }).catch(set.onError);
 }
 
 export const fillDatabaseExamens = (isOnline = true) => fill(examens, isOnline);
@@ -129,8 +124,8 @@ const fills = [
 
 /**
  * Copies the five content sets into the store: from the content server when the device is
- * connected, from the built-in sets when it is not. The five run side by side; nothing waits for
- * them. The promise, which the app ignores, settles once every set has begun its transaction.
+ * connected, from the built-in sets when it is not. The five run side by side; no screen waits for
+ * them. The promise never rejects; it settles once every set is stored, or could not be.
  */
 export function startSynchronisation(): Promise<void> {
   return connectivity

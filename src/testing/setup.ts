@@ -3,15 +3,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 import { dataCache } from '../data/dataCache';
-import { removeDatabaseDirectory, resetDatabases } from '../platform/sqlite/nodeEngine';
+import { removeDatabaseDirectory } from '../platform/sqlite/nodeEngine';
 import { resetAuth } from './fakeAuth';
 import { resetFiles } from './fakeFiles';
 import { resetNotifications } from './fakeNotifications';
+import { freshStore } from './store';
 
 // Every test starts on a fresh, empty database file, and with the stand-ins as a new phone's.
 beforeEach(() => {
   dataCache.clear();
-  resetDatabases();
+  freshStore();
   resetAuth();
   resetFiles();
   resetNotifications();

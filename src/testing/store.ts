@@ -1,15 +1,20 @@
-import { db, DATABASE_NAME } from '../store/database';
-import { rawConnection } from '../platform/sqlite/nodeEngine';
+import { forgetOpenedStore, transaction } from '../store/access';
+import { DATABASE_NAME } from '../store/database';
+import { rawConnection, resetDatabases } from '../platform/sqlite/nodeEngine';
 
-/** Resolves once every store transaction begun before it has finished. */
-export function storeSettled() {
-  return new Promise<void>((resolve) =>
-    db.transaction(
-      () => undefined,
-      () => resolve(),
-      resolve,
-    ),
-  );
+/**
+ * Resolves once every store transaction begun before it has finished, and what was waiting for
+ * their results (a callback, the rest of an async function) has run.
+ */
+export async function storeSettled() {
+  await transaction(async () => undefined).catch(() => undefined);
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A new, empty file under the store, which the next call opens and migrates. */
+export function freshStore() {
+  resetDatabases();
+  forgetOpenedStore();
 }
 
 /** Direct SQL on the store's file, outside the app's queue, for arranging and checking. */

@@ -4,6 +4,7 @@ import { createTransactionalDatabase } from './transactions';
 import type { Database } from './types';
 
 export type * from './types';
+export { asyncTransaction } from './asyncTransaction';
 
 /**
  * Opens a database file by name once this copy of the app holds the store (on the web: this tab;

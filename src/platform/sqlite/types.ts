@@ -31,6 +31,20 @@ export type Transaction = {
     onResult?: ResultCallback,
     onError?: ErrorCallback,
   ): void;
+  /**
+   * Keeps the transaction open until `until` settles: statements queued meanwhile join it, and it
+   * commits once none is left. When `until` rejects, the transaction is rolled back and fails with
+   * its reason. A statement queued after the transaction ended calls its error callback.
+   */
+  hold(until: Promise<unknown>): void;
+};
+
+export type RunResult = { rowsAffected: number; insertId: number | undefined };
+
+/** The statements of one asynchronous transaction; each fulfils with its result. */
+export type AsyncTransaction = {
+  select<T = Row>(sql: string, params?: SqlValue[]): Promise<T[]>;
+  run(sql: string, params?: SqlValue[]): Promise<RunResult>;
 };
 
 export type Database = {

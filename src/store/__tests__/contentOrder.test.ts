@@ -14,12 +14,8 @@ const traditionalConditions = [
 ];
 const dailyPrayers = ['Ojcze nasz', 'Zdrowaś Maryjo', 'Chwała Ojcu'];
 
-const shownConditions = () =>
-  new Promise<string[]>((resolve) =>
-    getConfessions((rows) => resolve(rows.map((row) => row.title))),
-  );
-const shownPrayers = () =>
-  new Promise<string[]>((resolve) => getPrayers((rows) => resolve(rows.map((row) => row.title))));
+const shownConditions = async () => (await getConfessions()).map((row) => row.title);
+const shownPrayers = async () => (await getPrayers()).map((row) => row.title);
 
 let server: ContentServerForTests;
 beforeAll(async () => {

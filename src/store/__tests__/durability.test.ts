@@ -69,6 +69,7 @@ function reopen(folder: string) {
   const db = open(folder);
   try {
     const integrity = db.pragma('integrity_check', { simple: true });
+    const version = db.pragma('user_version', { simple: true }) as number;
     const tables = (
       db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
     ).map((row) => row.name);
@@ -89,7 +90,7 @@ function reopen(folder: string) {
       text: string;
       date: string;
     }[];
-    return { integrity, tables, counts, resolutions, dates };
+    return { integrity, version, tables, counts, resolutions, dates };
   } finally {
     db.close();
   }
@@ -154,14 +155,15 @@ describe('a store killed part-way', () => {
       const partial = Object.entries(killed.counts).filter(
         ([table, count]) => count !== 0 && count !== fullCounts[table as keyof typeof fullCounts],
       );
-      // Either the creation committed (all eleven tables) or it did not (only the user's two).
+      // Each migration step committed whole with its version, or not at all: the user's two
+      // tables, then the first run's ten, the choices, and the lock and reminders.
       const tables = killed.tables.filter((table) => table !== 'sqlite_sequence').length;
-      expect({
+      expect({ killAt, integrity: killed.integrity, partial, tables }).toEqual({
         killAt,
-        integrity: killed.integrity,
-        partial,
-        tables: [2, 11].includes(tables),
-      }).toEqual({ killAt, integrity: 'ok', partial: [], tables: true });
+        integrity: 'ok',
+        partial: [],
+        tables: [2, 10, 11, 13][killed.version],
+      });
       expect([killed.resolutions, killed.dates]).toEqual([userRows.resolutions, userRows.dates]);
 
       expect(await run('sync', folder)).toBe(0);

@@ -37,9 +37,7 @@ function serverChurch(artId: number | string, changes: Partial<ChurchRecord> = {
   };
 }
 
-function favourites() {
-  return new Promise<StoredChurch[]>((resolve) => getFavourites(resolve));
-}
+const favourites = (): Promise<StoredChurch[]> => getFavourites();
 
 const churchRows = () => sql('SELECT * FROM churches ORDER BY id');
 const favouriteRows = () => sql('SELECT * FROM favourites ORDER BY id');
@@ -101,6 +99,17 @@ describe('marking favourites', () => {
 
     expect(favouriteRows()).toHaveLength(1);
     expect(churchRows()).toHaveLength(1);
+  });
+
+  it('stores neither the church nor the favourite, and rejects, when the favourite cannot be written', async () => {
+    sql(
+      "CREATE TRIGGER full BEFORE INSERT ON favourites BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+
+    await expect(setFavourites(serverChurch(1003))).rejects.toThrow('database or disk is full');
+
+    expect(churchRows()).toEqual([]);
+    expect(favouriteRows()).toEqual([]);
   });
 
   it.each([

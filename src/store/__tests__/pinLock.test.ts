@@ -9,7 +9,8 @@ import { databaseFile } from '../../platform/sqlite/nodeEngine';
 import { DATABASE_NAME } from '../database';
 import { readLock } from '../noteLock';
 import { createDatabase, creationStatements } from '../schema';
-import * as sync from '../sync';
+import { forgetOpenedStore } from '../access';
+import { setConnected } from '../../testing/fakeConnectivity';
 import { resetNotifications, scheduled } from '../../testing/fakeNotifications';
 import { sql } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
@@ -170,24 +171,27 @@ describe('wrong PINs', () => {
 });
 
 describe('the lock and the reminders', () => {
+  afterEach(() => setConnected(true));
+
   it('outlast the first-run creation, as the notes do', async () => {
-    const synchronisations = jest.spyOn(sync, 'startSynchronisation').mockResolvedValue(undefined);
+    setConnected(false);
     sql(
       "INSERT INTO dates(text, date, added_date) VALUES ('Rekolekcje', '2099-03-01 12:00:00', '2026-12-01 10:00:00')",
     );
     await setPin(pin, words);
     await setReminder(sql<{ id: number }>('SELECT id FROM dates')[0].id, 0, words);
-    // A file without the first run's marker takes the first-run path again.
+    // An unnumbered file without the first run's marker takes the first-run path again.
     sql('DROP TABLE notes');
+    sql('PRAGMA user_version = 0');
+    forgetOpenedStore();
 
-    createDatabase();
-    await waitFor(() =>
-      expect(sql("SELECT name FROM sqlite_master WHERE name = 'notes'")).toHaveLength(1),
-    );
+    await createDatabase();
 
+    expect(sql("SELECT name FROM sqlite_master WHERE name = 'notes'")).toHaveLength(1);
     expect(await readLock()).not.toBeNull();
     expect(sql('SELECT days_before FROM reminders')).toEqual([{ days_before: 0 }]);
-    synchronisations.mockRestore();
+    expect(sql('SELECT text FROM dates')).toEqual([{ text: 'Rekolekcje' }]);
+    expect(sql('SELECT COUNT(*) AS n FROM examens')).toEqual([{ n: 10 }]);
   });
 });
 

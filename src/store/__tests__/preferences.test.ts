@@ -1,7 +1,6 @@
 import { closeDatabases, databaseFile } from '../../platform/sqlite/nodeEngine';
 import { sql, tableNames } from '../../testing/store';
 import { deletePreference, getPreference, getPreferences, setPreference } from '../preferences';
-import * as sync from '../sync';
 
 type Store = {
   preferences: typeof import('../preferences');
@@ -12,7 +11,7 @@ type Store = {
 
 /**
  * Ends the store in use and loads the store's modules afresh on the same file, as the app's next
- * start does; its synchronisation is left out, as in the rest of these tests.
+ * start does, with the device offline: its synchronisation stores the built-in sets.
  */
 function restart(previous?: Store): Store {
   if (previous) previous.end();
@@ -22,7 +21,7 @@ function restart(previous?: Store): Store {
   jest.isolateModules(() => {
     process.env.ORVANTA_DB_DIR = folder;
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is reached only by require */
-    jest.spyOn(require('../sync'), 'startSynchronisation').mockResolvedValue(undefined);
+    require('../../testing/fakeConnectivity').setConnected(false);
     store = {
       preferences: require('../preferences'),
       schema: require('../schema'),
@@ -35,18 +34,10 @@ function restart(previous?: Store): Store {
   return store!;
 }
 
-const read = (get: typeof getPreference, key: string) =>
-  new Promise<string | undefined>((resolve) => get(key, resolve));
-const readAll = (getAll: typeof getPreferences) =>
-  new Promise<Record<string, string>>((resolve) => getAll(resolve));
+const storedPrayers = () => sql<{ n: number }>('SELECT COUNT(*) AS n FROM prayers')[0].n;
 
 describe('preferences', () => {
-  let synchronisations: jest.SpyInstance;
-  beforeEach(() => {
-    synchronisations = jest.spyOn(sync, 'startSynchronisation').mockResolvedValue(undefined);
-  });
   afterEach(() => {
-    synchronisations.mockRestore();
     // Opened again so that the next test's reset finds the file and deletes it.
     sql('SELECT 1');
   });
@@ -56,16 +47,26 @@ describe('preferences', () => {
     setPreference('textScale', '1.3');
     setPreference('theme', 'light');
 
-    expect(await read(getPreference, 'theme')).toBe('light');
-    expect(await read(getPreference, 'missing')).toBeUndefined();
-    expect(await readAll(getPreferences)).toEqual({ theme: 'light', textScale: '1.3' });
+    expect(await getPreference('theme')).toBe('light');
+    expect(await getPreference('missing')).toBeUndefined();
+    expect(await getPreferences()).toEqual({ theme: 'light', textScale: '1.3' });
   });
 
   it('forgets a deleted key and keeps the others', async () => {
     setPreference('theme', 'dark');
     setPreference('textScale', '1.5');
-    deletePreference('theme');
-    expect(await readAll(getPreferences)).toEqual({ textScale: '1.5' });
+    await deletePreference('theme');
+    expect(await getPreferences()).toEqual({ textScale: '1.5' });
+  });
+
+  it('hands a callback what the promise fulfils with', async () => {
+    await setPreference('theme', 'dark');
+    const handed: unknown[] = [];
+
+    await getPreferences((stored) => handed.push(stored));
+    await getPreference('theme', (value) => handed.push(value));
+
+    expect(handed).toEqual([{ theme: 'dark' }, 'dark']);
   });
 
   it.each([
@@ -74,8 +75,8 @@ describe('preferences', () => {
     ['Polish letters', 'zażółć gęślą jaźń'],
     ['an empty text', ''],
   ])('stores %s verbatim', async (_case, value) => {
-    setPreference('free', value);
-    expect(await read(getPreference, 'free')).toBe(value);
+    await setPreference('free', value);
+    expect(await getPreference('free')).toBe(value);
     expect(tableNames()).toContain('preferences');
   });
 
@@ -83,9 +84,9 @@ describe('preferences', () => {
     sql('CREATE TABLE notes(id INTEGER PRIMARY KEY)');
     expect(tableNames()).not.toContain('preferences');
 
-    expect(await readAll(getPreferences)).toEqual({});
+    expect(await getPreferences()).toEqual({});
     setPreference('theme', 'dark');
-    expect(await read(getPreference, 'theme')).toBe('dark');
+    expect(await getPreference('theme')).toBe('dark');
   });
 
   it('keeps the choices across restarts, each with its start-up work', async () => {
@@ -96,31 +97,33 @@ describe('preferences', () => {
     await first.settled();
 
     const second = restart(first);
-    second.schema.createDatabase();
+    await second.schema.createDatabase();
     await second.settled();
     const third = restart(second);
 
-    expect(await readAll(third.preferences.getPreferences)).toEqual({
+    expect(await third.preferences.getPreferences()).toEqual({
       theme: 'dark',
       textScale: '1.15',
     });
+    expect(storedPrayers()).toBe(16);
     third.end();
   });
 
-  it('keeps the choices when the first-run creation runs again on a file without its marker table', async () => {
+  it('keeps the choices when the first-run creation runs again on an unnumbered file without its marker table', async () => {
     const first = restart();
-    first.schema.createDatabase();
-    first.preferences.setPreference('theme', 'dark');
-    await first.settled();
+    await first.schema.createDatabase();
+    await first.preferences.setPreference('theme', 'dark');
     first.end();
     sql('DROP TABLE notes');
+    sql('PRAGMA user_version = 0');
 
     const next = restart();
-    next.schema.createDatabase();
+    await next.schema.createDatabase();
     await next.settled();
     next.end();
 
     expect(sql("SELECT name FROM sqlite_master WHERE name='notes'")).toHaveLength(1);
     expect(sql('SELECT key, value FROM preferences')).toEqual([{ key: 'theme', value: 'dark' }]);
+    expect(storedPrayers()).toBe(16);
   });
 });

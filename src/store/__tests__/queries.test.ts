@@ -16,18 +16,12 @@ import {
   type ExamenRecord,
 } from '../queries';
 import { creationStatements } from '../schema';
-import { sql, storeSettled } from '../../testing/store';
+import { sql } from '../../testing/store';
 import { format, dayjs } from '../../base/dates';
 
 beforeEach(() => {
   for (const statement of creationStatements) sql(statement);
 });
-
-function collect<T>(read: (callback: (value: T) => void) => void) {
-  const calls: T[] = [];
-  read((value) => calls.push(value));
-  return storeSettled().then(() => calls);
-}
 
 describe('prayer titles', () => {
   it.each([
@@ -44,8 +38,7 @@ describe('prayer titles', () => {
   it('delivers prayers newest first with cleaned titles and leaves the stored titles alone', async () => {
     sql("INSERT INTO prayers(title, prayer_text, added_date) VALUES ('Ojcze nasz', 'a', 'x')");
     sql("INSERT INTO prayers(title, prayer_text, added_date) VALUES ('Akt wiary\r\n', 'b', 'y')");
-    const [prayers] = await collect(getPrayers);
-    expect(prayers).toEqual([
+    expect(await getPrayers()).toEqual([
       { id: 2, title: 'Akt wiary', prayer_text: 'b', added_date: 'y' },
       { id: 1, title: 'Ojcze nasz', prayer_text: 'a', added_date: 'x' },
     ]);
@@ -54,54 +47,78 @@ describe('prayer titles', () => {
 });
 
 describe('getExamens', () => {
-  it('hands the first callback descending ids and the second the same list reversed in place', async () => {
-    const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
+  const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
+  const ascending = Array.from({ length: 10 }, (_, i) => i + 1);
+  beforeEach(() =>
     numerals.forEach((title) =>
       sql('INSERT INTO examens(title, examen_text) VALUES (?, ?)', title, `t${title}`),
-    );
+    ),
+  );
+
+  it('fulfils with the parts in ascending id order', async () => {
+    const records = await getExamens();
+    expect(records.map((r) => r.id)).toEqual(ascending);
+    expect(records.map((r) => r.title)).toEqual(numerals);
+  });
+
+  it('hands the first callback descending ids and the second the same list reversed in place', async () => {
     let firstSaw: number[] = [];
     let firstList: ExamenRecord[] = [];
     let secondList: ExamenRecord[] = [];
-    getExamens(
-      (records) => {
-        firstSaw = records.map((r) => r.id);
-        firstList = records;
+    const records = await getExamens(
+      (shown) => {
+        firstSaw = shown.map((r) => r.id);
+        firstList = shown;
       },
-      (records) => (secondList = records),
+      (shown) => (secondList = shown),
     );
-    await storeSettled();
-    const ascending = Array.from({ length: 10 }, (_, i) => i + 1);
     expect(firstSaw).toEqual([...ascending].reverse());
     expect(secondList.map((r) => r.id)).toEqual(ascending);
     expect(firstList).toBe(secondList);
+    expect(records).toBe(secondList);
   });
 });
 
 describe('single-row reads', () => {
-  it('calls back with nothing for an empty About table and not at all for an empty little text', async () => {
-    expect(await collect(getAbout)).toEqual([undefined]);
-    expect(await collect(getLittleText)).toEqual([]);
+  it('fulfils with nothing for an empty About table and an empty little text, calling no little-text callback', async () => {
+    const littleTexts: string[] = [];
+    expect(await getAbout()).toBeUndefined();
+    expect(await getLittleText((text) => littleTexts.push(text))).toBeUndefined();
+    expect(littleTexts).toEqual([]);
   });
 
-  it('delivers the newest About row and little text', async () => {
+  it('delivers the newest About row and little text, to a callback too', async () => {
     sql("INSERT INTO about(text) VALUES ('stary'), ('nowy')");
     sql("INSERT INTO littleText(text) VALUES ('pierwszy'), ('drugi')");
-    expect(await collect(getAbout)).toEqual([{ id: 2, text: 'nowy', added_date: null }]);
-    expect(await collect(getLittleText)).toEqual(['drugi']);
+    const handed: unknown[] = [];
+    expect(await getAbout((row) => handed.push(row))).toEqual({
+      id: 2,
+      text: 'nowy',
+      added_date: null,
+    });
+    expect(await getLittleText((text) => handed.push(text))).toBe('drugi');
+    expect(handed).toEqual([{ id: 2, text: 'nowy', added_date: null }, 'drugi']);
   });
 
   it('delivers conditions newest first and empty lists for empty tables', async () => {
-    expect(await collect(getConfessions)).toEqual([[]]);
-    expect(await collect(getResolutions)).toEqual([[]]);
-    expect(await collect(getDates)).toEqual([[]]);
+    expect(await getConfessions()).toEqual([]);
+    expect(await getResolutions()).toEqual([]);
+    expect(await getDates()).toEqual([]);
     sql("INSERT INTO confessions(title, confession_text) VALUES ('A', '1'), ('B', '2')");
-    const [conditions] = await collect(getConfessions);
+    const conditions = await getConfessions();
     expect(conditions.map((c) => c.title)).toEqual(['B', 'A']);
   });
 
-  it('never calls back when the read fails', async () => {
+  const handed: string[] = [];
+  it.each<[string, () => Promise<unknown>]>([
+    ['a read', () => getPrayers()],
+    ['a read handed a callback', () => getPrayers(() => handed.push('called'))],
+    ['a write', () => addResolution('Nowe')],
+  ])("rejects %s that fails with SQLite's message, calling back nothing", async (_case, call) => {
     sql('DROP TABLE prayers');
-    expect(await collect(getPrayers)).toEqual([]);
+    sql('DROP TABLE resolutions');
+    await expect(call()).rejects.toThrow(/no such table: (prayers|resolutions)/);
+    expect(handed).toEqual([]);
   });
 });
 
@@ -110,7 +127,7 @@ describe('resolutions', () => {
     addResolution('Pierwsze');
     addResolution('Drugie');
     const before = dayjs().subtract(1, 'second');
-    const [resolutions] = await collect(getResolutions);
+    const resolutions = await getResolutions();
     expect(resolutions.map((r) => r.text)).toEqual(['Drugie', 'Pierwsze']);
     const added = dayjs(resolutions[0].added_date, format.db, true);
     expect(added.isValid()).toBe(true);
@@ -118,20 +135,20 @@ describe('resolutions', () => {
   });
 
   it('deletes by id, and deleting an unknown id changes nothing', async () => {
-    addResolution('zostaje');
-    addResolution('znika');
-    deleteFromResolutions(2);
-    deleteFromResolutions(99);
-    const [resolutions] = await collect(getResolutions);
+    await addResolution('zostaje');
+    await addResolution('znika');
+    await deleteFromResolutions(2);
+    await deleteFromResolutions(99);
+    const resolutions = await getResolutions();
     expect(resolutions.map((r) => r.text)).toEqual(['zostaje']);
   });
 });
 
 describe('dates', () => {
   it('stores a date given as timestamp text unchanged and a date value as timestamp text', async () => {
-    addDate({ text: 'rocznica', date: '2022-03-09 18:15:00' });
-    addDate({ text: '', date: new Date(2022, 2, 9, 6, 0, 0) });
-    const [dates] = await collect(getDates);
+    await addDate({ text: 'rocznica', date: '2022-03-09 18:15:00' });
+    await addDate({ text: '', date: new Date(2022, 2, 9, 6, 0, 0) });
+    const dates = await getDates();
     expect(dates.map(({ text, date }) => ({ text, date }))).toEqual([
       { text: '', date: '2022-03-09 06:00:00' },
       { text: 'rocznica', date: '2022-03-09 18:15:00' },
@@ -142,12 +159,12 @@ describe('dates', () => {
     sql(
       "INSERT INTO dates(text, date, added_date) VALUES ('stary', '2020-01-01 00:00:00', '2020-01-01 00:00:00')",
     );
-    updateDate({ id: 1, text: 'nowy', date: '2024-12-24 20:00:00' });
-    updateDate({ id: 5, text: 'nikt', date: '2024-12-24 20:00:00' });
-    const [[date]] = (await collect(getDates)) as DateRecord[][];
+    await updateDate({ id: 1, text: 'nowy', date: '2024-12-24 20:00:00' });
+    await updateDate({ id: 5, text: 'nikt', date: '2024-12-24 20:00:00' });
+    const [date]: DateRecord[] = await getDates();
     expect(date).toMatchObject({ id: 1, text: 'nowy', date: '2024-12-24 20:00:00' });
     expect(dayjs(date.added_date, format.db).isAfter(dayjs('2025-01-01'))).toBe(true);
-    deleteFromDates(1);
-    expect(await collect(getDates)).toEqual([[]]);
+    await deleteFromDates(1);
+    expect(await getDates()).toEqual([]);
   });
 });

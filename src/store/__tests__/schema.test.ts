@@ -1,5 +1,6 @@
+import { forgetOpenedStore, openStore } from '../access';
+import { getPrayers } from '../queries';
 import { createDatabase, creationStatements } from '../schema';
-import * as sync from '../sync';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled, tableNames } from '../../testing/store';
 
@@ -11,54 +12,39 @@ const allTables = [
   'examens',
   'favourites',
   'littleText',
+  'noteLock',
   'notes',
   'prayers',
   'preferences',
+  'reminders',
   'resolutions',
 ];
+const contentTables = ['examens', 'prayers', 'confessions', 'about', 'littleText'];
+const counts = (tables: string[]) =>
+  tables.map((table) => sql<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
 
+/** A start of the app: the store opened anew on the file, the synchronisation offline. */
 async function start() {
-  createDatabase();
+  forgetOpenedStore();
+  await createDatabase();
   await storeSettled();
 }
 
-describe('createDatabase', () => {
-  let synchronisations: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    synchronisations = jest.spyOn(sync, 'startSynchronisation').mockResolvedValue(undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    synchronisations.mockRestore();
-    setConnected(true);
-  });
+beforeEach(() => setConnected(false));
+afterEach(() => setConnected(true));
 
-  it('creates the eleven tables, all empty, on the first run, with the creation statements in order', async () => {
-    await start();
+describe('opening the store', () => {
+  it('creates the thirteen tables, all empty, on a new file, with the creation statements in order', async () => {
+    await openStore();
+
     expect(tableNames()).toEqual(allTables);
-    for (const table of allTables)
-      expect(sql(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: 0 }]);
-    expect(creationStatements).toHaveLength(19);
+    expect(counts(allTables)).toEqual(allTables.map(() => 0));
+    expect(creationStatements).toHaveLength(18);
     const created = sql<{ sql: string }>("SELECT sql FROM sqlite_master WHERE name='notes'");
     expect(created[0].sql).toBe(
       'CREATE TABLE notes(id INTEGER PRIMARY KEY AUTOINCREMENT, notes_text TEXT, note_text_raw TEXT, note_date VARCHAR(20),  visible INT(10))',
     );
-  });
-
-  it('drops and creates nothing on a later start and keeps every row', async () => {
-    await start();
-    sql(
-      "INSERT INTO resolutions(text, added_date) VALUES ('Być cierpliwym', '2022-03-09 18:15:00')",
-    );
-    sql("INSERT INTO prayers(title, prayer_text) VALUES ('Ojcze nasz', 't')");
-    sql('INSERT INTO favourites(church_id) VALUES (7)');
-
-    await start();
-
-    expect(sql('SELECT text FROM resolutions')).toEqual([{ text: 'Być cierpliwym' }]);
-    expect(sql('SELECT title FROM prayers')).toEqual([{ title: 'Ojcze nasz' }]);
-    expect(sql('SELECT church_id FROM favourites')).toEqual([{ church_id: 7 }]);
+    expect(sql('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
 
   it('keeps resolutions and dates of a file without the marker table and replaces the other tables', async () => {
@@ -73,7 +59,7 @@ describe('createDatabase', () => {
     sql("INSERT INTO dates(text, date) VALUES ('chrzest', '2001-05-20 10:00:00')");
     sql("INSERT INTO prayers(title) VALUES ('stara')");
 
-    await start();
+    await openStore();
 
     expect(tableNames()).toEqual(allTables);
     expect(sql('SELECT text FROM resolutions')).toEqual([{ text: 'stare postanowienie' }]);
@@ -89,23 +75,39 @@ describe('createDatabase', () => {
     ]);
   });
 
-  it('starts one synchronisation per call, each after the creation transaction', async () => {
-    createDatabase();
-    await storeSettled();
-    expect(synchronisations).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(0);
-    expect(synchronisations).toHaveBeenCalledTimes(1);
-
-    createDatabase();
-    await storeSettled();
-    jest.advanceTimersByTime(0);
-    expect(synchronisations).toHaveBeenCalledTimes(2);
-  });
-
   it('stores a text longer than its declared length whole', async () => {
-    await start();
+    await openStore();
     const longTitle = 'Kościół '.repeat(40);
     sql('INSERT INTO churches(id, tytul) VALUES (1, ?)', longTitle);
     expect(sql('SELECT tytul FROM churches')).toEqual([{ tytul: longTitle }]);
+  });
+});
+
+describe('createDatabase', () => {
+  it('fills the new tables from the built-in sets offline, so a read once it has settled finds them', async () => {
+    await createDatabase();
+
+    expect(counts(contentTables)).toEqual([10, 16, 5, 1, 1]);
+    expect(await getPrayers()).toHaveLength(16);
+  });
+
+  it('drops and creates nothing on a later start, keeps every row and adds no content twice', async () => {
+    await start();
+    sql(
+      "INSERT INTO resolutions(text, added_date) VALUES ('Być cierpliwym', '2022-03-09 18:15:00')",
+    );
+    sql("INSERT INTO prayers(title, prayer_text) VALUES ('Moja modlitwa', 't')");
+    sql('INSERT INTO favourites(church_id) VALUES (7)');
+    const schema = sql('SELECT name, sql FROM sqlite_master ORDER BY name');
+
+    await start();
+
+    expect(sql('SELECT name, sql FROM sqlite_master ORDER BY name')).toEqual(schema);
+    expect(sql('SELECT text FROM resolutions')).toEqual([{ text: 'Być cierpliwym' }]);
+    expect(sql("SELECT title FROM prayers WHERE prayer_text = 't'")).toEqual([
+      { title: 'Moja modlitwa' },
+    ]);
+    expect(sql('SELECT church_id FROM favourites')).toEqual([{ church_id: 7 }]);
+    expect(counts(contentTables)).toEqual([10, 17, 5, 1, 1]);
   });
 });

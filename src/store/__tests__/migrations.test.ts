@@ -1,0 +1,214 @@
+import fs from 'node:fs';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { asyncTransaction } from '../../platform/sqlite';
+import { closeDatabases, databaseFile, openEngine } from '../../platform/sqlite/nodeEngine';
+import { createTransactionalDatabase } from '../../platform/sqlite/transactions';
+import { setConnected } from '../../testing/fakeConnectivity';
+import { freshStore, sql } from '../../testing/store';
+import {
+  isStoreTooNew,
+  openStore,
+  select,
+  StoreTooNewError,
+  storeState,
+  transaction,
+} from '../access';
+import { DATABASE_NAME } from '../database';
+import { getFavourites } from '../favourites';
+import {
+  migrate,
+  migrations,
+  noteTableStatements,
+  preferencesTable,
+  type Migration,
+} from '../migrations';
+import { readLock } from '../noteLock';
+import { getPreferences } from '../preferences';
+import { addResolution, getDates, getPrayers, getResolutions } from '../queries';
+import { readReminders } from '../reminders';
+import { createDatabase, creationStatements } from '../schema';
+
+const shapeQuery = "SELECT type, name, sql FROM sqlite_master WHERE name <> 'sqlite_sequence'";
+
+/** The tables, indexes and version of a file that this build made new. */
+async function newestShape() {
+  freshStore();
+  await openStore();
+  const shape = { schema: sql(`${shapeQuery} ORDER BY name`), version: sql('PRAGMA user_version') };
+  freshStore();
+  return shape;
+}
+
+/** Writes a file as an earlier build left it, with raw SQLite, and closes it. */
+function earlierFile(build: (db: BetterSqlite3.Database) => void) {
+  closeDatabases();
+  const db = new BetterSqlite3(databaseFile(DATABASE_NAME));
+  build(db);
+  db.close();
+}
+
+function firstBuild(db: BetterSqlite3.Database) {
+  // The first build's creation: every table of its first run, the choices not yet among them.
+  for (const statement of creationStatements) db.exec(statement);
+  db.exec(
+    "INSERT INTO resolutions(text, added_date) VALUES ('Codziennie różaniec', '2022-03-01 08:00:00'), ('Post w piątki', '2022-03-02 08:00:00')",
+  );
+  db.exec(
+    "INSERT INTO dates(text, date, added_date) VALUES ('Imieniny Zosi', '2099-05-15 12:00:00', '2022-03-03 08:00:00')",
+  );
+  db.exec("INSERT INTO prayers(title, prayer_text, added_date) VALUES ('Moja', 'tekst', 'x')");
+  db.exec("INSERT INTO churches(id, tytul) VALUES (1003, 'Kościół św. Idziego')");
+  db.exec("INSERT INTO favourites(church_id, added_date) VALUES (1003, '2022-03-04 08:00:00')");
+}
+
+function withPreferences(db: BetterSqlite3.Database) {
+  firstBuild(db);
+  db.exec(preferencesTable);
+  db.exec("INSERT INTO preferences(key, value) VALUES ('theme', 'dark'), ('textScale', '1.3')");
+}
+
+function withLockAndReminders(db: BetterSqlite3.Database) {
+  withPreferences(db);
+  for (const statement of noteTableStatements) db.exec(statement);
+  db.exec(
+    "INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, failed_tries, wait_until) VALUES (1, 'aGFzaA==', 'c29s', 100000, 2, 0)",
+  );
+  db.exec("INSERT INTO reminders(date_id, days_before, notification_id) VALUES (1, 1, 'n-1')");
+}
+
+describe('a file made by an earlier build', () => {
+  it.each([
+    ['the first build', firstBuild, {}, null, []],
+    ['a build with the choices', withPreferences, { theme: 'dark', textScale: '1.3' }, null, []],
+    [
+      'a build with the lock and the reminders',
+      withLockAndReminders,
+      { theme: 'dark', textScale: '1.3' },
+      { pinHash: 'aGFzaA==', pinSalt: 'c29s', iterations: 100_000, failedTries: 2 },
+      [{ dateId: 1, daysBefore: 1, notificationId: 'n-1' }],
+    ],
+  ])(
+    'from %s opens into the newest shape with every note, choice and lock kept',
+    async (_build, build, preferences, lock, reminders) => {
+      const newest = await newestShape();
+      earlierFile(build);
+
+      expect((await getResolutions()).map((row) => row.text)).toEqual([
+        'Post w piątki',
+        'Codziennie różaniec',
+      ]);
+      expect(await getDates()).toEqual([
+        expect.objectContaining({ id: 1, text: 'Imieniny Zosi', date: '2099-05-15 12:00:00' }),
+      ]);
+      expect(await getPreferences()).toEqual(preferences);
+      expect(await readLock()).toEqual(lock && expect.objectContaining(lock));
+      expect(await readReminders()).toEqual(reminders);
+      expect((await getPrayers()).map((row) => row.title)).toEqual(['Moja']);
+      expect(await getFavourites()).toEqual([
+        expect.objectContaining({ id: 1003, tytul: 'Kościół św. Idziego' }),
+      ]);
+      expect(sql(`${shapeQuery} ORDER BY name`)).toEqual(newest.schema);
+      expect(sql('PRAGMA user_version')).toEqual(newest.version);
+    },
+  );
+
+  it('is migrated before a call made while it opens, and the calls keep the order they were made in', async () => {
+    earlierFile(firstBuild);
+
+    const written = addResolution('Nowe');
+    const read = getResolutions();
+    const choices = getPreferences();
+
+    await written;
+    expect((await read).map((row) => row.text)).toEqual([
+      'Nowe',
+      'Post w piątki',
+      'Codziennie różaniec',
+    ]);
+    expect(await choices).toEqual({});
+    expect(storeState()).toBe('ready');
+  });
+});
+
+describe('a file made by a newer build', () => {
+  const newer = migrations.length + 1;
+  afterEach(() => setConnected(true));
+
+  it('is left byte for byte as it was, and every call rejects with a StoreTooNewError', async () => {
+    earlierFile((db) => {
+      withLockAndReminders(db);
+      db.exec('CREATE TABLE somethingNew(v TEXT)');
+      db.pragma(`user_version = ${newer}`);
+    });
+    const before = fs.readFileSync(databaseFile(DATABASE_NAME));
+    setConnected(false);
+
+    await expect(createDatabase()).rejects.toBeInstanceOf(StoreTooNewError);
+    await expect(getResolutions()).rejects.toBeInstanceOf(StoreTooNewError);
+    await expect(addResolution('Nowe')).rejects.toBeInstanceOf(StoreTooNewError);
+    await expect(transaction((tx) => tx.select('SELECT 1'))).rejects.toMatchObject({
+      name: 'StoreTooNewError',
+      fileVersion: newer,
+    });
+
+    expect(isStoreTooNew()).toBe(true);
+    expect(storeState()).toBe('tooNew');
+    closeDatabases();
+    expect(fs.readFileSync(databaseFile(DATABASE_NAME)).equals(before)).toBe(true);
+  });
+
+  it('is not too new for a build that knows its version', async () => {
+    earlierFile((db) => db.pragma(`user_version = ${migrations.length}`));
+
+    await openStore();
+
+    expect(isStoreTooNew()).toBe(false);
+    expect(await select('PRAGMA user_version')).toEqual([{ user_version: migrations.length }]);
+  });
+});
+
+describe('a file that cannot be opened', () => {
+  it("fails every call waiting for it with SQLite's message, and the next call tries again", async () => {
+    closeDatabases();
+    fs.writeFileSync(databaseFile(DATABASE_NAME), 'to nie jest plik SQLite '.repeat(100));
+
+    const waiting = [getResolutions(), addResolution('Nowe')];
+
+    for (const call of waiting) await expect(call).rejects.toThrow(/not a database/);
+    expect(storeState()).toBe('unopened');
+    closeDatabases();
+    fs.rmSync(databaseFile(DATABASE_NAME));
+    await addResolution('Nowe');
+    expect((await getResolutions()).map((row) => row.text)).toEqual(['Nowe']);
+  });
+});
+
+describe('the migration steps', () => {
+  it('leave a file whose step failed at the last whole step, and the next opening goes on from there', async () => {
+    const db = createTransactionalDatabase(() => openEngine(`m-${Math.random()}.db`));
+    const step =
+      (statement: string, failure?: string): Migration =>
+      async (tx) => {
+        await tx.run(statement);
+        if (failure) throw new Error(failure);
+      };
+    const createA = step('CREATE TABLE a(v TEXT)');
+    const failing = step('CREATE TABLE b(v TEXT)', 'the app was closed');
+    const createB = step('CREATE TABLE b(v TEXT)');
+    const tables = () =>
+      asyncTransaction(db, (tx) =>
+        tx.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'"),
+      );
+    const version = () => asyncTransaction(db, (tx) => tx.select('PRAGMA user_version'));
+
+    await expect(migrate(db, [createA, failing])).rejects.toThrow('the app was closed');
+    expect(await tables()).toEqual([{ name: 'a' }]);
+    expect(await version()).toEqual([{ user_version: 1 }]);
+
+    expect(await migrate(db, [createA, createB])).toEqual({ found: 1, isTooNew: false });
+    expect(await tables()).toEqual([{ name: 'a' }, { name: 'b' }]);
+    expect(await version()).toEqual([{ user_version: 2 }]);
+  });
+});

@@ -1,0 +1,86 @@
+import { asyncTransaction, type AsyncTransaction, type Database } from '../platform/sqlite';
+
+// The first run's statements, in order. resolutions and dates are never dropped: they hold what
+// the user wrote.
+export const creationStatements = [
+  'DROP TABLE IF EXISTS notes',
+  'CREATE TABLE IF NOT EXISTS notes(id INTEGER PRIMARY KEY AUTOINCREMENT, notes_text TEXT, note_text_raw TEXT, note_date VARCHAR(20),  visible INT(10))',
+  'DROP TABLE IF EXISTS churches',
+  'CREATE TABLE IF NOT EXISTS churches(id INTEGER PRIMARY KEY NOT NULL, il INTEGER, added_date VARCHAR(20), adres VARCHAR(100), diecezja VARCHAR(100), kod VARCHAR(10), lat VARCHAR(20), lon VARCHAR(20), miasto VARCHAR(100), obrazek_url VARCHAR(200), parafia VARCHAR(100), telefon VARCHAR(15), tytul VARCHAR(100),start VARCHAR(20), koniec VARCHAR(20))',
+  'DROP TABLE IF EXISTS favourites',
+  'CREATE TABLE IF NOT EXISTS favourites(id INTEGER PRIMARY KEY AUTOINCREMENT, church_id INTEGER UNIQUE, added_date VARCHAR(20))',
+  'DROP TABLE IF EXISTS prayers',
+  'CREATE TABLE IF NOT EXISTS prayers(id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT UNIQUE, prayer_text TEXT UNIQUE, added_date VARCHAR(20))',
+  'DROP TABLE IF EXISTS examens',
+  'CREATE TABLE IF NOT EXISTS examens(id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT UNIQUE, examen_text TEXT UNIQUE, added_date VARCHAR(20))',
+  'DROP TABLE IF EXISTS confessions',
+  'CREATE TABLE IF NOT EXISTS confessions(id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT UNIQUE, confession_text TEXT UNIQUE, added_date VARCHAR(20))',
+  'CREATE TABLE IF NOT EXISTS resolutions(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, added_date VARCHAR(20))',
+  'CREATE TABLE IF NOT EXISTS dates(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT, date VARCHAR(20), added_date VARCHAR(20))',
+  'DROP TABLE IF EXISTS about',
+  'CREATE TABLE IF NOT EXISTS about(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT UNIQUE, added_date VARCHAR(20))',
+  'DROP TABLE IF EXISTS littleText',
+  'CREATE TABLE IF NOT EXISTS littleText(id INTEGER PRIMARY KEY AUTOINCREMENT,text TEXT UNIQUE, added_date VARCHAR(20))',
+] as const;
+
+/** The user's choices (theme, text size, and what later settings add), one text value per key. */
+export const preferencesTable =
+  'CREATE TABLE IF NOT EXISTS preferences(key TEXT PRIMARY KEY, value TEXT)';
+
+// Like resolutions and dates, the lock and the reminders are never dropped.
+export const noteTableStatements = [
+  'CREATE TABLE IF NOT EXISTS noteLock(id INTEGER PRIMARY KEY CHECK (id = 1), pin_hash TEXT NOT NULL, pin_salt TEXT NOT NULL, iterations INTEGER NOT NULL, use_biometrics INTEGER NOT NULL DEFAULT 0, failed_tries INTEGER NOT NULL DEFAULT 0, wait_until INTEGER NOT NULL DEFAULT 0)',
+  'CREATE TABLE IF NOT EXISTS reminders(date_id INTEGER PRIMARY KEY, days_before INTEGER NOT NULL, notification_id TEXT)',
+] as const;
+
+export type Migration = (tx: AsyncTransaction) => Promise<void>;
+
+const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
+  for (const statement of statements) await tx.run(statement);
+};
+
+/**
+ * The store's shape, step by step: step n takes a file from `PRAGMA user_version` n - 1 to n.
+ * A step, once released, never changes; a new shape is a new step at the end.
+ */
+export const migrations: readonly Migration[] = [
+  // The first run's tables. The builds before these steps kept no version, and every one of them
+  // made these tables at its first start: a file with their notes table has them and keeps them.
+  // Only a file without it (none, or an older app's with its resolutions and dates) is made here.
+  async (tx) => {
+    const marker = await tx.select(
+      "SELECT name FROM sqlite_master WHERE type='table' AND name='notes'",
+    );
+    if (marker.length === 0) await runAll(tx, creationStatements);
+  },
+  // The user's choices; a file of a build that had them already keeps them.
+  (tx) => runAll(tx, [preferencesTable]),
+  // The notes' lock and the dates' reminders, likewise.
+  (tx) => runAll(tx, noteTableStatements),
+];
+
+export type Migrated = {
+  /** The file's version before any step ran. */
+  found: number;
+  /** Made by a newer build: nothing was run on it. */
+  isTooNew: boolean;
+};
+
+/**
+ * Runs the steps the file has not had, each in its own transaction together with the version it
+ * reaches, so a file left half-way (the app killed) goes on from the last whole step.
+ */
+export async function migrate(db: Database, steps = migrations): Promise<Migrated> {
+  const [{ user_version: found }] = await asyncTransaction(db, (tx) =>
+    tx.select<{ user_version: number }>('PRAGMA user_version'),
+  );
+  if (found > steps.length) return { found, isTooNew: true };
+  for (let version = found + 1; version <= steps.length; version += 1) {
+    await asyncTransaction(db, async (tx) => {
+      await steps[version - 1](tx);
+      // A pragma takes no parameters; the version is a whole number of ours.
+      await tx.run(`PRAGMA user_version = ${version}`);
+    });
+  }
+  return { found, isTooNew: false };
+}

@@ -340,3 +340,9 @@ export const loadFailedStrings = {
   stored: 'Nie udało się odczytać danych zapisanych w urządzeniu.',
   retry: 'Spróbuj ponownie',
 } as const;
+
+// The store's file was written by a newer build of the app, which this one leaves untouched.
+export const storeTooNewStrings = {
+  message:
+    'Dane w tym urządzeniu zapisała nowsza wersja aplikacji. Zaktualizuj aplikację, aby je zobaczyć; nic nie zostało usunięte.',
+} as const;

@@ -1,4 +1,3 @@
-import { refreshContent } from '../data/refresh';
 import { splash } from '../platform/splash';
 
 /**
@@ -12,6 +11,7 @@ export function startWork(): Promise<void> {
   setTimeout(() => splash.hide(), 500);
   return import('../store/schema')
     .then(({ createDatabase }) => createDatabase())
-    .then(() => void refreshContent())
+    .then(() => import('./refreshAfterFilling'))
+    .then(({ refreshContent }) => void refreshContent())
     .catch(() => undefined);
 }

@@ -7,9 +7,6 @@ import type { DateRecord } from './storeAccess';
 /** The dates of the day of `now` and of the next day, and whether the notes may be named. */
 export type DueDates = { now: Date; dates: DateRecord[]; isLocked: boolean };
 
-// Loaded by the menu's line after the first drawing. On the web it stays a script of its own,
-// which holds the store; the page's first script draws the menu without it.
-
 export async function readDueDates(now = new Date()): Promise<DueDates> {
   const today = dayjs(now).startOf('day');
   const dates = await readDatesBetween(

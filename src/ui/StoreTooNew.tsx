@@ -11,7 +11,7 @@ import { useThemedStyles } from './themeContext';
 export function StoreTooNew() {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={styles.box} accessible accessibilityRole="alert">
       <Text style={styles.text}>{storeTooNewStrings.message}</Text>
     </View>
   );

@@ -7,7 +7,7 @@ const platformOnly =
 // Layers from top to bottom; a module imports from its own folder or from a layer below it.
 const layers = [
   ['src/app'],
-  ['src/prepare', 'src/churches', 'src/notes', 'src/settings'],
+  ['src/prepare', 'src/churches', 'src/notes', 'src/settings', 'src/lock'],
   ['src/ui'],
   ['src/data'],
   ['src/store', 'src/server'],
@@ -17,6 +17,11 @@ const layers = [
 const upward =
   'Layers point one way: app → features → ui → data → store, server → platform → base. Move the shared code down instead.';
 
+// The notes' lock is a feature that the notes, the settings and the app use through its index.
+const lock = 'src/lock';
+const lockUsers = ['src/app', 'src/notes', 'src/settings'];
+const lockInside = 'The notes lock is used through src/lock/index.ts; its other files are its own.';
+
 function layerZones() {
   const zones = [];
   layers.forEach((folders, level) => {
@@ -24,13 +29,23 @@ function layerZones() {
     for (const target of folders) {
       // Features stay apart from each other; the store may call the server client, not the reverse.
       const beside = folders.filter(
-        (other) => other !== target && !(target === 'src/store' && other === 'src/server'),
+        (other) =>
+          other !== target &&
+          !(target === 'src/store' && other === 'src/server') &&
+          !(other === lock && lockUsers.includes(target)),
       );
       const from = level === layers.length - 1 ? above : [...above, ...beside];
       if (from.length > 0)
         zones.push({ target: `./${target}`, from: from.map((f) => `./${f}`), message: upward });
     }
   });
+  for (const target of lockUsers)
+    zones.push({
+      target: `./${target}`,
+      from: `./${lock}`,
+      except: ['./index.ts'],
+      message: lockInside,
+    });
   return zones;
 }
 

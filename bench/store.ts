@@ -73,9 +73,7 @@ async function main() {
   const connection = arrange();
 
   let seen = 0;
-  const prayersMs = await medianMs(
-    () => new Promise<void>((resolve) => getPrayers((rows) => ((seen += rows.length), resolve()))),
-  );
+  const prayersMs = await medianMs(async () => void (seen += (await getPrayers()).length));
   const selectPrayers = connection.prepare('SELECT * FROM prayers ORDER BY id DESC');
   const plainPrayersMs = await medianMs(() => (seen += selectPrayers.all().length));
   figure(

@@ -23,6 +23,14 @@ describe('the layer rule', () => {
     ['src/base/settings.ts', "import { log } from '../platform/player';"],
     ['src/server/client.ts', "import { db } from '../store/database';"],
     ['src/prepare/About.tsx', "import { FindChurch } from '../churches/FindChurch';"],
+    ['src/notes/Resolutions.tsx', "import { LockPanel } from '../lock/LockPanel';"],
+    ['src/settings/NoteLockSection.tsx', "import { LockPanel } from '../lock/LockPanel';"],
+    ['src/app/Menu.tsx', "import { LockPanel } from '../lock/LockPanel';"],
+    ['src/lock/NotesGate.tsx', "import { NotesList } from '../notes/NotesList';"],
+    ['src/lock/index.ts', "import { Settings } from '../settings/Settings';"],
+    ['src/prepare/About.tsx', "import { NotesGate } from '../lock';"],
+    ['src/ui/Header.tsx', "import { NotesGate } from '../lock';"],
+    ['src/data/lock.ts', "import { style } from '../ui/theme';"],
   ])('refuses an import that points up or across: %s', (file, line) => {
     expect(layerErrors(file, `${line}\nexport {};\n`)).toContain('import/no-restricted-paths');
   });
@@ -32,7 +40,17 @@ describe('the layer rule', () => {
     ['src/store/sync.ts', "import { fetchAbout } from '../server/client';"],
     ['src/platform/map/directions.ts', "import { settings } from '../../base/settings';"],
     ['src/content/tracks.ts', "import { settings } from '../base/settings';"],
+    ['src/lock/LockPanel.tsx', "import { useLock } from '../data/lock';"],
+    ['src/notes/Resolutions.tsx', "import { useResolutions } from '../data/notes';"],
   ])('accepts an import that points down: %s', (file, line) => {
+    expect(layerErrors(file, `${line}\nexport {};\n`)).not.toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    ['src/notes/Resolutions.tsx', "import { NotesGate } from '../lock';"],
+    ['src/settings/NoteLockSection.tsx', "import { LockSettings } from '../lock';"],
+    ['src/app/Menu.tsx', "import { NotesGate } from '../lock/index';"],
+  ])('accepts the notes lock through its index: %s', (file, line) => {
     expect(layerErrors(file, `${line}\nexport {};\n`)).not.toContain('import/no-restricted-paths');
   });
 });

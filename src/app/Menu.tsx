@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,9 +7,14 @@ import { headerTextStyle, images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { useTitleFocus } from '../ui/useTitleFocus';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
-import { DueDatesLine } from '../notes/DueDatesLine';
 import { MenuScroll } from './MenuScroll';
 import type { RouteName } from '../base/routes';
+
+// The line reads the store through the data cache: both come after the menu's first drawing, on
+// the web in a script of their own, so the page's first script stays the menu's.
+const DueDatesLine = lazy(() =>
+  import('../notes/DueDatesLine').then((module) => ({ default: module.DueDatesLine })),
+);
 
 const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon1, text: menuStrings.getReady, dir: 'GetReady' },
@@ -45,7 +51,9 @@ export function Menu({ onOpen, subscribeToShown }: Props) {
         >
           {menuStrings.menu}
         </Text>
-        <DueDatesLine subscribeToShown={subscribeToShown} />
+        <Suspense fallback={null}>
+          <DueDatesLine subscribeToShown={subscribeToShown} />
+        </Suspense>
         <View style={styles.entries}>
           {entries.map((entry) => (
             <ImageTextButton key={entry.dir} {...entry} onOpen={onOpen} style={rowStyles} />

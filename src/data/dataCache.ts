@@ -1,4 +1,4 @@
-import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
 import { connectivity } from '../platform/connectivity';
@@ -33,6 +33,10 @@ focusManager.setEventListener((setFocused) => {
   );
   return () => subscription.remove();
 });
+
+// A change to the cache reaches the screens at once instead of a timer later: a row deleted with a
+// press is gone when the press has been drawn, and React batches the redraws of one task itself.
+notifyManager.setScheduler((notify) => notify());
 
 // What a QueryClientProvider would do: the hooks name this cache themselves, so that any screen
 // draws with or without a provider above it.

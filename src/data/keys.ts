@@ -7,6 +7,12 @@ export const keys = {
   littleText: ['littleText'],
   resolutions: ['resolutions'],
   dates: ['dates'],
+  reminders: ['reminders'],
+  /** The menu's dates of today and tomorrow. */
+  dueDates: ['dueDates'],
+  /** The notes' lock as stored: null when there is none. */
+  lock: ['lock'],
+  canUseBiometrics: ['canUseBiometrics'],
   preferences: ['preferences'],
   favourites: ['favourites'],
   /** One favourite's row, by church identifier. */
@@ -15,3 +21,15 @@ export const keys = {
   nearest: (position: string) => ['nearest', position],
   churchYears: ['churchYears'],
 } as const;
+
+/** The reads of what the start's synchronisation fills. */
+export const contentKeys = [
+  keys.prayers,
+  keys.examens,
+  keys.conditions,
+  keys.about,
+  keys.littleText,
+] as const;
+
+/** The reads of the private notes, all of which a restore or a wipe changes. */
+export const noteKeys = [keys.resolutions, keys.dates, keys.reminders, keys.dueDates] as const;

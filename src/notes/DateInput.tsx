@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerModal } from '../platform/datePicker';
-import type { EditedDate, NewDate } from '../store/queries';
+import type { EditedDate, NewDate } from '../data/notes';
 import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, datesStrings } from '../ui/strings';
 import { datePickerColors, images, type Theme } from '../ui/theme';

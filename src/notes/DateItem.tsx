@@ -1,8 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../platform/dialogs';
-import type { DateRecord } from '../store/queries';
-import type { DaysBefore } from '../store/reminders';
+import type { DateRecord, DaysBefore } from '../data/notes';
 import { toDelete } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, dialogStrings, reminderStrings } from '../ui/strings';

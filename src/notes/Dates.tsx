@@ -1,24 +1,23 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer } from 'react';
 
 import type { ScreenProps } from '../base/routes';
 import {
-  addDate,
-  deleteFromDates,
-  getDates,
-  updateDate,
-  type DateRecord,
+  useAddDate,
+  useChangeReminder,
+  useDates,
+  useDeleteDate,
+  useReminders,
+  useUpdateDate,
+  type DaysBefore,
   type EditedDate,
-  type NewDate,
-} from '../store/queries';
-import { dropReminder, refreshReminder, setReminder } from '../store/reminderSchedule';
-import { readReminders, type DaysBefore } from '../store/reminders';
+} from '../data/notes';
+import { NotesGate } from '../lock';
 import { toAccept } from '../ui/dialogs';
 import { datesStrings, reminderStrings } from '../ui/strings';
 import { images } from '../ui/theme';
 import { DateInput } from './DateInput';
 import { DateItem } from './DateItem';
 import { editReducer, noEditing } from './editState';
-import { NotesGate } from './NotesGate';
 import { NotesList } from './NotesList';
 
 export function Dates({ navigation }: ScreenProps) {
@@ -29,53 +28,34 @@ export function Dates({ navigation }: ScreenProps) {
   );
 }
 
+// Shown before the reminders are read, and where they cannot be: no row says it will remind.
+const noReminders: ReadonlyMap<number, DaysBefore> = new Map();
+
 function DatesList({ navigation }: ScreenProps) {
-  const [list, setList] = useState<DateRecord[]>([]);
+  const dates = useDates();
+  const reminders = useReminders().data ?? noReminders;
   const [{ editObject }, dispatch] = useReducer(editReducer, noEditing);
-  const [reminders, setReminders] = useState<ReadonlyMap<number, DaysBefore>>(new Map());
-
-  const loadReminders = () =>
-    readReminders()
-      .then((rows) => setReminders(new Map(rows.map((row) => [row.dateId, row.daysBefore]))))
-      .catch(() => undefined);
-
-  useEffect(() => {
-    getDates(setList);
-    loadReminders();
-  }, []);
-
-  const saveDate = (date: NewDate) => {
-    addDate(date);
-    getDates(setList);
-  };
+  const saveDate = useAddDate();
+  const updateDate = useUpdateDate(reminderStrings);
+  const removeDate = useDeleteDate();
+  const setReminder = useChangeReminder(reminderStrings);
 
   // Editing ends with the save, so the next text typed is added as a new date and never
   // overwrites the one just saved.
   const saveEditedDate = (date: EditedDate) => {
     updateDate(date);
     dispatch({ type: 'savedEdit' });
-    getDates(setList);
-    // Its reminder moves with it; the store reads the date after the update.
-    refreshReminder(date.id, reminderStrings).catch(() => undefined);
   };
 
   const deleteDate = (id: number) => {
-    setList((shown) => shown.filter((date) => date.id !== id));
     dispatch({ type: 'deleted', id });
-    deleteFromDates(id);
-    dropReminder(id)
-      .then(loadReminders)
-      .catch(() => undefined);
+    removeDate(id);
   };
 
   const changeReminder = async (id: number, daysBefore: DaysBefore | null) => {
-    try {
-      if (daysBefore === null) await dropReminder(id);
-      else if ((await setReminder(id, daysBefore, reminderStrings)) === 'noPermission')
-        toAccept(reminderStrings.noPermissionTitle, reminderStrings.noPermissionMessage);
-    } finally {
-      await loadReminders();
-    }
+    // A failed change leaves the row as the store has it, read again after every change.
+    if ((await setReminder({ id, daysBefore }).catch(() => null)) === 'noPermission')
+      toAccept(reminderStrings.noPermissionTitle, reminderStrings.noPermissionMessage);
   };
 
   return (
@@ -83,7 +63,7 @@ function DatesList({ navigation }: ScreenProps) {
       navigation={navigation}
       title={datesStrings.myDates}
       icon={images.iconCalendar}
-      items={list}
+      read={dates}
       emptyText={datesStrings.noDate}
       extraData={[editObject, reminders]}
       renderItem={(item) => (
@@ -93,12 +73,12 @@ function DatesList({ navigation }: ScreenProps) {
           onEditPressed={(row) => dispatch({ type: 'toggle', row })}
           dateObject={editObject}
           reminder={reminders.get(item.id) ?? null}
-          onReminderChosen={(daysBefore) => changeReminder(item.id, daysBefore)}
+          onReminderChosen={(daysBefore) => void changeReminder(item.id, daysBefore)}
         />
       )}
       input={
         <DateInput
-          submitHandler={saveDate}
+          submitHandler={(date) => saveDate(date)}
           submitHandlerEdit={saveEditedDate}
           dateObject={editObject}
         />

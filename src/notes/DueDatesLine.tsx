@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useDueDates } from '../data/dueDates';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import { dueDatesLine } from './dueDates';
 
 // The menu under the screen stack says when it is shown again; the web's first menu, drawn
 // before the stack, has no such moments.
@@ -10,35 +11,13 @@ type Props = { subscribeToShown?: (listener: () => void) => () => void };
 
 /**
  * Today's and tomorrow's dates in one short line at the top of the menu, on every platform; a
- * phone also reminds by notification. The store comes after the menu's first drawing, as it does
- * for the start work.
+ * phone also reminds by notification. A line that cannot be read is left out: the menu works
+ * without it.
  */
 export function DueDatesLine({ subscribeToShown }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const [line, setLine] = useState('');
-
-  useEffect(() => {
-    let isShown = true;
-    let stopLock: (() => void) | undefined;
-    const load = () =>
-      import('./dueDates')
-        .then(async (module) => {
-          const next = await module.dueDatesLine();
-          if (isShown) setLine(next);
-          return module;
-        })
-        .catch(() => undefined);
-    load().then((module) => {
-      if (module && isShown) stopLock = module.subscribeToLock(() => void load());
-    });
-    // The menu stays under every screen; it reads again each time it is shown again.
-    const stopFocus = subscribeToShown?.(() => void load());
-    return () => {
-      isShown = false;
-      stopLock?.();
-      stopFocus?.();
-    };
-  }, [subscribeToShown]);
+  const { data } = useDueDates(subscribeToShown);
+  const line = data ? dueDatesLine(data) : '';
 
   if (!line) return null;
   return (

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import type { AppNavigationProp } from '../base/routes';
+import { Loaded, type Read } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
@@ -11,7 +12,8 @@ type Props<T extends { id: number }> = {
   navigation: AppNavigationProp;
   title: string;
   icon?: number;
-  items: T[];
+  /** The entries as read; the field stays usable while they load or after a failed read. */
+  read: Read<T[]>;
   emptyText: string;
   renderItem: (item: T) => ReactElement;
   /** Whatever else a row's drawing depends on, so that rows are drawn again when it changes. */
@@ -25,7 +27,7 @@ export function NotesList<T extends { id: number }>({
   navigation,
   title,
   icon,
-  items,
+  read,
   emptyText,
   renderItem,
   extraData,
@@ -35,17 +37,21 @@ export function NotesList<T extends { id: number }>({
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
       <MediumHeader navigation={navigation} text={title} icon={icon} />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        extraData={extraData}
-        renderItem={({ item }) => renderItem(item)}
-        ListEmptyComponent={<Text style={styles.hint}>{emptyText}</Text>}
-      />
+      <Loaded read={read} style={styles.pending}>
+        {(items) => (
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={items}
+            keyExtractor={(item) => String(item.id)}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            extraData={extraData}
+            renderItem={({ item }) => renderItem(item)}
+            ListEmptyComponent={<Text style={styles.hint}>{emptyText}</Text>}
+          />
+        )}
+      </Loaded>
       {input}
     </KeyboardAvoidingView>
   );
@@ -55,6 +61,7 @@ const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.background },
     list: { flex: 1 },
+    pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     listContent: { paddingHorizontal: style.margin, paddingBottom: 20 },
     hint: {
       fontSize: font(16),

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Resolution } from '../store/queries';
+import type { Resolution } from '../data/notes';
 import { toDelete } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { resolutionsDialogStrings } from '../ui/strings';

@@ -1,22 +1,15 @@
 import { dayjs, format } from '../base/dates';
-import { lockSession } from '../store/lockSession';
-import { readLock } from '../store/noteLock';
-import { readDatesBetween } from '../store/reminders';
+import type { DueDates } from '../data/dueDates';
 import { dueDatesStrings } from '../ui/strings';
 
 /**
  * The menu's line of today's and tomorrow's dates: "Dzisiaj: … · Jutro: …", or while the notes
  * are locked only how many there are. Empty when there are none.
  */
-export async function dueDatesLine(now = new Date()) {
-  const today = dayjs(now).startOf('day');
-  const tomorrow = today.add(1, 'day');
-  const dates = await readDatesBetween(
-    today.format(format.db),
-    tomorrow.endOf('day').format(format.db),
-  );
+export function dueDatesLine({ now, dates, isLocked }: DueDates) {
   if (dates.length === 0) return '';
-  if (!lockSession.isUnlocked() && (await readLock())) return dueDatesStrings.locked(dates.length);
+  if (isLocked) return dueDatesStrings.locked(dates.length);
+  const today = dayjs(now).startOf('day');
   // A day with dates but no text to show is still named, with an ellipsis.
   const part = (label: string, day: typeof today) => {
     const onDay = dates.filter((date) => dayjs(date.date, format.db).isSame(day, 'day'));
@@ -24,9 +17,8 @@ export async function dueDatesLine(now = new Date()) {
     const texts = onDay.map((date) => date.text.trim()).filter((text) => text.length > 0);
     return [`${label}: ${texts.join(', ') || '…'}`];
   };
-  return [...part(dueDatesStrings.today, today), ...part(dueDatesStrings.tomorrow, tomorrow)].join(
-    ' · ',
-  );
+  return [
+    ...part(dueDatesStrings.today, today),
+    ...part(dueDatesStrings.tomorrow, today.add(1, 'day')),
+  ].join(' · ');
 }
-
-export const subscribeToLock = lockSession.subscribe;

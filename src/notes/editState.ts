@@ -1,4 +1,4 @@
-import type { DateRecord } from '../store/queries';
+import type { DateRecord } from '../data/notes';
 import { toggleEdit, type EditObject } from './editToggle';
 
 /**

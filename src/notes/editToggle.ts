@@ -1,4 +1,4 @@
-import type { DateRecord } from '../store/queries';
+import type { DateRecord } from '../data/notes';
 
 /** The date being edited, or null while none is. */
 export type EditObject = Pick<DateRecord, 'id' | 'date' | 'text'> | null;

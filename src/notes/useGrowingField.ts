@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Platform, type TextInputContentSizeChangeEvent } from 'react-native';
+import type { TextInputContentSizeChangeEvent } from 'react-native';
+
+import { remeasuresOnReplace } from './remeasuresOnReplace';
 
 // The height of the field's content before it has reported any.
 const firstContentHeight = 3;
@@ -13,14 +15,10 @@ export function useGrowingField() {
   const [contentHeight, setContentHeight] = useState(firstContentHeight);
   const [fieldKey, setFieldKey] = useState(0);
 
-  /**
-   * Sets the text from code. A browser reports a new size only while the user types, and never
-   * less than the field's current height, so there a fresh field starts again from the first
-   * height and measures the new text as it mounts.
-   */
+  /** Sets the text from code; where needed, a fresh field starts again from the first height. */
   const replaceText = (next: string) => {
     setText(next);
-    if (Platform.OS === 'web') {
+    if (remeasuresOnReplace) {
       setContentHeight(firstContentHeight);
       setFieldKey((key) => key + 1);
     }

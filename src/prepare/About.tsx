@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { getAbout, type AboutRow } from '../store/queries';
+import { useAbout } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
+import { Loaded } from '../ui/Loaded';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { menuStrings } from '../ui/strings';
@@ -11,24 +11,24 @@ import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 
 export function About({ navigation }: ScreenProps) {
-  const [aboutRow, setAboutRow] = useState<AboutRow>();
+  const about = useAbout();
   const styles = useThemedStyles(makeStyles);
-
-  // An empty table calls back with nothing, which leaves the screen loading.
-  useEffect(() => {
-    getAbout(setAboutRow);
-  }, []);
 
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={menuStrings.aboutApp} />
-      {aboutRow === undefined ? (
-        <View style={styles.loading}>
-          <Loading />
-        </View>
-      ) : (
-        <CustomHTML htmlContent={aboutRow.text} otherStyles={styles.text} />
-      )}
+      <Loaded read={about} style={styles.loading}>
+        {(aboutRow) =>
+          // An empty table keeps the screen loading: the synchronisation is still to fill it.
+          aboutRow === null ? (
+            <View style={styles.loading}>
+              <Loading />
+            </View>
+          ) : (
+            <CustomHTML htmlContent={aboutRow.text} otherStyles={styles.text} />
+          )
+        }
+      </Loaded>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Condition } from '../store/queries';
+import type { Condition } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { getConfessions, type Condition } from '../store/queries';
-import { Loading } from '../ui/Loading';
+import { useConditions } from '../data/content';
+import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings } from '../ui/strings';
 import { images, type Theme } from '../ui/theme';
@@ -11,12 +10,8 @@ import { useThemedStyles } from '../ui/themeContext';
 import { Confession } from './Confession';
 
 export function ConfessionsList({ navigation }: ScreenProps) {
-  const [conditions, setConditions] = useState<Condition[]>();
+  const conditions = useConditions();
   const styles = useThemedStyles(makeStyles);
-
-  useEffect(() => {
-    getConfessions(setConditions);
-  }, []);
 
   return (
     <View style={styles.screen}>
@@ -25,21 +20,19 @@ export function ConfessionsList({ navigation }: ScreenProps) {
         text={getReadyStrings.conditionsOfAGoodConfession}
         icon={images.iconLikeGold}
       />
-      {conditions === undefined ? (
-        <View style={styles.loading}>
-          <Loading />
-        </View>
-      ) : (
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          focusable
-        >
-          {conditions.map((condition) => (
-            <Confession key={condition.id} condition={condition} />
-          ))}
-        </ScrollView>
-      )}
+      <Loaded read={conditions} style={styles.loading}>
+        {(list) => (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.content}
+            focusable
+          >
+            {list.map((condition) => (
+              <Confession key={condition.id} condition={condition} />
+            ))}
+          </ScrollView>
+        )}
+      </Loaded>
     </View>
   );
 }

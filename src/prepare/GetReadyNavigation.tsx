@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../base/routes';
+import { useLittleText } from '../data/content';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
 import { ImageTextButtonLast } from '../ui/ImageTextButtonLast';
-import type { ScreenProps } from '../base/routes';
-import { getLittleText } from '../store/queries';
+import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings, menuStrings } from '../ui/strings';
 import { images, style, type Theme } from '../ui/theme';
@@ -25,15 +25,9 @@ const lastEntry: Entry = {
 
 export function GetReadyNavigation({ navigation }: ScreenProps) {
   const open = (route: Entry['dir']) => navigation.navigate(route);
-  const [littleText, setLittleText] = useState<string>();
+  // Read each time the hub is opened: a text stored while it is open shows when it is opened again.
+  const littleText = useLittleText();
   const { styles, rowStyles } = useThemedStyles(makeStyles);
-
-  // Asked after every drawing: a reply equal to the text shown sets the same state and so ends
-  // the round; a text stored while the hub is open shows when it is opened again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- no list on purpose: every drawing asks
-  useEffect(() => {
-    getLittleText(setLittleText);
-  });
 
   return (
     <View style={styles.screen}>
@@ -51,7 +45,10 @@ export function GetReadyNavigation({ navigation }: ScreenProps) {
         testID="little-text"
         focusable
       >
-        {littleText ? <Text style={styles.littleText}>{littleText}</Text> : null}
+        {/* The box stays empty while the text is awaited or when there is none. */}
+        <Loaded read={littleText} pending={null}>
+          {(text) => (text ? <Text style={styles.littleText}>{text}</Text> : null)}
+        </Loaded>
       </ScrollView>
     </View>
   );

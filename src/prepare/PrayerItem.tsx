@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../base/routes';
-import { getPrayers } from '../store/queries';
+import { usePrayers } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
+import { Loaded } from '../ui/Loaded';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
 import { style, type Theme } from '../ui/theme';
@@ -15,36 +15,33 @@ type Props = StackScreenProps<RootStackParamList, 'PrayerItem'>;
 export function PrayerItem({ navigation, route }: Props) {
   // A reloaded web page has only the title (the text is kept out of the address bar).
   const itemTitle = route.params?.itemTitle ?? '';
-  const itemText = usePrayerText(itemTitle, route.params?.itemText);
+  const givenText = route.params?.itemText;
+  const prayers = usePrayers(givenText === undefined);
   const styles = useThemedStyles(makeStyles);
+  const text = (html: string) => <CustomHTML htmlContent={html} otherStyles={styles.text} />;
 
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={itemTitle} />
-      {itemText === undefined ? (
-        <View style={styles.loading}>
-          <Loading />
-        </View>
+      {givenText !== undefined ? (
+        text(givenText)
       ) : (
-        <CustomHTML htmlContent={itemText} otherStyles={styles.text} />
+        <Loaded read={prayers} style={styles.loading}>
+          {(list) => {
+            const prayer = list.find((candidate) => candidate.title === itemTitle);
+            // A title not stored (yet) waits for the synchronisation, as an empty book does.
+            return prayer ? (
+              text(prayer.prayer_text)
+            ) : (
+              <View style={styles.loading}>
+                <Loading />
+              </View>
+            );
+          }}
+        </Loaded>
       )}
     </View>
   );
-}
-
-/** The text given with the route, or else the stored text of the prayer with that title. */
-function usePrayerText(itemTitle: string, givenText: string | undefined) {
-  const [storedText, setStoredText] = useState<string>();
-
-  useEffect(() => {
-    if (givenText !== undefined) return;
-    getPrayers((prayers) => {
-      const prayer = prayers.find((candidate) => candidate.title === itemTitle);
-      if (prayer) setStoredText(prayer.prayer_text);
-    });
-  }, [itemTitle, givenText]);
-
-  return givenText ?? storedText;
 }
 
 const makeStyles = ({ palette }: Theme) =>

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { getPrayers, type Prayer } from '../store/queries';
-import { Loading } from '../ui/Loading';
+import { usePrayers } from '../data/content';
+import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
@@ -11,12 +10,8 @@ import { images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 
 export function PrayersList({ navigation }: ScreenProps) {
-  const [prayers, setPrayers] = useState<Prayer[]>();
+  const prayers = usePrayers();
   const styles = useThemedStyles(makeStyles);
-
-  useEffect(() => {
-    getPrayers(setPrayers);
-  }, []);
 
   return (
     <View style={styles.screen}>
@@ -25,33 +20,31 @@ export function PrayersList({ navigation }: ScreenProps) {
         text={getReadyStrings.prayerBook}
         icon={images.iconPrayerBookGold}
       />
-      {prayers === undefined ? (
-        <View style={styles.loading}>
-          <Loading />
-        </View>
-      ) : (
-        <FlatList
-          data={prayers}
-          keyExtractor={(prayer) => String(prayer.id)}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <TextButton
-                text={item.title}
-                style={styles.title}
-                // A new screen on every tap, even for the prayer shown just before.
-                handler={() =>
-                  navigation.push('PrayerItem', {
-                    itemTitle: item.title,
-                    itemText: item.prayer_text,
-                  })
-                }
-              />
-            </View>
-          )}
-        />
-      )}
+      <Loaded read={prayers} style={styles.loading}>
+        {(list) => (
+          <FlatList
+            data={list}
+            keyExtractor={(prayer) => String(prayer.id)}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <TextButton
+                  text={item.title}
+                  style={styles.title}
+                  // A new screen on every tap, even for the prayer shown just before.
+                  handler={() =>
+                    navigation.push('PrayerItem', {
+                      itemTitle: item.title,
+                      itemText: item.prayer_text,
+                    })
+                  }
+                />
+              </View>
+            )}
+          />
+        )}
+      </Loaded>
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { getExamens, type ExamenRecord } from '../store/queries';
+import { useExamens } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
 import { ImageButton } from '../ui/ImageButton';
-import { Loading } from '../ui/Loading';
+import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { a11yStrings, getReadyStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
@@ -15,27 +15,20 @@ import { useArrowKeys } from '../ui/useArrowKeys';
 import { lastPage, nextPage, previousPage } from './examenPages';
 
 export function ReadExamen({ navigation }: ScreenProps) {
-  const [contentList, setContentList] = useState<ExamenRecord[]>();
-  const [titleList, setTitleList] = useState<ExamenRecord[]>();
+  const examens = useExamens();
   const [page, setPage] = useState(1);
   const styles = useThemedStyles(makeStyles);
   const showPreviousPage = useCallback(() => setPage(previousPage), []);
   const showNextPage = useCallback(() => setPage(nextPage), []);
   useArrowKeys(showPreviousPage, showNextPage);
 
-  // The second receiver gets the same array reversed in place: the titles run by ascending id.
-  useEffect(() => {
-    getExamens(setContentList, setTitleList);
-  }, []);
-
   const sidewaysSwipes = useSidewaysSwipeSink();
-  const shown = contentList?.find((record) => record.id === page);
 
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text="" hiddenTitle={getReadyStrings.readExamen}>
         <View style={styles.titles}>
-          {titleList?.map((record) => (
+          {examens.data?.map((record) => (
             <TextButton
               key={record.id}
               text={record.title}
@@ -48,14 +41,15 @@ export function ReadExamen({ navigation }: ScreenProps) {
         </View>
       </MediumHeader>
       <View style={styles.textArea} testID="examen-text" {...sidewaysSwipes.panHandlers}>
-        {contentList === undefined ? (
-          <View style={styles.loading}>
-            <Loading />
-          </View>
-        ) : shown ? (
-          // Keyed by page so that each part opens at its top.
-          <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
-        ) : null}
+        <Loaded read={examens} style={styles.loading}>
+          {(list) => {
+            const shown = list.find((record) => record.id === page);
+            // Keyed by page so that each part opens at its top.
+            return shown ? (
+              <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
+            ) : null;
+          }}
+        </Loaded>
         <View style={[styles.arrow, styles.arrowLeft]}>
           <ImageButton
             image={images.backArrow}

@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
-  exportBackup,
   MIN_PASSWORD_LENGTH,
   pickBackupFile,
-  restoreBackup,
+  useExportBackup,
+  useRestoreBackup,
   type Restored,
-} from '../store/backup';
-import { useIsUnlocked } from '../store/lockSession';
-import { readLock } from '../store/noteLock';
+} from '../data/backup';
+import { readLockNow, useIsUnlocked, useLock } from '../data/lock';
+import { SecretField } from '../ui/SecretField';
 import { backupStrings, reminderStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { WideButton } from '../ui/WideButton';
-import { SecretField } from './SecretField';
 import { SettingsSection } from './SettingsSection';
 
 function restoredMessage(restored: Restored) {
@@ -44,20 +43,17 @@ export function BackupSection() {
   const [restorePassword, setRestorePassword] = useState('');
   const [message, setMessage] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  const [hasLock, setHasLock] = useState(false);
-  useEffect(() => {
-    readLock().then(
-      (lock) => setHasLock(lock !== null),
-      () => undefined,
-    );
-  }, [isUnlocked]);
+  // Until the lock is read, the section is offered; using it checks the lock afresh.
+  const hasLock = useLock().data != null;
+  const exportBackup = useExportBackup();
+  const restoreBackup = useRestoreBackup(reminderStrings);
 
   const run = async (work: () => Promise<string | null>) => {
     setIsBusy(true);
     setMessage(backupStrings.working);
     try {
       // The notes may have locked while the settings were open.
-      if (!isUnlocked && (await readLock())) setMessage(backupStrings.unlockFirst);
+      if (!isUnlocked && (await readLockNow())) setMessage(backupStrings.unlockFirst);
       else setMessage((await work()) ?? '');
     } catch {
       setMessage(backupStrings.failed);
@@ -86,7 +82,7 @@ export function BackupSection() {
     return run(async () => {
       const text = await pickBackupFile();
       if (text === null) return backupStrings.noFile;
-      const restored = await restoreBackup(text, restorePassword, reminderStrings);
+      const restored = await restoreBackup({ text, password: restorePassword });
       if (restored.outcome === 'restored') setRestorePassword('');
       return restoredMessage(restored);
     });

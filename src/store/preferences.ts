@@ -1,4 +1,4 @@
-import { handOver, select, write } from './access';
+import { select, write } from './access';
 
 /** The user's choices (theme, text size, and what later settings add), one text value per key. */
 export type Preferences = Record<string, string>;
@@ -6,29 +6,20 @@ export type Preferences = Record<string, string>;
 type StoredPreference = { key: unknown; value: unknown };
 
 /** Every stored choice (an empty object when there is none). */
-export function getPreferences(
-  callback?: (preferences: Preferences) => void,
-): Promise<Preferences> {
-  const preferences = select<StoredPreference>('SELECT key, value FROM preferences').then(
-    (rows) => {
-      const stored: Preferences = {};
-      for (const { key, value } of rows)
-        if (typeof key === 'string' && typeof value === 'string') stored[key] = value;
-      return stored;
-    },
-  );
-  return handOver(preferences, callback);
+export function getPreferences(): Promise<Preferences> {
+  return select<StoredPreference>('SELECT key, value FROM preferences').then((rows) => {
+    const stored: Preferences = {};
+    for (const { key, value } of rows)
+      if (typeof key === 'string' && typeof value === 'string') stored[key] = value;
+    return stored;
+  });
 }
 
 /** The value stored under the key, or nothing when there is none. */
-export function getPreference(
-  key: string,
-  callback?: (value: string | undefined) => void,
-): Promise<string | undefined> {
-  const value = select<StoredPreference>('SELECT value FROM preferences WHERE key = ?', [key]).then(
+export function getPreference(key: string): Promise<string | undefined> {
+  return select<StoredPreference>('SELECT value FROM preferences WHERE key = ?', [key]).then(
     ([row]) => (typeof row?.value === 'string' ? row.value : undefined),
   );
-  return handOver(value, callback);
 }
 
 export function setPreference(key: string, value: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Row } from '../platform/sqlite';
-import { handOver, quietForCallbacks, select, write } from './access';
+import { select, write } from './access';
 import { nowTimestamp, toTimestamp } from './timestamp';
 
 export type Prayer = { id: number; title: string; prayer_text: string; added_date: string };
@@ -19,8 +19,8 @@ export function cleanPrayerTitle(title: string) {
 }
 
 /** The prayers, newest first, their titles cleaned. */
-export function getPrayers(callback?: (prayers: Prayer[]) => void): Promise<Prayer[]> {
-  const prayers = select<Row>('SELECT * FROM prayers ORDER BY id DESC').then((rows) =>
+export function getPrayers(): Promise<Prayer[]> {
+  return select<Row>('SELECT * FROM prayers ORDER BY id DESC').then((rows) =>
     rows.map((row) => ({
       id: row.id as number,
       title: cleanPrayerTitle(String(row.title ?? '')),
@@ -28,60 +28,39 @@ export function getPrayers(callback?: (prayers: Prayer[]) => void): Promise<Pray
       added_date: row.added_date as string,
     })),
   );
-  return handOver(prayers, callback);
 }
 
-/**
- * The examination's parts in ascending id order. The two callbacks of the older form get the same
- * array, reversed in place in between: the first sees descending ids, the second (and, from then
- * on, the first's copy too) ascending ids.
- */
-export function getExamens(
-  first?: (records: ExamenRecord[]) => void,
-  second?: (records: ExamenRecord[]) => void,
-): Promise<ExamenRecord[]> {
-  const records = select<ExamenRecord>('SELECT * FROM examens ORDER BY id DESC').then((rows) => {
-    first?.(rows);
-    rows.reverse();
-    second?.(rows);
-    return rows;
-  });
-  return quietForCallbacks(records, first, second);
+/** The examination's parts in ascending id order, as the reader runs through them. */
+export function getExamens(): Promise<ExamenRecord[]> {
+  return select<ExamenRecord>('SELECT * FROM examens ORDER BY id DESC').then((rows) =>
+    rows.reverse(),
+  );
 }
 
-export function getConfessions(callback?: (conditions: Condition[]) => void): Promise<Condition[]> {
-  return handOver(select<Condition>('SELECT * FROM confessions ORDER BY id DESC'), callback);
+export function getConfessions(): Promise<Condition[]> {
+  return select<Condition>('SELECT * FROM confessions ORDER BY id DESC');
 }
 
 /** The newest About row, or nothing when there is none. */
-export function getAbout(
-  callback?: (row: AboutRow | undefined) => void,
-): Promise<AboutRow | undefined> {
-  const newest = select<AboutRow>('SELECT * FROM about ORDER BY id DESC').then(
+export function getAbout(): Promise<AboutRow | undefined> {
+  return select<AboutRow>('SELECT * FROM about ORDER BY id DESC').then(
     (rows): AboutRow | undefined => rows[0],
   );
-  return handOver(newest, callback);
 }
 
-/** The newest little text, or nothing when there is none; the callback is called only for a text. */
-export function getLittleText(callback?: (text: string) => void): Promise<string | undefined> {
-  const text = select<{ text: string }>('SELECT * FROM littleText ORDER BY id DESC').then(
-    ([newest]) => {
-      if (newest) callback?.(newest.text);
-      return newest?.text;
-    },
+/** The newest little text, or nothing when there is none. */
+export function getLittleText(): Promise<string | undefined> {
+  return select<{ text: string }>('SELECT * FROM littleText ORDER BY id DESC').then(
+    ([newest]) => newest?.text,
   );
-  return quietForCallbacks(text, callback);
 }
 
 export function addResolution(text: string): Promise<void> {
   return write('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [text, nowTimestamp()]);
 }
 
-export function getResolutions(
-  callback?: (resolutions: Resolution[]) => void,
-): Promise<Resolution[]> {
-  return handOver(select<Resolution>('SELECT * FROM resolutions ORDER BY id DESC'), callback);
+export function getResolutions(): Promise<Resolution[]> {
+  return select<Resolution>('SELECT * FROM resolutions ORDER BY id DESC');
 }
 
 export function deleteFromResolutions(id: number): Promise<void> {
@@ -105,8 +84,8 @@ export function updateDate({ id, text, date }: EditedDate): Promise<void> {
   ]);
 }
 
-export function getDates(callback?: (dates: DateRecord[]) => void): Promise<DateRecord[]> {
-  return handOver(select<DateRecord>('SELECT * FROM dates ORDER BY id DESC'), callback);
+export function getDates(): Promise<DateRecord[]> {
+  return select<DateRecord>('SELECT * FROM dates ORDER BY id DESC');
 }
 
 export function deleteFromDates(id: number): Promise<void> {

@@ -21,13 +21,12 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let isMounted = true;
     loadPreferences()
-      .then(({ getPreferences }) =>
-        getPreferences((stored) => {
-          if (!isMounted || hasChosen.current) return;
-          setChoice(parseThemeChoice(stored[themeKey]));
-          setTextScale(parseTextScale(stored[textScaleKey]));
-        }),
-      )
+      .then(({ getPreferences }) => getPreferences())
+      .then((stored) => {
+        if (!isMounted || hasChosen.current) return;
+        setChoice(parseThemeChoice(stored[themeKey]));
+        setTextScale(parseTextScale(stored[textScaleKey]));
+      })
       .catch(() => undefined);
     return () => {
       isMounted = false;

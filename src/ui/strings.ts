@@ -287,6 +287,7 @@ export const lockStrings = {
   confirmLabel: 'Zatwierdź PIN',
   checking: 'Sprawdzam…',
   wrongPin: 'Zły PIN. Spróbuj jeszcze raz.',
+  checkFailed: 'Nie udało się sprawdzić PIN-u. Spróbuj jeszcze raz.',
   wrongPinLeft: (left: number) =>
     `Zły PIN. Po ${left === 1 ? 'jeszcze jednej złej próbie' : `${left} kolejnych złych próbach`} trzeba będzie poczekać.`,
   waitSeconds: (seconds: number) => `Za dużo złych prób. Następna próba za ${seconds} s.`,
@@ -332,4 +333,16 @@ export const dueDatesStrings = {
   tomorrow: 'Jutro',
   /** While the notes are locked the menu names no note, only how many dates are due. */
   locked: (count: number) => `Daty na dziś i jutro: ${count}`,
+} as const;
+
+// A read that failed says so, with a way to ask again, instead of loading for ever.
+export const loadFailedStrings = {
+  stored: 'Nie udało się odczytać danych zapisanych w urządzeniu.',
+  retry: 'Spróbuj ponownie',
+} as const;
+
+// The store's file was written by a newer build of the app, which this one leaves untouched.
+export const storeTooNewStrings = {
+  message:
+    'Dane w tym urządzeniu zapisała nowsza wersja aplikacji. Zaktualizuj aplikację, aby je zobaczyć; nic nie zostało usunięte.',
 } as const;

@@ -9,6 +9,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
 import { reminderStrings } from '../../ui/strings';
 import { dueDatesLine } from '../dueDates';
+import { readDueDates } from '../../data/dueDatesRead';
 
 const pin = '2468';
 const prompt = 'Wpisz PIN, aby zobaczyć notatki.';
@@ -182,17 +183,17 @@ describe("the menu's line of due dates", () => {
   });
 
   it('names today’s and tomorrow’s dates', async () => {
-    expect(await dueDatesLine(now)).toBe(
+    expect(dueDatesLine(await readDueDates(now))).toBe(
       'Dzisiaj: Wigilia u babci, Pasterka · Jutro: Boże Narodzenie',
     );
   });
 
   it('names no note while the notes are locked', async () => {
     await lockWith(pin);
-    expect(await dueDatesLine(now)).toBe('Daty na dziś i jutro: 3');
+    expect(dueDatesLine(await readDueDates(now))).toBe('Daty na dziś i jutro: 3');
   });
 
   it('is empty when nothing is due', async () => {
-    expect(await dueDatesLine(new Date(2027, 0, 10))).toBe('');
+    expect(dueDatesLine(await readDueDates(new Date(2027, 0, 10)))).toBe('');
   });
 });

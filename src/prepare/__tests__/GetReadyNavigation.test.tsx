@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as queries from '../../store/queries';
+import { dataCache } from '../../data/dataCache';
+import { keys } from '../../data/keys';
 import { creationStatements } from '../../store/schema';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
@@ -15,6 +16,9 @@ const entries = [
   ['WARUNKI DOBREJ SPOWIEDZI', 'ConfessionsList'],
 ] as const;
 
+/** How many answers of the store the hub has taken for its little text. */
+const littleTextReads = () => dataCache.getQueryState(keys.littleText)?.dataUpdateCount ?? 0;
+
 /** Lets the hub's store requests and the redraws they cause run to the end. */
 async function settle() {
   for (let round = 0; round < 4; round++) await act(storeSettled);
@@ -24,19 +28,16 @@ beforeEach(() => {
   for (const statement of creationStatements) sql(statement);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the preparation hub', () => {
   it('shows an empty box at its foot and asks the store once while there is no little text', async () => {
-    const requests = jest.spyOn(queries, 'getLittleText');
     renderScreen('GetReady');
     await settle();
 
     expect(within(screen.getByTestId('little-text')).queryAllByText(/./)).toHaveLength(0);
-    expect(requests).toHaveBeenCalledTimes(1);
+    expect(littleTextReads()).toBe(1);
   });
 
-  it('shows the stored little text and asks a second time only to confirm it', async () => {
+  it('shows the newest stored little text, read once for the opening', async () => {
     sql(
       'INSERT INTO littleText(text, added_date) VALUES (?, ?)',
       'Starszy tekst.',
@@ -47,7 +48,6 @@ describe('the preparation hub', () => {
       littleText,
       '2022-03-02 10:00:00',
     );
-    const requests = jest.spyOn(queries, 'getLittleText');
     renderScreen('GetReady');
     await settle();
 
@@ -58,7 +58,7 @@ describe('the preparation hub', () => {
       letterSpacing: 1,
       textAlign: 'justify',
     });
-    expect(requests).toHaveBeenCalledTimes(2);
+    expect(littleTextReads()).toBe(1);
   });
 
   it('shows a little text stored while it is open only when it is opened again', async () => {

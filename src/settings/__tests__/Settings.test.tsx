@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getPreferences } from '../../store/preferences';
+import { getPreferences } from '../../data/storeAccess';
 import { renderScreen } from '../../testing/renderScreen';
 import { storeSettled } from '../../testing/store';
 
-const stored = () => new Promise<Record<string, string>>((resolve) => getPreferences(resolve));
+const stored = getPreferences;
 const sampleFontSize = () =>
   StyleSheet.flatten(screen.getByTestId('text-sample').props.style).fontSize as number;
 const radio = (name: string) => screen.getByRole('radio', { name });

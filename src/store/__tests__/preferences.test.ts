@@ -59,16 +59,6 @@ describe('preferences', () => {
     expect(await getPreferences()).toEqual({ textScale: '1.5' });
   });
 
-  it('hands a callback what the promise fulfils with', async () => {
-    await setPreference('theme', 'dark');
-    const handed: unknown[] = [];
-
-    await getPreferences((stored) => handed.push(stored));
-    await getPreference('theme', (value) => handed.push(value));
-
-    expect(handed).toEqual([{ theme: 'dark' }, 'dark']);
-  });
-
   it.each([
     ['quotes', "Jak w 'systemie'"],
     ['SQL', "x'); DROP TABLE preferences; --"],

@@ -13,7 +13,6 @@ import {
   getResolutions,
   updateDate,
   type DateRecord,
-  type ExamenRecord,
 } from '../queries';
 import { creationStatements } from '../schema';
 import { sql } from '../../testing/store';
@@ -60,44 +59,19 @@ describe('getExamens', () => {
     expect(records.map((r) => r.id)).toEqual(ascending);
     expect(records.map((r) => r.title)).toEqual(numerals);
   });
-
-  it('hands the first callback descending ids and the second the same list reversed in place', async () => {
-    let firstSaw: number[] = [];
-    let firstList: ExamenRecord[] = [];
-    let secondList: ExamenRecord[] = [];
-    const records = await getExamens(
-      (shown) => {
-        firstSaw = shown.map((r) => r.id);
-        firstList = shown;
-      },
-      (shown) => (secondList = shown),
-    );
-    expect(firstSaw).toEqual([...ascending].reverse());
-    expect(secondList.map((r) => r.id)).toEqual(ascending);
-    expect(firstList).toBe(secondList);
-    expect(records).toBe(secondList);
-  });
 });
 
 describe('single-row reads', () => {
-  it('fulfils with nothing for an empty About table and an empty little text, calling no little-text callback', async () => {
-    const littleTexts: string[] = [];
+  it('fulfils with nothing for an empty About table and an empty little text', async () => {
     expect(await getAbout()).toBeUndefined();
-    expect(await getLittleText((text) => littleTexts.push(text))).toBeUndefined();
-    expect(littleTexts).toEqual([]);
+    expect(await getLittleText()).toBeUndefined();
   });
 
-  it('delivers the newest About row and little text, to a callback too', async () => {
+  it('delivers the newest About row and little text', async () => {
     sql("INSERT INTO about(text) VALUES ('stary'), ('nowy')");
     sql("INSERT INTO littleText(text) VALUES ('pierwszy'), ('drugi')");
-    const handed: unknown[] = [];
-    expect(await getAbout((row) => handed.push(row))).toEqual({
-      id: 2,
-      text: 'nowy',
-      added_date: null,
-    });
-    expect(await getLittleText((text) => handed.push(text))).toBe('drugi');
-    expect(handed).toEqual([{ id: 2, text: 'nowy', added_date: null }, 'drugi']);
+    expect(await getAbout()).toEqual({ id: 2, text: 'nowy', added_date: null });
+    expect(await getLittleText()).toBe('drugi');
   });
 
   it('delivers conditions newest first and empty lists for empty tables', async () => {
@@ -109,16 +83,13 @@ describe('single-row reads', () => {
     expect(conditions.map((c) => c.title)).toEqual(['B', 'A']);
   });
 
-  const handed: string[] = [];
   it.each<[string, () => Promise<unknown>]>([
     ['a read', () => getPrayers()],
-    ['a read handed a callback', () => getPrayers(() => handed.push('called'))],
     ['a write', () => addResolution('Nowe')],
-  ])("rejects %s that fails with SQLite's message, calling back nothing", async (_case, call) => {
+  ])("rejects %s that fails with SQLite's message", async (_case, call) => {
     sql('DROP TABLE prayers');
     sql('DROP TABLE resolutions');
     await expect(call()).rejects.toThrow(/no such table: (prayers|resolutions)/);
-    expect(handed).toEqual([]);
   });
 });
 

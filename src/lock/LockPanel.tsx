@@ -1,17 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  unlockByBiometrics,
+  useCanUseBiometrics,
+  useCheckPin,
+  useLock,
+  useWipeNotes,
+} from '../data/lock';
 import { auth } from '../platform/auth';
 import { showAlert } from '../platform/dialogs';
-import { readLock } from '../store/noteLock';
-import { checkPin, unlockByBiometrics, wipeNotes } from '../store/pinLock';
-import { dialogStrings, lockStrings } from './strings';
+import { dialogStrings, lockStrings } from '../ui/strings';
+import { TextButton } from '../ui/TextButton';
+import type { Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
+import { WideButton } from '../ui/WideButton';
 import { PinPad } from './PinPad';
-import { TextButton } from './TextButton';
-import type { Theme } from './theme';
 import { usePinKeys } from './usePinKeys';
-import { useThemedStyles } from './themeContext';
-import { WideButton } from './WideButton';
 
 const MAX_DIGITS = 8;
 const FREE_TRIES = 5;
@@ -22,6 +27,11 @@ function waitMessage(waitUntil: number, now: number) {
     ? lockStrings.waitSeconds(seconds)
     : lockStrings.waitMinutes(Math.ceil(seconds / 60));
 }
+
+const askBiometrics = () =>
+  auth.confirmOwner(lockStrings.biometricsPrompt, dialogStrings.cancel).then((isOwner) => {
+    if (isOwner) unlockByBiometrics();
+  });
 
 type Props = { prompt: string };
 
@@ -34,33 +44,23 @@ export function LockPanel({ prompt }: Props) {
   const [pin, setPin] = useState('');
   const [isChecking, setIsChecking] = useState(false);
   const [message, setMessage] = useState('');
-  const [waitUntil, setWaitUntil] = useState(0);
+  const [checkedWait, setCheckedWait] = useState(0);
   const [now, setNow] = useState(() => Date.now());
-  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
+  const lock = useLock().data;
+  const isDeviceReady = useCanUseBiometrics().data === true;
+  const checkPin = useCheckPin();
+  const wipeNotes = useWipeNotes();
   const hasAsked = useRef(false);
+  // A wait earned before the panel was shown counts as much as one earned here.
+  const waitUntil = Math.max(checkedWait, lock?.waitUntil ?? 0);
+  const canUseBiometrics = lock?.useBiometrics === true && isDeviceReady;
 
-  const askBiometrics = () =>
-    auth.confirmOwner(lockStrings.biometricsPrompt, dialogStrings.cancel).then((isOwner) => {
-      if (isOwner) unlockByBiometrics();
-    });
-
+  // Where the owner chose it, the fingerprint or face is asked for once, as the panel appears.
   useEffect(() => {
-    let isShown = true;
-    readLock().then(async (lock) => {
-      if (!isShown || !lock) return;
-      if (lock.waitUntil > Date.now()) setWaitUntil(lock.waitUntil);
-      if (lock.useBiometrics && (await auth.canUseBiometrics()) && isShown) {
-        setCanUseBiometrics(true);
-        if (!hasAsked.current) {
-          hasAsked.current = true;
-          askBiometrics();
-        }
-      }
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
+    if (!canUseBiometrics || hasAsked.current) return;
+    hasAsked.current = true;
+    void askBiometrics();
+  }, [canUseBiometrics]);
 
   // The wait counts down on screen, and the keys come back when it is over.
   const isWaiting = waitUntil > now;
@@ -74,12 +74,14 @@ export function LockPanel({ prompt }: Props) {
     if (entered.length < 4 || isChecking) return;
     setIsChecking(true);
     setMessage(lockStrings.checking);
-    const check = await checkPin(entered);
+    const check = await checkPin(entered).catch(() => null);
     setIsChecking(false);
     setPin('');
     setNow(Date.now());
-    if (check.outcome === 'wrong') {
-      setWaitUntil(check.waitUntil);
+    if (check === null) {
+      setMessage(lockStrings.checkFailed);
+    } else if (check.outcome === 'wrong') {
+      setCheckedWait(check.waitUntil);
       const left = FREE_TRIES - check.failedTries;
       setMessage(
         check.waitUntil > 0
@@ -89,7 +91,7 @@ export function LockPanel({ prompt }: Props) {
             : lockStrings.wrongPin,
       );
     } else if (check.outcome === 'wait') {
-      setWaitUntil(check.waitUntil);
+      setCheckedWait(check.waitUntil);
       setMessage('');
     } else {
       setMessage('');

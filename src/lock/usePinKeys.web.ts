@@ -1,4 +1,4 @@
-import { useScreenKeys } from './useScreenKeys.web';
+import { useScreenKeys } from '../ui/useScreenKeys.web';
 
 /** The keyboard's digits, Backspace and Enter type on the PIN pad. */
 export function usePinKeys(

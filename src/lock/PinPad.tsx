@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lockStrings } from './strings';
-import { minTouch, type Theme } from './theme';
-import { useThemedStyles } from './themeContext';
+import { lockStrings } from '../ui/strings';
+import { minTouch, type Theme } from '../ui/theme';
+import { useThemedStyles } from '../ui/themeContext';
 
 type Props = {
   onDigit: (digit: string) => void;

@@ -1,14 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigationProp } from '../base/routes';
-import { useIsUnlocked } from '../store/lockSession';
-import { readLock } from '../store/noteLock';
-import { LockPanel } from '../ui/LockPanel';
+import { useIsUnlocked, useLock } from '../data/lock';
+import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { lockStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import { LockPanel } from './LockPanel';
 
 type Props = {
   navigation: AppNavigationProp;
@@ -22,29 +22,23 @@ type Props = {
 export function NotesGate({ navigation, title, icon, children }: Props) {
   const styles = useThemedStyles(makeStyles);
   const isUnlocked = useIsUnlocked();
-  // Whether a lock is set, as read for the current lock state: a stale answer never shows notes.
-  const [known, setKnown] = useState<{ hasLock: boolean; whenUnlocked: boolean } | null>(null);
-
-  useEffect(() => {
-    let isShown = true;
-    readLock().then(
-      (lock) => isShown && setKnown({ hasLock: lock !== null, whenUnlocked: isUnlocked }),
-    );
-    return () => {
-      isShown = false;
-    };
-  }, [isUnlocked]);
+  const lock = useLock();
 
   if (isUnlocked) return children;
-  // A store read takes a moment: nothing is drawn until it says whether there is a lock.
-  if (known?.whenUnlocked !== isUnlocked) return null;
-  if (!known.hasLock) return children;
+  // A store read takes a moment: nothing is drawn until it says whether there is a lock, and
+  // "no lock" is believed only once read afresh, so a stale answer never shows notes.
+  if (lock.isFetching && !lock.data) return null;
+  if (lock.data === null) return children;
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={title} icon={icon} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LockPanel prompt={lockStrings.enterPin} />
-      </ScrollView>
+      <Loaded read={lock}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <LockPanel prompt={lockStrings.enterPin} />
+          </ScrollView>
+        )}
+      </Loaded>
     </View>
   );
 }

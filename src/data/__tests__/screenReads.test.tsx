@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { lockSession } from '../../store/lockSession';
+import { creationStatements } from '../../store/schema';
+import { renderScreen } from '../../testing/renderScreen';
+import { sql, storeSettled } from '../../testing/store';
+import { loadFailedStrings } from '../../ui/strings';
+import { refreshContent } from '../refresh';
+
+const stamp = '2022-03-01 10:00:00';
+
+const createTable = (table: string) => {
+  const statement = creationStatements.find((candidate) =>
+    candidate.startsWith(`CREATE TABLE IF NOT EXISTS ${table}(`),
+  );
+  if (!statement) throw new Error(`No table ${table}`);
+  sql(statement);
+};
+
+beforeEach(() => {
+  for (const statement of creationStatements) sql(statement);
+  lockSession.unlock();
+});
+
+describe('a screen whose read fails', () => {
+  it.each([
+    [
+      'PrayersList',
+      'prayers',
+      "(title, prayer_text, added_date) VALUES ('Anioł Pański', 'Anioł Pański zwiastował', ?)",
+      'Anioł Pański',
+    ],
+    [
+      'ConfessionsList',
+      'confessions',
+      "(title, confession_text, added_date) VALUES ('ŻAL ZA GRZECHY', 'O żalu za grzechy.', ?)",
+      'O żalu za grzechy.',
+    ],
+    ['About', 'about', "(text, added_date) VALUES ('O Orvancie.', ?)", 'O Orvancie.'],
+    [
+      'ReadExamen',
+      'examens',
+      "(id, title, examen_text, added_date) VALUES (1, 'I', 'Część pierwsza.', ?)",
+      'Część pierwsza.',
+    ],
+    [
+      'GetReady',
+      'littleText',
+      "(text, added_date) VALUES ('Spokojnie, krok po kroku.', ?)",
+      'Spokojnie, krok po kroku.',
+    ],
+    [
+      'Resolutions',
+      'resolutions',
+      "(text, added_date) VALUES ('Modlić się rano', ?)",
+      'Modlić się rano',
+    ],
+    [
+      'Dates',
+      'dates',
+      "(text, date, added_date) VALUES ('Rekolekcje', '2030-03-01 12:00:00', ?)",
+      'Rekolekcje',
+    ],
+  ] as const)(
+    '%s says so instead of loading for ever, and shows the rows once "Spróbuj ponownie" finds them',
+    async (route, table, values, shown) => {
+      sql(`DROP TABLE ${table}`);
+      renderScreen(route);
+
+      expect(await screen.findByText(loadFailedStrings.stored)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
+
+      createTable(table);
+      sql(`INSERT INTO ${table}${values}`, stamp);
+      fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(loadFailedStrings.stored)).toBeNull();
+    },
+  );
+});
+
+describe('saved notes', () => {
+  const field = () => screen.getByLabelText('wpisz tekst postanowienia, notatki');
+  const save = (text: string) => {
+    fireEvent.changeText(field(), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+  };
+  const shown = () =>
+    screen.getAllByText(/^(stare|pierwsze|drugie)$/).map((text) => text.props.children);
+
+  it('shows resolutions saved while the list is still being read, each once, newest first', async () => {
+    sql('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', 'stare', stamp);
+    renderScreen('Resolutions');
+
+    // The list's first read has only been begun.
+    save('pierwsze');
+    save('drugie');
+    await act(storeSettled);
+
+    expect(await screen.findByText('drugie')).toBeOnTheScreen();
+    expect(shown()).toEqual(['drugie', 'pierwsze', 'stare']);
+  });
+
+  it('shows a resolution saved on a list already shown above it, each once', async () => {
+    sql('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', 'stare', stamp);
+    renderScreen('Resolutions');
+    expect(await screen.findByText('stare')).toBeOnTheScreen();
+
+    save('pierwsze');
+
+    expect(await screen.findByText('pierwsze')).toBeOnTheScreen();
+    expect(shown()).toEqual(['pierwsze', 'stare']);
+  });
+});
+
+describe('content stored while its screen is open', () => {
+  it('shows once the synchronisation has stored it', async () => {
+    renderScreen('About');
+    await act(storeSettled);
+    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
+
+    sql('INSERT INTO about(text, added_date) VALUES (?, ?)', 'Tekst z serwera.', stamp);
+    await act(refreshContent);
+
+    expect(await screen.findByText('Tekst z serwera.')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,88 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { auth } from '../platform/auth';
+import { readLock } from '../store/noteLock';
+import {
+  checkPin,
+  setBiometricsUse,
+  setPin,
+  turnLockOff,
+  unlockByBiometrics,
+  wipeNotes,
+} from '../store/pinLock';
+import type { ReminderWords } from '../store/reminderSchedule';
+import { dataCache } from './dataCache';
+import { keys, noteKeys } from './keys';
+import { refresh } from './refresh';
+
+export type { LockRow } from '../store/noteLock';
+export type { PinCheck } from '../store/pinLock';
+export { isValidPin } from '../store/pinRules';
+export { useIsUnlocked } from '../store/lockSession';
+export { unlockByBiometrics };
+
+const lockRead = { queryKey: keys.lock, queryFn: readLock };
+
+/** The notes' lock as stored (its hash, wrong tries and wait); null when there is none. */
+export function useLock() {
+  return useQuery(lockRead, dataCache);
+}
+
+/** The lock read afresh, for a check made just before opening the notes to something. */
+export function readLockNow() {
+  return dataCache.fetchQuery({ ...lockRead, staleTime: 0 });
+}
+
+/** Whether the device can confirm its owner; asked again each time a screen asks. */
+export function useCanUseBiometrics() {
+  return useQuery(
+    {
+      queryKey: keys.canUseBiometrics,
+      queryFn: () => auth.canUseBiometrics(),
+      staleTime: 0,
+      refetchOnMount: 'always',
+    },
+    dataCache,
+  );
+}
+
+// The lock decides what the menu's line may name, so that is read again with it.
+const lockKeys = [keys.lock, keys.dueDates];
+
+/** Checks a PIN; every check counts a try, so the lock is read again after it. */
+export function useCheckPin() {
+  return useMutation(
+    { mutationFn: (pin: string) => checkPin(pin), onSettled: () => refresh(lockKeys) },
+    dataCache,
+  ).mutateAsync;
+}
+
+/** Sets or replaces the PIN; the reminders are scheduled again without their text. */
+export function useSetPin(words: ReminderWords) {
+  return useMutation(
+    { mutationFn: (pin: string) => setPin(pin, words), onSettled: () => refresh(lockKeys) },
+    dataCache,
+  ).mutateAsync;
+}
+
+export function useTurnLockOff(words: ReminderWords) {
+  return useMutation(
+    { mutationFn: () => turnLockOff(words), onSettled: () => refresh(lockKeys) },
+    dataCache,
+  ).mutateAsync;
+}
+
+export function useSetBiometricsUse() {
+  return useMutation(
+    { mutationFn: setBiometricsUse, onSettled: () => refresh([keys.lock]) },
+    dataCache,
+  ).mutateAsync;
+}
+
+/** The forgotten PIN's way out: the notes, their reminders and the lock all go. */
+export function useWipeNotes() {
+  return useMutation(
+    { mutationFn: () => wipeNotes(), onSettled: () => refresh([...lockKeys, ...noteKeys]) },
+    dataCache,
+  ).mutate;
+}

@@ -1,0 +1,2 @@
+// Android shrinks the screen.
+export const keyboardBehavior = 'height' as const;

@@ -1,0 +1,2 @@
+// iOS pads beneath the content.
+export const keyboardBehavior = 'padding' as const;

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '../../testing/renderScreen';
-import { sql, storeSettled } from '../../testing/store';
+import { sql } from '../../testing/store';
 import { creationStatements } from '../../store/schema';
+import { loadFailedStrings } from '../../ui/strings';
 
 const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 
@@ -148,11 +149,17 @@ describe('the examination reader', () => {
     expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
   });
 
-  it('keeps the busy indicator when the read fails', async () => {
+  it('says the parts could not be read instead of a busy indicator for ever, and reads them again on "Spróbuj ponownie"', async () => {
     sql('DROP TABLE examens');
     renderScreen('ReadExamen');
-    await storeSettled();
 
-    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
+    expect(await screen.findByText(loadFailedStrings.stored)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
+
+    sql(creationStatements.find((statement) => statement.includes('TABLE IF NOT EXISTS examens'))!);
+    sql("INSERT INTO examens(title, examen_text) VALUES ('I', 'Treść części I')");
+    fireEvent.press(screen.getByRole('button', { name: loadFailedStrings.retry }));
+
+    expect(await screen.findByText('I')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useDueDates } from '../data/dueDates';
+import { StoreTooNew } from '../ui/StoreTooNew';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { dueDatesLine } from './dueDates';
@@ -16,9 +17,11 @@ type Props = { subscribeToShown?: (listener: () => void) => () => void };
  */
 export function DueDatesLine({ subscribeToShown }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const { data } = useDueDates(subscribeToShown);
+  const { data, error } = useDueDates(subscribeToShown);
   const line = data ? dueDatesLine(data) : '';
 
+  // The first read of the menu is where a file from a newer build is found: said here, once.
+  if (error instanceof Error && error.name === 'StoreTooNewError') return <StoreTooNew />;
   if (!line) return null;
   return (
     <Text style={styles.line} numberOfLines={2} accessibilityRole="text">

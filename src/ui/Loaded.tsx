@@ -3,12 +3,13 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadFailed } from './LoadFailed';
 import { Loading } from './Loading';
-import { loadFailedStrings } from './strings';
+import { loadFailedStrings, storeTooNewStrings } from './strings';
 
 /** What a cached read tells its screen (a query hook's answer has these). */
 export type Read<T> = {
   data: T | undefined;
   isError: boolean;
+  error?: unknown;
   isFetching: boolean;
   refetch: () => unknown;
 };
@@ -34,7 +35,11 @@ export function Loaded<T>({ read, children, style, pending, message }: Props<T>)
   if (read.isError && !read.isFetching)
     return (
       <LoadFailed
-        message={message ?? loadFailedStrings.stored}
+        message={
+          isStoreTooNew(read.error)
+            ? storeTooNewStrings.message
+            : (message ?? loadFailedStrings.stored)
+        }
         onRetry={() => void read.refetch()}
         style={style}
       />
@@ -47,3 +52,7 @@ export function Loaded<T>({ read, children, style, pending, message }: Props<T>)
     </View>
   );
 }
+
+// The store rejects every call with this error when its file comes from a newer build.
+const isStoreTooNew = (error: unknown) =>
+  error instanceof Error && error.name === 'StoreTooNewError';

@@ -1,13 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { StoreTooNew } from '../StoreTooNew';
+import { Menu } from '../../app/Menu';
+import { sql } from '../../testing/store';
+import { storeTooNewStrings } from '../strings';
 
-describe('the notice of a store from a newer build', () => {
-  it('says in Polish that nothing was deleted and that an update shows the data again', () => {
-    render(<StoreTooNew />);
-
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'Dane w tym urządzeniu zapisała nowsza wersja aplikacji. Zaktualizuj aplikację, aby je zobaczyć; nic nie zostało usunięte.',
+describe('a store file from a newer build', () => {
+  it('is said on the menu, in Polish, and the file keeps its notes and its version', async () => {
+    sql(
+      'CREATE TABLE resolutions(id INTEGER PRIMARY KEY AUTOINCREMENT, text TEXT, added_date VARCHAR(20))',
     );
+    sql("INSERT INTO resolutions(text) VALUES ('Postanowienie z nowszej wersji')");
+    sql('PRAGMA user_version = 99');
+
+    render(<Menu onOpen={() => undefined} />);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(storeTooNewStrings.message);
+    expect(sql('PRAGMA user_version')).toEqual([{ user_version: 99 }]);
+    expect(sql('SELECT text FROM resolutions')).toEqual([
+      { text: 'Postanowienie z nowszej wersji' },
+    ]);
   });
 });

@@ -1,19 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isPoint, type Church } from '../content/church';
 import { useFavourite, useFavouriteToggle } from '../data/churches';
 import { connectivity } from '../platform/connectivity';
-import { showAlert } from '../platform/dialogs';
 import {
   isRouteAvailable,
   MapView,
@@ -36,6 +27,7 @@ import { LoadFailed } from './LoadFailed';
 import { distanceMetres, distanceText } from './distance';
 import { acceptedZoom, churchAt, zoomLevel } from './identifiers';
 import { darkMapsCustomStyle, mapsCustomStyle } from './mapsCustomStyle';
+import { showLocationHelp } from './showLocationHelp';
 import { useChurchMapStart } from './useChurchMapStart';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
@@ -58,24 +50,6 @@ const failureText: Record<StartFailure, string> = {
   churches: churchMapNoticeStrings.churchesFailed,
   nearest: churchMapNoticeStrings.nearestFailed,
 };
-
-// The browser's steps are shown once per start of the app: reopening the map does not nag.
-let hasShownWebLocationHelp = false;
-
-function showLocationHelp() {
-  if (Platform.OS === 'web') {
-    if (hasShownWebLocationHelp) return;
-    hasShownWebLocationHelp = true;
-  }
-  // Android has its own instructions; iOS's stand for the other phones.
-  const message =
-    Platform.OS === 'web'
-      ? churchMapNoticeStrings.alertDetailsWeb
-      : Platform.OS === 'android'
-        ? findChurchStrings.alertDetailsAndroid
-        : findChurchStrings.alertDetailsIOS;
-  showAlert({ title: findChurchStrings.alert, message, isDismissable: Platform.OS === 'web' });
-}
 
 function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSummary): string {
   const minutes = Math.max(1, Math.round(durationSeconds / 60));

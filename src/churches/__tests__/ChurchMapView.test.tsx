@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   churchFields,
@@ -80,11 +80,7 @@ describe('opening the map', () => {
     showMap();
 
     expect(await screen.findByText(findChurchStrings.alert)).toBeOnTheScreen();
-    const help =
-      Platform.OS === 'android'
-        ? findChurchStrings.alertDetailsAndroid
-        : findChurchStrings.alertDetailsIOS;
-    expect(screen.getByText(help)).toBeOnTheScreen();
+    expect(screen.getByText(findChurchStrings.alertDetailsIOS)).toBeOnTheScreen();
     expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
     expect(server.requests).toContain(`/dodaj/?q_glowna= &lokalizacja=${DEFAULT_POSITION}`);
     expect(markerSide(key)).toBe(20);

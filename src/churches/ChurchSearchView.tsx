@@ -10,29 +10,19 @@ import { Offline } from '../ui/Offline';
 import { churchMapNoticeStrings, findChurchA11yStrings, findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
-import { rowBackground, type FinderView } from './churchLists';
+import { rowBackground, type ChurchListProps } from './churchLists';
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
 import { distancesFrom, distanceText, nearestFirst } from './distance';
-import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
+import { ListOrderSwitch } from './ListOrderSwitch';
 import { LoadFailed } from './LoadFailed';
 import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
-import type { Located } from './userPosition';
-
-type Props = {
-  setView: (view: FinderView) => void;
-  changeChurch: (church: Church) => void;
-  /** The user's position, for distances; unset until it is known. */
-  located?: Located;
-  order?: ListOrder;
-  onOrderChosen?: (order: ListOrder) => void;
-};
 
 type ShownEntry = SearchEntry & { distance: string };
 
 const keyOf = (entry: SearchEntry) => entry.key;
 
-export function ChurchSearchView(props: Props) {
+export function ChurchSearchView(props: ChurchListProps) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   const churchRowStyles = useChurchRowStyles();
@@ -112,13 +102,7 @@ export function ChurchSearchView(props: Props) {
           style={styles.input}
         />
       </View>
-      {located && onOrderChosen ? (
-        <ListOrderSwitch
-          order={order}
-          onOrderChosen={onOrderChosen}
-          isDefaultPoint={located.isDefaultPoint}
-        />
-      ) : null}
+      <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
       {loadStatus(churchesRead) === 'failed' ? (
         <LoadFailed
           message={churchMapNoticeStrings.churchesFailed}

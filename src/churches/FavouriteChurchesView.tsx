@@ -7,23 +7,13 @@ import { Loading } from '../ui/Loading';
 import { findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import { rowBackground, type FinderView } from './churchLists';
+import { rowBackground, type ChurchListProps } from './churchLists';
 import { distancesFrom, distanceText, nearestFirst } from './distance';
-import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
+import { ListOrderSwitch } from './ListOrderSwitch';
 import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
-import type { Located } from './userPosition';
 
-type Props = {
-  setView: (view: FinderView) => void;
-  changeChurch: (church: Church) => void;
-  /** The user's position, for distances; unset until it is known. */
-  located?: Located;
-  order?: ListOrder;
-  onOrderChosen?: (order: ListOrder) => void;
-};
-
-export function FavouriteChurchesView(props: Props) {
+export function FavouriteChurchesView(props: ChurchListProps) {
   const styles = useThemedStyles(makeStyles);
   const churchRowStyles = useChurchRowStyles();
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
@@ -57,13 +47,7 @@ export function FavouriteChurchesView(props: Props) {
 
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
-      {located && onOrderChosen ? (
-        <ListOrderSwitch
-          order={order}
-          onOrderChosen={onOrderChosen}
-          isDefaultPoint={located.isDefaultPoint}
-        />
-      ) : null}
+      <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
       {rows.map(({ church, metres }, index) => (
         <Pressable
           key={church.id}

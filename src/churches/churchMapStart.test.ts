@@ -1,4 +1,4 @@
-import type { Church, ChurchesMap } from '../content/church';
+import { churchFromFields, type Church, type ChurchesMap } from '../content/church';
 import type { LoadStatus } from '../data/churches';
 import type { ChurchYears } from '../server/client';
 import {
@@ -12,16 +12,9 @@ import {
 
 const region = { latitude: 50.06, longitude: 19.94, latitudeDelta: 0.09, longitudeDelta: 0.035 };
 const church = (id: number, name: string, latitude: number, longitude: number): Church => ({
-  id,
+  ...churchFromFields({}, id),
   name,
-  city: '',
-  parish: '',
-  address: '',
-  postcode: '',
-  diocese: '',
-  phone: '',
   position: { latitude, longitude },
-  hours: { start: '', end: '' },
 });
 const churches: ChurchesMap = {
   '7': church(7, 'Kościół pw. św. Anny', 50.0622, 19.9347),

@@ -1,4 +1,4 @@
-import type { Church } from '../content/church';
+import { churchFromFields, type Church } from '../content/church';
 import { distanceMetres, distancesFrom, distanceText, nearestFirst } from './distance';
 
 const KRAKOW_MARKET = { latitude: 50.0617, longitude: 19.9373 };
@@ -34,15 +34,7 @@ describe('distance', () => {
 
 describe('the lists nearest first', () => {
   const at = (id: number, latitude?: number): Church => ({
-    id,
-    name: `Kościół ${id}`,
-    city: '',
-    parish: '',
-    address: '',
-    postcode: '',
-    diocese: '',
-    phone: '',
-    hours: { start: '', end: '' },
+    ...churchFromFields({}, id),
     ...(latitude === undefined ? {} : { position: { latitude, longitude: 19.9373 } }),
   });
 

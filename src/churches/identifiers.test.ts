@@ -1,16 +1,9 @@
-import type { Church, ChurchesMap } from '../content/church';
+import { churchFromFields, type Church, type ChurchesMap } from '../content/church';
 import { acceptedZoom, churchAt, keyInMap, nearestListed, yearsOf, zoomLevel } from './identifiers';
 
 const church = (id: number, name = `Kościół ${id}`): Church => ({
-  id,
+  ...churchFromFields({}, id),
   name,
-  city: '',
-  parish: '',
-  address: '',
-  postcode: '',
-  diocese: '',
-  phone: '',
-  hours: { start: '', end: '' },
 });
 
 const map: ChurchesMap = { '12': church(12), '7': church(7), x: church(7, 'Drugi wpis') };

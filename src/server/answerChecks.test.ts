@@ -1,3 +1,4 @@
+import { churchFromFields } from '../content/church';
 import {
   asChurchesMap,
   asContentItems,
@@ -8,17 +9,7 @@ import {
 } from './answerChecks';
 
 /** A church of which the record gave nothing but the identifier and perhaps the name. */
-const bare = (id: number, name = '') => ({
-  id,
-  name,
-  city: '',
-  parish: '',
-  address: '',
-  postcode: '',
-  diocese: '',
-  phone: '',
-  hours: { start: '', end: '' },
-});
+const bare = (id: number, name = '') => ({ ...churchFromFields({}, id), name });
 
 describe('the checks of server answers', () => {
   it('keeps the known text and number fields of a church, numbers as text where text belongs', () => {

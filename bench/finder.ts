@@ -4,17 +4,9 @@
 // the churches map, and in the page the bytes of their answers. Baseline: what each view asking
 // for the map itself when shown would cost, as the finder did before its views shared one cache:
 // one request for the map and one for every map or search view shown after it.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { type Page, chromium, devices } from '@playwright/test';
-
-import { importChurchList, openContentStore } from '../content-server/src/db';
-import { startServer } from '../content-server/src/server';
-import { chromiumArgs, findChromium } from '../tools/chromium';
-import { buildWebIfStale, webDir } from '../tools/webBuild';
-import { churchListCsv } from './support/churches';
+import { phonePage, serveChurches } from './support/finderSetup';
 import { figure, ratioText, show } from './support/report';
 
 const CHURCHES = 10_000;
@@ -42,31 +34,13 @@ const views = [
 ] as const;
 
 async function main() {
-  buildWebIfStale();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-finder-'));
-  const store = openContentStore(dataDir);
-  const imported = importChurchList(store, churchListCsv(CHURCHES));
-  store.close();
-  if (!imported.ok) throw new Error(imported.errors.slice(0, 5).join('\n'));
   let mapRequests = 0;
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    webDir,
-    fault: ({ url }) => {
-      if (url.includes(MAP_REQUEST)) mapRequests += 1;
-      return undefined;
-    },
+  const server = await serveChurches(CHURCHES, ({ url }) => {
+    if (url.includes(MAP_REQUEST)) mapRequests += 1;
+    return undefined;
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const { page, browser } = await phonePage(WHERE);
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      permissions: ['geolocation'],
-      geolocation: WHERE,
-    });
-    const page = await context.newPage();
     let mapBytes = 0;
     page.on('requestfinished', (request) => {
       if (!request.url().includes(MAP_REQUEST)) return;
@@ -107,7 +81,6 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

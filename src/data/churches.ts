@@ -18,7 +18,7 @@ import { markFavourite, readFavourites, readIsFavourite, unmarkFavourite } from 
 import { keys } from './keys';
 
 /** The content server delivered nothing of use; the client has logged why. */
-export class NothingDelivered extends Error {
+class NothingDelivered extends Error {
   constructor() {
     super('The content server delivered nothing');
   }

@@ -4,16 +4,12 @@
 // Baselines, in the same run: the finder screen's own heading shown after the same press, and for
 // the tasks the longest task of 5 s with the map left alone afterwards.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { type Page, chromium, devices } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { importChurchList, openContentStore } from '../content-server/src/db';
-import { startServer } from '../content-server/src/server';
-import { chromiumArgs, findChromium } from '../tools/chromium';
-import { buildWebIfStale, repoRoot, webDir } from '../tools/webBuild';
-import { churchListCsv } from './support/churches';
+import { repoRoot } from '../tools/webBuild';
+import { phonePage, serveChurches } from './support/finderSetup';
 import { figure, median, ratioText, show, unavailable } from './support/report';
 
 const CHURCHES = 10_000;
@@ -99,14 +95,8 @@ async function panAndZoom(page: Page, durationMs: number) {
 type Run = { markersMs: number; screenMs: number; longestMs: number; idleLongestMs: number };
 
 async function once(url: string): Promise<Run> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const { page, browser } = await phonePage(WHERE);
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      permissions: ['geolocation'],
-      geolocation: WHERE,
-    });
-    const page = await context.newPage();
     await page.addInitScript({ content: watchMap });
     await page.goto(url);
     await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
@@ -144,13 +134,7 @@ async function main() {
     unavailable('map', missing);
     return;
   }
-  buildWebIfStale();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-map-'));
-  const store = openContentStore(dataDir);
-  const imported = importChurchList(store, churchListCsv(CHURCHES));
-  store.close();
-  if (!imported.ok) throw new Error(imported.errors.slice(0, 5).join('\n'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir });
+  const server = await serveChurches(CHURCHES);
   try {
     const runs: Run[] = [];
     for (let n = 0; n < RUNS; n += 1) runs.push(await once(`${server.url}app/`));
@@ -176,7 +160,6 @@ async function main() {
     );
   } finally {
     await server.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

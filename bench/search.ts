@@ -2,8 +2,8 @@
 // Baseline, measured in the same run: joining and lower-casing every church again at each keystroke.
 import { performance } from 'node:perf_hooks';
 
-import { buildSearchIndex, filterChurches, mapOrder } from '../src/churches/churchesMap';
-import type { ChurchRecord, ChurchesMap } from '../src/server/client';
+import { buildSearchIndex, filterChurches, mapOrder } from '../src/churches/churchSearch';
+import type { Church, ChurchesMap } from '../src/content/church';
 import { seeded } from './support/churches';
 
 const CHURCHES = 10_000;
@@ -43,26 +43,27 @@ function makeChurches(): ChurchesMap {
   const map: ChurchesMap = {};
   for (let n = 0; n < CHURCHES; n += 1) {
     const saint = pick(saints);
-    const record: ChurchRecord = {
-      art_id: 1000 + n,
-      tytul: `${pick(kinds)} ${saint}`,
-      parafia: random() < 0.1 ? '' : `Parafia św. ${saint}`,
-      adres: `${pick(streets)} ${1 + Math.floor(random() * 120)}`,
-      kod: `${String(10 + Math.floor(random() * 89))}-${String(Math.floor(random() * 1000)).padStart(3, '0')}`,
-      miasto: pick(cities),
-      diecezja: pick(dioceses),
+    const church: Church = {
+      id: 1000 + n,
+      name: `${pick(kinds)} ${saint}`,
+      parish: random() < 0.1 ? '' : `Parafia św. ${saint}`,
+      address: `${pick(streets)} ${1 + Math.floor(random() * 120)}`,
+      postcode: `${String(10 + Math.floor(random() * 89))}-${String(Math.floor(random() * 1000)).padStart(3, '0')}`,
+      city: pick(cities),
+      diocese: pick(dioceses),
+      phone: '',
+      hours: { start: '2022-03-25T18:00:00', end: '2022-03-26T00:00:00' },
     };
-    map[String(1000 + n)] = record;
+    map[String(1000 + n)] = church;
   }
   return map;
 }
 
 /** What the filter would be without the index: every field joined and lower-cased again. */
-function naiveFilter(entries: readonly [string, ChurchRecord][], query: string) {
+function naiveFilter(entries: readonly [string, Church][], query: string) {
   const needle = query.toLowerCase();
   return entries.filter(([, c]) =>
-    [c.tytul, c.parafia, c.adres, c.kod, c.miasto, c.diecezja]
-      .map((field) => field ?? '')
+    [c.name, c.parish, c.address, c.postcode, c.city, c.diocese]
       .join(' ')
       .toLowerCase()
       .includes(needle),

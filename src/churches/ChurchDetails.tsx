@@ -15,18 +15,16 @@ import {
 import { TextButton } from '../ui/TextButton';
 import { images, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
-import type { ShownChurch } from './churchMapStart';
-import { churchPoint, isPoint, pictureAddress } from './churchesMap';
-import { addressText, churchShareText, fieldText, yearsText } from './churchText';
+import type { Church } from '../content/church';
+import { addressText, churchShareText, pictureAddress, yearsText } from './churchText';
 import { eventDateText, hoursText, statusLine } from './confessionHours';
 
-export { fieldText } from './churchText';
-export type { ShownChurch } from './churchMapStart';
-
 type Props = {
-  church: ShownChurch;
+  church: Church;
   isExpanded: boolean;
   isFavourite: boolean;
+  /** The years the church took part in, once they have come. */
+  years?: readonly string[];
   /** A church with no entry in the churches map has no years to wait for. */
   hasYearsKey: boolean;
   /** The years could not be had: they need the internet. */
@@ -58,16 +56,14 @@ export function ChurchDetails(props: Props) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   const picture = pictureAddress(church) ?? '';
-  const parish = fieldText(church.parafia);
-  const phone = fieldText(church.telefon);
+  const { parish, phone, position, hours } = church;
   const canCall = phoneAddress(phone) !== undefined;
-  const point = churchPoint(church);
-  const status = statusLine(church.start, church.koniec, now, distance);
-  const date = eventDateText(church.start);
+  const status = statusLine(hours.start, hours.end, now, distance);
+  const date = eventDateText(hours.start);
 
   let years = null;
-  if (church.lataLista !== undefined) {
-    years = <Text style={[styles.text, styles.right]}>{yearsText(church.lataLista)}</Text>;
+  if (props.years !== undefined) {
+    years = <Text style={[styles.text, styles.right]}>{yearsText(props.years)}</Text>;
   } else if (props.haveYearsFailed) {
     years = (
       <Text style={[styles.text, styles.right, styles.small]}>
@@ -87,13 +83,11 @@ export function ChurchDetails(props: Props) {
   }
 
   const share = () => {
-    void sharing
-      .share({ title: fieldText(church.tytul), message: churchShareText(church) })
-      .then((outcome) => {
-        if (outcome === 'copied') setNotice(churchActionStrings.shareCopied);
-        else if (outcome === 'failed') setNotice(churchActionStrings.copyFailed);
-        else setNotice('');
-      });
+    void sharing.share({ title: church.name, message: churchShareText(church) }).then((outcome) => {
+      if (outcome === 'copied') setNotice(churchActionStrings.shareCopied);
+      else if (outcome === 'failed') setNotice(churchActionStrings.copyFailed);
+      else setNotice('');
+    });
   };
   const copyAddress = () => {
     void sharing
@@ -119,18 +113,16 @@ export function ChurchDetails(props: Props) {
           {status !== '' ? (
             <Text style={[styles.text, styles.bold, styles.status, styles.right]}>{status}</Text>
           ) : null}
-          <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>
-            {fieldText(church.miasto)}
-          </Text>
-          <Text style={[styles.text, styles.bold, styles.right]}>{fieldText(church.tytul)}</Text>
+          <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>{church.city}</Text>
+          <Text style={[styles.text, styles.bold, styles.right]}>{church.name}</Text>
         </View>
       </View>
       <View style={styles.line} />
       <View style={[styles.block, styles.row]}>
         <View style={styles.half}>
           {parish !== '' ? <Text style={styles.text}>{parish}</Text> : null}
-          <Text style={styles.text}>{fieldText(church.adres)}</Text>
-          <Text style={styles.text}>{`${fieldText(church.miasto)} ${fieldText(church.kod)}`}</Text>
+          <Text style={styles.text}>{church.address}</Text>
+          <Text style={styles.text}>{`${church.city} ${church.postcode}`}</Text>
         </View>
         <View style={[styles.half, styles.end]}>
           <Text style={[styles.text, styles.right]}>{findChurchStrings.confession}</Text>
@@ -140,7 +132,7 @@ export function ChurchDetails(props: Props) {
             </Text>
           ) : null}
           <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>
-            {hoursText(church.start, church.koniec)}
+            {hoursText(hours.start, hours.end)}
           </Text>
         </View>
       </View>
@@ -149,9 +141,7 @@ export function ChurchDetails(props: Props) {
         <>
           <View style={[styles.block, styles.row]}>
             <View style={styles.half}>
-              <Text style={styles.text}>
-                {`${findChurchStrings.diocese} ${fieldText(church.diecezja)}`}
-              </Text>
+              <Text style={styles.text}>{`${findChurchStrings.diocese} ${church.diocese}`}</Text>
               {phone !== '' ? (
                 <Text style={styles.text}>
                   {`${findChurchStrings.phone} `}
@@ -177,10 +167,10 @@ export function ChurchDetails(props: Props) {
         {canCall ? <Action text={churchActionStrings.call} {...phoneLinkProps(phone)} /> : null}
         <Action text={churchActionStrings.share} onPress={share} />
         <Action text={churchActionStrings.copyAddress} onPress={copyAddress} />
-        {isPoint(point) ? (
+        {position ? (
           <Action
             text={churchActionStrings.openInMaps}
-            onPress={() => openWalkingDirections(point.latitude, point.longitude)}
+            onPress={() => openWalkingDirections(position.latitude, position.longitude)}
           />
         ) : null}
       </View>

@@ -1,17 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { isPoint, type Church } from '../content/church';
+import { useFavourite, useFavouriteToggle } from '../data/churches';
 import { connectivity } from '../platform/connectivity';
-import { showAlert } from '../platform/dialogs';
 import {
   isRouteAvailable,
   MapView,
@@ -20,7 +13,6 @@ import {
   type RouteRequest,
   type RouteSummary,
 } from '../platform/map';
-import { deleteFromFavourites, getFavouritesById, setFavourites } from '../store/favourites';
 import { toAccept } from '../ui/dialogs';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
@@ -28,13 +20,14 @@ import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../
 import { images, style } from '../ui/theme';
 import { useTheme } from '../ui/themeContext';
 import { ChurchDetails } from './ChurchDetails';
-import type { ShownChurch, StartFailure } from './churchMapStart';
-import { churchMarkers, churchPoint, isPoint } from './churchesMap';
+import type { StartFailure } from './churchMapStart';
+import { PICKED_MARKER, shownMarkers } from './churchMarkers';
 import { CustomCallout } from './CustomCallout';
 import { LoadFailed } from './LoadFailed';
 import { distanceMetres, distanceText } from './distance';
-import { acceptedZoom, churchIdentifier, zoomLevel } from './identifiers';
+import { acceptedZoom, churchAt, zoomLevel } from './identifiers';
 import { darkMapsCustomStyle, mapsCustomStyle } from './mapsCustomStyle';
+import { showLocationHelp } from './showLocationHelp';
 import { useChurchMapStart } from './useChurchMapStart';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
@@ -47,7 +40,7 @@ const zoomLabels = {
 
 type Props = {
   /** The church picked in the finder's favourites or search list, or null. */
-  changeChurch: ShownChurch | null;
+  changeChurch: Church | null;
   /** Told where the user is (or that the default point stands in), for the lists' distances. */
   onLocated?: (located: Located) => void;
 };
@@ -58,40 +51,24 @@ const failureText: Record<StartFailure, string> = {
   nearest: churchMapNoticeStrings.nearestFailed,
 };
 
-// The browser's steps are shown once per start of the app: reopening the map does not nag.
-let hasShownWebLocationHelp = false;
-
-function showLocationHelp() {
-  if (Platform.OS === 'web') {
-    if (hasShownWebLocationHelp) return;
-    hasShownWebLocationHelp = true;
-  }
-  // Android has its own instructions; iOS's stand for the other phones.
-  const message =
-    Platform.OS === 'web'
-      ? churchMapNoticeStrings.alertDetailsWeb
-      : Platform.OS === 'android'
-        ? findChurchStrings.alertDetailsAndroid
-        : findChurchStrings.alertDetailsIOS;
-  showAlert({ title: findChurchStrings.alert, message, isDismissable: Platform.OS === 'web' });
-}
-
 function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSummary): string {
   const minutes = Math.max(1, Math.round(durationSeconds / 60));
   return `${distanceText(metres)}, ${minutes} ${churchMapNoticeStrings.minutes} ${churchMapNoticeStrings.walking}`;
 }
 
 export function ChurchMapView({ changeChurch, onLocated }: Props) {
-  const [state, dispatch] = useChurchMapStart(changeChurch);
+  const { state, progress, churches, haveYearsFailed, dispatch, retry } =
+    useChurchMapStart(changeChurch);
   const { scheme } = useTheme();
-  const { step, region, churches, selected, selectedKey, isDefaultPoint } = state;
-  const [favouriteFlag, setFavouriteFlag] = useState<0 | 1>();
+  const { region, selected, selectedKey, isDefaultPoint } = state;
+  const { step } = progress;
+  const isFavourite = useFavourite(selected?.id).data === true;
+  const favouriteToggle = useFavouriteToggle();
   const [shouldShowRoute, setShouldShowRoute] = useState(false);
   const [routeSummary, setRouteSummary] = useState<RouteSummary>();
   const [isRouteOffline, setIsRouteOffline] = useState(false);
   const [zoom, setZoom] = useState(INITIAL_ZOOM);
   const map = useRef<MapHandle>(null);
-  const flagAnswered = useRef<0 | 1>(undefined);
   const isShown = useRef(true);
   const { width, height } = useWindowDimensions();
   const isLandscape = width > height;
@@ -120,40 +97,21 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the region is set once per start
   }, [region]);
 
-  const refreshFavourite = (church: ShownChurch) => {
-    getFavouritesById(churchIdentifier(church)).then((row) => {
-      if (!isShown.current) return;
-      const flag = row ? 1 : 0;
-      // An equal answer (no flag yet counts as 0) must not draw the panel again.
-      if ((flagAnswered.current ?? 0) === flag) return;
-      flagAnswered.current = flag;
-      setFavouriteFlag(flag);
-    });
-  };
-
-  // After every drawing of the panel: a changed answer draws it again, an equal one does not.
-  useEffect(() => {
-    if (selected) refreshFavourite(selected);
-  });
-
   const toggleFavourite = () => {
-    if (!selected) return;
-    if (favouriteFlag === 1) deleteFromFavourites(churchIdentifier(selected));
-    else setFavourites(selected);
-    refreshFavourite(selected);
+    if (selected) favouriteToggle.mutate({ church: selected, isFavourite });
   };
 
   // Built once per churches map: a zoom changes only the markers' size, not the list. Without
   // the map (offline), the church picked in a list still has its marker.
-  const markers = useMemo(() => {
-    if (churches) return churchMarkers(churches);
-    const point = selected && churchPoint(selected);
-    return point && isPoint(point) ? [{ key: selectedKey ?? 'selected', ...point }] : [];
-  }, [churches, selected, selectedKey]);
+  const picked = churches ? undefined : selected;
+  const markers = useMemo(() => shownMarkers(churches, picked), [churches, picked]);
 
   const renderCallout = (key: string) => {
-    const church =
-      churches?.[key] ?? (selected && key === (selectedKey ?? 'selected') ? selected : undefined);
+    const church = churches
+      ? churchAt(churches, key)
+      : key === PICKED_MARKER
+        ? selected
+        : undefined;
     return church ? <CustomCallout church={church} /> : null;
   };
 
@@ -174,7 +132,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   };
 
   const fitToSelection = () => {
-    if (region && selected) fitCamera([region, churchPoint(selected)]);
+    if (region && selected?.position) fitCamera([region, selected.position]);
   };
 
   const toggleRoute = () => {
@@ -194,9 +152,9 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     });
   };
 
-  const destination = selected ? churchPoint(selected) : undefined;
+  const destination = selected?.position;
   const route: RouteRequest | undefined =
-    shouldShowRoute && region && destination && isPoint(destination)
+    shouldShowRoute && region && destination
       ? {
           origin: { latitude: region.latitude, longitude: region.longitude },
           destination,
@@ -211,17 +169,15 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
       : undefined;
 
   const distance =
-    region && destination && isPoint(destination)
-      ? distanceText(distanceMetres(region, destination))
-      : undefined;
+    region && destination ? distanceText(distanceMetres(region, destination)) : undefined;
 
   const canShowMap = region && selected && (step === 'shown' || step === 'failed');
 
   const failure =
-    step === 'failed' && state.failure ? (
+    step === 'failed' && progress.failure ? (
       <LoadFailed
-        message={failureText[state.failure]}
-        onRetry={() => dispatch({ type: 'retried' })}
+        message={failureText[progress.failure]}
+        onRetry={retry}
         style={canShowMap && styles.overMap}
       />
     ) : null;
@@ -242,10 +198,10 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         markers={markers}
         markerSize={2 * zoom}
         markerImage={images.markerIcon}
-        selectedKey={selectedKey ?? (churches ? undefined : 'selected')}
+        selectedKey={churches ? (selectedKey ?? undefined) : PICKED_MARKER}
         selectedLabel={churchMapNoticeStrings.selectedMarker}
         zoomLabels={zoomLabels}
-        onMarkerPress={(key) => dispatch({ type: 'markerPressed', key })}
+        onMarkerPress={(key) => churches && dispatch({ type: 'markerPressed', key, churches })}
         renderCallout={renderCallout}
         route={route}
       />
@@ -298,9 +254,10 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
             <ChurchDetails
               church={selected}
               isExpanded={state.isExpanded}
-              isFavourite={favouriteFlag === 1}
+              isFavourite={isFavourite}
+              years={state.years}
               hasYearsKey={selectedKey !== null}
-              haveYearsFailed={state.haveYearsFailed}
+              haveYearsFailed={haveYearsFailed}
               distance={distance}
               now={now}
               toggleDetails={() => dispatch({ type: 'detailsToggled' })}

@@ -1,45 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { fetchChurches, type ChurchRecord } from '../server/client';
+import { settings } from '../base/settings';
+import type { Church } from '../content/church';
+import { loadStatus, useChurchesMap } from '../data/churches';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
 import { churchMapNoticeStrings, findChurchA11yStrings, findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
-import { settings } from '../base/settings';
-import {
-  buildSearchIndex,
-  distancesFrom,
-  filterChurches,
-  mapOrder,
-  nearestFirst,
-  rowBackground,
-  type SearchEntry,
-  type FinderView,
-} from './churchesMap';
-import { distanceText } from './distance';
-import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
-import { LoadFailed, useRetryOnReconnect } from './LoadFailed';
+import { rowBackground, type ChurchListProps } from './churchLists';
+import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
+import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { ListOrderSwitch } from './ListOrderSwitch';
+import { LoadFailed } from './LoadFailed';
 import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
-import type { Located } from './userPosition';
-
-type Props = {
-  setView: (view: FinderView) => void;
-  changeChurch: (church: ChurchRecord) => void;
-  /** The user's position, for distances; unset until it is known. */
-  located?: Located;
-  order?: ListOrder;
-  onOrderChosen?: (order: ListOrder) => void;
-};
 
 type ShownEntry = SearchEntry & { distance: string };
 
 const keyOf = (entry: SearchEntry) => entry.key;
 
-export function ChurchSearchView(props: Props) {
+export function ChurchSearchView(props: ChurchListProps) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   const churchRowStyles = useChurchRowStyles();
@@ -52,39 +35,20 @@ export function ChurchSearchView(props: Props) {
     [churchRowStyles],
   );
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
-  const [churches, setChurches] = useState<SearchEntry[]>();
-  const [hasFailed, setHasFailed] = useState(false);
-  // Grows with every ask, so that a retry asks again.
-  const [asked, setAsked] = useState(0);
+  const churchesRead = useChurchesMap(settings.eventYear);
+  const map = churchesRead.data;
+  const churches = useMemo(() => map && buildSearchIndex(mapOrder(map)), [map]);
   const now = useNow();
   const [query, setQuery] = useState('');
   const [isFocused, setIsFocused] = useState(false);
   // The field shows each keystroke at once; the list follows when React has time for it.
   const shownQuery = useDeferredValue(query);
 
-  useEffect(() => {
-    let isShown = true;
-    void fetchChurches(settings.eventYear).then((map) => {
-      if (!isShown) return;
-      if (map) setChurches(buildSearchIndex(mapOrder(map)));
-      else setHasFailed(true);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [asked]);
-
-  const retry = useCallback(() => {
-    setHasFailed(false);
-    setAsked((count) => count + 1);
-  }, []);
-  useRetryOnReconnect(hasFailed, retry);
-
   // Distances and their order once per position, so that a keystroke only filters.
   const ordered = useMemo((): ShownEntry[] | undefined => {
     if (!churches) return undefined;
     if (!located) return churches.map((entry) => ({ ...entry, distance: '' }));
-    const metres = distancesFrom(churches, (entry) => entry.record, located.region);
+    const metres = distancesFrom(churches, (entry) => entry.church, located.region);
     const measured = churches.map((entry, index) => ({
       ...entry,
       distance: distanceText(metres[index]),
@@ -98,7 +62,7 @@ export function ChurchSearchView(props: Props) {
   );
 
   const pick = useCallback(
-    (church: ChurchRecord) => {
+    (church: Church) => {
       changeChurch(church);
       setView(2);
     },
@@ -108,7 +72,7 @@ export function ChurchSearchView(props: Props) {
   const renderItem = useCallback<ListRenderItem<ShownEntry>>(
     ({ item, index }) => (
       <SearchChurchItem
-        item={item.record}
+        item={item.church}
         whatStyle={rowBackground(index) === 'grey' ? greyRow : plainRow}
         handler={pick}
         distance={item.distance}
@@ -138,15 +102,12 @@ export function ChurchSearchView(props: Props) {
           style={styles.input}
         />
       </View>
-      {located && onOrderChosen ? (
-        <ListOrderSwitch
-          order={order}
-          onOrderChosen={onOrderChosen}
-          isDefaultPoint={located.isDefaultPoint}
+      <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
+      {loadStatus(churchesRead) === 'failed' ? (
+        <LoadFailed
+          message={churchMapNoticeStrings.churchesFailed}
+          onRetry={() => void churchesRead.refetch()}
         />
-      ) : null}
-      {hasFailed ? (
-        <LoadFailed message={churchMapNoticeStrings.churchesFailed} onRetry={retry} />
       ) : shown === undefined ? (
         <View style={styles.centre}>
           <Loading />

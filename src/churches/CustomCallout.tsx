@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import { fieldText, type ShownChurch } from './ChurchDetails';
+import type { Church } from '../content/church';
 
-type Props = { church: ShownChurch };
+type Props = { church: Church };
 
 /**
  * The bubble over a tapped marker: the city, the title, and a thin white line. Both texts are
@@ -14,8 +14,8 @@ export function CustomCallout({ church }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bubble} testID="church-callout">
-      <Text style={styles.city}>{fieldText(church.miasto)}</Text>
-      <Text style={styles.title}>{fieldText(church.tytul)}</Text>
+      <Text style={styles.city}>{church.city}</Text>
+      <Text style={styles.title}>{church.name}</Text>
       <View style={styles.line} />
     </View>
   );

@@ -1,53 +1,24 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ChurchRecord } from '../server/client';
-import { getFavourites } from '../store/favourites';
+import type { Church } from '../content/church';
+import { useFavourites } from '../data/churches';
 import { Loading } from '../ui/Loading';
 import { findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import {
-  distancesFrom,
-  isBlankRow,
-  nearestFirst,
-  rowBackground,
-  storedChurchRecord,
-  type FinderView,
-} from './churchesMap';
-import { distanceText } from './distance';
-import { churchIdentifier } from './identifiers';
-import { ListOrderSwitch, type ListOrder } from './ListOrderSwitch';
+import { rowBackground, type ChurchListProps } from './churchLists';
+import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { ListOrderSwitch } from './ListOrderSwitch';
 import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
-import type { Located } from './userPosition';
 
-type Props = {
-  setView: (view: FinderView) => void;
-  changeChurch: (church: ChurchRecord) => void;
-  /** The user's position, for distances; unset until it is known. */
-  located?: Located;
-  order?: ListOrder;
-  onOrderChosen?: (order: ListOrder) => void;
-};
-
-export function FavouriteChurchesView(props: Props) {
+export function FavouriteChurchesView(props: ChurchListProps) {
   const styles = useThemedStyles(makeStyles);
   const churchRowStyles = useChurchRowStyles();
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
-  const [favourites, setFavourites] = useState<ChurchRecord[]>();
+  const favourites = useFavourites().data;
   const now = useNow();
-
-  useEffect(() => {
-    let isShown = true;
-    getFavourites((rows) => {
-      // A favourite whose stored church is gone reads back as a row of nulls: nothing to show.
-      if (isShown) setFavourites(rows.filter((row) => !isBlankRow(row)).map(storedChurchRecord));
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
 
   const rows = useMemo(() => {
     if (!favourites) return undefined;
@@ -69,23 +40,17 @@ export function FavouriteChurchesView(props: Props) {
     return <Text style={styles.hint}>{findChurchStrings.noFavourites}</Text>;
   }
 
-  const pick = (church: ChurchRecord) => {
+  const pick = (church: Church) => {
     changeChurch(church);
     setView(2);
   };
 
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
-      {located && onOrderChosen ? (
-        <ListOrderSwitch
-          order={order}
-          onOrderChosen={onOrderChosen}
-          isDefaultPoint={located.isDefaultPoint}
-        />
-      ) : null}
+      <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
       {rows.map(({ church, metres }, index) => (
         <Pressable
-          key={String(churchIdentifier(church) ?? index)}
+          key={church.id}
           onPress={() => pick(church)}
           accessibilityRole="button"
           style={({ pressed }) => [
@@ -94,8 +59,8 @@ export function FavouriteChurchesView(props: Props) {
             pressed && churchRowStyles.pressed,
           ]}
         >
-          <ChurchPicture record={church} />
-          <ChurchRowTexts record={church} distance={distanceText(metres)} now={now} />
+          <ChurchPicture church={church} />
+          <ChurchRowTexts church={church} distance={distanceText(metres)} now={now} />
         </Pressable>
       ))}
     </ScrollView>

@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import type { ChurchRecord } from '../server/client';
+import { settings } from '../base/settings';
+import type { Church } from '../content/church';
+import { useKeptChurchesMap } from '../data/churches';
 import { ImageButton } from '../ui/ImageButton';
 import { SmallHeader } from '../ui/SmallHeader';
 import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
 import { images, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import type { FinderView } from './churchesMap';
+import type { FinderView } from './churchLists';
 import { ChurchMapView } from './ChurchMapView';
 import { ChurchSearchView } from './ChurchSearchView';
 import { FavouriteChurchesView } from './FavouriteChurchesView';
@@ -39,7 +41,9 @@ const switches = [
 export function FindChurch({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [view, setView] = useState<FinderView>(2);
-  const [chosenChurch, setChosenChurch] = useState<ChurchRecord | null>(null);
+  const [chosenChurch, setChosenChurch] = useState<Church | null>(null);
+  // The views come and go with a switch; the churches map the first one fetched stays for all.
+  useKeptChurchesMap(settings.eventYear);
   // Where the user is, as the map found it, for the lists' distances; one order for both lists.
   const [located, setLocated] = useState<Located>();
   const [order, setOrder] = useState<ListOrder>('list');
@@ -85,7 +89,7 @@ export function FindChurch({ navigation }: ScreenProps) {
           ))}
         </View>
       </SmallHeader>
-      {/* Keyed by number: a switch discards the old view with its state and data. */}
+      {/* Keyed by number: a switch discards the old view with its state; the data stays cached. */}
       <View key={view} style={styles.view}>
         {view === 1 ? (
           <FavouriteChurchesView {...listProps} />

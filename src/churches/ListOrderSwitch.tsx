@@ -3,14 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { churchListStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import type { Located } from './userPosition';
 
 export type ListOrder = 'list' | 'nearest';
 
 type Props = {
   order: ListOrder;
-  onOrderChosen: (order: ListOrder) => void;
-  /** Distances are measured from the default point: the user is told so. */
-  isDefaultPoint: boolean;
+  onOrderChosen?: (order: ListOrder) => void;
+  /** The user's position; from the default point, the user is told the distances are. */
+  located?: Located;
 };
 
 const choices: [ListOrder, string][] = [
@@ -19,8 +20,9 @@ const choices: [ListOrder, string][] = [
 ];
 
 /** The list's own order or nearest first; shown once the user's position is known. */
-export function ListOrderSwitch({ order, onOrderChosen, isDefaultPoint }: Props) {
+export function ListOrderSwitch({ order, onOrderChosen, located }: Props) {
   const styles = useThemedStyles(makeStyles);
+  if (!located || !onOrderChosen) return null;
   return (
     <View style={styles.bar} testID="list-order">
       <View
@@ -47,7 +49,7 @@ export function ListOrderSwitch({ order, onOrderChosen, isDefaultPoint }: Props)
           );
         })}
       </View>
-      {isDefaultPoint ? (
+      {located.isDefaultPoint ? (
         <Text style={styles.notice}>{churchListStrings.fromDefaultPoint}</Text>
       ) : null}
     </View>

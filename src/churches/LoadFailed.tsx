@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { connectivity } from '../platform/connectivity';
 import { churchMapNoticeStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
@@ -23,18 +21,6 @@ export function LoadFailed({ message, onRetry, style: placed }: Props) {
       </Pressable>
     </View>
   );
-}
-
-/** Asks again by itself when the device comes back online after a failed load. */
-export function useRetryOnReconnect(hasFailed: boolean, retry: () => void) {
-  useEffect(() => {
-    if (!hasFailed) return undefined;
-    let wasConnected: boolean | undefined;
-    return connectivity.subscribe((isConnected) => {
-      if (isConnected && wasConnected === false) retry();
-      wasConnected = isConnected;
-    });
-  }, [hasFailed, retry]);
 }
 
 const makeStyles = ({ palette, font }: Theme) =>

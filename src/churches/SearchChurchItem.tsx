@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ChurchRecord } from '../server/client';
+import type { Church } from '../content/church';
 import { images, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import { pictureAddress } from './churchesMap';
+import { pictureAddress } from './churchText';
 import { statusLine } from './confessionHours';
 
 type Props = {
-  item: ChurchRecord;
+  item: Church;
   whatStyle: StyleProp<ViewStyle>;
-  handler: (item: ChurchRecord) => void;
+  handler: (item: Church) => void;
   /** "1,2 km", when the user's position is known. */
   distance?: string;
   now: Date;
@@ -32,36 +32,36 @@ export const SearchChurchItem = memo(function SearchChurchItem({
       accessibilityRole="button"
       style={({ pressed }) => [whatStyle, pressed && churchRowStyles.pressed]}
     >
-      <ChurchPicture record={item} />
-      <ChurchRowTexts record={item} distance={distance} now={now} titleLines={2} />
+      <ChurchPicture church={item} />
+      <ChurchRowTexts church={item} distance={distance} now={now} titleLines={2} />
     </Pressable>
   );
 });
 
 /** What a row says first: whether confession is heard now and how far; then the church. */
 export function ChurchRowTexts(props: {
-  record: ChurchRecord;
+  church: Church;
   distance?: string;
   now: Date;
   titleLines?: number;
 }) {
-  const { record, distance, now, titleLines } = props;
+  const { church, distance, now, titleLines } = props;
   const churchRowStyles = useChurchRowStyles();
-  const status = statusLine(record.start, record.koniec, now, distance);
+  const status = statusLine(church.hours.start, church.hours.end, now, distance);
   return (
     <View style={churchRowStyles.texts}>
       {status !== '' ? <Text style={churchRowStyles.status}>{status}</Text> : null}
       <Text style={churchRowStyles.title} numberOfLines={titleLines} ellipsizeMode="tail">
-        {record.tytul}
+        {church.name}
       </Text>
-      <Text style={churchRowStyles.city}>{record.miasto}</Text>
+      <Text style={churchRowStyles.city}>{church.city}</Text>
     </View>
   );
 }
 
 /** The church's picture, or the placeholder while it loads, when it has none or when it fails. */
-export function ChurchPicture({ record }: { record: ChurchRecord }) {
-  const address = pictureAddress(record);
+export function ChurchPicture({ church }: { church: Church }) {
+  const address = pictureAddress(church);
   const [hasFailed, setHasFailed] = useState(false);
   const source = address && !hasFailed ? { uri: address } : images.churchListPlaceholder;
   return (

@@ -1,95 +1,134 @@
-import type { ChurchesMap, ChurchYears } from '../server/client';
+import { churchFromFields, type Church, type ChurchesMap } from '../content/church';
+import type { LoadStatus } from '../data/churches';
+import type { ChurchYears } from '../server/client';
 import {
   initialMapStart,
   mapStartReducer,
+  startProgress,
   type MapStart,
   type MapStartEvent,
-  type ShownChurch,
+  type StartProgress,
 } from './churchMapStart';
 
 const region = { latitude: 50.06, longitude: 19.94, latitudeDelta: 0.09, longitudeDelta: 0.035 };
+const church = (id: number, name: string, latitude: number, longitude: number): Church => ({
+  ...churchFromFields({}, id),
+  name,
+  position: { latitude, longitude },
+});
 const churches: ChurchesMap = {
-  '7': { art_id: '7', tytul: 'Kościół pw. św. Anny', lat: '50.0622', lon: '19.9347' },
-  '12': { art_id: '12', tytul: 'Kościół pw. św. Marcina', lat: '52.2489', lon: '21.0136' },
+  '7': church(7, 'Kościół pw. św. Anny', 50.0622, 19.9347),
+  '12': church(12, 'Kościół pw. św. Marcina', 52.2489, 21.0136),
 };
-const favourite = { id: 12, tytul: 'Kościół pw. św. Marcina' } as unknown as ShownChurch;
-const years: ChurchYears[] = [{ art_id: 7, lata: [2019, 2022] }];
+const favourite = church(12, 'Kościół pw. św. Marcina', 52.2489, 21.0136);
+const years: ChurchYears[] = [{ key: '7', years: ['2019', '2022'] }];
 
 const located: MapStartEvent = { type: 'located', region, isDefaultPoint: false };
 const loaded: MapStartEvent = { type: 'churchesLoaded', churches };
+const nearest: MapStartEvent = { type: 'nearestFound', key: '7', church: churches['7'] };
 
-function run(passed: ShownChurch | null, events: MapStartEvent[]): MapStart {
+function run(passed: Church | null, events: MapStartEvent[]): MapStart {
   return events.reduce(mapStartReducer, initialMapStart(passed));
 }
 
-type Seen = Partial<Pick<MapStart, 'step' | 'failure' | 'selectedKey' | 'yearsAsked'>> & {
-  title?: string;
-  years?: unknown;
-};
+/** What the cache holds of the churches map and of the nearest list. */
+type Reads = [churches: LoadStatus, nearest: LoadStatus];
 
-// [case, church picked in a list, events in order, what the state then holds]
-const cases: [string, ShownChurch | null, MapStartEvent[], Seen][] = [
-  ['starts by locating', null, [], { step: 'locating', title: undefined }],
-  ['loads the churches once located', null, [located], { step: 'loadingChurches' }],
-  ['then finds the nearest', null, [located, loaded], { step: 'findingNearest' }],
+type Seen = Partial<Pick<MapStart, 'selectedKey' | 'yearsAsked' | 'years'>> &
+  Partial<StartProgress> & { title?: string };
+
+// [case, church picked in a list, events in order, the reads, what the start then shows]
+const cases: [string, Church | null, MapStartEvent[], Reads, Seen][] = [
+  ['starts by locating', null, [], ['loading', 'loading'], { step: 'locating', title: undefined }],
   [
-    'shows the first nearest key that is in the map and asks for its years',
+    'locates first, even with the churches map at hand',
     null,
-    [located, loaded, { type: 'nearestLoaded', keys: ['99', '7', '12'] }],
+    [loaded],
+    ['loaded', 'loading'],
+    { step: 'locating' },
+  ],
+  [
+    'loads the churches once located',
+    null,
+    [located],
+    ['loading', 'loading'],
+    { step: 'loadingChurches' },
+  ],
+  [
+    'then finds the nearest',
+    null,
+    [located, loaded],
+    ['loaded', 'loading'],
+    { step: 'findingNearest' },
+  ],
+  [
+    'shows the nearest church of the map and asks for its years',
+    null,
+    [located, loaded, nearest],
+    ['loaded', 'loaded'],
     { step: 'shown', selectedKey: '7', title: 'Kościół pw. św. Anny', yearsAsked: 1 },
   ],
   [
-    'fails when no nearest key is in the map',
+    'fails when the nearest list did not come or names no church of the map',
     null,
-    [located, loaded, { type: 'nearestLoaded', keys: ['99'] }],
-    { step: 'failed', failure: 'nearest' },
-  ],
-  [
-    'fails when the nearest list did not come',
-    null,
-    [located, loaded, { type: 'nearestLoaded', keys: undefined }],
+    [located, loaded],
+    ['loaded', 'failed'],
     { step: 'failed', failure: 'nearest' },
   ],
   [
     'fails when the churches did not come',
     null,
-    [located, { type: 'churchesLoaded', churches: undefined }],
+    [located],
+    ['failed', 'loading'],
     { step: 'failed', failure: 'churches' },
   ],
   [
     'fails when no position came',
     null,
     [{ type: 'locationFailed' }],
+    ['loaded', 'loading'],
     { step: 'failed', failure: 'location' },
   ],
   [
-    'asks the failed step again on a retry',
+    'locates again on a retry after no position came',
     null,
-    [located, { type: 'churchesLoaded', churches: undefined }, { type: 'retried' }],
-    { step: 'loadingChurches', failure: undefined },
+    [{ type: 'locationFailed' }, { type: 'locationRetried' }],
+    ['loaded', 'loading'],
+    { step: 'locating', failure: undefined },
   ],
   [
     'shows a church picked in a list at once',
     favourite,
     [],
+    ['loading', 'loading'],
     { step: 'locating', title: 'Kościół pw. św. Marcina' },
   ],
   [
-    'keys a picked favourite by its id and skips the nearest, asking no years',
+    'keys a picked favourite by its id and needs no nearest, asking no years',
     favourite,
     [located, loaded],
+    ['loaded', 'loading'],
     { step: 'shown', selectedKey: '12', yearsAsked: 0 },
+  ],
+  [
+    'keeps the picked church when a nearest one is found',
+    favourite,
+    [located, loaded, nearest],
+    ['loaded', 'loaded'],
+    { selectedKey: '12', title: 'Kościół pw. św. Marcina' },
   ],
   [
     'asks the years of a picked church once the map comes, when more was pressed before',
     favourite,
     [located, { type: 'detailsToggled' }, loaded],
+    ['loaded', 'loading'],
     { step: 'shown', selectedKey: '12', yearsAsked: 1 },
   ],
   [
     'keeps a picked church shown when the churches did not come',
     favourite,
-    [located, { type: 'churchesLoaded', churches: undefined }],
+    [located],
+    ['failed', 'loading'],
     { step: 'failed', title: 'Kościół pw. św. Marcina' },
   ],
   [
@@ -98,65 +137,70 @@ const cases: [string, ShownChurch | null, MapStartEvent[], Seen][] = [
     [
       located,
       loaded,
-      { type: 'nearestLoaded', keys: ['7'] },
+      nearest,
       { type: 'detailsToggled' },
       { type: 'yearsLoaded', asked: 1, list: years },
     ],
+    ['loaded', 'loaded'],
     { yearsAsked: 2, years: undefined },
   ],
   [
     'adds the years when the newest request answers',
     null,
-    [
-      located,
-      loaded,
-      { type: 'nearestLoaded', keys: ['7'] },
-      { type: 'yearsLoaded', asked: 1, list: years },
-    ],
-    { years: [2019, 2022] },
+    [located, loaded, nearest, { type: 'yearsLoaded', asked: 1, list: years }],
+    ['loaded', 'loaded'],
+    { years: ['2019', '2022'] },
   ],
   [
     'selects a pressed marker and asks for its years',
     null,
-    [located, loaded, { type: 'nearestLoaded', keys: ['7'] }, { type: 'markerPressed', key: '12' }],
+    [located, loaded, nearest, { type: 'markerPressed', key: '12', churches }],
+    ['loaded', 'loaded'],
     { selectedKey: '12', title: 'Kościół pw. św. Marcina', yearsAsked: 2 },
   ],
   [
-    'ignores a marker that is not in the map',
+    'forgets the years of the church selected before',
     null,
     [
       located,
       loaded,
-      { type: 'nearestLoaded', keys: ['7'] },
-      { type: 'markerPressed', key: '__proto__' },
+      nearest,
+      { type: 'yearsLoaded', asked: 1, list: years },
+      { type: 'markerPressed', key: '12', churches },
     ],
+    ['loaded', 'loaded'],
+    { selectedKey: '12', years: undefined },
+  ],
+  [
+    'ignores a marker that is not in the map',
+    null,
+    [located, loaded, nearest, { type: 'markerPressed', key: '__proto__', churches }],
+    ['loaded', 'loaded'],
     { selectedKey: '7' },
   ],
   [
-    'ignores a late answer of a step already passed',
+    'ignores a late position once located',
     null,
-    [located, loaded, { type: 'churchesLoaded', churches: undefined }],
+    [located, { type: 'locationFailed' }],
+    ['loaded', 'loading'],
     { step: 'findingNearest' },
   ],
 ];
 
 describe('the map view start-up', () => {
-  it.each(cases)('%s', (_case, passed, events, expected) => {
+  it.each(cases)('%s', (_case, passed, events, [churchesRead, nearestRead], expected) => {
     const state = run(passed, events);
+    const progress = startProgress(state, churchesRead, nearestRead);
 
-    const { title, years: expectedYears, ...fields } = expected;
+    const { title, step, failure, ...fields } = expected;
     expect(state).toMatchObject(fields);
-    if ('title' in expected) expect(state.selected?.tytul).toBe(title);
-    if ('years' in expected) expect(state.selected?.lataLista).toEqual(expectedYears);
+    if ('step' in expected) expect(progress.step).toBe(step);
+    if ('failure' in expected) expect(progress.failure).toBe(failure);
+    if ('title' in expected) expect(state.selected?.name).toBe(title);
   });
 
   it('says the years need the internet when their request fails', () => {
-    const state = run(null, [
-      located,
-      loaded,
-      { type: 'nearestLoaded', keys: ['7'] },
-      { type: 'yearsLoaded', asked: 1, list: undefined },
-    ]);
+    const state = run(null, [located, loaded, nearest, { type: 'yearsFailed', asked: 1 }]);
     expect(state.haveYearsFailed).toBe(true);
     expect(mapStartReducer(state, { type: 'detailsToggled' }).haveYearsFailed).toBe(false);
   });

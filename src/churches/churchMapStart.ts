@@ -1,30 +1,33 @@
 // The map view's start-up as named steps: where the user is, the churches of the event year,
-// the nearest of them, then the church shown. Every answer is an event; the reducer alone decides
-// what it changes, so the view only asks and draws.
+// the nearest of them, then the church shown. The churches map and the nearest list are reads of
+// the cache, which holds their loading and failure; this reducer holds what is the view's own:
+// the location, the selection, more/less and the years asked. Every answer is an event; the
+// reducer alone decides what it changes, so the view only asks and draws.
+import type { Church, ChurchesMap } from '../content/church';
+import type { LoadStatus } from '../data/churches';
 import type { Region } from '../platform/map';
-import type { ChurchesMap, ChurchRecord, ChurchYears, StoredChurch } from '../server/client';
-import { keyInMap, nearestListed, yearsOf } from './churchesMap';
-
-/** A church of the churches map or a stored favourite, with the years the view may add. */
-export type ShownChurch = (ChurchRecord | StoredChurch) & { lataLista?: (string | number)[] };
+import type { ChurchYears } from '../server/client';
+import { churchAt, keyInMap, yearsOf } from './identifiers';
 
 export type StartStep = 'locating' | 'loadingChurches' | 'findingNearest' | 'shown' | 'failed';
 
-/** Which step failed, so that a retry starts there again. */
+/** Which step failed, so that a retry asks there again. */
 export type StartFailure = 'location' | 'churches' | 'nearest';
 
+export type StartProgress = { step: StartStep; failure?: StartFailure };
+
 export type MapStart = {
-  step: StartStep;
-  failure?: StartFailure;
+  location: 'locating' | 'located' | 'failed';
   region?: Region;
   /** Location access was refused: the map is centred on the default point. */
   isDefaultPoint: boolean;
-  churches?: ChurchesMap;
-  selected?: ShownChurch;
+  selected?: Church;
   /** The selected church's key in the churches map; null when it has none, unset until known. */
   selectedKey?: string | null;
+  /** The selected church's years of participation, once an answer has named them. */
+  years?: string[];
   /** The church picked in a list, shown from the first drawing on. */
-  passed?: ShownChurch;
+  passed?: Church;
   isExpanded: boolean;
   /** Grows with every years request, so that only the newest answer is taken. */
   yearsAsked: number;
@@ -35,16 +38,17 @@ export type MapStart = {
 export type MapStartEvent =
   | { type: 'located'; region: Region; isDefaultPoint: boolean }
   | { type: 'locationFailed' }
-  | { type: 'churchesLoaded'; churches: ChurchesMap | undefined }
-  | { type: 'nearestLoaded'; keys: string[] | undefined }
-  | { type: 'markerPressed'; key: string }
+  | { type: 'locationRetried' }
+  | { type: 'churchesLoaded'; churches: ChurchesMap }
+  | { type: 'nearestFound'; key: string; church: Church }
+  | { type: 'markerPressed'; key: string; churches: ChurchesMap }
   | { type: 'detailsToggled' }
-  | { type: 'yearsLoaded'; asked: number; list: ChurchYears[] | undefined }
-  | { type: 'retried' };
+  | { type: 'yearsLoaded'; asked: number; list: ChurchYears[] }
+  | { type: 'yearsFailed'; asked: number };
 
-export function initialMapStart(passed: ShownChurch | null): MapStart {
+export function initialMapStart(passed: Church | null): MapStart {
   return {
-    step: 'locating',
+    location: 'locating',
     isDefaultPoint: false,
     selected: passed ?? undefined,
     passed: passed ?? undefined,
@@ -54,73 +58,50 @@ export function initialMapStart(passed: ShownChurch | null): MapStart {
   };
 }
 
-const failed = (state: MapStart, failure: StartFailure): MapStart => ({
-  ...state,
-  step: 'failed',
-  failure,
-});
-
 /** Selects a church and asks for its years, unless it has no key to ask them by. */
-function select(state: MapStart, church: ShownChurch, key: string | null): MapStart {
+function select(state: MapStart, church: Church, key: string | null): MapStart {
   return {
     ...state,
     selected: church,
     selectedKey: key,
+    years: undefined,
     yearsAsked: key === null ? state.yearsAsked : state.yearsAsked + 1,
     haveYearsFailed: false,
   };
 }
 
-const retryStep: Record<StartFailure, StartStep> = {
-  location: 'locating',
-  churches: 'loadingChurches',
-  nearest: 'findingNearest',
-};
-
 export function mapStartReducer(state: MapStart, event: MapStartEvent): MapStart {
   switch (event.type) {
     case 'located':
-      if (state.step !== 'locating') return state;
+      if (state.location !== 'locating') return state;
       return {
         ...state,
-        step: 'loadingChurches',
+        location: 'located',
         region: event.region,
         isDefaultPoint: event.isDefaultPoint,
       };
     case 'locationFailed':
-      return state.step === 'locating' ? failed(state, 'location') : state;
+      return state.location === 'locating' ? { ...state, location: 'failed' } : state;
+    case 'locationRetried':
+      return state.location === 'failed' ? { ...state, location: 'locating' } : state;
     case 'churchesLoaded': {
-      if (state.step !== 'loadingChurches') return state;
-      // Without the map the years of a church cannot be looked up: they need the internet.
-      if (!event.churches) return { ...failed(state, 'churches'), haveYearsFailed: true };
-      const loaded = { ...state, churches: event.churches, haveYearsFailed: false };
       // A church picked in a list needs no nearest one; its years wait for more/less, or are
       // asked now when more/less was pressed before the map came.
-      if (state.passed) {
-        const key = keyInMap(state.passed, event.churches);
-        const isWaiting = state.isExpanded && key !== null;
-        return {
-          ...loaded,
-          step: 'shown',
-          failure: undefined,
-          selectedKey: key,
-          yearsAsked: isWaiting ? state.yearsAsked + 1 : state.yearsAsked,
-        };
-      }
-      return { ...loaded, step: 'findingNearest' };
+      if (!state.passed || state.selectedKey !== undefined) return state;
+      const key = keyInMap(state.passed, event.churches);
+      const isWaiting = state.isExpanded && key !== null;
+      return {
+        ...state,
+        selectedKey: key,
+        yearsAsked: isWaiting ? state.yearsAsked + 1 : state.yearsAsked,
+        haveYearsFailed: false,
+      };
     }
-    case 'nearestLoaded': {
-      if (state.step !== 'findingNearest' || !state.churches) return state;
-      const nearest = event.keys && nearestListed(event.keys, state.churches);
-      if (!nearest) return failed(state, 'nearest');
-      return { ...select(state, nearest[1], nearest[0]), step: 'shown', failure: undefined };
-    }
+    case 'nearestFound':
+      return state.selected ? state : select(state, event.church, event.key);
     case 'markerPressed': {
-      const church = state.churches?.[event.key];
-      if (!church || !Object.prototype.hasOwnProperty.call(state.churches, event.key)) {
-        return state;
-      }
-      return select(state, church, event.key);
+      const church = churchAt(event.churches, event.key);
+      return church ? select(state, church, event.key) : state;
     }
     case 'detailsToggled': {
       const toggled = { ...state, isExpanded: !state.isExpanded };
@@ -131,14 +112,29 @@ export function mapStartReducer(state: MapStart, event: MapStartEvent): MapStart
         : toggled;
     }
     case 'yearsLoaded': {
-      if (event.asked !== state.yearsAsked || !state.selected || !state.selectedKey) return state;
-      if (!event.list) return { ...state, haveYearsFailed: true };
+      if (event.asked !== state.yearsAsked || !state.selectedKey) return state;
       const years = yearsOf(event.list, state.selectedKey);
-      return years ? { ...state, selected: { ...state.selected, lataLista: years } } : state;
+      return years ? { ...state, years } : state;
     }
-    case 'retried':
-      return state.step === 'failed' && state.failure
-        ? { ...state, step: retryStep[state.failure], failure: undefined, haveYearsFailed: false }
-        : state;
+    case 'yearsFailed':
+      return event.asked === state.yearsAsked ? { ...state, haveYearsFailed: true } : state;
   }
+}
+
+/**
+ * Where the start-up stands, from the reducer's state and the cache's reads of the churches map
+ * and of the nearest list; a nearest list naming no church of the map counts as failed.
+ */
+export function startProgress(
+  state: MapStart,
+  churches: LoadStatus,
+  nearest: LoadStatus,
+): StartProgress {
+  if (state.location === 'locating') return { step: 'locating' };
+  if (state.location === 'failed') return { step: 'failed', failure: 'location' };
+  if (churches === 'loading') return { step: 'loadingChurches' };
+  if (churches === 'failed') return { step: 'failed', failure: 'churches' };
+  if (state.selected) return { step: 'shown' };
+  if (nearest === 'failed') return { step: 'failed', failure: 'nearest' };
+  return { step: 'findingNearest' };
 }

@@ -16,7 +16,7 @@ describe('the confession hours', () => {
 
   it('names the day of the event', () => {
     expect(eventDateText('2022-03-25T18:00:00')).toBe('25 marca 2022');
-    expect(eventDateText(null)).toBe('');
+    expect(eventDateText('')).toBe('');
   });
 
   const start = '2022-03-25T18:00:00';
@@ -36,6 +36,6 @@ describe('the confession hours', () => {
 
   it('says nothing of hours it cannot read', () => {
     expect(statusText('', end, new Date(2022, 2, 25))).toBe('');
-    expect(hoursStatus(start, undefined, new Date(2022, 2, 25))).toBe('unknown');
+    expect(hoursStatus(start, '', new Date(2022, 2, 25))).toBe('unknown');
   });
 });

@@ -6,8 +6,8 @@ import { churchHoursStrings } from '../ui/strings';
 
 type Moment = ReturnType<typeof dayjs>;
 
-function moment(value: unknown): Moment | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
+function moment(value: string): Moment | undefined {
+  if (value === '') return undefined;
   const read = dayjs(value);
   return read.isValid() ? read : undefined;
 }
@@ -18,7 +18,7 @@ const time = (at: Moment) => at.format(format.shortDate);
  * "piątek 16:00–21:00" within one day; "piątek 18:00–24:00" when it ends at the next midnight;
  * "piątek 18:00 – sobota 02:00" across days. Empty when the hours cannot be read.
  */
-export function hoursText(start: unknown, end: unknown): string {
+export function hoursText(start: string, end: string): string {
   const from = moment(start);
   const to = moment(end);
   if (!from) return '';
@@ -31,13 +31,13 @@ export function hoursText(start: unknown, end: unknown): string {
 }
 
 /** The day confession begins, "25 marca 2022". */
-export function eventDateText(start: unknown): string {
+export function eventDateText(start: string): string {
   return moment(start)?.format(format.dates) ?? '';
 }
 
 export type HoursStatus = 'now' | 'today' | 'tomorrow' | 'later' | 'ended' | 'unknown';
 
-export function hoursStatus(start: unknown, end: unknown, now: Date): HoursStatus {
+export function hoursStatus(start: string, end: string, now: Date): HoursStatus {
   const from = moment(start);
   const to = moment(end);
   if (!from || !to) return 'unknown';
@@ -50,7 +50,7 @@ export function hoursStatus(start: unknown, end: unknown, now: Date): HoursStatu
 }
 
 /** "Teraz spowiada", "Dziś od 18:00", "Jutro od 18:00", "Zakończone", or "25 marca od 18:00". */
-export function statusText(start: unknown, end: unknown, now: Date): string {
+export function statusText(start: string, end: string, now: Date): string {
   const status = hoursStatus(start, end, now);
   const from = moment(start);
   if (!from) return '';
@@ -71,6 +71,6 @@ export function statusText(start: unknown, end: unknown, now: Date): string {
 }
 
 /** A church row's first line: its status now and, where known, its distance ("Dziś od 18:00 · 350 m"). */
-export function statusLine(start: unknown, end: unknown, now: Date, distance?: string): string {
+export function statusLine(start: string, end: string, now: Date, distance?: string): string {
   return [statusText(start, end, now), distance ?? ''].filter(Boolean).join(' · ');
 }

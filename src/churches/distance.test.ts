@@ -1,4 +1,5 @@
-import { distanceMetres, distanceText } from './distance';
+import { churchFromFields, type Church } from '../content/church';
+import { distanceMetres, distancesFrom, distanceText, nearestFirst } from './distance';
 
 const KRAKOW_MARKET = { latitude: 50.0617, longitude: 19.9373 };
 
@@ -28,5 +29,29 @@ describe('distance', () => {
     [-5, ''],
   ])('writes %d m as "%s"', (metres, text) => {
     expect(distanceText(metres)).toBe(text);
+  });
+});
+
+describe('the lists nearest first', () => {
+  const at = (id: number, latitude?: number): Church => ({
+    ...churchFromFields({}, id),
+    ...(latitude === undefined ? {} : { position: { latitude, longitude: 19.9373 } }),
+  });
+
+  it('measures from the point to each church, NaN for a church without a position', () => {
+    const metres = distancesFrom([at(1, 50.0617), at(2)], (church) => church, KRAKOW_MARKET);
+
+    expect(metres[0]).toBe(0);
+    expect(metres[1]).toBeNaN();
+  });
+
+  it.each([
+    ['nearest first', [300, 100, 200], [2, 3, 1]],
+    ['equal distances in list order', [100, 100, 50], [3, 1, 2]],
+    ['those without a distance last, in list order', [NaN, 100, NaN], [2, 1, 3]],
+  ])('orders %s', (_case, metres, ids) => {
+    const churches = [at(1), at(2), at(3)];
+
+    expect(nearestFirst(churches, metres).map((church) => church.id)).toEqual(ids);
   });
 });

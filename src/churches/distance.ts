@@ -1,3 +1,4 @@
+import type { Church } from '../content/church';
 import type { LatLng } from '../platform/map';
 
 // Distances along the Earth's surface, for telling how far a church is; a sphere of the mean
@@ -28,4 +29,24 @@ export function distanceText(metres: number): string {
   const tenths = Math.round(metres / 100) / 10;
   if (tenths < 10) return `${String(tenths).replace('.', ',')} km`;
   return `${Math.round(metres / 1000)} km`;
+}
+
+/** Metres from a point to each church, NaN for a church without a position. */
+export function distancesFrom<T>(
+  items: readonly T[],
+  churchOf: (item: T) => Church,
+  from: LatLng,
+): number[] {
+  return items.map((item) => {
+    const { position } = churchOf(item);
+    return position ? distanceMetres(from, position) : NaN;
+  });
+}
+
+/** The items nearest first; those without a distance keep their order at the end. */
+export function nearestFirst<T>(items: readonly T[], metres: readonly number[]): T[] {
+  const order = items.map((_, index) => index);
+  const far = (index: number) => (Number.isFinite(metres[index]) ? metres[index] : Infinity);
+  order.sort((a, b) => far(a) - far(b) || a - b);
+  return order.map((index) => items[index]);
 }

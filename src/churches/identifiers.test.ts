@@ -1,59 +1,48 @@
-import {
-  acceptedZoom,
-  churchIdentifier,
-  degrees,
-  positionText,
-  sameIdentifier,
-  zoomLevel,
-} from './identifiers';
+import { churchFromFields, type Church, type ChurchesMap } from '../content/church';
+import { acceptedZoom, churchAt, keyInMap, nearestListed, yearsOf, zoomLevel } from './identifiers';
 
-describe('church identifiers', () => {
-  it.each([
-    [{ art_id: '1003', id: 43009 }, '1003'],
-    [{ art_id: 1003, id: 43009 }, 1003],
-    [{ id: 1003 }, 1003],
-    [{ art_id: null, id: 7 }, 7],
-    [{}, undefined],
-  ])('takes the identifier of %j as %j', (record, identifier) => {
-    expect(churchIdentifier(record)).toBe(identifier);
-  });
-
-  it.each([
-    [1003, 1003, true],
-    ['1003', '1003', true],
-    [1003, '1003', true],
-    ['1003', 1003, true],
-    [1003, 1004, false],
-    ['1003', '01003', false],
-    [1003, '1003.0', false],
-    ['abc', 'abc', true],
-    [undefined, undefined, false],
-    [null, null, false],
-    [NaN, 'NaN', false],
-  ])('compares %j with %j as %s', (a, b, equal) => {
-    expect(sameIdentifier(a, b)).toBe(equal);
-  });
+const church = (id: number, name = `Kościół ${id}`): Church => ({
+  ...churchFromFields({}, id),
+  name,
 });
 
-describe('position text', () => {
+const map: ChurchesMap = { '12': church(12), '7': church(7), x: church(7, 'Drugi wpis') };
+
+describe('church keys', () => {
   it.each([
-    [52.2400702, 20.9825779, '52.2400702,20.9825779'],
-    [53.421797, 23.503513, '53.421797,23.503513'],
-    [52, 21, '52,21'],
-    [-33.5, 0.1, '-33.5,0.1'],
-    [0.1 + 0.2, 1e-7, '0.30000000000000004,1e-7'],
-  ])('writes %d and %d as %s', (latitude, longitude, text) => {
-    expect(positionText(latitude, longitude)).toBe(text);
+    ['a key of the map', '7', map['7']],
+    ['a key the map lacks', '8', undefined],
+    ["a name of every object's own", '__proto__', undefined],
+    ['another one', 'toString', undefined],
+  ])('finds the church of %s', (_case, key, found) => {
+    expect(churchAt(map, key)).toBe(found);
   });
 
   it.each([
-    ['52.106713', 52.106713],
-    [16.10002, 16.10002],
-    ['', NaN],
-    [null, NaN],
-    ['north', NaN],
-  ])('reads the position field %j as %d', (value, number) => {
-    expect(degrees(value)).toBe(number);
+    ['the first key that is in the map', ['99', '12', '7'], '12'],
+    ['nothing when no key is', ['99', '__proto__'], undefined],
+    ['nothing in an empty list', [], undefined],
+  ])('takes %s as the nearest', (_case, keys, key) => {
+    expect(nearestListed(keys, map)?.[0]).toBe(key);
+  });
+
+  it.each([
+    ['its key', church(12), '12'],
+    ['the last key in map order, of several', church(7), 'x'],
+    ['null when the map has none', church(1003), null],
+  ])('finds a church in the map by its identifier: %s', (_case, picked, key) => {
+    expect(keyInMap(picked, map)).toBe(key);
+  });
+
+  it('takes the years of the entry with the key, nothing without one', () => {
+    const list = [
+      { key: '7', years: ['2019', '2022'] },
+      { key: '12', years: [] },
+    ];
+
+    expect(yearsOf(list, '7')).toEqual(['2019', '2022']);
+    expect(yearsOf(list, '12')).toEqual([]);
+    expect(yearsOf(list, '07')).toBeUndefined();
   });
 });
 

@@ -1,27 +1,34 @@
-// Church identifiers, keys, positions and zoom levels of the map view, as plain functions.
+// Church keys in the churches map and the zoom levels of the map view, as plain functions.
+import type { Church, ChurchesMap } from '../content/church';
+import type { ChurchYears } from '../server/client';
+import { mapOrder, type ChurchEntry } from './churchSearch';
 
-type Identified = { art_id?: unknown; id?: unknown };
-
-/** A server record carries `art_id`; a stored favourite row carries only `id`. */
-export function churchIdentifier(record: Identified): unknown {
-  return record.art_id !== undefined && record.art_id !== null ? record.art_id : record.id;
+/** The church of a key, when the map has that key of its own (not "__proto__" or "toString"). */
+export function churchAt(map: ChurchesMap, key: string): Church | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
-function identifierText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+/** The first of the nearest keys that names a church of the map. */
+export function nearestListed(keys: readonly string[], map: ChurchesMap): ChurchEntry | undefined {
+  const key = keys.find((candidate) => churchAt(map, candidate) !== undefined);
+  return key === undefined ? undefined : [key, map[key]];
 }
 
-/** The same number or the same text; a number equals its decimal text (1003 and "1003"). */
-export function sameIdentifier(a: unknown, b: unknown): boolean {
-  const left = identifierText(a);
-  return left !== undefined && left === identifierText(b);
+/**
+ * The key of the map entry with the church's identifier; the last such entry in map order when
+ * there are several, null when there is none.
+ */
+export function keyInMap(church: Church, map: ChurchesMap): string | null {
+  let key: string | null = null;
+  for (const [entryKey, entry] of mapOrder(map)) {
+    if (entry.id === church.id) key = entryKey;
+  }
+  return key;
 }
 
-/** "lat,lon", each number in the shortest decimal form that reads back as the same number. */
-export function positionText(latitude: number, longitude: number): string {
-  return `${String(latitude)},${String(longitude)}`;
+/** The years of the church with this key, or nothing when the list has no entry for it. */
+export function yearsOf(list: readonly ChurchYears[], key: string): string[] | undefined {
+  return list.find((entry) => entry.key === key)?.years;
 }
 
 export const MIN_ZOOM = 3;
@@ -35,11 +42,4 @@ export function zoomLevel(longitudeDelta: number): number {
 /** A level outside 3..14 (or not a number at all) keeps the current one. */
 export function acceptedZoom(level: number, current: number): number {
   return Number.isInteger(level) && level >= MIN_ZOOM && level <= MAX_ZOOM ? level : current;
-}
-
-/** A position field read as a decimal number; anything unreadable gives NaN. */
-export function degrees(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
 }

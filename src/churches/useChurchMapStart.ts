@@ -1,77 +1,107 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 
-import {
-  fetchChurches,
-  fetchRandomListChurches,
-  fetchTheNearestChurchesArtId,
-} from '../server/client';
 import { settings } from '../base/settings';
+import type { Church, ChurchesMap } from '../content/church';
+import {
+  loadStatus,
+  useChurchesMap,
+  useChurchYears,
+  useNearest,
+  type LoadStatus,
+} from '../data/churches';
 import {
   initialMapStart,
   mapStartReducer,
+  startProgress,
   type MapStart,
   type MapStartEvent,
-  type ShownChurch,
+  type StartProgress,
 } from './churchMapStart';
-import { positionText } from './identifiers';
-import { useRetryOnReconnect } from './LoadFailed';
+import { nearestListed } from './identifiers';
 import { locateUser } from './userPosition';
 
+export type ChurchMapStart = {
+  state: MapStart;
+  progress: StartProgress;
+  churches: ChurchesMap | undefined;
+  /** The years cannot be had: their request failed, or the churches map to look them up in. */
+  haveYearsFailed: boolean;
+  dispatch: (event: MapStartEvent) => void;
+  /** Asks the failed step again. */
+  retry: () => void;
+};
+
 /**
- * Runs the start-up of the map view: each step asks once when it is reached and hands its
- * answer to the reducer. A failed step is asked again on "Spróbuj ponownie" and, by itself,
- * when the connection comes back. Answers that arrive after the view has gone change nothing.
+ * Runs the start-up of the map view: the location is asked when its step is reached, the churches
+ * map and the nearest list are read through the cache, and every answer goes to the reducer. A
+ * read that failed is asked again on "Spróbuj ponownie" and, by the cache, when the connection
+ * comes back. Answers that arrive after the view has gone change nothing.
  */
-export function useChurchMapStart(
-  passed: ShownChurch | null,
-): [MapStart, (event: MapStartEvent) => void] {
+export function useChurchMapStart(passed: Church | null): ChurchMapStart {
   const [state, dispatch] = useReducer(mapStartReducer, passed, initialMapStart);
-  const { step, region } = state;
+  const { location, region, yearsAsked } = state;
 
   useEffect(() => {
+    if (location !== 'locating') return undefined;
     let isShown = true;
     const answer = (event: MapStartEvent) => {
       if (isShown) dispatch(event);
     };
-    if (step === 'locating') {
-      locateUser().then(
-        (located) =>
-          answer(
-            located
-              ? { type: 'located', region: located.region, isDefaultPoint: located.isDefaultPoint }
-              : { type: 'locationFailed' },
-          ),
-        () => answer({ type: 'locationFailed' }),
-      );
-    } else if (step === 'loadingChurches') {
-      fetchChurches(settings.eventYear).then((churches) =>
-        answer({ type: 'churchesLoaded', churches }),
-      );
-    } else if (step === 'findingNearest' && region) {
-      fetchTheNearestChurchesArtId(positionText(region.latitude, region.longitude)).then((keys) =>
-        answer({ type: 'nearestLoaded', keys }),
-      );
-    }
+    locateUser().then(
+      (located) =>
+        answer(
+          located
+            ? { type: 'located', region: located.region, isDefaultPoint: located.isDefaultPoint }
+            : { type: 'locationFailed' },
+        ),
+      () => answer({ type: 'locationFailed' }),
+    );
     return () => {
       isShown = false;
     };
-  }, [step, region]);
+  }, [location]);
 
-  const { yearsAsked } = state;
+  const churchesRead = useChurchesMap(settings.eventYear);
+  const churches = churchesRead.data;
   useEffect(() => {
-    if (yearsAsked === 0) return;
-    let isShown = true;
-    fetchRandomListChurches().then((list) => {
-      if (isShown) dispatch({ type: 'yearsLoaded', asked: yearsAsked, list });
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [yearsAsked]);
+    if (churches) dispatch({ type: 'churchesLoaded', churches });
+  }, [churches]);
 
-  // Back online: a step that failed is asked again with no press needed.
-  const retry = useCallback(() => dispatch({ type: 'retried' }), []);
-  useRetryOnReconnect(step === 'failed', retry);
+  // The nearest church is looked for once the map is there, unless a church was picked.
+  const isNearestWanted = !state.passed && churches !== undefined;
+  const nearestRead = useNearest(isNearestWanted ? region : undefined);
+  const nearest = nearestRead.data && churches && nearestListed(nearestRead.data, churches);
+  const [nearestKey, nearestChurch] = nearest ?? [];
+  useEffect(() => {
+    if (nearestKey !== undefined && nearestChurch) {
+      dispatch({ type: 'nearestFound', key: nearestKey, church: nearestChurch });
+    }
+  }, [nearestKey, nearestChurch]);
+  const nearestStatus: LoadStatus =
+    nearestRead.data && !nearest ? 'failed' : loadStatus(nearestRead);
 
-  return [state, dispatch];
+  const yearsRead = useChurchYears(yearsAsked);
+  useEffect(() => {
+    if (yearsRead.data) dispatch({ type: 'yearsLoaded', asked: yearsAsked, list: yearsRead.data });
+    else if (yearsRead.isError) dispatch({ type: 'yearsFailed', asked: yearsAsked });
+  }, [yearsAsked, yearsRead.data, yearsRead.isError]);
+
+  const churchesStatus = loadStatus(churchesRead);
+  const progress = startProgress(state, churchesStatus, nearestStatus);
+  const retry = () => {
+    if (progress.failure === 'location') dispatch({ type: 'locationRetried' });
+    else if (progress.failure === 'churches') void churchesRead.refetch();
+    else if (progress.failure === 'nearest') void nearestRead.refetch();
+  };
+
+  return {
+    state,
+    progress,
+    churches,
+    // Without the map the years of a church cannot be looked up: they need the internet.
+    haveYearsFailed:
+      state.haveYearsFailed || (churchesStatus === 'failed' && state.selectedKey === undefined),
+    dispatch,
+    retry,
+  };
 }

@@ -1,3 +1,4 @@
+import { churchFromFields } from '../content/church';
 import {
   asChurchesMap,
   asContentItems,
@@ -7,10 +8,13 @@ import {
   checkedChurch,
 } from './answerChecks';
 
+/** A church of which the record gave nothing but the identifier and perhaps the name. */
+const bare = (id: number, name = '') => ({ ...churchFromFields({}, id), name });
+
 describe('the checks of server answers', () => {
   it('keeps the known text and number fields of a church, numbers as text where text belongs', () => {
     expect(
-      checkedChurch({
+      checkedChurch('7', {
         art_id: '7',
         id: 70,
         tytul: 5,
@@ -22,11 +26,35 @@ describe('the checks of server answers', () => {
         il: Infinity,
         extra: 'x',
       }),
-    ).toEqual({ art_id: '7', id: 70, tytul: '5', lat: '50.06', lon: 19.93 });
+    ).toStrictEqual({ ...bare(7, '5'), position: { latitude: 50.06, longitude: 19.93 } });
   });
 
   it.each([
-    ['an object of churches', { 7: { tytul: 'A' }, x: null, y: 5 }, { 7: { tytul: 'A' } }],
+    ['art_id as text', '1', { art_id: '1003', id: 43009 }, 1003],
+    ['art_id as a number', '1', { art_id: 1003, id: 43009 }, 1003],
+    ['id when there is no art_id', '1', { id: 1003 }, 1003],
+    ['id when art_id is null', '1', { art_id: null, id: 7 }, 7],
+    ['the key when the record names none', '12', {}, 12],
+    ['a fraction as it stands', '7.5', { art_id: 7.5 }, 7.5],
+    ['nothing from an art_id that is no number', 'abc', { art_id: 'abc', id: 7 }, undefined],
+  ])('takes the identifier from %s', (_case, key, record, id) => {
+    expect(checkedChurch(key, record)?.id).toBe(id);
+  });
+
+  it.each([
+    ['a position of decimal text', { lat: '50.0622', lon: '19.9347' }, [50.0622, 19.9347]],
+    ['a position of words', { lat: 'abc', lon: 'północ' }, undefined],
+    ['half a position', { lat: '50.0622' }, undefined],
+    ['a position off the Earth', { lat: '91', lon: '19.9' }, undefined],
+  ])('reads %s', (_case, record, position) => {
+    const church = checkedChurch('7', record);
+    expect(church?.position && [church.position.latitude, church.position.longitude]).toEqual(
+      position,
+    );
+  });
+
+  it.each([
+    ['an object of churches', { 7: { tytul: 'A' }, x: null, y: 5 }, { 7: bare(7, 'A') }],
     ['a list', [{ tytul: 'A' }], undefined],
     ['null', null, undefined],
     ['a word', 'linie', undefined],
@@ -35,7 +63,7 @@ describe('the checks of server answers', () => {
   });
 
   it('keeps a key "__proto__" as an ordinary church', () => {
-    const map = asChurchesMap(JSON.parse('{"__proto__":{"tytul":"A"}}'));
+    const map = asChurchesMap(JSON.parse('{"__proto__":{"art_id":"12","tytul":"A"}}'));
     expect(Object.keys(map!)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
   });
@@ -48,11 +76,11 @@ describe('the checks of server answers', () => {
         { art_id: 2, lata: { 0: 2020, 1: 2021 } },
       ],
       [
-        { art_id: '1', lata: [2019, '2022'] },
-        { art_id: 2, lata: [2020, 2021] },
+        { key: '1', years: ['2019', '2022'] },
+        { key: '2', years: ['2020', '2021'] },
       ],
     ],
-    ['years that are neither', [{ art_id: '3', lata: 2022 }], [{ art_id: '3', lata: [] }]],
+    ['years that are neither', [{ art_id: '3', lata: 2022 }], [{ key: '3', years: [] }]],
     ['entries without a key', [null, 5, { lata: [2022] }, { art_id: {} }], []],
     ['an object', { art_id: '1', lata: [2022] }, undefined],
   ])('reads a years list from %s', (_case, answer, list) => {

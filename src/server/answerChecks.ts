@@ -1,11 +1,11 @@
 // Guards between a parsed answer and the app: each takes what the server sent and gives the
 // checked value, or nothing when the answer is not of that form. A malformed item is left out;
 // a malformed answer becomes "nothing delivered", never a crash in a screen.
-import { churchFields, numberFields, type ChurchRecord, type ChurchesMap } from '../content/church';
+import { churchFromFields, numberOf, type Church, type ChurchesMap } from '../content/church';
 import type { ContentItem } from '../content/types';
 
-/** A church's years of participation, as the years list names them. */
-export type ChurchYears = { art_id: string | number; lata: (string | number)[] };
+/** A church's years of participation, as the years list names them: its key and the years. */
+export type ChurchYears = { key: string; years: string[] };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -13,44 +13,41 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const isNumberOrText = (value: unknown): value is string | number =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
-const numbered: ReadonlySet<string> = new Set(numberFields);
-const known = [...new Set<string>([...numberFields, ...churchFields])];
+const hasValue = (value: unknown) => value !== undefined && value !== null;
 
 /**
- * The known fields of a record that hold a text or a number; a number where text belongs is
- * read as its text. Anything else (an object, a list nested without end) is left out.
+ * A record of the churches map as a church. Its identifier is `art_id` when it has one, else
+ * `id`; a record with neither as a number takes its key, which the server makes of `art_id`. A
+ * record without any is left out. A number where text belongs is read as its text; a field of
+ * any other form (an object, a list nested without end) is as good as missing.
  */
-export function checkedChurch(record: Record<string, unknown>): ChurchRecord {
-  const checked: Record<string, string | number> = {};
-  for (const field of known) {
-    const value = record[field];
-    if (!isNumberOrText(value)) continue;
-    checked[field] = numbered.has(field) ? value : String(value);
-  }
-  return checked as ChurchRecord;
+export function checkedChurch(key: string, record: Record<string, unknown>): Church | undefined {
+  const id = numberOf(hasValue(record.art_id) ? record.art_id : record.id) ?? numberOf(key);
+  return id === undefined ? undefined : churchFromFields(record, id);
 }
 
 export function asChurchesMap(answer: unknown): ChurchesMap | undefined {
   if (!isObject(answer)) return undefined;
   // fromEntries defines properties, so even a key "__proto__" stays an ordinary entry.
   return Object.fromEntries(
-    Object.entries(answer).flatMap(([key, record]) =>
-      isObject(record) ? [[key, checkedChurch(record)]] : [],
-    ),
+    Object.entries(answer).flatMap(([key, record]) => {
+      const church = isObject(record) ? checkedChurch(key, record) : undefined;
+      return church ? [[key, church]] : [];
+    }),
   );
 }
 
 /** The years of an entry come as a list or as an object whose values are the years, in order. */
-function yearsOf(lata: unknown): (string | number)[] {
+function yearsOf(lata: unknown): string[] {
   const values = Array.isArray(lata) ? lata : isObject(lata) ? Object.values(lata) : [];
-  return values.filter(isNumberOrText);
+  return values.filter(isNumberOrText).map(String);
 }
 
 export function asYearsList(answer: unknown): ChurchYears[] | undefined {
   if (!Array.isArray(answer)) return undefined;
   return answer.flatMap((entry: unknown) =>
     isObject(entry) && isNumberOrText(entry.art_id)
-      ? [{ art_id: entry.art_id, lata: yearsOf(entry.lata) }]
+      ? [{ key: String(entry.art_id), years: yearsOf(entry.lata) }]
       : [],
   );
 }

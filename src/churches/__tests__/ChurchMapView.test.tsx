@@ -1,8 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import {
+  churchFields,
+  churchFromStoredRow,
+  type Church,
+  type StoredChurchRow,
+  type WireChurch,
+} from '../../content/church';
 import { DialogHost } from '../../platform/dialogs';
-import type { ChurchRecord, ChurchesMap } from '../../server/client';
 import { getFavourites, setFavourites, type StoredChurch } from '../../store/favourites';
 import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
@@ -21,7 +27,8 @@ const SOKOLKA = { latitude: 53.421797, longitude: 23.503513 };
 const YEARS = /^20\d\d( 20\d\d)*$/;
 
 let server: ContentServerForTests;
-let churches: ChurchesMap;
+/** The churches map as the server sends it. */
+let churches: Record<string, WireChurch>;
 
 beforeAll(async () => {
   server = await startContentServer({ devDirections: true });
@@ -44,7 +51,7 @@ beforeEach(() => {
 afterEach(() => act(() => storeSettled()));
 
 /** What the content server itself answers as the nearest listed church to a position. */
-async function nearestTo(position: string): Promise<[string, ChurchRecord]> {
+async function nearestTo(position: string): Promise<[string, WireChurch]> {
   const answer = await fetch(`${server.url}dodaj/?q_glowna=%20&lokalizacja=${position}`);
   const key = String(((await answer.json()) as { adres_id2: string }[])[0].adres_id2);
   return [key, churches[key]];
@@ -56,7 +63,7 @@ function markerSide(key: string) {
   return StyleSheet.flatten(screen.getByTestId(`marker-${key}`).props.style).width;
 }
 
-function showMap(changeChurch: ChurchRecord | StoredChurch | null = null) {
+function showMap(changeChurch: Church | null = null) {
   return render(
     <>
       <ChurchMapView changeChurch={changeChurch} />
@@ -73,11 +80,7 @@ describe('opening the map', () => {
     showMap();
 
     expect(await screen.findByText(findChurchStrings.alert)).toBeOnTheScreen();
-    const help =
-      Platform.OS === 'android'
-        ? findChurchStrings.alertDetailsAndroid
-        : findChurchStrings.alertDetailsIOS;
-    expect(screen.getByText(help)).toBeOnTheScreen();
+    expect(screen.getByText(findChurchStrings.alertDetailsIOS)).toBeOnTheScreen();
     expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
     expect(server.requests).toContain(`/dodaj/?q_glowna= &lokalizacja=${DEFAULT_POSITION}`);
     expect(markerSide(key)).toBe(20);
@@ -203,7 +206,7 @@ describe('the details panel', () => {
 });
 
 describe('a church picked in a list', () => {
-  async function storedFavourite(record: ChurchRecord): Promise<StoredChurch> {
+  async function storedFavourite(record: WireChurch): Promise<StoredChurch> {
     setFavourites(record);
     await storeSettled();
     const [row] = await new Promise<StoredChurch[]>((resolve) => getFavourites(resolve));
@@ -218,7 +221,7 @@ describe('a church picked in a list', () => {
     const row = await storedFavourite(picked);
     expect(row).not.toHaveProperty('art_id');
 
-    showMap(row);
+    showMap(churchFromStoredRow(row as StoredChurchRow));
 
     expect(await screen.findByText(picked.tytul!)).toBeOnTheScreen();
     expect(await screen.findByText('usuń z ulubionych')).toBeOnTheScreen();
@@ -230,29 +233,24 @@ describe('a church picked in a list', () => {
     expect(pickedKey).toBe(String(row.id));
   });
 
+  /** The church of a stored row that holds only the given columns, every other one null. */
+  const storedRow = (columns: Partial<StoredChurch> & { id: number }) =>
+    churchFromStoredRow({
+      ...(Object.fromEntries(
+        ['added_date', ...churchFields].map((column) => [column, null]),
+      ) as StoredChurch),
+      ...columns,
+    });
+
   it.each([
     [
       'a favourite not listed this year',
-      {
-        ...({} as StoredChurch),
-        id: 999999,
-        tytul: 'Kaplica spoza listy',
-        lat: '50.1',
-        lon: '19.9',
-      },
+      storedRow({ id: 999999, tytul: 'Kaplica spoza listy', lat: '50.1', lon: '19.9' }),
     ],
-    [
-      'a favourite whose stored church is missing (all nulls)',
-      Object.fromEntries(
-        ['id', 'il', 'added_date', 'adres', 'tytul', 'lat', 'lon', 'start', 'koniec'].map((f) => [
-          f,
-          null,
-        ]),
-      ) as StoredChurch,
-    ],
-  ])('shows %s with an empty years field and no spinner', async (_case, row) => {
+    ['a favourite whose stored church lost every field but its id', storedRow({ id: 999998 })],
+  ])('shows %s with an empty years field and no spinner', async (_case, picked) => {
     const [, nearest] = await nearestTo('52.2297,21.0122');
-    showMap(row);
+    showMap(picked);
 
     // The picked church shows at once; the map follows once the churches have come.
     await screen.findByTestId('church-map');
@@ -305,18 +303,16 @@ describe('the walking route', () => {
 });
 
 describe('the details of a church', () => {
-  const church: ChurchRecord = {
-    art_id: '1',
-    tytul: 'Kościół pw. św. Anny',
-    miasto: 'Kraków',
-    parafia: '',
-    adres: 'ul. Świętej Anny 11',
-    kod: '31-008',
-    diecezja: 'Archidiecezja Krakowska',
-    telefon: '',
-    obrazek_url: '',
-    start: '2022-03-25T18:00:00',
-    koniec: '2022-03-26T00:00:00',
+  const church: Church = {
+    id: 1,
+    name: 'Kościół pw. św. Anny',
+    city: 'Kraków',
+    parish: '',
+    address: 'ul. Świętej Anny 11',
+    postcode: '31-008',
+    diocese: 'Archidiecezja Krakowska',
+    phone: '',
+    hours: { start: '2022-03-25T18:00:00', end: '2022-03-26T00:00:00' },
   };
 
   it('leaves out an empty parish and phone, shows the placeholder, and the weekdays and hours', () => {
@@ -349,7 +345,7 @@ describe('the details of a church', () => {
     resetSharing();
     render(
       <ChurchDetails
-        church={{ ...church, lat: '50.0622', lon: '19.9347' }}
+        church={{ ...church, position: { latitude: 50.0622, longitude: 19.9347 } }}
         isExpanded={false}
         isFavourite={false}
         hasYearsKey

@@ -185,6 +185,55 @@ describe('the church finder', () => {
   });
 });
 
+describe('the churches map behind the views', () => {
+  const mapRequests = () => server.requests.filter((url) => url.includes('rok=2022'));
+
+  it('is fetched once while the three views are switched back and forth', async () => {
+    server.clearRequests();
+    await openFinder();
+    await screen.findByRole('button', { name: NAVIGATE });
+
+    for (let round = 0; round < 3; round += 1) {
+      await showView('search');
+      expect(await screen.findAllByText('Sokółka')).not.toHaveLength(0);
+      await showView('favourites');
+      expect(await screen.findByText(HINT)).toBeOnTheScreen();
+      await showView('map');
+      expect(await screen.findByRole('button', { name: NAVIGATE })).toBeOnTheScreen();
+    }
+
+    expect(mapRequests()).toHaveLength(1);
+  });
+
+  it('is fetched again when the finder is opened again', async () => {
+    server.clearRequests();
+    const { navigationRef } = await openFinder();
+    await screen.findByRole('button', { name: NAVIGATE });
+
+    act(() => navigationRef.current?.goBack());
+    await screen.findByTestId('start-screen');
+    act(() => navigationRef.current?.navigate('FindChurch'));
+
+    expect(await screen.findByRole('button', { name: NAVIGATE })).toBeOnTheScreen();
+    expect(mapRequests()).toHaveLength(2);
+  });
+
+  it('lists a church marked on the map among the favourites shown before', async () => {
+    await openFinder();
+    await showView('favourites');
+    await screen.findByText(HINT);
+    await showView('map');
+
+    fireEvent.press(await screen.findByText('do ulubionych'));
+    await screen.findByText('usuń z ulubionych');
+    await showView('favourites');
+
+    const [{ tytul }] = sql<{ tytul: string }>('SELECT tytul FROM churches');
+    expect(await screen.findByRole('button', { name: new RegExp(tytul) })).toBeOnTheScreen();
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+});
+
 describe('the favourites list', () => {
   it.each<[string, StoredChurch[], (string | undefined)[]]>([
     [

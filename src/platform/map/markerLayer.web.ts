@@ -16,11 +16,6 @@ const FRAME_BUDGET_MS = 8;
 /** Pins drawn between two looks at the clock. */
 const BATCH = 256;
 
-type MapInternals = {
-  _getNewPixelOrigin(center: L.LatLng, zoom: number): L.Point;
-  _animatingZoom?: boolean;
-};
-
 /** Where a drawing lies in the map's layer, so that it can be moved and scaled with the map. */
 type Placement = { bounds: L.Bounds; center: L.LatLng; zoom: number; origin: L.Point };
 
@@ -35,7 +30,20 @@ type Drawing = Placement & {
   height: number;
 };
 
+/**
+ * The pixel origin the map will have at this center and zoom: the world pixel at the top left of
+ * its layer, as Leaflet computes it for a view it is moving to.
+ */
+function pixelOrigin(map: L.Map, center: L.LatLng, zoom: number): L.Point {
+  const panePosition = L.DomUtil.getPosition(map.getPane('mapPane')!);
+  return map.project(center, zoom).subtract(map.getSize().divideBy(2)).add(panePosition).round();
+}
+
 export class MarkerLayer extends L.Layer {
+  /** The map given to onAdd, until onRemove. */
+  private map: L.Map | undefined;
+  /** Between a zoom animation's first frame and its end. */
+  private isZoomAnimating = false;
   private canvas: HTMLCanvasElement | undefined;
   private back: HTMLCanvasElement | undefined;
   private backContext: CanvasRenderingContext2D | undefined;
@@ -88,7 +96,7 @@ export class MarkerLayer extends L.Layer {
 
   /** The key of the topmost marker under a point of the map's layer, if any. */
   markerAt(layerPoint: L.Point): string | undefined {
-    const map = this._map;
+    const map = this.map;
     const size = this.size;
     if (!map || size <= 0) return undefined;
     // A plain scan, in pixels of the whole world at this zoom: ten thousand comparisons take a
@@ -114,6 +122,7 @@ export class MarkerLayer extends L.Layer {
   }
 
   onAdd(map: L.Map) {
+    this.map = map;
     this.canvas = L.DomUtil.create('canvas', 'leaflet-zoom-animated');
     this.canvas.style.pointerEvents = 'none';
     this.back = document.createElement('canvas');
@@ -133,6 +142,8 @@ export class MarkerLayer extends L.Layer {
     this.backContext = undefined;
     this.shown = undefined;
     this.drawing = undefined;
+    this.isZoomAnimating = false;
+    this.map = undefined;
     return this;
   }
 
@@ -143,29 +154,36 @@ export class MarkerLayer extends L.Layer {
       resize: this.update,
       zoom: this.onZoom,
       zoomanim: this.onAnimZoom,
+      zoomend: this.onZoomEnd,
     };
   }
 
   private onZoom() {
-    if (this._map) this.updateTransform(this._map.getCenter(), this._map.getZoom());
+    if (this.map) this.updateTransform(this.map.getCenter(), this.map.getZoom());
   }
 
   private onAnimZoom(event: L.LeafletEvent) {
     const { center, zoom } = event as L.ZoomAnimEvent;
+    this.isZoomAnimating = true;
     // A drawing begun for the old view is of no use once the zoom has changed.
     this.drawing = undefined;
     this.updateTransform(center, zoom);
   }
 
+  // Fired once an animation has ended, before the moveend that asks for a new drawing.
+  private onZoomEnd() {
+    this.isZoomAnimating = false;
+  }
+
   // Scales the canvas drawn at the last zoom while the map zooms, as Leaflet's renderers do.
   private updateTransform(center: L.LatLng, zoom: number) {
-    const map = this._map;
+    const map = this.map;
     const shown = this.shown;
     if (!map || !this.canvas || !shown) return;
     const scale = map.getZoomScale(zoom, shown.zoom);
     const viewHalf = map.getSize().multiplyBy(0.5 + PADDING);
     const centerPoint = map.project(shown.center, zoom);
-    const origin = (map as unknown as MapInternals)._getNewPixelOrigin(center, zoom);
+    const origin = pixelOrigin(map, center, zoom);
     const offset = viewHalf.multiplyBy(-scale).add(centerPoint).subtract(origin);
     L.DomUtil.setTransform(this.canvas, offset, scale);
   }
@@ -180,10 +198,10 @@ export class MarkerLayer extends L.Layer {
 
   private onFrame() {
     this.frame = undefined;
-    const map = this._map as (L.Map & MapInternals) | undefined;
+    const map = this.map;
     if (!map || !this.canvas) return;
     // During a zoom animation the old drawing is scaled; the zoom's end asks for a new one.
-    if (map._animatingZoom) return;
+    if (this.isZoomAnimating) return;
     if (this.isStale) {
       this.isStale = false;
       this.drawing = this.begin(map);

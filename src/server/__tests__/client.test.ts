@@ -39,10 +39,10 @@ describe('the content server client', () => {
     expect(await fetchLittleText()).toBe(littleText.tekst);
     expect(await fetchAboutApp()).toBe(about.opis);
 
-    const churches = (await fetchChurches(2022)) as Record<string, { art_id: unknown }>;
+    const churches = (await fetchChurches(2022))!;
     const [key, church] = Object.entries(churches)[0];
-    expect(String(church.art_id)).toBe(key);
-    const years = (await fetchRandomListChurches()) as { art_id: unknown; lata: unknown }[];
+    expect(String(church.id)).toBe(key);
+    const years = (await fetchRandomListChurches())!;
     expect(years.length).toBeGreaterThan(0);
     const nearest = await fetchTheNearestChurchesArtId('52.2400702,20.9825779');
     expect(Object.keys(churches)).toContain(nearest?.[0]);

@@ -7,6 +7,8 @@ import type { Fault } from '../../../content-server/src/app';
 import { ChurchMapView } from '../../churches/ChurchMapView';
 import { ChurchSearchView } from '../../churches/ChurchSearchView';
 import { takeLogLines } from '../../base/log';
+import { isPoint, type Church } from '../../content/church';
+import { dataCache } from '../../data/dataCache';
 import { creationStatements } from '../../store/schema';
 import { startSynchronisation } from '../../store/sync';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
@@ -210,21 +212,27 @@ const churchRequests = {
   },
 } as const;
 
-const isChecked = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+const isText = (value: unknown) => typeof value === 'string';
+const churchTexts = ['name', 'city', 'parish', 'address', 'postcode', 'diocese', 'phone'] as const;
 
-/** Whether an answer has the checked form of its request: every value a text or a number. */
+/** A church as the app holds it: a number for its identifier, texts where texts belong. */
+const isChurch = (church: Church) =>
+  Number.isFinite(church.id) &&
+  churchTexts.every((field) => isText(church[field])) &&
+  isText(church.hours.start) &&
+  isText(church.hours.end) &&
+  (church.position === undefined || isPoint(church.position)) &&
+  (church.pictureUrl === undefined || isText(church.pictureUrl));
+
+/** Whether an answer has the checked form of its request. */
 function isCheckedAnswer(request: keyof typeof churchRequests, answer: unknown): boolean {
-  if (request === 'churches') {
-    return Object.values(answer as object).every((record: unknown) =>
-      Object.values(record as object).every(isChecked),
-    );
-  }
+  if (request === 'churches') return Object.values(answer as object).every(isChurch);
   if (request === 'years') {
-    return (answer as { art_id: unknown; lata: unknown[] }[]).every(
-      (entry) => isChecked(entry.art_id) && entry.lata.every(isChecked),
+    return (answer as { key: unknown; years: unknown[] }[]).every(
+      (entry) => isText(entry.key) && entry.years.every(isText),
     );
   }
-  return (answer as unknown[]).every((key) => typeof key === 'string');
+  return (answer as unknown[]).every(isText);
 }
 
 // [case, request it answers, body, entries delivered ('nothing' when none), log lines]
@@ -295,6 +303,23 @@ describe('the client against hostile church answers', () => {
   );
 });
 
+/**
+ * Lets every read the view has begun answer, and the view take each answer and what follows from
+ * it, within act: until the cache has been idle and the server asked nothing new for two rounds.
+ */
+async function settle() {
+  for (let idleRounds = 0, asked = -1; idleRounds < 2;) {
+    await act(async () => {
+      await storeSettled();
+      // The cache hands its answers to the screens on a timer.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const isIdle = dataCache.isFetching() === 0 && dataCache.isMutating() === 0;
+    idleRounds = isIdle && server.requests.length === asked ? idleRounds + 1 : 0;
+    asked = server.requests.length;
+  }
+}
+
 describe('the church search view against hostile churches maps', () => {
   const spies: jest.SpyInstance[] = [];
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
@@ -304,13 +329,10 @@ describe('the church search view against hostile churches maps', () => {
     async (_name, text, rows) => {
       answers = { 'rok=2022': text };
       const errors = jest.spyOn(console, 'error');
-      const fetched = jest.spyOn(client, 'fetchChurches');
-      spies.push(errors, fetched);
+      spies.push(errors);
 
       render(<ChurchSearchView setView={jest.fn()} changeChurch={jest.fn()} />);
-      await act(async () => {
-        await fetched.mock.results[0]?.value;
-      });
+      await settle();
 
       const shown = screen.queryByRole('button', { name: churchMapNoticeStrings.retry })
         ? 'failed'
@@ -320,19 +342,6 @@ describe('the church search view against hostile churches maps', () => {
     },
   );
 });
-
-/** Lets every request the view has made so far answer, and the view take each answer. */
-async function settle(spies: jest.SpyInstance[]) {
-  for (let seen = -1; ;) {
-    const pending = spies.flatMap((spy) => spy.mock.results.map((result) => result.value));
-    if (pending.length === seen) return;
-    seen = pending.length;
-    await act(async () => {
-      await Promise.all(pending);
-      await storeSettled();
-    });
-  }
-}
 
 /** The nearest list naming every church of a churches map answer, so the view can pick one. */
 function nearestNaming(churchesMapText: string) {
@@ -379,6 +388,10 @@ const mapViewCases: [string, Record<string, string>, 'panel' | 'failed'][] = [
 ];
 
 describe('the church map view against hostile church answers', () => {
+  // The favourite state of the church shown is read from the store.
+  beforeEach(() => {
+    for (const statement of creationStatements) sql(statement);
+  });
   const spies: jest.SpyInstance[] = [];
   afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
@@ -387,22 +400,17 @@ describe('the church map view against hostile church answers', () => {
     async (_name, bodies, shown) => {
       answers = bodies;
       const errors = jest.spyOn(console, 'error');
-      const requests = [
-        jest.spyOn(client, 'fetchChurches'),
-        jest.spyOn(client, 'fetchTheNearestChurchesArtId'),
-        jest.spyOn(client, 'fetchRandomListChurches'),
-      ];
-      spies.push(errors, ...requests);
+      spies.push(errors);
 
       render(<ChurchMapView changeChurch={null} />);
-      await settle(requests);
+      await settle();
       const panel = screen.queryByRole('button', { name: findChurchStrings.navigate });
       const retry = screen.queryByRole('button', { name: churchMapNoticeStrings.retry });
       expect(panel ? 'panel' : retry && 'failed').toBe(shown);
       if (panel) {
         // The details show the years, whatever form they came in.
         fireEvent.press(screen.getByText(findChurchStrings.more));
-        await settle(requests);
+        await settle();
         expect(screen.getByText(findChurchStrings.less)).toBeOnTheScreen();
       }
       expect(errors).not.toHaveBeenCalled();

@@ -1,38 +1,35 @@
-import type { ChurchRecord, ChurchesMap } from '../server/client';
-import {
-  buildSearchIndex,
-  filterChurches,
-  isBlankRow,
-  mapOrder,
-  rowBackground,
-  storedChurchRecord,
-} from './churchesMap';
+import type { Church, ChurchesMap } from '../content/church';
+import { rowBackground } from './churchLists';
+import { buildSearchIndex, filterChurches, mapOrder } from './churchSearch';
 
-const church = (tytul: string, fields: Partial<ChurchRecord> = {}): ChurchRecord => ({
-  tytul,
-  parafia: 'Parafia pw. św. Józefa',
-  adres: 'ul. Kościelna 1',
-  kod: '00-001',
-  miasto: 'Miasto',
-  diecezja: 'Diecezja Testowa',
+const church = (name: string, fields: Partial<Church> = {}): Church => ({
+  id: 1,
+  name,
+  parish: 'Parafia pw. św. Józefa',
+  address: 'ul. Kościelna 1',
+  postcode: '00-001',
+  city: 'Miasto',
+  diocese: 'Diecezja Testowa',
+  phone: '',
+  hours: { start: '', end: '' },
   ...fields,
 });
 
 const churches: ChurchesMap = {
-  '1': church('Katedra', { miasto: 'Warszawa', kod: '00-950' }),
-  '2': church('Kościół pw. św. Anny', { miasto: 'łódź' }),
-  '3': church('Bazylika Mariacka', { miasto: 'Łódź', parafia: undefined }),
+  '1': church('Katedra', { city: 'Warszawa', postcode: '00-950' }),
+  '2': church('Kościół pw. św. Anny', { city: 'łódź' }),
+  '3': church('Bazylika Mariacka', { city: 'Łódź', parish: '' }),
   '4': church('Sanktuarium', {
-    parafia: undefined,
-    adres: 'ul. Długa 5',
-    kod: '31-147',
-    miasto: 'Kraków',
-    diecezja: 'Archidiecezja Krakowska',
+    parish: '',
+    address: 'ul. Długa 5',
+    postcode: '31-147',
+    city: 'Kraków',
+    diocese: 'Archidiecezja Krakowska',
   }),
   '5': church('Kaplica (1+1)* [a-z] $ "cytat" \'; DROP TABLE churches; --', {
-    parafia: "Parafia O'Briena",
+    parish: "Parafia O'Briena",
   }),
-  '6': { tytul: 'Kościół bez danych', miasto: null } as unknown as ChurchRecord,
+  '6': church('Kościół bez danych', { city: '' }),
 };
 
 const index = buildSearchIndex(mapOrder(churches));
@@ -74,7 +71,7 @@ describe('filterChurches', () => {
     ['... by its city', 'kraków', ['4']],
     ['... by its diocese', 'krakowska', ['4']],
     ['the fields are joined in order with single spaces', 'katedra parafia', ['1']],
-    ['a null city counts as empty text', 'bez danych', ['6']],
+    ['an empty city counts as empty text', 'bez danych', ['6']],
     ['regular-expression characters are plain text', '(1+1)* [a-z] $', ['5']],
     ['a dot is not a wildcard', 'kaplica.', []],
     ['quotes are plain text', '"cytat" \'', ['5']],
@@ -93,7 +90,7 @@ describe('filterChurches', () => {
   it('keeps the map order in what it returns', () => {
     const reordered = buildSearchIndex(mapOrder({ '20': church('B'), '3': church('A') }));
 
-    expect(filterChurches(reordered, 'kościelna').map((entry) => entry.record.tytul)).toEqual([
+    expect(filterChurches(reordered, 'kościelna').map((entry) => entry.church.name)).toEqual([
       'A',
       'B',
     ]);
@@ -117,20 +114,5 @@ describe('rowBackground', () => {
     [7, 'grey'],
   ])('gives row %i the %s background', (position, background) => {
     expect(rowBackground(position)).toBe(background);
-  });
-});
-
-describe('stored favourites', () => {
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['a row whose fields are all null is blank', { id: null, tytul: null, miasto: null }, true],
-    ['a stored church is not blank', { id: 10, tytul: 'Katedra', parafia: null }, false],
-  ])('%s', (_case, row, blank) => {
-    expect(isBlankRow(row)).toBe(blank);
-  });
-
-  it('reads a stored row as a record whose null columns are missing fields', () => {
-    const record = storedChurchRecord({ id: 10, tytul: 'Katedra', parafia: null, obrazek_url: '' });
-
-    expect(record).toEqual({ id: 10, tytul: 'Katedra', obrazek_url: '' });
   });
 });

@@ -1,0 +1,22 @@
+// What the favourites and search lists share.
+import type { Church } from '../content/church';
+import type { ListOrder } from './ListOrderSwitch';
+import type { Located } from './userPosition';
+
+/** The finder's views: 1 favourites, 2 map, 3 search. */
+export type FinderView = 1 | 2 | 3;
+
+/** What the finder hands each of its two lists. */
+export type ChurchListProps = {
+  setView: (view: FinderView) => void;
+  changeChurch: (church: Church) => void;
+  /** The user's position, for distances; unset until it is known. */
+  located?: Located;
+  order?: ListOrder;
+  onOrderChosen?: (order: ListOrder) => void;
+};
+
+/** Every second shown row, counting from 0, lies on the grey background. */
+export function rowBackground(index: number): 'plain' | 'grey' {
+  return index % 2 === 1 ? 'grey' : 'plain';
+}

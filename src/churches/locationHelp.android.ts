@@ -1,0 +1,8 @@
+import { findChurchStrings } from '../ui/strings';
+import type { LocationHelp } from './locationHelp';
+
+export const locationHelp: LocationHelp = {
+  message: findChurchStrings.alertDetailsAndroid,
+  isDismissable: false,
+  isOncePerStart: false,
+};

@@ -1,0 +1,9 @@
+import { churchMapNoticeStrings } from '../ui/strings';
+import type { LocationHelp } from './locationHelp';
+
+// The browser's steps are shown once per start of the app: reopening the map does not nag.
+export const locationHelp: LocationHelp = {
+  message: churchMapNoticeStrings.alertDetailsWeb,
+  isDismissable: true,
+  isOncePerStart: true,
+};

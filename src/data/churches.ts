@@ -1,0 +1,139 @@
+// The church finder's reads and its one write, over the one cache: the churches map, the nearest
+// churches, the years list from the content server; the favourites from the store.
+import { queryOptions, skipToken, useMutation, useQuery } from '@tanstack/react-query';
+
+import {
+  churchFromStoredRow,
+  hasStoredChurch,
+  type Church,
+  type Position,
+} from '../content/church';
+import {
+  fetchChurches,
+  fetchRandomListChurches,
+  fetchTheNearestChurchesArtId,
+} from '../server/client';
+import { dataCache } from './dataCache';
+import { markFavourite, readFavourites, readIsFavourite, unmarkFavourite } from './favouriteReads';
+import { keys } from './keys';
+
+/** The content server delivered nothing of use; the client has logged why. */
+class NothingDelivered extends Error {
+  constructor() {
+    super('The content server delivered nothing');
+  }
+}
+
+// The client answers a failure with nothing; the cache must see it fail, so that its screen says
+// so and offers to ask again.
+async function delivered<T>(answer: Promise<T | undefined>): Promise<T> {
+  const value = await answer;
+  if (value === undefined) throw new NothingDelivered();
+  return value;
+}
+
+export type LoadStatus = 'loading' | 'failed' | 'loaded';
+
+/** Loaded once there is data; failed when the last ask failed and no other is under way. */
+export function loadStatus(query: {
+  data: unknown;
+  isError: boolean;
+  isFetching: boolean;
+}): LoadStatus {
+  if (query.data !== undefined) return 'loaded';
+  return query.isError && !query.isFetching ? 'failed' : 'loading';
+}
+
+/** "lat,lon", each number in the shortest decimal form that reads back as the same number. */
+export function positionText(latitude: number, longitude: number): string {
+  return `${String(latitude)},${String(longitude)}`;
+}
+
+const churchesMapQuery = (year: number) =>
+  queryOptions({
+    queryKey: keys.churchesMap(year),
+    queryFn: () => delivered(fetchChurches(year)),
+    // Dropped as soon as no finder holds it (see useKeptChurchesMap): each visit asks again.
+    gcTime: 0,
+  });
+
+/** The event year's churches, by key. */
+export function useChurchesMap(year: number) {
+  return useQuery(churchesMapQuery(year), dataCache);
+}
+
+/**
+ * Keeps the churches map in the cache while the calling screen is shown, without asking for it
+ * or drawing again: the finder's views come and go, and each takes the map the first one fetched.
+ */
+export function useKeptChurchesMap(year: number): void {
+  useQuery({ ...churchesMapQuery(year), enabled: false, notifyOnChangeProps: [] }, dataCache);
+}
+
+/** The keys of the churches nearest to a point, nearest first; nothing is asked without a point. */
+export function useNearest(point: Position | undefined) {
+  const position = point && positionText(point.latitude, point.longitude);
+  return useQuery(
+    {
+      queryKey: keys.nearest(position ?? ''),
+      queryFn:
+        position === undefined
+          ? skipToken
+          : () => delivered(fetchTheNearestChurchesArtId(position)),
+    },
+    dataCache,
+  );
+}
+
+/**
+ * The years list as it answers the `asked`-th request: each request is one of its own, so only
+ * the newest answer is ever shown. Nothing is asked before the first.
+ */
+export function useChurchYears(asked: number) {
+  return useQuery(
+    {
+      queryKey: [...keys.churchYears, asked],
+      queryFn: asked > 0 ? () => delivered(fetchRandomListChurches()) : skipToken,
+      gcTime: 0,
+    },
+    dataCache,
+  );
+}
+
+/** The marked churches, in the store's order; a favourite whose church is gone is left out. */
+export function useFavourites() {
+  return useQuery(
+    {
+      queryKey: keys.favourites,
+      queryFn: async () =>
+        (await readFavourites()).filter(hasStoredChurch).map(churchFromStoredRow),
+    },
+    dataCache,
+  );
+}
+
+/** Whether the church with this identifier is marked; nothing is asked without one. */
+export function useFavourite(id: number | undefined) {
+  return useQuery(
+    {
+      queryKey: keys.favourite(id ?? NaN),
+      queryFn: id === undefined ? skipToken : () => readIsFavourite(id),
+    },
+    dataCache,
+  );
+}
+
+export type FavouriteToggle = { church: Church; isFavourite: boolean };
+
+/** Marks a church that is not a favourite, unmarks one that is; every favourites read follows. */
+export function useFavouriteToggle() {
+  return useMutation(
+    {
+      mutationFn: ({ church, isFavourite }: FavouriteToggle) =>
+        isFavourite ? unmarkFavourite(church.id) : markFavourite(church),
+      // The key of the list is the start of every single favourite's key.
+      onSettled: () => dataCache.invalidateQueries({ queryKey: keys.favourites }),
+    },
+    dataCache,
+  );
+}

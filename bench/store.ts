@@ -89,10 +89,7 @@ async function main() {
 
   let favourites = 0;
   const favouritesMs = await medianMs(
-    () =>
-      new Promise<void>((resolve) =>
-        getFavourites((rows) => ((favourites = rows.length), resolve())),
-      ),
+    async () => void (favourites = (await getFavourites()).length),
   );
   const selectFavourites = connection.prepare(
     'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id',

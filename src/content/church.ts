@@ -29,20 +29,6 @@ type TextField = Exclude<ChurchField, 'il'>;
  */
 export type WireChurch = { art_id: string; id: number; il: number } & Record<TextField, string>;
 
-type NumberField = 'art_id' | 'id' | 'lat' | 'lon' | 'il';
-
-/**
- * A record as the favourites store marks it today: the wire's fields, any of them missing,
- * identifiers, positions and `il` as numbers or their text. The app itself holds `Church`.
- */
-export type ChurchRecord = { [Field in NumberField]?: number | string } & {
-  [Field in Exclude<ChurchField, NumberField>]?: string;
-} & {
-  added_date?: string;
-  /** Years of participation, once added in memory; never sent or stored. */
-  lataLista?: (string | number)[];
-};
-
 /** A row of the app's `churches` table; a favourite whose row is gone reads back as all nulls. */
 export type StoredChurch = { id: number | null; il: number | null; added_date: string | null } & {
   [Field in TextField]: string | null;

@@ -2,19 +2,19 @@
 // churches, the years list from the content server; the favourites from the store.
 import { queryOptions, skipToken, useMutation, useQuery } from '@tanstack/react-query';
 
-import {
-  churchFromStoredRow,
-  hasStoredChurch,
-  type Church,
-  type Position,
-} from '../content/church';
+import { type Church, type Position } from '../content/church';
 import {
   fetchChurches,
   fetchRandomListChurches,
   fetchTheNearestChurchesArtId,
 } from '../server/client';
 import { dataCache } from './dataCache';
-import { markFavourite, readFavourites, readIsFavourite, unmarkFavourite } from './favouriteReads';
+import {
+  deleteFromFavourites,
+  getFavourites,
+  getFavouritesById,
+  setFavourites,
+} from '../store/favourites';
 import { keys } from './keys';
 
 /** The content server delivered nothing of use; the client has logged why. */
@@ -105,8 +105,7 @@ export function useFavourites() {
   return useQuery(
     {
       queryKey: keys.favourites,
-      queryFn: async () =>
-        (await readFavourites()).filter(hasStoredChurch).map(churchFromStoredRow),
+      queryFn: getFavourites,
     },
     dataCache,
   );
@@ -117,7 +116,8 @@ export function useFavourite(id: number | undefined) {
   return useQuery(
     {
       queryKey: keys.favourite(id ?? NaN),
-      queryFn: id === undefined ? skipToken : () => readIsFavourite(id),
+      queryFn:
+        id === undefined ? skipToken : async () => (await getFavouritesById(id)) !== undefined,
     },
     dataCache,
   );
@@ -130,7 +130,7 @@ export function useFavouriteToggle() {
   return useMutation(
     {
       mutationFn: ({ church, isFavourite }: FavouriteToggle) =>
-        isFavourite ? unmarkFavourite(church.id) : markFavourite(church),
+        isFavourite ? deleteFromFavourites(church.id) : setFavourites(church),
       // The key of the list is the start of every single favourite's key.
       onSettled: () => dataCache.invalidateQueries({ queryKey: keys.favourites }),
     },

@@ -17,7 +17,7 @@ import { request } from './request';
 // response cache leaves out, so none is cached: each call reaches the server. Every answer is
 // checked here, once: the callers get typed values or nothing.
 
-export type { Church, ChurchRecord, ChurchesMap, StoredChurch } from '../content/church';
+export type { Church, ChurchesMap, StoredChurch } from '../content/church';
 export type { ChurchYears } from './answerChecks';
 
 class HttpStatusError extends Error {

@@ -87,25 +87,6 @@ export async function write(sql: string, params?: SqlValue[]): Promise<void> {
   await run(sql, params);
 }
 
-/**
- * A read of a screen not yet on the query hooks, which hands it callbacks: that form has no way
- * to hear of a failure, so a failed read calls none of them and is no unhandled rejection either.
- * A caller that awaits the promise still sees the failure.
- */
-export function quietForCallbacks<T>(read: Promise<T>, ...callbacks: unknown[]): Promise<T> {
-  if (callbacks.some((callback) => callback !== undefined)) read.catch(() => undefined);
-  return read;
-}
-
-/** A read whose result is also handed to a callback, when one is given. */
-export function handOver<T>(read: Promise<T>, callback?: (value: T) => void): Promise<T> {
-  const handed = read.then((value) => {
-    callback?.(value);
-    return value;
-  });
-  return quietForCallbacks(handed, callback);
-}
-
 /** Opens the store: fulfils once its migrations have run; rejects when it cannot be opened. */
 export function openStore(): Promise<void> {
   return new Promise((resolve, reject) => whenOpen(resolve, reject));

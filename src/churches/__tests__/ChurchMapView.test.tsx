@@ -3,9 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   churchFields,
+  churchFromFields,
   churchFromStoredRow,
   type Church,
-  type StoredChurchRow,
   type WireChurch,
 } from '../../content/church';
 import { DialogHost } from '../../platform/dialogs';
@@ -206,11 +206,10 @@ describe('the details panel', () => {
 });
 
 describe('a church picked in a list', () => {
-  async function storedFavourite(record: WireChurch): Promise<StoredChurch> {
-    setFavourites(record);
-    await storeSettled();
-    const [row] = await new Promise<StoredChurch[]>((resolve) => getFavourites(resolve));
-    return row;
+  async function storedFavourite(record: WireChurch): Promise<Church> {
+    await setFavourites(churchFromFields(record, Number(record.art_id)));
+    const [church] = await getFavourites();
+    return church;
   }
 
   it('identifies a favourite row (no art_id) by its id for its key and its favourite state', async () => {
@@ -221,7 +220,7 @@ describe('a church picked in a list', () => {
     const row = await storedFavourite(picked);
     expect(row).not.toHaveProperty('art_id');
 
-    showMap(churchFromStoredRow(row as StoredChurchRow));
+    showMap(row);
 
     expect(await screen.findByText(picked.tytul!)).toBeOnTheScreen();
     expect(await screen.findByText('usuń z ulubionych')).toBeOnTheScreen();

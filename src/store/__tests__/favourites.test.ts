@@ -1,12 +1,11 @@
 import { takeLogLines } from '../../base/log';
-import type { ChurchRecord } from '../../server/client';
+import { churchFromFields, type Church } from '../../content/church';
 import { sql, storeSettled } from '../../testing/store';
 import {
   deleteFromFavourites,
   getFavourites,
   getFavouritesById,
   setFavourites,
-  type StoredChurch,
 } from '../favourites';
 import { creationStatements } from '../schema';
 
@@ -15,11 +14,10 @@ beforeEach(() => {
   takeLogLines();
 });
 
-function serverChurch(artId: number | string, changes: Partial<ChurchRecord> = {}): ChurchRecord {
-  return {
-    art_id: artId,
-    id: 43000 + Number(artId),
-    tytul: `Kościół ${artId}`,
+/** A church of the churches map, as the app holds it once the server's answer is checked. */
+function serverChurch(id: number, changes: Record<string, unknown> = {}): Church {
+  const record = {
+    tytul: `Kościół ${id}`,
     miasto: 'Sokółka',
     parafia: 'Parafia św. Maksymiliana',
     adres: 'ul. Józefa Piłsudskiego 59A',
@@ -32,19 +30,19 @@ function serverChurch(artId: number | string, changes: Partial<ChurchRecord> = {
     start: '2022-03-25T18:00:00',
     koniec: '2022-03-26T00:00:00',
     il: 4,
-    lataLista: ['2019', '2022'],
     ...changes,
   };
+  return churchFromFields(record, id);
 }
 
-const favourites = (): Promise<StoredChurch[]> => getFavourites();
+const favourites = (): Promise<Church[]> => getFavourites();
 
 const churchRows = () => sql('SELECT * FROM churches ORDER BY id');
 const favouriteRows = () => sql('SELECT * FROM favourites ORDER BY id');
 
 describe('marking favourites', () => {
-  it('stores a church marked for the first time under its art_id, with one favourite', async () => {
-    setFavourites(serverChurch('1003'));
+  it('stores a church marked for the first time under its identifier, with one favourite', async () => {
+    setFavourites(serverChurch(1003));
     await storeSettled();
 
     expect(churchRows()).toEqual([
@@ -78,7 +76,7 @@ describe('marking favourites', () => {
     expect(favouriteRows()).toEqual([expect.objectContaining({ id: 2, church_id: 1003 })]);
   });
 
-  it('marks a stored row (no art_id) under its id after it was unmarked', async () => {
+  it('marks a church read back from the store under its id after it was unmarked', async () => {
     setFavourites(serverChurch(1003));
     await storeSettled();
     const [row] = await favourites();
@@ -113,12 +111,10 @@ describe('marking favourites', () => {
   });
 
   it.each([
-    ['a number', 1003, 1003],
-    ['decimal text', '1003', 1003],
-    ['decimal text with a sign and leading zeros', '+007', 7],
+    ['a whole number', 1003, 1003],
     ['a negative zero', -0, 0],
-  ])('stores an identifier given as %s as a whole number', async (_form, artId, stored) => {
-    setFavourites(serverChurch(artId));
+  ])('stores an identifier given as %s as an integer', async (_form, id, stored) => {
+    setFavourites(serverChurch(id));
     await storeSettled();
 
     expect(sql('SELECT id, typeof(id) AS type FROM churches')).toEqual([
@@ -130,22 +126,12 @@ describe('marking favourites', () => {
   });
 
   it.each([
-    ['a fraction', { art_id: 10.5 }],
-    ['fractional text', { art_id: '10.5' }],
-    ['non-numeric text', { art_id: 'abc' }],
-    ['missing', { art_id: undefined, id: undefined }],
-    ['text with spaces around it', { art_id: ' 1003 ' }],
-    ['text in exponent form', { art_id: '1e3' }],
-    ['text in hexadecimal', { art_id: '0x3eb' }],
-    ['empty text', { art_id: '' }],
-    ['not a number', { art_id: NaN }],
-    ['infinite', { art_id: Infinity }],
-    ['past the whole numbers a double holds exactly', { art_id: '9007199254740993' }],
-    ['a truth value', { art_id: true as unknown as number }],
-    ['an object', { art_id: {} as unknown as number }],
-    ['null, with a fractional id', { art_id: null as unknown as number, id: 7.5 }],
-  ])('stores nothing at all for a record whose identifier is %s', async (_form, changes) => {
-    setFavourites(serverChurch(1, changes));
+    ['a fraction', 10.5],
+    ['not a number', NaN],
+    ['infinite', Infinity],
+    ['past the whole numbers a double holds exactly', 2 ** 53 + 2],
+  ])('stores nothing at all for a church whose identifier is %s', async (_form, id) => {
+    setFavourites(serverChurch(id));
     await storeSettled();
 
     expect(churchRows()).toEqual([]);
@@ -160,8 +146,7 @@ describe('reading favourites', () => {
     const rows = await favourites();
 
     expect(rows.map((row) => row.id)).toEqual([10, 20, 30]);
-    expect(rows[0]).not.toHaveProperty('art_id');
-    expect(rows[0]).not.toHaveProperty('lataLista');
+    expect(rows[0]).toEqual(serverChurch(10));
     expect(takeLogLines()).toEqual([{ level: 'info', items: ['favourite data len', 3] }]);
   });
 
@@ -177,25 +162,20 @@ describe('reading favourites', () => {
 
     const [row] = await favourites();
 
-    expect(row).toMatchObject({ id: 1003, tytul: 'Kościół 1003', telefon: '85 711 00 00' });
+    expect(row).toMatchObject({ id: 1003, name: 'Kościół 1003', phone: '85 711 00 00' });
   });
 
-  it('delivers an all-null record for a favourite whose church row is missing', async () => {
+  it('leaves out a favourite whose church row is missing, which has nothing to show', async () => {
     sql("INSERT INTO favourites (church_id, added_date) VALUES (77, '2022-03-01 10:00:00')");
+    setFavourites(serverChurch(10));
 
-    const [row] = await favourites();
-
-    expect(Object.values(row).every((value) => value === null)).toBe(true);
-    expect(Object.keys(row)).toEqual(expect.arrayContaining(['id', 'tytul', 'lat', 'start', 'il']));
+    expect((await favourites()).map((church) => church.id)).toEqual([10]);
   });
 
-  it.each([
-    ['a number', 1003],
-    ['decimal text', '1003'],
-  ])('finds a favourite by its identifier as %s', async (_form, id) => {
+  it('finds a favourite by its identifier', async () => {
     setFavourites(serverChurch(1003));
 
-    expect(await getFavouritesById(id)).toEqual({
+    expect(await getFavouritesById(1003)).toEqual({
       id: 1,
       church_id: 1003,
       added_date: expect.any(String),
@@ -204,13 +184,13 @@ describe('reading favourites', () => {
 
   it('fulfils with nothing for a church that is not a favourite', async () => {
     setFavourites(serverChurch(1003));
-    deleteFromFavourites('1003');
+    deleteFromFavourites(1003);
 
     expect(await getFavouritesById(1003)).toBeUndefined();
     expect(await getFavouritesById(999)).toBeUndefined();
   });
 
-  it.each(['1003.0', '1e3', 1003.5, 'abc'])(
+  it.each([1003.5, NaN, 1003 + 2 ** -40])(
     'neither finds nor deletes church 1003 for the identifier %j, which is no whole number',
     async (id) => {
       setFavourites(serverChurch(1003));

@@ -107,7 +107,7 @@ describe('a file made by an earlier build', () => {
       expect(await readReminders()).toEqual(reminders);
       expect((await getPrayers()).map((row) => row.title)).toEqual(['Moja']);
       expect(await getFavourites()).toEqual([
-        expect.objectContaining({ id: 1003, tytul: 'Kościół św. Idziego' }),
+        expect.objectContaining({ id: 1003, name: 'Kościół św. Idziego' }),
       ]);
       expect(sql(`${shapeQuery} ORDER BY name`)).toEqual(newest.schema);
       expect(sql('PRAGMA user_version')).toEqual(newest.version);

@@ -23,7 +23,7 @@ import { ChurchDetails } from './ChurchDetails';
 import type { StartFailure } from './churchMapStart';
 import { PICKED_MARKER, shownMarkers } from './churchMarkers';
 import { CustomCallout } from './CustomCallout';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../ui/LoadFailed';
 import { distanceMetres, distanceText } from './distance';
 import { acceptedZoom, churchAt, zoomLevel } from './identifiers';
 import { darkMapsCustomStyle, mapsCustomStyle } from './mapsCustomStyle';

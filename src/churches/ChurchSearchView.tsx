@@ -14,7 +14,7 @@ import { rowBackground, type ChurchListProps } from './churchLists';
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
 import { distancesFrom, distanceText, nearestFirst } from './distance';
 import { ListOrderSwitch } from './ListOrderSwitch';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../ui/LoadFailed';
 import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
 

@@ -40,8 +40,18 @@ async function openAbout(page: Page) {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
   await expect(aboutHeading(page)).toBeVisible();
-  // Let the opening slide finish, as a user's thumb would.
-  await page.waitForTimeout(800);
+  // Let the opening slide finish, as a user's thumb would: on a busy machine it takes longer
+  // than any fixed wait, so the heading is watched until it stands still at the left.
+  let lastX: number | undefined;
+  await expect
+    .poll(async () => {
+      const x = (await aboutHeading(page).boundingBox())?.x;
+      const isStill = x !== undefined && x === lastX && x < 200;
+      lastX = x;
+      return isStill;
+    })
+    .toBe(true);
+  await page.waitForTimeout(300);
 }
 
 for (const [by, swipe] of swipes) {

@@ -5,7 +5,17 @@ import { fork } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-const benches = ['webStart', 'sync', 'search', 'map', 'server', 'store', 'load', 'crypto'];
+const benches = [
+  'webStart',
+  'sync',
+  'search',
+  'map',
+  'server',
+  'store',
+  'restore',
+  'load',
+  'crypto',
+];
 // Together well under ten minutes; one bench that hangs must not hold up the rest.
 const LIMIT_MS = 4 * 60_000;
 

@@ -2,13 +2,12 @@
 // processes, spoken to over TLS and HTTP/2 as a browser does.
 import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import http2 from 'node:http2';
 import path from 'node:path';
 
 import { repoRoot } from '../src/config';
 import { precompress } from '../../tools/precompress';
-import { freePort, makeTempDir, writeSelfSignedCertificate } from './helpers';
+import { freePort, getBytes, makeTempDir, writeSelfSignedCertificate } from './helpers';
 
 jest.setTimeout(60_000);
 
@@ -280,32 +279,16 @@ http {
     );
   });
 
-  // A phone over HTTP/2 through nginx, as the proxy is used; or straight to one instance, over
-  // HTTP/1.1 with a browser's six kept-alive connections, as a single server is used.
+  // A phone over HTTP/2 through nginx, as the proxy is used; or straight to one instance over
+  // HTTP/1.1, as a single server is used.
   const throughNginx = () => {
     const phone = http2.connect(`https://127.0.0.1:${port}/`, { ca: readFileSync(cert) });
     return { get: (target: string) => requestOn(phone, target), close: () => phone.close() };
   };
-  const straightToAnInstance = () => {
-    const agent = new http.Agent({ keepAlive: true, maxSockets: 6 });
-    const get: Get = (target) =>
-      new Promise((resolve, reject) => {
-        const request = http.get({ host: '127.0.0.1', port: ports[1], path: target, agent });
-        request.on('response', (response) => {
-          const chunks: Buffer[] = [];
-          response.on('data', (chunk: Buffer) => chunks.push(chunk));
-          response.on('end', () =>
-            resolve({
-              status: response.statusCode ?? 0,
-              headers: response.headers,
-              body: Buffer.concat(chunks),
-            }),
-          );
-        });
-        request.on('error', reject);
-      });
-    return { get, close: () => agent.destroy() };
-  };
+  const straightToAnInstance = () => ({
+    get: (target: string) => getBytes(`http://127.0.0.1:${ports[1]}${target}`),
+    close: () => undefined,
+  });
 
   it.each([
     ['through nginx', throughNginx],

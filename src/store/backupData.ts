@@ -92,7 +92,7 @@ async function addResolutions(tx: StoreTransaction, resolutions: BackupResolutio
   return insertRows(tx, 'INSERT INTO resolutions(text, added_date)', rows);
 }
 
-/** The backup's dates whose text and day the store lacks, each with its reminder. */
+/** The backup's dates whose text and day the store lacks, each with its reminder; how many. */
 async function addDates(tx: StoreTransaction, dates: BackupDate[]) {
   // The days of each text.
   const days = new Map<unknown, Set<unknown>>();

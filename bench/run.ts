@@ -13,6 +13,7 @@ const benches = [
   'finder',
   'server',
   'store',
+  'restore',
   'load',
   'crypto',
 ];

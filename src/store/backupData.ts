@@ -1,7 +1,7 @@
 import type { SqlValue } from '../platform/sqlite';
 import { insertChurch, storedChurchColumns } from './favourites';
 import type { DaysBefore } from './reminders';
-import { select, transaction } from './access';
+import { select, type StoreTransaction, transaction } from './access';
 
 // What a backup holds: the user's own rows, without the store's ids, which mean nothing on
 // another phone. Favourites carry the stored copy of their church.
@@ -63,33 +63,88 @@ export async function readBackupData(): Promise<BackupData> {
   };
 }
 
+// Rows per INSERT: 999 parameters is the smallest limit a SQLite build may have.
+const ROWS_PER_INSERT = 300;
+
+/** Runs `head` (an INSERT up to its VALUES) over the rows in order, many to a statement. */
+async function insertRows(tx: StoreTransaction, head: string, rows: SqlValue[][]) {
+  let written = 0;
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+    const batch = rows.slice(start, start + ROWS_PER_INSERT);
+    const values = batch.map((row) => `(${row.map(() => '?').join(', ')})`).join(', ');
+    const { rowsAffected } = await tx.run(`${head} VALUES ${values}`, batch.flat());
+    written += rowsAffected;
+  }
+  return written;
+}
+
+/** The backup's resolutions whose text the store lacks; fulfils with how many were added. */
+async function addResolutions(tx: StoreTransaction, resolutions: BackupResolution[]) {
+  const texts = new Set(
+    (await tx.select<{ text: unknown }>('SELECT text FROM resolutions')).map(({ text }) => text),
+  );
+  const rows: SqlValue[][] = [];
+  for (const { text, added_date } of resolutions) {
+    if (texts.has(text)) continue;
+    texts.add(text);
+    rows.push([text, added_date]);
+  }
+  return insertRows(tx, 'INSERT INTO resolutions(text, added_date)', rows);
+}
+
+/** The backup's dates whose text and day the store lacks, each with its reminder; how many. */
+async function addDates(tx: StoreTransaction, dates: BackupDate[]) {
+  // The days of each text.
+  const days = new Map<unknown, Set<unknown>>();
+  const isNew = (text: unknown, date: unknown) => {
+    const known = days.get(text);
+    if (known?.has(date)) return false;
+    if (known) known.add(date);
+    else days.set(text, new Set([date]));
+    return true;
+  };
+  const present = await tx.select<{ text: unknown; date: unknown }>('SELECT text, date FROM dates');
+  for (const { text, date } of present) isNew(text, date);
+  const rows: SqlValue[][] = [];
+  const reminders: (DaysBefore | null)[] = [];
+  for (const { text, date, added_date, reminder } of dates) {
+    if (!isNew(text, date)) continue;
+    rows.push([text, date, added_date]);
+    reminders.push(reminder);
+  }
+  const [{ last }] = await tx.select<{ last: number | null }>('SELECT max(id) AS last FROM dates');
+  const added = await insertRows(tx, 'INSERT INTO dates(text, date, added_date)', rows);
+  if (reminders.every((reminder) => reminder === null)) return added;
+  // AUTOINCREMENT gives each new row an id above every earlier one: the new dates are the rows
+  // after the last id before, in the order they were written.
+  const ids = await tx.select<{ id: number }>(
+    'SELECT id FROM dates WHERE ? IS NULL OR id > ? ORDER BY id',
+    [last, last],
+  );
+  const reminderRows = ids.flatMap(({ id }, n) => {
+    const reminder = reminders[n];
+    return reminder === null ? [] : [[id, reminder, null]];
+  });
+  await insertRows(
+    tx,
+    'INSERT OR REPLACE INTO reminders(date_id, days_before, notification_id)',
+    reminderRows,
+  );
+  return added;
+}
+
 /**
  * Adds what the store lacks, all in one whole: a resolution whose text is there already, a date
- * with the same text and day, a church already marked, are left as they are.
+ * with the same text and day, a church already marked, are left as they are; of rows alike in
+ * the backup itself the first is added. The keys present are read once, inside the transaction:
+ * a note saved before it began is among them, one saved meanwhile waits for it to end. Texts are
+ * compared as strings, which for the well-formed text the app writes is SQLite's own `=`.
  */
 export async function addBackupData(data: BackupData): Promise<Added> {
   const added: Added = { resolutions: 0, dates: 0, favourites: 0 };
   await transaction(async (tx) => {
-    for (const { text, added_date } of data.resolutions) {
-      const { rowsAffected } = await tx.run(
-        'INSERT INTO resolutions(text, added_date) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM resolutions WHERE text = ?)',
-        [text, added_date, text],
-      );
-      added.resolutions += rowsAffected;
-    }
-    for (const { text, date, added_date, reminder } of data.dates) {
-      const { rowsAffected, insertId } = await tx.run(
-        'INSERT INTO dates(text, date, added_date) SELECT ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM dates WHERE text = ? AND date = ?)',
-        [text, date, added_date, text, date],
-      );
-      added.dates += rowsAffected;
-      if (rowsAffected === 1 && reminder !== null) {
-        await tx.run(
-          'INSERT OR REPLACE INTO reminders(date_id, days_before, notification_id) VALUES (?, ?, NULL)',
-          [insertId ?? null, reminder],
-        );
-      }
-    }
+    added.resolutions = await addResolutions(tx, data.resolutions);
+    added.dates = await addDates(tx, data.dates);
     for (const { church_id, added_date, church } of data.favourites) {
       if (church) {
         await tx.run(

@@ -4,7 +4,10 @@ import { creationStatements } from '../schema';
 import { scheduled } from '../../testing/fakeNotifications';
 import { sql } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
+import { openStore } from '../access';
 import { makeBackup, openBackup, restoreBackup } from '../backup';
+import { addBackupData, type BackupData, type BackupDate } from '../backupData';
+import { addResolution } from '../queries';
 import { setReminder } from '../reminderSchedule';
 
 const password = 'Wigilia 2026!';
@@ -170,5 +173,177 @@ describe('a backup', () => {
     expect(sql('SELECT * FROM resolutions')).toEqual([]);
     expect(sql('SELECT * FROM dates')).toEqual([]);
     expect(sql('SELECT * FROM churches')).toEqual([]);
+  });
+});
+
+const earlier = '2026-11-01 08:00:00';
+const later = '2026-11-02 08:00:00';
+const resolution = (text: string, added_date = later) => ({ text, added_date });
+const day = (text: string, date: string, reminder: BackupDate['reminder'] = null): BackupDate => ({
+  text,
+  date,
+  added_date: later,
+  reminder,
+});
+const backupOf = (rows: Partial<BackupData>): BackupData => ({
+  resolutions: [],
+  dates: [],
+  favourites: [],
+  ...rows,
+});
+
+const notesHeld = () => ({
+  resolutions: sql<{ text: string; added_date: string }>(
+    'SELECT text, added_date FROM resolutions ORDER BY id',
+  ).map(({ text, added_date }) => [text, added_date]),
+  dates: sql<{ text: string; date: string }>('SELECT text, date FROM dates ORDER BY id').map(
+    ({ text, date }) => [text, date],
+  ),
+  reminders: sql<{ text: string; date: string; days_before: number }>(
+    'SELECT d.text, d.date, r.days_before FROM reminders AS r JOIN dates AS d ON d.id = r.date_id ORDER BY d.id',
+  ).map(({ text, date, days_before }) => [text, date, days_before]),
+});
+
+/** `count` notes of each kind, made by SQLite in one statement each. */
+function storeManyNotes(count: number) {
+  sql(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count}) INSERT INTO resolutions(text, added_date) SELECT 'Postanowienie ' || i, '${earlier}' FROM n`,
+  );
+  sql(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count}) INSERT INTO dates(text, date, added_date) SELECT 'Rocznica ' || i, '2099-05-15 12:00:00', '${earlier}' FROM n`,
+  );
+}
+
+describe('restoring into a store that holds notes', () => {
+  const may = '2099-05-15 12:00:00';
+  const june = '2099-06-15 12:00:00';
+
+  // The reminders' table is one of the store's later steps.
+  beforeEach(() => openStore());
+
+  it.each<[string, string[], Partial<BackupData>, Partial<ReturnType<typeof notesHeld>>]>([
+    [
+      'adds the first of two alike resolutions in the backup',
+      [],
+      { resolutions: [resolution('Post', earlier), resolution('Post', later)] },
+      { resolutions: [['Post', earlier]] },
+    ],
+    [
+      'keeps a resolution the store holds as it is stored',
+      [`INSERT INTO resolutions(text, added_date) VALUES ('Post', '${earlier}')`],
+      { resolutions: [resolution('Post'), resolution('Różaniec')] },
+      {
+        resolutions: [
+          ['Post', earlier],
+          ['Różaniec', later],
+        ],
+      },
+    ],
+    [
+      'counts texts that differ in case or spaces as other notes',
+      [`INSERT INTO resolutions(text, added_date) VALUES ('Post', '${earlier}')`],
+      { resolutions: [resolution('post'), resolution('Post ')] },
+      {
+        resolutions: [
+          ['Post', earlier],
+          ['post', later],
+          ['Post ', later],
+        ],
+      },
+    ],
+    [
+      'adds the first of two alike dates in the backup, without the second one’s reminder',
+      [],
+      { dates: [day('Imieniny', may), day('Imieniny', may, 1)] },
+      { dates: [['Imieniny', may]], reminders: [] },
+    ],
+    [
+      'adds the same text on another day as another date, with its reminder',
+      [`INSERT INTO dates(text, date, added_date) VALUES ('Imieniny', '${may}', '${earlier}')`],
+      { dates: [day('Imieniny', june, 0)] },
+      {
+        dates: [
+          ['Imieniny', may],
+          ['Imieniny', june],
+        ],
+        reminders: [['Imieniny', june, 0]],
+      },
+    ],
+    [
+      'leaves a date the store holds with its own reminder',
+      [
+        `INSERT INTO dates(text, date, added_date) VALUES ('Imieniny', '${may}', '${earlier}')`,
+        "INSERT INTO reminders(date_id, days_before) SELECT id, 1 FROM dates WHERE text = 'Imieniny'",
+      ],
+      { dates: [day('Imieniny', may, 0)] },
+      { dates: [['Imieniny', may]], reminders: [['Imieniny', may, 1]] },
+    ],
+    [
+      'adds a resolution whose text only a date has',
+      [`INSERT INTO dates(text, date, added_date) VALUES ('Imieniny', '${may}', '${earlier}')`],
+      { resolutions: [resolution('Imieniny')] },
+      { resolutions: [['Imieniny', later]], dates: [['Imieniny', may]] },
+    ],
+  ])('%s', async (_case, stored, backup, expected) => {
+    for (const statement of stored) sql(statement);
+
+    await addBackupData(backupOf(backup));
+
+    expect(notesHeld()).toEqual(expect.objectContaining(expected));
+  });
+
+  it('gives each of a thousand new dates its own reminder, after dates the store holds and deleted', async () => {
+    storeManyNotes(50);
+    // The last ids were taken: new dates come after them, not after the highest left.
+    sql("DELETE FROM dates WHERE text IN ('Rocznica 49', 'Rocznica 50')");
+    const dates = Array.from({ length: 1000 }, (_, n) =>
+      day(`Rocznica ${n + 1}`, june, n % 3 === 0 ? 1 : n % 3 === 1 ? 0 : null),
+    );
+    const resolutions = Array.from({ length: 1000 }, (_, n) =>
+      resolution(`Postanowienie ${n + 1}`),
+    );
+
+    expect(await addBackupData(backupOf({ resolutions, dates }))).toEqual({
+      resolutions: 950,
+      dates: 1000,
+      favourites: 0,
+    });
+
+    const held = notesHeld();
+    expect(held.resolutions.slice(50)).toEqual(
+      resolutions.slice(50).map(({ text, added_date }) => [text, added_date]),
+    );
+    expect(held.dates.slice(48)).toEqual(dates.map(({ text, date }) => [text, date]));
+    expect(held.reminders).toEqual(
+      dates
+        .filter(({ reminder }) => reminder !== null)
+        .map(({ text, date, reminder }) => [text, date, reminder]),
+    );
+  });
+
+  it.each<[string, (file: string, saveNote: () => Promise<void>) => Promise<unknown>]>([
+    [
+      'while its file is being opened',
+      (file, saveNote) => Promise.all([restoreBackup(file, password, words), saveNote()]),
+    ],
+    [
+      'while its rows are being written',
+      async (file, saveNote) => {
+        const opened = await openBackup(file, password);
+        if (opened.outcome !== 'opened') throw new Error(opened.outcome);
+        return Promise.all([addBackupData(opened.data), saveNote()]);
+      },
+    ],
+  ])('keeps a note saved %s, beside the thousands restored', async (_case, restoreAndSave) => {
+    storeManyNotes(5000);
+    const file = await makeBackup(password);
+    wipeAll();
+
+    await restoreAndSave(file, () => addResolution('Zapisane w trakcie'));
+
+    const texts = sql<{ text: string }>('SELECT text FROM resolutions').map(({ text }) => text);
+    expect(texts.filter((text) => text === 'Zapisane w trakcie')).toHaveLength(1);
+    expect(texts).toHaveLength(5001);
+    expect(sql('SELECT count(*) AS n FROM dates')).toEqual([{ n: 5000 }]);
   });
 });

@@ -40,6 +40,10 @@ async function openAbout(page: Page) {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
   await expect(aboutHeading(page)).toBeVisible();
+  // A first visit fills the store meanwhile; the swipe comes once the screen shows its text.
+  await expect(page.getByText(/Orvanta pomaga dobrze przygotować się/)).toBeVisible({
+    timeout: 30_000,
+  });
   // Let the opening slide finish, as a user's thumb would: on a busy machine it takes longer
   // than any fixed wait, so the heading is watched until it stands still at the left.
   let lastX: number | undefined;

@@ -4,7 +4,7 @@ import { exportBackup, restoreBackup } from '../store/backup';
 import type { ReminderWords } from '../store/reminderSchedule';
 import { dataCache } from './dataCache';
 import { keys, noteKeys } from './keys';
-import { refresh } from './refresh';
+import { useWrite } from './refresh';
 
 export { MIN_PASSWORD_LENGTH, pickBackupFile, type Restored } from '../store/backup';
 
@@ -15,12 +15,9 @@ export function useExportBackup() {
 
 /** Adds a backup's notes and favourites; whatever shows them reads again. */
 export function useRestoreBackup(words: ReminderWords) {
-  return useMutation(
-    {
-      mutationFn: ({ text, password }: { text: string; password: string }) =>
-        restoreBackup(text, password, words),
-      onSettled: () => refresh([...noteKeys, keys.favourites]),
-    },
-    dataCache,
+  return useWrite(
+    ({ text, password }: { text: string; password: string }) =>
+      restoreBackup(text, password, words),
+    [...noteKeys, keys.favourites],
   ).mutateAsync;
 }

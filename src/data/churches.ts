@@ -1,6 +1,6 @@
 // The church finder's reads and its one write, over the one cache: the churches map, the nearest
 // churches, the years list from the content server; the favourites from the store.
-import { queryOptions, skipToken, useMutation, useQuery } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 
 import { type Church, type Position } from '../content/church';
 import {
@@ -16,6 +16,7 @@ import {
   setFavourites,
 } from '../store/favourites';
 import { keys } from './keys';
+import { useWrite } from './refresh';
 
 /** The content server delivered nothing of use; the client has logged why. */
 class NothingDelivered extends Error {
@@ -127,13 +128,10 @@ export type FavouriteToggle = { church: Church; isFavourite: boolean };
 
 /** Marks a church that is not a favourite, unmarks one that is; every favourites read follows. */
 export function useFavouriteToggle() {
-  return useMutation(
-    {
-      mutationFn: ({ church, isFavourite }: FavouriteToggle) =>
-        isFavourite ? deleteFromFavourites(church.id) : setFavourites(church),
-      // The key of the list is the start of every single favourite's key.
-      onSettled: () => dataCache.invalidateQueries({ queryKey: keys.favourites }),
-    },
-    dataCache,
+  // The key of the list is the start of every single favourite's key.
+  return useWrite(
+    ({ church, isFavourite }: FavouriteToggle) =>
+      isFavourite ? deleteFromFavourites(church.id) : setFavourites(church),
+    [keys.favourites],
   );
 }

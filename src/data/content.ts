@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { dataCache } from './dataCache';
 import { keys } from './keys';
-import { getAbout, getConfessions, getExamens, getLittleText, getPrayers } from './storeAccess';
+import { getAbout, getConfessions, getExamens, getLittleText, getPrayers } from '../store/queries';
 
-export type { AboutRow, Condition, ExamenRecord, Prayer } from './storeAccess';
+export type { AboutRow, Condition, ExamenRecord, Prayer } from '../store/queries';
 
 // The synchronisation fills these tables behind the cache's back, so a content screen reads its
 // table again each time it is opened, showing what it read before meanwhile.

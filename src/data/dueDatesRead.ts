@@ -2,7 +2,7 @@ import { dayjs, format } from '../base/dates';
 import { lockSession } from '../store/lockSession';
 import { readLock } from '../store/noteLock';
 import { readDatesBetween } from '../store/reminders';
-import type { DateRecord } from './storeAccess';
+import type { DateRecord } from '../store/queries';
 
 /** The dates of the day of `now` and of the next day, and whether the notes may be named. */
 export type DueDates = { now: Date; dates: DateRecord[]; isLocked: boolean };

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { auth } from '../platform/auth';
 import { readLock } from '../store/noteLock';
@@ -13,7 +13,7 @@ import {
 import type { ReminderWords } from '../store/reminderSchedule';
 import { dataCache } from './dataCache';
 import { keys, noteKeys } from './keys';
-import { refresh } from './refresh';
+import { useWrite } from './refresh';
 
 export type { LockRow } from '../store/noteLock';
 export type { PinCheck } from '../store/pinLock';
@@ -51,38 +51,23 @@ const lockKeys = [keys.lock, keys.dueDates];
 
 /** Checks a PIN; every check counts a try, so the lock is read again after it. */
 export function useCheckPin() {
-  return useMutation(
-    { mutationFn: (pin: string) => checkPin(pin), onSettled: () => refresh(lockKeys) },
-    dataCache,
-  ).mutateAsync;
+  return useWrite((pin: string) => checkPin(pin), lockKeys).mutateAsync;
 }
 
 /** Sets or replaces the PIN; the reminders are scheduled again without their text. */
 export function useSetPin(words: ReminderWords) {
-  return useMutation(
-    { mutationFn: (pin: string) => setPin(pin, words), onSettled: () => refresh(lockKeys) },
-    dataCache,
-  ).mutateAsync;
+  return useWrite((pin: string) => setPin(pin, words), lockKeys).mutateAsync;
 }
 
 export function useTurnLockOff(words: ReminderWords) {
-  return useMutation(
-    { mutationFn: () => turnLockOff(words), onSettled: () => refresh(lockKeys) },
-    dataCache,
-  ).mutateAsync;
+  return useWrite(() => turnLockOff(words), lockKeys).mutateAsync;
 }
 
 export function useSetBiometricsUse() {
-  return useMutation(
-    { mutationFn: setBiometricsUse, onSettled: () => refresh([keys.lock]) },
-    dataCache,
-  ).mutateAsync;
+  return useWrite(setBiometricsUse, [keys.lock]).mutateAsync;
 }
 
 /** The forgotten PIN's way out: the notes, their reminders and the lock all go. */
 export function useWipeNotes() {
-  return useMutation(
-    { mutationFn: () => wipeNotes(), onSettled: () => refresh([...lockKeys, ...noteKeys]) },
-    dataCache,
-  ).mutate;
+  return useWrite(() => wipeNotes(), [...lockKeys, ...noteKeys]).mutate;
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { dropReminder, refreshReminder, setReminder } from '../store/reminderSchedule';
@@ -6,7 +6,7 @@ import type { ReminderWords } from '../store/reminderSchedule';
 import { readReminders, type DaysBefore } from '../store/reminders';
 import { dataCache } from './dataCache';
 import { keys } from './keys';
-import { refresh } from './refresh';
+import { useWrite } from './refresh';
 import {
   addDate,
   addResolution,
@@ -19,9 +19,9 @@ import {
   type EditedDate,
   type NewDate,
   type Resolution,
-} from './storeAccess';
+} from '../store/queries';
 
-export type { DateRecord, EditedDate, NewDate, Resolution } from './storeAccess';
+export type { DateRecord, EditedDate, NewDate, Resolution } from '../store/queries';
 export type { DaysBefore } from '../store/reminders';
 export type { ReminderWords } from '../store/reminderSchedule';
 
@@ -48,10 +48,7 @@ export function useReminders() {
 // is the store's, whatever order the store runs its work in.
 
 export function useAddResolution() {
-  return useMutation(
-    { mutationFn: addResolution, onSettled: () => refresh([keys.resolutions]) },
-    dataCache,
-  ).mutate;
+  return useWrite(addResolution, [keys.resolutions]).mutate;
 }
 
 /** Takes the row off the list with the press; the read after the delete has the last word. */
@@ -60,10 +57,7 @@ function useDelete<T extends { id: number }>(
   remove: (id: number) => Promise<unknown>,
   refreshed: readonly (readonly unknown[])[],
 ) {
-  const { mutate } = useMutation(
-    { mutationFn: remove, onSettled: () => refresh(refreshed) },
-    dataCache,
-  );
+  const { mutate } = useWrite(remove, refreshed);
   return useCallback(
     (id: number) => {
       dataCache.setQueryData<T[]>(listKey, (shown) => shown?.filter((row) => row.id !== id));
@@ -80,24 +74,18 @@ export function useDeleteResolution() {
 const dateKeys = [keys.dates, keys.dueDates];
 
 export function useAddDate() {
-  return useMutation(
-    { mutationFn: (date: NewDate) => addDate(date), onSettled: () => refresh(dateKeys) },
-    dataCache,
-  ).mutate;
+  return useWrite((date: NewDate) => addDate(date), dateKeys).mutate;
 }
 
 /** Saves an edited date; its reminder, if it has one, moves with it. */
 export function useUpdateDate(words: ReminderWords) {
-  return useMutation(
-    {
-      mutationFn: async (date: EditedDate) => {
-        await updateDate(date);
-        // The date is saved whatever becomes of its reminder.
-        await refreshReminder(date.id, words).catch(() => undefined);
-      },
-      onSettled: () => refresh([...dateKeys, keys.reminders]),
+  return useWrite(
+    async (date: EditedDate) => {
+      await updateDate(date);
+      // The date is saved whatever becomes of its reminder.
+      await refreshReminder(date.id, words).catch(() => undefined);
     },
-    dataCache,
+    [...dateKeys, keys.reminders],
   ).mutate;
 }
 
@@ -112,14 +100,9 @@ export function useDeleteDate() {
 
 /** Sets, moves or (with null) drops a date's reminder; says whether it will come. */
 export function useChangeReminder(words: ReminderWords) {
-  return useMutation(
-    {
-      mutationFn: ({ id, daysBefore }: { id: number; daysBefore: DaysBefore | null }) =>
-        daysBefore === null
-          ? dropReminder(id).then(() => null)
-          : setReminder(id, daysBefore, words),
-      onSettled: () => refresh([keys.reminders]),
-    },
-    dataCache,
+  return useWrite(
+    ({ id, daysBefore }: { id: number; daysBefore: DaysBefore | null }) =>
+      daysBefore === null ? dropReminder(id).then(() => null) : setReminder(id, daysBefore, words),
+    [keys.reminders],
   ).mutateAsync;
 }

@@ -1,4 +1,4 @@
-import type { QueryKey } from '@tanstack/react-query';
+import { useMutation, type QueryKey } from '@tanstack/react-query';
 
 import { dataCache } from './dataCache';
 import { contentKeys } from './keys';
@@ -11,4 +11,12 @@ export function refresh(queryKeys: readonly QueryKey[]) {
 /** After the start's synchronisation: an open content screen shows what it stored. */
 export function refreshContent() {
   return refresh(contentKeys);
+}
+
+/** A write through the cache: once it has settled, done or failed, what it changed is read again. */
+export function useWrite<Argument, Result>(
+  write: (argument: Argument) => Promise<Result>,
+  changed: readonly QueryKey[],
+) {
+  return useMutation({ mutationFn: write, onSettled: () => refresh(changed) }, dataCache);
 }

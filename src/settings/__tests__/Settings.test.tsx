@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getPreferences } from '../../data/storeAccess';
+import { getPreferences } from '../../store/preferences';
 import { renderScreen } from '../../testing/renderScreen';
 import { storeSettled } from '../../testing/store';
 

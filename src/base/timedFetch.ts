@@ -1,16 +1,47 @@
 // Statuses whose answers carry no body; a Response given one for them cannot be built.
 const bodilessStatuses = new Set([101, 103, 204, 205, 304]);
 
+/** The server sent nothing, not even its headers, in time: it is silent rather than slow. */
+export class NoFirstByteError extends Error {
+  constructor(firstByteMs: number) {
+    super(`No first byte within ${firstByteMs} ms`);
+    this.name = 'NoFirstByteError';
+  }
+}
+
+export type FetchLimits = {
+  /** Time for the whole answer, body included. */
+  wholeMs: number;
+  /** Time for the answer's headers; a silent server fails here, long before the whole limit. */
+  firstByteMs?: number;
+  /** Called when the headers have come: the server is alive. */
+  onFirstByte?: () => void;
+};
+
 /**
- * GETs an address and reads its whole body within `timeoutMs`; a server that accepts and never
+ * GETs an address and reads its whole body within `wholeMs`; a server that accepts and never
  * answers, or sends its headers and then stalls, fails the request instead of holding it (and a
  * connection) for ever. The answer comes back with its body already read.
  */
-export async function timedFetch(address: string, timeoutMs: number): Promise<Response> {
+export async function timedFetch(
+  address: string,
+  { wholeMs, firstByteMs = wholeMs, onFirstByte }: FetchLimits,
+): Promise<Response> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let failure: Error | undefined;
+  const giveUp = (error: Error) => {
+    failure = error;
+    controller.abort();
+  };
+  const wholeTimer = setTimeout(
+    () => giveUp(new Error(`No whole answer within ${wholeMs} ms`)),
+    wholeMs,
+  );
+  const firstByteTimer = setTimeout(() => giveUp(new NoFirstByteError(firstByteMs)), firstByteMs);
   try {
     const response = await fetch(address, { signal: controller.signal });
+    clearTimeout(firstByteTimer);
+    onFirstByte?.();
     const body = await response.text();
     return new Response(bodilessStatuses.has(response.status) ? null : body, {
       status: response.status,
@@ -18,9 +49,10 @@ export async function timedFetch(address: string, timeoutMs: number): Promise<Re
       headers: response.headers,
     });
   } catch (error) {
-    if (controller.signal.aborted) throw new Error(`No whole answer within ${timeoutMs} ms`);
+    if (failure) throw failure;
     throw error;
   } finally {
-    clearTimeout(timer);
+    clearTimeout(firstByteTimer);
+    clearTimeout(wholeTimer);
   }
 }

@@ -67,7 +67,7 @@ export async function fetchWalkingRoute(
   address.searchParams.set('key', settings.directionsKey.trim());
   let body: unknown;
   try {
-    const response = await timedFetch(address.toString(), routeLimits.timeoutMs);
+    const response = await timedFetch(address.toString(), { wholeMs: routeLimits.timeoutMs });
     if (!response.ok) throw new Error(`status ${response.status}`);
     body = await response.json();
   } catch (error) {

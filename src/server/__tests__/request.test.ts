@@ -14,30 +14,57 @@ import {
   fetchTheNearestChurchesArtId,
 } from '../client';
 import { silentServer } from '../../testing/silentServer';
-import { request, requestLimits } from '../request';
+import { request, requestLimits, SilentServerError } from '../request';
 
 const stalledBody =
   'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"res":';
 
 beforeEach(() => {
-  jest.replaceProperty(requestLimits, 'timeoutMs', 300);
+  jest.replaceProperty(requestLimits, 'firstByteMs', 300);
+  jest.replaceProperty(requestLimits, 'timeoutMs', 600);
   takeLogLines();
 });
 afterEach(() => jest.restoreAllMocks());
 
+const noFirstByte = 'No first byte within 300 ms';
+const notSent = new SilentServerError().message;
+
 describe('a request of the content server client', () => {
   it.each([
-    ['accepts and never answers', ''],
-    ['sends its headers and then stalls in the body', stalledBody],
-  ])('fails in time when the server %s, and lets go of the connection', async (_case, start) => {
-    const server = await silentServer(start);
+    ['accepts and never answers', '', noFirstByte],
+    ['sends its headers and then stalls in the body', stalledBody, 'No whole answer within 600 ms'],
+  ])(
+    'fails in time when the server %s, and lets go of the connection',
+    async (_case, start, message) => {
+      const server = await silentServer(start);
+      try {
+        const began = Date.now();
+        await expect(request(`${server.url}api2020/?w=modlitwy`)).rejects.toThrow(message);
+        expect(Date.now() - began).toBeLessThan(5_000);
+        await waitUntil(() => server.closed() === 1);
+      } finally {
+        await server.stop();
+      }
+    },
+  );
+
+  it('waits past the first-byte limit for the rest of an answer that is under way', async () => {
+    jest.replaceProperty(requestLimits, 'timeoutMs', 20_000);
+    const body = JSON.stringify({ res: 'x'.repeat(1_000) });
+    const server = await httpServer((_incoming, answer) => {
+      answer.writeHead(200, { 'Content-Type': 'application/json' });
+      // The body comes in pieces over more than the first-byte limit, as on a slow line.
+      let sent = 0;
+      const next = () => {
+        answer.write(body.slice(sent, sent + 250));
+        sent += 250;
+        if (sent < body.length) setTimeout(next, 400);
+        else answer.end();
+      };
+      next();
+    });
     try {
-      const began = Date.now();
-      await expect(request(`${server.url}api2020/?w=modlitwy`)).rejects.toThrow(
-        'No whole answer within 300 ms',
-      );
-      expect(Date.now() - began).toBeLessThan(5_000);
-      await waitUntil(() => server.closed() === 1);
+      expect(await (await request(server.url)).text()).toBe(body);
     } finally {
       await server.stop();
     }
@@ -59,11 +86,62 @@ describe('a request of the content server client', () => {
       ]);
       expect(delivered).toEqual(Array(8).fill(undefined));
       const lines = takeLogLines().map((line) => String(line.items[0]));
-      expect(
-        lines.filter((line) => line === 'server fetch error: No whole answer within 300 ms'),
-      ).toHaveLength(6);
+      const fieldFailures = lines.filter((line) => line.startsWith('server fetch error: '));
+      expect(fieldFailures).toHaveLength(6);
+      for (const line of fieldFailures) {
+        expect([`server fetch error: ${noFirstByte}`, `server fetch error: ${notSent}`]).toContain(
+          line,
+        );
+      }
       expect(lines).toContain('server fetchAboutApp: ');
       expect(lines).toContain('server fetchTheNearestChurchesArtId: ');
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('fails the requests waiting behind a silent server with the ones under way, unsent', async () => {
+    const server = await silentServer();
+    try {
+      const failures = await Promise.all(
+        Array.from({ length: requestLimits.atOnce + 4 }, () =>
+          request(server.url).catch((error: Error) => error.message),
+        ),
+      );
+      expect(failures).toEqual([
+        ...Array(requestLimits.atOnce).fill(noFirstByte),
+        ...Array(4).fill(notSent),
+      ]);
+      // Only the requests under way reached the server.
+      await waitUntil(() => server.closed() === requestLimits.atOnce);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('still sends a waiting request when the server answers others while one stays silent', async () => {
+    // Room for the answering requests' headers to arrive before the silent one gives up.
+    jest.replaceProperty(requestLimits, 'firstByteMs', 2_000);
+    jest.replaceProperty(requestLimits, 'timeoutMs', 20_000);
+    const slowBodies: http.ServerResponse[] = [];
+    const server = await httpServer((incoming, answer) => {
+      if (incoming.url === '/silent') return;
+      answer.writeHead(200, { 'Content-Type': 'application/json' });
+      if (incoming.url === '/slow') {
+        answer.write('{"res":');
+        slowBodies.push(answer);
+      } else answer.end('{"res":"waited"}');
+    });
+    try {
+      const silent = request(`${server.url}silent`).catch((error: Error) => error.message);
+      const slow = [request(`${server.url}slow`), request(`${server.url}slow`)];
+      const waited = request(`${server.url}waited`);
+
+      expect(await silent).toBe('No first byte within 2000 ms');
+      expect(await (await waited).text()).toBe('{"res":"waited"}');
+      for (const answer of slowBodies) answer.end('"slow"}');
+      for (const answer of await Promise.all(slow))
+        expect(await answer.text()).toBe('{"res":"slow"}');
     } finally {
       await server.stop();
     }
@@ -86,6 +164,7 @@ describe('a request of the content server client', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}/`;
     jest.replaceProperty(requestLimits, 'timeoutMs', 10_000);
+    jest.replaceProperty(requestLimits, 'firstByteMs', 10_000);
     try {
       const answers = Array.from({ length: 7 }, (_, i) =>
         request(`${url}?n=${i}`).then((response) => response.text()),
@@ -112,19 +191,36 @@ describe('a request of the content server client', () => {
   });
 
   it('gives a place back after a failure, so later requests still run', async () => {
-    const server = await silentServer();
+    const silent = await silentServer();
+    const answering = await httpServer((_incoming, answer) => answer.end('{"res":"ok"}'));
     try {
-      const failures = Array.from({ length: requestLimits.atOnce + 2 }, () =>
-        request(server.url).catch((error: Error) => error.message),
+      await Promise.all(
+        Array.from({ length: requestLimits.atOnce + 2 }, () =>
+          request(silent.url).catch(() => undefined),
+        ),
       );
-      expect(new Set(await Promise.all(failures))).toEqual(
-        new Set(['No whole answer within 300 ms']),
+      const answers = await Promise.all(
+        Array.from({ length: requestLimits.atOnce + 2 }, () => request(answering.url)),
       );
+      for (const answer of answers) expect(await answer.text()).toBe('{"res":"ok"}');
     } finally {
-      await server.stop();
+      await Promise.all([silent.stop(), answering.stop()]);
     }
   });
 });
+
+/** An HTTP server on a loopback port that answers with `handle`. */
+async function httpServer(handle: http.RequestListener) {
+  const server = http.createServer(handle);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}/`,
+    stop: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
 
 async function waitUntil(condition: () => boolean) {
   for (let waited = 0; !condition(); waited += 10) {

@@ -2,7 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 
 import { dataCache } from './dataCache';
 import { keys } from './keys';
-import { getAbout, getConfessions, getExamens, getLittleText, getPrayers } from '../store/queries';
+import {
+  getAbout,
+  getConfessions,
+  getExamens,
+  getLittleText,
+  getPrayers,
+  type AboutRow,
+} from '../store/queries';
+import { fillAboutAgain, whenStartHasFilled } from '../store/sync';
 
 export type { AboutRow, Condition, ExamenRecord, Prayer } from '../store/queries';
 
@@ -33,12 +41,40 @@ export function useConditions() {
 
 // The cache holds no undefined: "nothing stored" is null.
 
-/** The newest About row; null while the table is empty. */
+/** The content server gave no About text, nor could the built-in one be stored. */
+class NoAboutStored extends Error {
+  constructor() {
+    super('No About text is stored');
+  }
+}
+
+/** The newest About row, read again once `filled` has settled when the table is empty. */
+async function readAbout(filled: () => Promise<void>): Promise<AboutRow> {
+  const stored = (await getAbout()) ?? (await filled().then(getAbout));
+  if (!stored) throw new NoAboutStored();
+  return stored;
+}
+
+/**
+ * The newest About row. While the table is empty the read waits for the start's filling; when
+ * that stored none, it fails, so that About says so instead of loading for ever, and asking
+ * again fills About once more.
+ */
 export function useAbout() {
-  return useQuery(
-    { queryKey: keys.about, queryFn: async () => (await getAbout()) ?? null, ...contentRead },
+  const read = useQuery(
+    { queryKey: keys.about, queryFn: () => readAbout(whenStartHasFilled), ...contentRead },
     dataCache,
   );
+  return {
+    data: read.data,
+    isError: read.isError,
+    error: read.error,
+    isFetching: read.isFetching,
+    refetch: () =>
+      dataCache
+        .fetchQuery({ queryKey: keys.about, queryFn: () => readAbout(fillAboutAgain) })
+        .catch(() => undefined),
+  };
 }
 
 /** The newest little text; null while there is none. */

@@ -4,9 +4,8 @@ import type { ScreenProps } from '../base/routes';
 import { useAbout } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
 import { Loaded } from '../ui/Loaded';
-import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
-import { menuStrings } from '../ui/strings';
+import { loadFailedStrings, menuStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 
@@ -17,17 +16,8 @@ export function About({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={menuStrings.aboutApp} />
-      <Loaded read={about} style={styles.loading}>
-        {(aboutRow) =>
-          // An empty table keeps the screen loading: the synchronisation is still to fill it.
-          aboutRow === null ? (
-            <View style={styles.loading}>
-              <Loading />
-            </View>
-          ) : (
-            <CustomHTML htmlContent={aboutRow.text} otherStyles={styles.text} />
-          )
-        }
+      <Loaded read={about} style={styles.loading} message={loadFailedStrings.about}>
+        {(aboutRow) => <CustomHTML htmlContent={aboutRow.text} otherStyles={styles.text} />}
       </Loaded>
     </View>
   );

@@ -122,17 +122,37 @@ const fills = [
   fillDatabaseLittleText,
 ];
 
+let markStartFilled: () => void = () => undefined;
+const startFilled = new Promise<void>((resolve) => (markStartFilled = resolve));
+
+/**
+ * Fulfils once the start's synchronisation has stored what it got, or could not: a screen that
+ * finds its table empty before then is still to be filled, and one that finds it empty after
+ * was not.
+ */
+export const whenStartHasFilled = (): Promise<void> => startFilled;
+
+const fetchOnline = () =>
+  connectivity.fetchConnected().then(
+    (isConnected) => isConnected === true,
+    () => false,
+  );
+
 /**
  * Copies the five content sets into the store: from the content server when the device is
  * connected, from the built-in sets when it is not. The five run side by side; no screen waits for
  * them. The promise never rejects; it settles once every set is stored, or could not be.
  */
 export function startSynchronisation(): Promise<void> {
-  return connectivity
-    .fetchConnected()
-    .then((isConnected) => Promise.all(fills.map((fillSet) => fillSet(isConnected === true))))
+  return fetchOnline()
+    .then((isOnline) => Promise.all(fills.map((fillSet) => fillSet(isOnline))))
     .then(
       () => undefined,
       () => undefined,
-    );
+    )
+    .finally(markStartFilled);
 }
+
+/** About asked for once more, as the start does: for a screen that found none stored. */
+export const fillAboutAgain = (): Promise<void> =>
+  fetchOnline().then((isOnline) => fillDatabaseAbout(isOnline));

@@ -338,6 +338,7 @@ export const dueDatesStrings = {
 // A read that failed says so, with a way to ask again, instead of loading for ever.
 export const loadFailedStrings = {
   stored: 'Nie udało się odczytać danych zapisanych w urządzeniu.',
+  about: 'Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.',
   retry: 'Spróbuj ponownie',
 } as const;
 

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { creationStatements } from '../../store/schema';
+import { startSynchronisation } from '../../store/sync';
+import { startContentServer } from '../../testing/contentServer';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
 
@@ -42,11 +44,41 @@ describe('About', () => {
     expect(screen.queryByText('Pierwsza wersja.')).toBeNull();
   });
 
-  it('keeps loading while the table is empty', async () => {
+  // Before any test here has run the start's synchronisation.
+  it('keeps loading while the table is empty and the start is still to fill it', async () => {
     renderScreen('About');
     await act(storeSettled);
 
     expect(screen.getByRole('header', { name: 'O APLIKACJI' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
+  });
+
+  it('says so with "Spróbuj ponownie" when the start stored no text, and shows the text asked again', async () => {
+    const server = await startContentServer();
+    try {
+      // An About item with an empty text: nothing to store, and no failure to fall back on.
+      server.setFault('o_aplikacji', {
+        kind: 'body',
+        status: 200,
+        body: JSON.stringify([{ tytul: 'O aplikacji', opis: '' }]),
+      });
+      await startSynchronisation();
+      renderScreen('About');
+
+      expect(
+        await screen.findByText(
+          'Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
+
+      server.setFault(undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+      expect(
+        await screen.findByText(/Orvanta pomaga dobrze przygotować się do spowiedzi/),
+      ).toBeOnTheScreen();
+    } finally {
+      await server.stop();
+    }
   });
 });

@@ -1,6 +1,8 @@
 // A content server that accepts requests and never answers them: the app's own scripts must still
 // arrive over the browser's few connections to the origin, and the screens stay usable.
-import { expect, test } from './fixtures';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, test, type Page } from './fixtures';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,15 +11,27 @@ const isContentRequest = (url: string) => /^\/(api2020\/|dodaj\/|\?)/.test(url);
 
 let proxy: http.Server;
 let proxyUrl: string;
-let isSilent = false;
+/** silent: every content request is held unanswered; emptyAbout: About is answered with no text. */
+let mode: 'answering' | 'silent' | 'emptyAbout' = 'answering';
 const held = new Set<http.ServerResponse>();
 
-// Stands in front of the real system; when silent, every content request is held unanswered.
+test.beforeEach(() => {
+  mode = 'answering';
+  held.clear();
+});
+
+// Stands in front of the real system and answers content requests as the mode says.
 test.beforeAll(async ({ baseURL }) => {
   const upstream = new URL(baseURL!);
   proxy = http.createServer((incoming, answer) => {
-    if (isSilent && isContentRequest(incoming.url ?? '')) {
+    const url = incoming.url ?? '';
+    if (mode === 'silent' && isContentRequest(url)) {
       held.add(answer);
+      return;
+    }
+    if (mode === 'emptyAbout' && url.includes('w=o_aplikacji')) {
+      answer.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      answer.end(JSON.stringify([{ tytul: 'O aplikacji', opis: '' }]));
       return;
     }
     const forwarded = http.request(
@@ -63,7 +77,7 @@ test('stays usable and shows its texts while the content server never answers', 
   }).toPass();
 
   // Then the server falls silent. Every script is fetched again, as on a first visit.
-  isSilent = true;
+  mode = 'silent';
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
@@ -84,4 +98,65 @@ test('stays usable and shows its texts while the content server never answers', 
   // The requests went out a few at a time: the rest wait behind them instead of filling the
   // connections the page needs.
   expect(held.size).toBeLessThanOrEqual(3);
+});
+
+const goBack = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last().click();
+// Past the client's first-byte limit, well before its limit for a whole answer (30 s), which a
+// request waiting behind others once had to wait on top of theirs.
+const beforeWholeLimit = { timeout: 25_000 };
+
+test('a first visit to a server that never answers shows the built-in texts and the finder says it failed', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 52.106713, longitude: 16.10002 });
+  mode = 'silent';
+  await page.goto(`${proxyUrl}app/`);
+
+  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await expect(
+    page.getByText('Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.'),
+  ).toBeVisible(beforeWholeLimit);
+  await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('button', { name: 'MODLITEWNIK' }).click();
+  await expect(page.getByRole('button', { name: 'Ojcze nasz', exact: true })).toBeVisible(
+    beforeWholeLimit,
+  );
+  await goBack(page);
+  await goBack(page);
+  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await expect(page.getByText(aboutText)).toBeVisible(beforeWholeLimit);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  // The start's five requests and the finder's went out three at a time: those waiting failed
+  // with the first three, unsent, instead of each waiting its own limit after them.
+  expect(held.size).toBeLessThanOrEqual(3);
+});
+
+test('About that the start could not fill says so with "Spróbuj ponownie", and the press fills it', async ({
+  page,
+}) => {
+  mode = 'emptyAbout';
+  await page.goto(`${proxyUrl}app/`);
+  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+
+  await expect(
+    page.getByText('Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.'),
+  ).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const audit = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(audit.violations).toEqual([]);
+  const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
+  const box = await retry.boundingBox();
+  expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
+
+  mode = 'answering';
+  await retry.click();
+  await expect(page.getByText(aboutText)).toBeVisible();
 });

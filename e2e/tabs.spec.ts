@@ -104,3 +104,31 @@ test('of two tabs that press "Używaj tutaj" together, one ends up with the stor
   await expect(winner.getByText('Zapisane przed wyścigiem')).toBeVisible();
   await expect(notice(waiting[1 - counts.indexOf(1)])).toBeVisible();
 });
+
+test('text typed and not saved in the holding tab is there again when it takes the store back', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto('/app/postanowienia');
+  await field(first).fill('Niezapisane w pierwszej karcie');
+
+  const second = await context.newPage();
+  await second.goto('/app/postanowienia');
+  await useHere(second).click();
+  await expect(notice(first)).toBeVisible();
+  // The text went with the store: the draft is the same in every tab.
+  await expect(field(second)).toHaveValue('Niezapisane w pierwszej karcie');
+
+  await useHere(first).click();
+  await expect(notice(second)).toBeVisible();
+  await expect(field(first)).toHaveValue('Niezapisane w pierwszej karcie');
+
+  // Once saved it is a note, and no longer a draft.
+  await first.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(first.getByText('Niezapisane w pierwszej karcie')).toBeVisible();
+  await expect(field(first)).toHaveValue('');
+  await second.close();
+  await first.reload();
+  await expect(first.getByText('Niezapisane w pierwszej karcie')).toBeVisible();
+  await expect(field(first)).toHaveValue('');
+});

@@ -48,6 +48,9 @@ class NoAboutStored extends Error {
   }
 }
 
+/** Whether a failed About read found the store readable but no About text in it. */
+export const isNoAboutStored = (error: unknown) => error instanceof NoAboutStored;
+
 /** The newest About row, read again once `filled` has settled when the table is empty. */
 async function readAbout(filled: () => Promise<void>): Promise<AboutRow> {
   const stored = (await getAbout()) ?? (await filled().then(getAbout));

@@ -20,6 +20,8 @@ export const keys = {
   churchesMap: (year: number) => ['churchesMap', year],
   nearest: (position: string) => ['nearest', position],
   churchYears: ['churchYears'],
+  /** A note field's draft, by field. */
+  draft: (field: string) => ['draft', field],
 } as const;
 
 /** The reads of what the start's synchronisation fills. */

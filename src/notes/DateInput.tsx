@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerModal } from '../platform/datePicker';
+import { useDraft } from '../data/drafts';
 import type { EditedDate, NewDate } from '../data/notes';
 import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, datesStrings } from '../ui/strings';
@@ -20,6 +21,8 @@ type Props = {
 
 export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Props) {
   const field = useGrowingField();
+  // A date being edited keeps its stored text; only a new one's is a draft.
+  useDraft(dateObject ? null : 'newDate', field.text, field.replaceText);
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   const [chosenDate, setChosenDate] = useState<DateValue>(() => new Date());

@@ -1,5 +1,6 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { useDraft } from '../data/drafts';
 import { toAccept } from '../ui/dialogs';
 import { ImageButton } from '../ui/ImageButton';
 import { resolutionsDialogStrings, resolutionsString } from '../ui/strings';
@@ -12,6 +13,7 @@ type Props = { submitHandler: (text: string) => void };
 
 export function ResolutionInput({ submitHandler }: Props) {
   const field = useGrowingField();
+  useDraft('newResolution', field.text, field.replaceText);
 
   const saveResolution = () => {
     if (!isLongEnough(field.text)) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { useAbout } from '../data/content';
+import { isNoAboutStored, useAbout } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
 import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
@@ -16,7 +16,11 @@ export function About({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={menuStrings.aboutApp} />
-      <Loaded read={about} style={styles.loading} message={loadFailedStrings.about}>
+      <Loaded
+        read={about}
+        style={styles.loading}
+        message={isNoAboutStored(about.error) ? loadFailedStrings.about : undefined}
+      >
         {(aboutRow) => <CustomHTML htmlContent={aboutRow.text} otherStyles={styles.text} />}
       </Loaded>
     </View>

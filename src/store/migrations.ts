@@ -33,6 +33,10 @@ export const noteTableStatements = [
   'CREATE TABLE IF NOT EXISTS reminders(date_id INTEGER PRIMARY KEY, days_before INTEGER NOT NULL, notification_id TEXT)',
 ] as const;
 
+/** The unsaved text of a note field, by field: a note not yet saved is kept like a note. */
+export const draftsTable =
+  'CREATE TABLE IF NOT EXISTS drafts(field TEXT PRIMARY KEY NOT NULL, text TEXT NOT NULL)';
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -57,6 +61,8 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, [preferencesTable]),
   // The notes' lock and the dates' reminders, likewise.
   (tx) => runAll(tx, noteTableStatements),
+  // The note fields' drafts.
+  (tx) => runAll(tx, [draftsTable]),
 ];
 
 export type Migrated = {

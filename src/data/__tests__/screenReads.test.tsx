@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lockSession } from '../../store/lockSession';
 import { creationStatements } from '../../store/schema';
+import { startSynchronisation } from '../../store/sync';
+import { setConnected } from '../../testing/fakeConnectivity';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
 import { loadFailedStrings } from '../../ui/strings';
@@ -120,9 +122,16 @@ describe('content stored while its screen is open', () => {
     await act(storeSettled);
     expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
 
-    sql('INSERT INTO about(text, added_date) VALUES (?, ?)', 'Tekst z serwera.', stamp);
-    await act(refreshContent);
+    setConnected(false);
+    try {
+      await act(async () => {
+        await startSynchronisation();
+        await refreshContent();
+      });
+    } finally {
+      setConnected(true);
+    }
 
-    expect(await screen.findByText('Tekst z serwera.')).toBeOnTheScreen();
+    expect(await screen.findByText(/^Orvanta pomaga dobrze przygotować się/)).toBeOnTheScreen();
   });
 });

@@ -71,14 +71,17 @@ function areFilesHeld(): Promise<boolean> {
 // A transaction that never ends (a broken worker) must not keep the other tab waiting for ever.
 const longestLeave = 10_000;
 
+// Newest first, one after another: work given over the store (the note fields' drafts) is written
+// before the store's own, given when it was opened, closes it.
+async function finishLeavingWork() {
+  for (const work of [...leavingWork].reverse()) await work().catch(() => undefined);
+}
+
 async function leave() {
   const hasOpened = access === 'here';
   setAccess('leaving');
   // A tab that never opened the file has nothing to finish: its transactions wait for it.
-  if (hasOpened) {
-    const finished = Promise.all(leavingWork.map((work) => work().catch(() => undefined)));
-    await Promise.race([finished, pause(longestLeave)]);
-  }
+  if (hasOpened) await Promise.race([finishLeavingWork(), pause(longestLeave)]);
   // The worker that holds the file's access handles ends with the page; the lock goes with it.
   try {
     sessionStorage.setItem(handedOverKey, '1');
@@ -189,7 +192,10 @@ export function whenStoreIsHere(): Promise<void> {
   return here;
 }
 
-/** Work to finish before the store is handed to another tab: the transactions under way. */
+/**
+ * Work to finish before the store is handed to another tab: the transactions under way, and what
+ * is still to be written. The work given last runs first.
+ */
 export function beforeLeaving(work: () => Promise<void>) {
   leavingWork.push(work);
 }

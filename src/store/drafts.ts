@@ -1,0 +1,52 @@
+import { log } from '../base/log';
+import { beforeLeaving } from '../platform/sqlite';
+import { select, transaction } from './access';
+
+/** The note fields whose unsaved text is kept: a new resolution's and a new date's. */
+export type DraftField = 'newResolution' | 'newDate';
+
+// A field's text waits here for a pause in the typing, so that the store is not written at every
+// key; what still waits is written before the store is handed to another tab.
+const typingPause = 500;
+const unwritten = new Map<DraftField, string>();
+let pauseTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The field's draft; an empty string when it has none. */
+export async function readDraft(field: DraftField): Promise<string> {
+  const rows = await select<{ text: string }>('SELECT text FROM drafts WHERE field = ?', [field]);
+  return rows[0]?.text ?? '';
+}
+
+/**
+ * Keeps what a field holds as its draft, once the typing pauses. An empty field (its text saved
+ * as a note, or cleared) has none: its draft is deleted at once.
+ */
+export function keepDraft(field: DraftField, text: string): void {
+  unwritten.set(field, text);
+  clearTimeout(pauseTimer);
+  if (text === '') void writeDrafts();
+  else pauseTimer = setTimeout(() => void writeDrafts(), typingPause);
+}
+
+/** Writes the drafts still waiting, in one transaction; fulfils once they are stored. */
+export async function writeDrafts(): Promise<void> {
+  clearTimeout(pauseTimer);
+  if (unwritten.size === 0) return;
+  const drafts = [...unwritten];
+  unwritten.clear();
+  await transaction(async (tx) => {
+    for (const [field, text] of drafts) {
+      if (text === '') await tx.run('DELETE FROM drafts WHERE field = ?', [field]);
+      else
+        await tx.run(
+          'INSERT INTO drafts(field, text) VALUES (?, ?) ON CONFLICT(field) DO UPDATE SET text = excluded.text',
+          [field, text],
+        );
+    }
+  }).catch((error: unknown) => {
+    // SQLite's message names no parameter: the text stays out of the log.
+    log.error('drafts not kept:', error instanceof Error ? error.message : '');
+  });
+}
+
+beforeLeaving(writeDrafts);

@@ -110,10 +110,13 @@ test('text typed and not saved in the holding tab is there again when it takes t
 }) => {
   const first = await context.newPage();
   await first.goto('/app/postanowienia');
-  await field(first).fill('Niezapisane w pierwszej karcie');
-
+  await expect(field(first)).toBeVisible();
   const second = await context.newPage();
   await second.goto('/app/postanowienia');
+  await expect(notice(second)).toBeVisible();
+
+  // Typed just before the hand-over: the holder writes it before it lets go.
+  await field(first).fill('Niezapisane w pierwszej karcie');
   await useHere(second).click();
   await expect(notice(first)).toBeVisible();
   // The text went with the store: the draft is the same in every tab.

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { log } from '../base/log';
 import { beforeLeaving } from '../platform/sqlite';
 import { select, transaction } from './access';
@@ -50,3 +52,7 @@ export async function writeDrafts(): Promise<void> {
 }
 
 beforeLeaving(writeDrafts);
+// A phone may end the app at any time once it is in the background: the drafts go to the store first.
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') void writeDrafts();
+});

@@ -57,13 +57,20 @@ export function removeLock() {
 }
 
 /**
- * The way out of a forgotten PIN: every resolution, date and reminder goes with the lock, in one
- * whole. Deleted pages are overwritten, so the notes' text does not linger in the file.
+ * The way out of a forgotten PIN: every resolution, date, reminder and the confession list go
+ * with the lock, in one whole. Deleted pages are overwritten, so the notes' text does not linger in the file.
  */
 export function wipeNotesAndLock(): Promise<void> {
   return transaction(async (tx) => {
     await tx.run('PRAGMA secure_delete = ON');
-    for (const table of ['resolutions', 'dates', 'reminders', 'noteLock'])
+    for (const table of [
+      'resolutions',
+      'dates',
+      'reminders',
+      'confessionList',
+      'lastConfession',
+      'noteLock',
+    ])
       await tx.run(`DELETE FROM ${table}`);
   });
 }

@@ -70,8 +70,7 @@ export function useRemoveEntry() {
 
 /** Deletes the list and records today as the day of the last confession. */
 export function useFinishConfession() {
-  return useWrite(() => finishConfession(), [keys.confessionList, keys.lastConfession])
-    .mutateAsync;
+  return useWrite(() => finishConfession(), [keys.confessionList, keys.lastConfession]).mutateAsync;
 }
 
 /** Notes the penance as a resolution and, when asked, as a date with a reminder on its day. */

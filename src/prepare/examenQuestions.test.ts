@@ -19,7 +19,11 @@ describe('the questions of a part of the examination', () => {
       opis(p('Czy czcisz św. Józefa i Matkę Bożą?')),
       ['Czy czcisz św. Józefa i\u00a0Matkę Bożą?'],
     ],
-    ['a heading and a question', opis('<h2>I. Pierwsze</h2>', p('Czy wierzysz?')), ['Czy wierzysz?']],
+    [
+      'a heading and a question',
+      opis('<h2>I. Pierwsze</h2>', p('Czy wierzysz?')),
+      ['Czy wierzysz?'],
+    ],
     ['no text at all', '', []],
   ])('are found in %s, with their no-break spaces kept', (_case, stored, questions) => {
     expect(examenQuestions(stored)).toEqual(questions);

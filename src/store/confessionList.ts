@@ -13,9 +13,9 @@ const toEntry = (row: StoredEntry): ListEntry => ({
 });
 
 const readEntries = async (tx: StoreTransaction) =>
-  (await tx.select<StoredEntry>('SELECT id, entry_text, is_own FROM confessionList ORDER BY id')).map(
-    toEntry,
-  );
+  (
+    await tx.select<StoredEntry>('SELECT id, entry_text, is_own FROM confessionList ORDER BY id')
+  ).map(toEntry);
 
 // Deleted rows are overwritten in the file, so that no confessed line lingers in its free pages.
 const deleteSecurely = async (tx: StoreTransaction, where: string, params: number[] = []) => {
@@ -98,11 +98,10 @@ export function notePenance({ resolution, remindOn, dateText }: Penance): Promis
     const added = nowTimestamp();
     await tx.run('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [resolution, added]);
     if (!remindOn) return null;
-    const { insertId } = await tx.run('INSERT INTO dates(text, date, added_date) VALUES (?, ?, ?)', [
-      dateText,
-      toTimestamp(remindOn),
-      added,
-    ]);
+    const { insertId } = await tx.run(
+      'INSERT INTO dates(text, date, added_date) VALUES (?, ?, ?)',
+      [dateText, toTimestamp(remindOn), added],
+    );
     return insertId ?? null;
   });
 }

@@ -14,6 +14,8 @@ export const menuStrings = {
 export const getReadyStrings = {
   listenExamen: 'POSŁUCHAJ RACHUNKU SUMIENIA',
   readExamen: 'CZYTAJ RACHUNEK SUMIENIA',
+  confessionList: 'MOJA LISTA DO SPOWIEDZI',
+  howToConfess: 'JAK SIĘ SPOWIADAĆ',
   prayerBook: 'MODLITEWNIK',
   conditionsOfAGoodConfession: 'WARUNKI DOBREJ SPOWIEDZI',
 } as const;
@@ -349,7 +351,6 @@ export const storeTooNewStrings = {
 
 export const confessionListStrings = {
   title: 'Moja lista do spowiedzi',
-  hubEntry: 'MOJA LISTA DO SPOWIEDZI',
   empty:
     'Lista jest pusta. Podczas czytania rachunku sumienia zaznacz pytania, które cię dotyczą, albo dopisz coś własnymi słowami.',
   privacy:
@@ -391,7 +392,8 @@ export const afterConfessionStrings = {
   /** The resolution's text. */
   penanceResolution: (text: string) => `Pokuta: ${text}`,
   penanceSaved: 'Pokuta zapisana w\u00a0postanowieniach.',
-  penanceSavedWithReminder: 'Pokuta zapisana w\u00a0postanowieniach, a\u00a0w\u00a0datach jutrzejsze przypomnienie.',
+  penanceSavedWithReminder:
+    'Pokuta zapisana w\u00a0postanowieniach, a\u00a0w\u00a0datach jutrzejsze przypomnienie.',
   lastConfession: (when: string) => `Ostatnia zapisana spowiedź: ${when}.`,
 } as const;
 
@@ -414,6 +416,7 @@ export const riteStrings = {
   you: 'Ty:',
   priest: 'Kapłan:',
   unknownTime: '…',
+  close: 'Zamknij',
 } as const;
 
 /** A word in the forms the user chose: "byłem", "byłam" or "byłem (byłam)". */

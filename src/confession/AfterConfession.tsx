@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { useFinishConfession, useLastConfession, useNotePenance } from '../data/confession';
@@ -12,6 +12,7 @@ import { afterConfessionStrings as words, dialogStrings, reminderStrings } from 
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { WideButton } from '../ui/WideButton';
+import { LineField } from './LineField';
 import { penanceToNote } from './penance';
 
 export function AfterConfession({ navigation }: ScreenProps) {
@@ -81,15 +82,7 @@ function AfterConfessionView({ navigation }: ScreenProps) {
           {words.penance}
         </Text>
         <Text style={styles.hint}>{words.penanceHint}</Text>
-        <TextInput
-          style={styles.field}
-          value={penance}
-          onChangeText={setPenance}
-          placeholder={words.penanceField}
-          accessibilityLabel={words.penanceField}
-          maxLength={300}
-          multiline
-        />
+        <LineField label={words.penanceField} value={penance} onChangeText={setPenance} />
         <CheckRow
           text={words.remindTomorrow}
           isChecked={shouldRemind}
@@ -134,14 +127,5 @@ const makeStyles = ({ palette, font }: Theme) =>
       fontSize: font(20),
       fontWeight: 'bold',
       color: palette.text,
-    },
-    field: {
-      marginTop: 12,
-      minHeight: 48,
-      padding: 12,
-      fontSize: font(16),
-      color: palette.text,
-      backgroundColor: palette.surface,
-      borderRadius: 8,
     },
   });

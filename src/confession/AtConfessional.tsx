@@ -9,20 +9,23 @@ import { HiddenHeading } from '../ui/HiddenHeading';
 import { Loaded } from '../ui/Loaded';
 import { atConfessionalStrings as words } from '../ui/strings';
 import type { Theme } from '../ui/theme';
-import { DarkButton } from './DarkButton';
-import { useDarkStyles } from './useDarkStyles';
+import { useThemedStyles } from '../ui/themeContext';
+import { WideButton } from '../ui/WideButton';
+import { DarkTheme } from './DarkTheme';
 
 export function AtConfessional({ navigation }: ScreenProps) {
   return (
     <NotesGate navigation={navigation} title={words.title}>
-      <AtConfessionalView navigation={navigation} />
+      <DarkTheme>
+        <AtConfessionalView navigation={navigation} />
+      </DarkTheme>
     </NotesGate>
   );
 }
 
 /** The list alone, large, light on a dark ground, with the screen kept on while it is shown. */
 function AtConfessionalView({ navigation }: ScreenProps) {
-  const styles = useDarkStyles(makeStyles);
+  const styles = useThemedStyles(makeStyles);
   const list = useConfessionList();
   useEffect(() => keepAwake.hold(), []);
 
@@ -42,8 +45,15 @@ function AtConfessionalView({ navigation }: ScreenProps) {
         )}
       </Loaded>
       <View style={styles.actions}>
-        <DarkButton text={words.howToConfess} handler={() => navigation.navigate('HowToConfess')} />
-        <DarkButton text={words.close} handler={() => navigation.goBack()} />
+        <View style={styles.action}>
+          <WideButton
+            text={words.howToConfess}
+            handler={() => navigation.navigate('HowToConfess')}
+          />
+        </View>
+        <View style={styles.action}>
+          <WideButton text={words.close} handler={() => navigation.goBack()} />
+        </View>
       </View>
     </View>
   );
@@ -55,5 +65,6 @@ const makeStyles = ({ palette, font }: Theme) =>
     pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 24, paddingTop: 40 },
     entry: { fontSize: font(28), lineHeight: font(40), color: palette.text, marginBottom: 24 },
-    actions: { flexDirection: 'row', padding: 12, gap: 12 },
+    actions: { flexDirection: 'row', padding: 12, paddingTop: 2, gap: 12 },
+    action: { flex: 1 },
   });

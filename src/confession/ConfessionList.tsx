@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { useAddOwnLine, useConfessionList, useRemoveEntry } from '../data/confession';
@@ -12,8 +12,7 @@ import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { WideButton } from '../ui/WideButton';
 import { keyboardBehavior } from '../ui/keyboardBehavior';
-
-const MAX_LINE = 300;
+import { LineField } from './LineField';
 
 export function ConfessionList({ navigation }: ScreenProps) {
   return (
@@ -62,17 +61,7 @@ function ConfessionListView({ navigation }: ScreenProps) {
             )}
             ListFooterComponent={
               <View>
-                <TextInput
-                  style={styles.field}
-                  value={line}
-                  onChangeText={setLine}
-                  onSubmitEditing={saveLine}
-                  placeholder={words.ownLine}
-                  accessibilityLabel={words.ownLine}
-                  maxLength={MAX_LINE}
-                  multiline
-                  submitBehavior="blurAndSubmit"
-                />
+                <LineField label={words.ownLine} value={line} onChangeText={setLine} />
                 <WideButton text={words.addLine} handler={saveLine} isDisabled={!line.trim()} />
                 <View style={styles.actions}>
                   <WideButton
@@ -114,15 +103,6 @@ const makeStyles = ({ palette, font }: Theme) =>
     rowText: { flex: 1, fontSize: font(17), lineHeight: font(25), color: palette.text },
     remove: { fontSize: 20, color: palette.danger, textAlign: 'center' },
     removeArea: { alignItems: 'center', marginLeft: 8 },
-    field: {
-      marginTop: 18,
-      minHeight: 48,
-      padding: 12,
-      fontSize: font(16),
-      color: palette.text,
-      backgroundColor: palette.surface,
-      borderRadius: 8,
-    },
     actions: { marginTop: 18 },
     hint: {
       marginTop: 16,

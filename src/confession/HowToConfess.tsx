@@ -6,13 +6,22 @@ import { useConfessantForm, useLastConfession } from '../data/confession';
 import { useIsUnlocked, useLock } from '../data/lock';
 import { riteStrings as words, type RiteLine } from '../ui/strings';
 import type { Theme } from '../ui/theme';
-import { DarkButton } from './DarkButton';
+import { useThemedStyles } from '../ui/themeContext';
+import { WideButton } from '../ui/WideButton';
+import { DarkTheme } from './DarkTheme';
 import { riteSteps, stepAfter } from './riteSteps';
-import { useDarkStyles } from './useDarkStyles';
+
+export function HowToConfess({ navigation }: ScreenProps) {
+  return (
+    <DarkTheme>
+      <RiteStep navigation={navigation} />
+    </DarkTheme>
+  );
+}
 
 /** The rite one step per screen, large and light on a dark ground, usable in a dim church. */
-export function HowToConfess({ navigation }: ScreenProps) {
-  const styles = useDarkStyles(makeStyles);
+function RiteStep({ navigation }: ScreenProps) {
+  const styles = useThemedStyles(makeStyles);
   const [step, setStep] = useState(0);
   const form = useConfessantForm();
   const lastConfession = useLastConfession();
@@ -28,7 +37,7 @@ export function HowToConfess({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <View style={styles.top}>
         <Text style={styles.part}>{words[shown.part]}</Text>
-        <DarkButton text={words.close} handler={() => navigation.goBack()} isCompact />
+        <WideButton text={words.close} handler={() => navigation.goBack()} />
       </View>
       <ScrollView key={step} contentContainerStyle={styles.content} focusable>
         <Text style={styles.title} accessibilityRole="header" aria-level={1}>
@@ -46,12 +55,16 @@ export function HowToConfess({ navigation }: ScreenProps) {
         ))}
       </ScrollView>
       <View style={styles.actions}>
-        <DarkButton text={words.back} handler={() => move(-1)} isDisabled={step === 0} />
-        <DarkButton
-          text={words.next}
-          handler={() => move(1)}
-          isDisabled={step === steps.length - 1}
-        />
+        <View style={styles.action}>
+          <WideButton text={words.back} handler={() => move(-1)} isDisabled={step === 0} />
+        </View>
+        <View style={styles.action}>
+          <WideButton
+            text={words.next}
+            handler={() => move(1)}
+            isDisabled={step === steps.length - 1}
+          />
+        </View>
       </View>
     </View>
   );
@@ -60,7 +73,7 @@ export function HowToConfess({ navigation }: ScreenProps) {
 const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.background },
-    top: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+    top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
     part: { flex: 1, fontSize: font(16), color: palette.secondaryText, letterSpacing: 1 },
     content: { paddingHorizontal: 24, paddingBottom: 32 },
     title: { fontSize: font(30), lineHeight: font(38), fontWeight: 'bold', color: palette.gold },
@@ -80,5 +93,6 @@ const makeStyles = ({ palette, font }: Theme) =>
       fontStyle: 'italic',
       color: palette.text,
     },
-    actions: { flexDirection: 'row', padding: 12, gap: 12 },
+    actions: { flexDirection: 'row', padding: 12, paddingTop: 2, gap: 12 },
+    action: { flex: 1 },
   });

@@ -32,9 +32,12 @@ export function ReadExamen({ navigation }: ScreenProps) {
   // Which questions are on the list is as private as the list: behind the lock, the list's own
   // screen asks for the PIN first.
   const mayShowList = isUnlocked || lock.data === null;
+  // While the lock is still being read the switch turns on, and the ticks show once it is known
+  // that they may.
+  const isLockedAway = lock.data !== undefined && !mayShowList;
   const toggleMarking = () => {
-    if (mayShowList) setMarking((current) => !current);
-    else navigation.navigate('ConfessionList');
+    if (isLockedAway) navigation.navigate('ConfessionList');
+    else setMarking((current) => !current);
   };
 
   return (
@@ -54,7 +57,7 @@ export function ReadExamen({ navigation }: ScreenProps) {
         </View>
       </MediumHeader>
       <ListBar
-        isMarking={isMarking && mayShowList}
+        isMarking={isMarking && !isLockedAway}
         onMarkingToggled={toggleMarking}
         onListOpened={() => navigation.navigate('ConfessionList')}
       />

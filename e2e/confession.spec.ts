@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { seriousFindings, smallControls } from './axe';
 import { expect, test, type Page } from './fixtures';
 
 // The list made while reading, taken to the confessional and deleted after it, and the rite.
@@ -33,33 +33,6 @@ async function openReader(page: Page) {
       timeout: 2000,
     });
   }).toPass();
-}
-
-async function seriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.html}`));
-}
-
-/** Controls of the page under 44×44, by name and size. */
-function smallControls(page: Page) {
-  return page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll<HTMLElement>(
-        '[role=button], [role=checkbox], [role=switch], [role=radio], input, textarea',
-      ),
-    )
-      .filter((element) => !element.closest('[aria-hidden=true]'))
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && box.height > 0)
-      .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
-      .map(
-        ({ element, box }) => `${element.textContent?.slice(0, 30)}: ${box.width}×${box.height}`,
-      ),
-  );
 }
 
 async function expectAccessible(page: Page, name: string) {

@@ -10,7 +10,7 @@ import { Loaded } from '../ui/Loaded';
 import { atConfessionalStrings as words } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import { WideButton } from '../ui/WideButton';
+import { ButtonRow } from './ButtonRow';
 import { DarkTheme } from './DarkTheme';
 
 export function AtConfessional({ navigation }: ScreenProps) {
@@ -44,17 +44,12 @@ function AtConfessionalView({ navigation }: ScreenProps) {
           </ScrollView>
         )}
       </Loaded>
-      <View style={styles.actions}>
-        <View style={styles.action}>
-          <WideButton
-            text={words.howToConfess}
-            handler={() => navigation.navigate('HowToConfess')}
-          />
-        </View>
-        <View style={styles.action}>
-          <WideButton text={words.close} handler={() => navigation.goBack()} />
-        </View>
-      </View>
+      <ButtonRow
+        buttons={[
+          { text: words.howToConfess, handler: () => navigation.navigate('HowToConfess') },
+          { text: words.close, handler: () => navigation.goBack() },
+        ]}
+      />
     </View>
   );
 }
@@ -65,6 +60,4 @@ const makeStyles = ({ palette, font }: Theme) =>
     pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     content: { padding: 24, paddingTop: 40 },
     entry: { fontSize: font(28), lineHeight: font(40), color: palette.text, marginBottom: 24 },
-    actions: { flexDirection: 'row', padding: 12, paddingTop: 2, gap: 12 },
-    action: { flex: 1 },
   });

@@ -8,6 +8,7 @@ import { riteStrings as words, type RiteLine } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { WideButton } from '../ui/WideButton';
+import { ButtonRow } from './ButtonRow';
 import { DarkTheme } from './DarkTheme';
 import { riteSteps, stepAfter } from './riteSteps';
 
@@ -54,18 +55,12 @@ function RiteStep({ navigation }: ScreenProps) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.actions}>
-        <View style={styles.action}>
-          <WideButton text={words.back} handler={() => move(-1)} isDisabled={step === 0} />
-        </View>
-        <View style={styles.action}>
-          <WideButton
-            text={words.next}
-            handler={() => move(1)}
-            isDisabled={step === steps.length - 1}
-          />
-        </View>
-      </View>
+      <ButtonRow
+        buttons={[
+          { text: words.back, handler: () => move(-1), isDisabled: step === 0 },
+          { text: words.next, handler: () => move(1), isDisabled: step === steps.length - 1 },
+        ]}
+      />
     </View>
   );
 }
@@ -93,6 +88,4 @@ const makeStyles = ({ palette, font }: Theme) =>
       fontStyle: 'italic',
       color: palette.text,
     },
-    actions: { flexDirection: 'row', padding: 12, paddingTop: 2, gap: 12 },
-    action: { flex: 1 },
   });

@@ -7,7 +7,7 @@ const platformOnly =
 // Layers from top to bottom; a module imports from its own folder or from a layer below it.
 const layers = [
   ['src/app'],
-  ['src/prepare', 'src/churches', 'src/notes', 'src/settings', 'src/lock'],
+  ['src/prepare', 'src/churches', 'src/notes', 'src/settings', 'src/lock', 'src/confession'],
   ['src/ui'],
   ['src/data'],
   ['src/store', 'src/server'],
@@ -19,7 +19,7 @@ const upward =
 
 // The notes' lock is a feature that the notes, the settings and the app use through its index.
 const lock = 'src/lock';
-const lockUsers = ['src/app', 'src/notes', 'src/settings'];
+const lockUsers = ['src/app', 'src/notes', 'src/settings', 'src/confession'];
 const lockInside = 'The notes lock is used through src/lock/index.ts; its other files are its own.';
 
 function layerZones() {
@@ -90,6 +90,7 @@ module.exports = defineConfig([
             { name: 'expo-notifications', message: platformOnly },
             { name: 'expo-file-system', message: platformOnly },
             { name: 'expo-sharing', message: platformOnly },
+            { name: 'expo-keep-awake', message: platformOnly },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'Share'],

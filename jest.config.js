@@ -13,6 +13,7 @@ const platformFakes = {
   '^(\\.{1,2}/)+(src/)?platform/auth$': '<rootDir>/src/testing/fakeAuth.ts',
   '^(\\.{1,2}/)+(src/)?platform/notifications$': '<rootDir>/src/testing/fakeNotifications.ts',
   '^(\\.{1,2}/)+(src/)?platform/files$': '<rootDir>/src/testing/fakeFiles.ts',
+  '^(\\.{1,2}/)+(src/)?platform/keepAwake$': '<rootDir>/src/testing/fakeKeepAwake.ts',
   // Not a fake: the web side's Web Crypto, which Node runs for real.
   '^(\\.{1,2}/)+(src/)?platform/crypto$': '<rootDir>/src/platform/crypto/index.web.ts',
 };

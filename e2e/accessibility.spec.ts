@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { seriousFindings, smallControls } from './axe';
 import { expect, test, type Page } from './fixtures';
 
 // Every screen by its address, with the heading it opens with, and the dialogs a user can open.
@@ -10,6 +10,10 @@ const screens = [
   ['prayer book', '/app/przygotuj/modlitewnik', 'MODLITEWNIK'],
   ['prayer', '/app/przygotuj/modlitewnik/modlitwa?itemTitle=Ojcze%20nasz', 'Ojcze nasz'],
   ['conditions', '/app/przygotuj/warunki', 'WARUNKI DOBREJ SPOWIEDZI'],
+  ['confession list', '/app/przygotuj/lista', 'Moja lista do spowiedzi'],
+  ['at the confessional', '/app/przygotuj/lista/przy-konfesjonale', 'Przy konfesjonale'],
+  ['after confession', '/app/przygotuj/lista/po-spowiedzi', 'Po spowiedzi'],
+  ['rite', '/app/przygotuj/jak-sie-spowiadac', 'Rachunek sumienia'],
   ['finder', '/app/koscioly', 'KOŚCIOŁY...'],
   ['resolutions', '/app/postanowienia', 'POSTANOWIENIA'],
   ['dates', '/app/daty', 'MOJE DATY'],
@@ -46,43 +50,6 @@ async function choiceStored(page: Page) {
   await page.getByRole('button', { name: 'MODLITEWNIK', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'MODLITEWNIK', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Wczytywanie')).toHaveCount(0);
-}
-
-/** Serious and critical findings of axe on what the user sees now, one line each. */
-async function seriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`,
-      ),
-    );
-}
-
-/** Controls of the screen on top (the stack hides the ones below from screen readers) under 44×44. */
-function smallControls(page: Page) {
-  return page.evaluate(() => {
-    const selector =
-      '[role=button], [role=radio], [role=link], [role=tab], [role=slider], [role=checkbox], a[href], button, input, textarea';
-    return (
-      Array.from(document.querySelectorAll<HTMLElement>(selector))
-        .filter((element) => !element.closest('[aria-hidden=true]'))
-        .filter((element) => getComputedStyle(element).visibility !== 'hidden')
-        // A link inside a sentence of a text is exempt: it runs with the text.
-        .filter((element) => !(element.tagName === 'A' && element.closest('p, li')))
-        .map((element) => ({ element, box: element.getBoundingClientRect() }))
-        .filter(({ box }) => box.width > 0 && box.height > 0)
-        .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
-        .map(
-          ({ element, box }) =>
-            `${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)}: ${Math.round(box.width)}×${Math.round(box.height)}`,
-        )
-    );
-  });
 }
 
 /**

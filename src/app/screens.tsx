@@ -1,6 +1,10 @@
 import { useCallback, type ComponentType } from 'react';
 
 import { FindChurch } from '../churches/FindChurch';
+import { AfterConfession } from '../confession/AfterConfession';
+import { AtConfessional } from '../confession/AtConfessional';
+import { ConfessionList } from '../confession/ConfessionList';
+import { HowToConfess } from '../confession/HowToConfess';
 import { Dates } from '../notes/Dates';
 import { Resolutions } from '../notes/Resolutions';
 import { About } from '../prepare/About';
@@ -38,6 +42,10 @@ export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
   ['PrayersList', PrayersList],
   ['PrayerItem', PrayerItem],
   ['ConfessionsList', ConfessionsList],
+  ['ConfessionList', ConfessionList],
+  ['AtConfessional', AtConfessional],
+  ['AfterConfession', AfterConfession],
+  ['HowToConfess', HowToConfess],
   ['Resolutions', Resolutions],
   ['Dates', Dates],
   ['About', About],

@@ -9,6 +9,10 @@ export type RootStackParamList = {
   PrayersList: undefined;
   PrayerItem: { itemTitle: string; itemText?: string };
   ConfessionsList: undefined;
+  ConfessionList: undefined;
+  AtConfessional: undefined;
+  AfterConfession: undefined;
+  HowToConfess: undefined;
   Resolutions: undefined;
   Dates: undefined;
   About: undefined;

@@ -14,6 +14,10 @@ export const keys = {
   lock: ['lock'],
   canUseBiometrics: ['canUseBiometrics'],
   preferences: ['preferences'],
+  /** The list taken to confession. */
+  confessionList: ['confessionList'],
+  lastConfession: ['lastConfession'],
+  confessantForm: ['preferences', 'confessantForm'],
   favourites: ['favourites'],
   /** One favourite's row, by church identifier. */
   favourite: (id: number) => ['favourites', id],
@@ -34,4 +38,11 @@ export const contentKeys = [
 ] as const;
 
 /** The reads of the private notes, all of which a restore or a wipe changes. */
-export const noteKeys = [keys.resolutions, keys.dates, keys.reminders, keys.dueDates] as const;
+export const noteKeys = [
+  keys.resolutions,
+  keys.dates,
+  keys.reminders,
+  keys.dueDates,
+  keys.confessionList,
+  keys.lastConfession,
+] as const;

@@ -10,7 +10,7 @@ import { datePickerColors, images, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
 import { NoteField } from './NoteField';
-import { formatDay, relativePhrase, toDate, type DateValue } from './relativePhrase';
+import { formatDay, relativePhrase, toDate, type DateValue } from '../ui/relativePhrase';
 import { useGrowingField } from './useGrowingField';
 
 type Props = {

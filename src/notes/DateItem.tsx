@@ -9,7 +9,7 @@ import { TextButton } from '../ui/TextButton';
 import { images, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
-import { formatDay, relativePhrase } from './relativePhrase';
+import { formatDay, relativePhrase } from '../ui/relativePhrase';
 
 type Props = {
   item: DateRecord;

@@ -6,7 +6,7 @@ import { Loaded, type Read } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import { keyboardBehavior } from './keyboardBehavior';
+import { keyboardBehavior } from '../ui/keyboardBehavior';
 
 type Props<T extends { id: number }> = {
   navigation: AppNavigationProp;

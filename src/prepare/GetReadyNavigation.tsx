@@ -15,6 +15,8 @@ type Entry = Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>;
 const entries: Entry[] = [
   { image: images.iconHeadset, text: getReadyStrings.listenExamen, dir: 'ListenExamen' },
   { image: images.iconEye, text: getReadyStrings.readExamen, dir: 'ReadExamen' },
+  { image: images.iconEdit, text: getReadyStrings.confessionList, dir: 'ConfessionList' },
+  { image: images.iconText, text: getReadyStrings.howToConfess, dir: 'HowToConfess' },
   { image: images.iconPray, text: getReadyStrings.prayerBook, dir: 'PrayersList' },
 ];
 const lastEntry: Entry = {

@@ -3,6 +3,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { useExamens } from '../data/content';
+import { useIsUnlocked, useLock } from '../data/lock';
 import { CustomHTML } from '../ui/CustomHTML';
 import { ImageButton } from '../ui/ImageButton';
 import { Loaded } from '../ui/Loaded';
@@ -13,6 +14,8 @@ import { images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { useArrowKeys } from '../ui/useArrowKeys';
 import { lastPage, nextPage, previousPage } from './examenPages';
+import { ExamenChecklist } from './ExamenChecklist';
+import { ListBar } from './ListBar';
 
 export function ReadExamen({ navigation }: ScreenProps) {
   const examens = useExamens();
@@ -23,6 +26,19 @@ export function ReadExamen({ navigation }: ScreenProps) {
   useArrowKeys(showPreviousPage, showNextPage);
 
   const sidewaysSwipes = useSidewaysSwipeSink();
+  const [isMarking, setMarking] = useState(false);
+  const lock = useLock();
+  const isUnlocked = useIsUnlocked();
+  // Which questions are on the list is as private as the list: behind the lock, the list's own
+  // screen asks for the PIN first.
+  const mayShowList = isUnlocked || lock.data === null;
+  // While the lock is still being read the switch turns on, and the ticks show once it is known
+  // that they may.
+  const isLockedAway = lock.data !== undefined && !mayShowList;
+  const toggleMarking = () => {
+    if (isLockedAway) navigation.navigate('ConfessionList');
+    else setMarking((current) => !current);
+  };
 
   return (
     <View style={styles.screen}>
@@ -40,14 +56,22 @@ export function ReadExamen({ navigation }: ScreenProps) {
           ))}
         </View>
       </MediumHeader>
+      <ListBar
+        isMarking={isMarking && !isLockedAway}
+        onMarkingToggled={toggleMarking}
+        onListOpened={() => navigation.navigate('ConfessionList')}
+      />
       <View style={styles.textArea} testID="examen-text" {...sidewaysSwipes.panHandlers}>
         <Loaded read={examens} style={styles.loading}>
           {(list) => {
             const shown = list.find((record) => record.id === page);
             // Keyed by page so that each part opens at its top.
-            return shown ? (
+            if (!shown) return null;
+            return isMarking && mayShowList ? (
+              <ExamenChecklist key={page} storedText={shown.examen_text} />
+            ) : (
               <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
-            ) : null;
+            );
           }}
         </Loaded>
         <View style={[styles.arrow, styles.arrowLeft]}>

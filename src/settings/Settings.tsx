@@ -7,6 +7,7 @@ import { settingsStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { BackupSection } from './BackupSection';
+import { ConfessantFormSection } from './ConfessantFormSection';
 import { NoteLockSection } from './NoteLockSection';
 import { TextSizeSection } from './TextSizeSection';
 import { ThemeSection } from './ThemeSection';
@@ -15,6 +16,7 @@ import { ThemeSection } from './ThemeSection';
 export const settingsSections: readonly ComponentType[] = [
   ThemeSection,
   TextSizeSection,
+  ConfessantFormSection,
   NoteLockSection,
   BackupSection,
 ];

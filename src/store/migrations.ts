@@ -37,6 +37,13 @@ export const noteTableStatements = [
 export const draftsTable =
   'CREATE TABLE IF NOT EXISTS drafts(field TEXT PRIMARY KEY NOT NULL, text TEXT NOT NULL)';
 
+// The list taken to confession and the day of the last one. The list's text stays in one text
+// column, so that it can be sealed at rest like the notes' texts.
+export const confessionTableStatements = [
+  'CREATE TABLE IF NOT EXISTS confessionList(id INTEGER PRIMARY KEY AUTOINCREMENT, entry_text TEXT NOT NULL, is_own INTEGER NOT NULL DEFAULT 0, added_date VARCHAR(20))',
+  'CREATE TABLE IF NOT EXISTS lastConfession(id INTEGER PRIMARY KEY CHECK (id = 1), confessed_on VARCHAR(20) NOT NULL)',
+] as const;
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -63,6 +70,8 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, noteTableStatements),
   // The note fields' drafts.
   (tx) => runAll(tx, [draftsTable]),
+  // The confession list and the last confession's day.
+  (tx) => runAll(tx, confessionTableStatements),
 ];
 
 export type Migrated = {

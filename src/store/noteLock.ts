@@ -57,13 +57,22 @@ export function removeLock() {
 }
 
 /**
- * The way out of a forgotten PIN: every resolution, date, reminder and draft goes with the lock, in one
- * whole. Deleted pages are overwritten, so the notes' text does not linger in the file.
+ * The way out of a forgotten PIN: every resolution, date, reminder and draft, the confession list
+ * and the last confession's day go with the lock, in one whole. Deleted pages are overwritten, so
+ * the notes' text does not linger in the file.
  */
 export function wipeNotesAndLock(): Promise<void> {
   return transaction(async (tx) => {
     await tx.run('PRAGMA secure_delete = ON');
-    for (const table of ['resolutions', 'dates', 'reminders', 'drafts', 'noteLock'])
+    for (const table of [
+      'resolutions',
+      'dates',
+      'reminders',
+      'drafts',
+      'confessionList',
+      'lastConfession',
+      'noteLock',
+    ])
       await tx.run(`DELETE FROM ${table}`);
   });
 }

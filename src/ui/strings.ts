@@ -14,6 +14,8 @@ export const menuStrings = {
 export const getReadyStrings = {
   listenExamen: 'POSŁUCHAJ RACHUNKU SUMIENIA',
   readExamen: 'CZYTAJ RACHUNEK SUMIENIA',
+  confessionList: 'MOJA LISTA DO SPOWIEDZI',
+  howToConfess: 'JAK SIĘ SPOWIADAĆ',
   prayerBook: 'MODLITEWNIK',
   conditionsOfAGoodConfession: 'WARUNKI DOBREJ SPOWIEDZI',
 } as const;
@@ -347,3 +349,188 @@ export const storeTooNewStrings = {
   message:
     'Dane w tym urządzeniu zapisała nowsza wersja aplikacji. Zaktualizuj aplikację, aby je zobaczyć; nic nie zostało usunięte.',
 } as const;
+
+export const confessionListStrings = {
+  title: 'Moja lista do spowiedzi',
+  empty:
+    'Lista jest pusta. Podczas czytania rachunku sumienia zaznacz pytania, które cię dotyczą, albo dopisz coś własnymi słowami.',
+  privacy:
+    'Lista jest tylko w\u00a0tym urządzeniu: nie trafia do kopii, przypomnień ani do internetu. Po spowiedzi zostanie usunięta.',
+  ownLine: 'Dopisz własnymi słowami',
+  addLine: 'Dodaj do listy',
+  removeLabel: (text: string) => `Usuń z\u00a0listy: ${text}`,
+  atConfessional: 'Przy konfesjonale',
+  afterConfession: 'Po spowiedzi',
+  howToConfess: 'Jak się spowiadać',
+  /** The reader's switch between reading and marking questions for the list. */
+  markQuestions: 'Zaznaczaj pytania do listy',
+  openList: 'Moja lista',
+  openListLabel: (count: number) => `Moja lista do spowiedzi, pozycji: ${count}`,
+} as const;
+
+export const atConfessionalStrings = {
+  title: 'Przy konfesjonale',
+  empty: 'Lista jest pusta.',
+  close: 'Zamknij',
+  howToConfess: 'Jak się spowiadać',
+} as const;
+
+export const afterConfessionStrings = {
+  title: 'Po spowiedzi',
+  intro:
+    'Bóg przebaczył ci grzechy. Teraz możesz usunąć swoją listę i\u00a0zapisać dzień tej spowiedzi, aby następnym razem wiedzieć, ile czasu minęło.',
+  finish: 'Usuń listę i zapisz dzień spowiedzi',
+  confirmTitle: 'Usunąć listę?',
+  confirmMessage:
+    'Wszystkie pozycje listy zostaną usunięte na zawsze, a dzisiejszy dzień zostanie zapisany jako dzień ostatniej spowiedzi.',
+  confirm: 'Usuń listę',
+  done: 'Lista usunięta. Zapisano dzień spowiedzi.',
+  penance: 'Pokuta',
+  penanceHint: 'Zapisz pokutę, aby o niej nie zapomnieć. Zostanie dodana do postanowień.',
+  penanceField: 'Pokuta zadana przez kapłana',
+  remindTomorrow: 'Przypomnij mi jutro o\u00a09:00',
+  savePenance: 'Zapisz pokutę',
+  /** The resolution's text. */
+  penanceResolution: (text: string) => `Pokuta: ${text}`,
+  penanceSaved: 'Pokuta zapisana w\u00a0postanowieniach.',
+  penanceSavedWithReminder:
+    'Pokuta zapisana w\u00a0postanowieniach, a\u00a0w\u00a0datach jutrzejsze przypomnienie.',
+  lastConfession: (when: string) => `Ostatnia zapisana spowiedź: ${when}.`,
+} as const;
+
+export const settingsConfessionStrings = {
+  section: 'Formy w\u00a0tekstach spowiedzi',
+  masculine: 'byłem',
+  feminine: 'byłam',
+  both: 'byłem (byłam)',
+} as const;
+
+export const riteStrings = {
+  title: 'Jak się spowiadać',
+  back: 'Wstecz',
+  next: 'Dalej',
+  /** Read out with each step's title, e.g. "Krok 3 z 13". */
+  stepOf: (step: number, count: number) => `Krok ${step} z\u00a0${count}`,
+  before: 'Przed spowiedzią',
+  inConfessional: 'W konfesjonale',
+  after: 'Po spowiedzi',
+  you: 'Ty:',
+  priest: 'Kapłan:',
+  unknownTime: '…',
+  close: 'Zamknij',
+} as const;
+
+/** A word in the forms the user chose: "byłem", "byłam" or "byłem (byłam)". */
+export type PickForm = (masculine: string, feminine: string) => string;
+
+export type RiteLine = { who: 'you' | 'priest'; text: string };
+export type RiteStepText = {
+  part: 'before' | 'inConfessional' | 'after';
+  title: string;
+  explanation: string;
+  lines?: readonly RiteLine[];
+};
+
+/**
+ * The rite step by step. The liturgical formulas are the Church's common text; `since` is how
+ * long ago the last confession was ("2 miesiące temu"), or the ellipsis when it is not known.
+ */
+export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepText[] => [
+  {
+    part: 'before',
+    title: 'Rachunek sumienia',
+    explanation:
+      'Zatrzymaj się w\u00a0ciszy i\u00a0poproś Ducha Świętego o\u00a0światło. Przypomnij sobie, co od ostatniej spowiedzi oddaliło cię od Boga i\u00a0od ludzi. Pomoże ci rachunek sumienia i\u00a0twoja lista.',
+  },
+  {
+    part: 'before',
+    title: 'Żal za grzechy',
+    explanation:
+      'Pomyśl o\u00a0tym, jak bardzo Bóg cię kocha i\u00a0jak grzech rani tę miłość. Powiedz Mu szczerze, że żałujesz. Żal to sprawa serca, nie uczuć: wystarczy, że naprawdę chcesz wrócić do Ojca.',
+  },
+  {
+    part: 'before',
+    title: 'Mocne postanowienie poprawy',
+    explanation:
+      'Postanów, co konkretnie zmienisz i\u00a0czego będziesz unikać, aby nie wracać do tych samych grzechów. Nie musisz mieć pewności, że się uda: wystarczy, że chcesz i\u00a0prosisz Boga o\u00a0pomoc.',
+  },
+  {
+    part: 'inConfessional',
+    title: 'Powitanie',
+    explanation:
+      'Uklęknij przy konfesjonale, przeżegnaj się i\u00a0przywitaj kapłana. Potem powiedz, kiedy była twoja ostatnia spowiedź.',
+    lines: [
+      { who: 'you', text: 'Niech będzie pochwalony Jezus Chrystus.' },
+      { who: 'priest', text: 'Na wieki wieków. Amen.' },
+      {
+        who: 'you',
+        text: `Ostatni raz u\u00a0spowiedzi świętej ${form('byłem', 'byłam')} ${since}. Pokutę zadaną ${form('odprawiłem', 'odprawiłam')}. ${form('Obraziłem', 'Obraziłam')} Pana Boga następującymi grzechami:`,
+      },
+    ],
+  },
+  {
+    part: 'inConfessional',
+    title: 'Wyznanie grzechów',
+    explanation:
+      'Mów prosto i\u00a0szczerze, zaczynając od grzechów najcięższych; przy grzechach ciężkich powiedz, ile mniej więcej razy się zdarzyły. Możesz czytać ze swojej listy. Nie bój się: kapłan jest tu po to, by ci pomóc.',
+  },
+  {
+    part: 'inConfessional',
+    title: 'Zakończenie wyznania',
+    explanation: 'Gdy powiesz już wszystko, zakończ słowami:',
+    lines: [
+      {
+        who: 'you',
+        text: 'Więcej grzechów nie pamiętam, za wszystkie serdecznie żałuję, postanawiam poprawę, proszę o\u00a0rozgrzeszenie i\u00a0pokutę.',
+      },
+    ],
+  },
+  {
+    part: 'inConfessional',
+    title: 'Nauka kapłana',
+    explanation:
+      'Wysłuchaj spokojnie, co powie kapłan. Jeśli coś jest dla ciebie trudne albo niejasne, możesz go o\u00a0to zapytać.',
+  },
+  {
+    part: 'inConfessional',
+    title: 'Pokuta',
+    explanation:
+      'Kapłan zada ci pokutę: modlitwę albo dobry uczynek. Zapamiętaj ją dobrze; jeśli czegoś nie usłyszysz, poproś, by powtórzył.',
+  },
+  {
+    part: 'inConfessional',
+    title: 'Akt żalu',
+    explanation:
+      'Kapłan może poprosić o\u00a0akt żalu. Wyraź go własnymi słowami albo słowami modlitwy, na przykład:',
+    lines: [
+      { who: 'you', text: `Boże, miej litość dla mnie, ${form('grzesznika', 'grzesznicy')}.` },
+    ],
+  },
+  {
+    part: 'inConfessional',
+    title: 'Rozgrzeszenie',
+    explanation:
+      'Kapłan udziela rozgrzeszenia. Przyjmij je z\u00a0wiarą: to sam Chrystus przebacza ci grzechy. Na jego słowa odpowiedz:',
+    lines: [
+      {
+        who: 'priest',
+        text: 'I ja odpuszczam tobie grzechy w\u00a0imię Ojca i\u00a0Syna, i\u00a0Ducha Świętego.',
+      },
+      { who: 'you', text: 'Amen.' },
+      { who: 'priest', text: 'Wysławiajmy Pana, bo jest dobry.' },
+      { who: 'you', text: 'Bo Jego miłosierdzie trwa na wieki.' },
+    ],
+  },
+  {
+    part: 'after',
+    title: 'Pokuta',
+    explanation:
+      'Odpraw zadaną pokutę jak najszybciej, jeśli możesz, jeszcze w\u00a0kościele. Możesz ją zapisać w\u00a0„Po spowiedzi”, aby o\u00a0niej nie zapomnieć.',
+  },
+  {
+    part: 'after',
+    title: 'Dziękczynienie',
+    explanation:
+      'Podziękuj Bogu za Jego przebaczenie. Twoje grzechy są odpuszczone: zacznij od nowa z\u00a0pokojem w\u00a0sercu i\u00a0pamiętaj o\u00a0swoim postanowieniu.',
+  },
+];

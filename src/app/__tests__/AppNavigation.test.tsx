@@ -29,8 +29,9 @@ describe('the main menu', () => {
     expect(hiddenCount).toBe(1);
     jest.useRealTimers();
     await act(storeSettled);
-    // The ten tables of the first run, the preferences, the notes' lock and reminders, the drafts.
-    expect(tableNames()).toHaveLength(14);
+    // The ten tables of the first run, the preferences, the notes' lock and reminders, the drafts,
+    // and the confession list with the last confession's day.
+    expect(tableNames()).toHaveLength(16);
 
     for (const [entry, title] of entries) {
       fireEvent.press(screen.getByRole('button', { name: entry }));

@@ -8,11 +8,13 @@ import { sql, storeSettled, tableNames } from '../../testing/store';
 const allTables = [
   'about',
   'churches',
+  'confessionList',
   'confessions',
   'dates',
   'drafts',
   'examens',
   'favourites',
+  'lastConfession',
   'littleText',
   'noteLock',
   'notes',
@@ -36,7 +38,7 @@ beforeEach(() => setConnected(false));
 afterEach(() => setConnected(true));
 
 describe('opening the store', () => {
-  it('creates the fourteen tables, all empty, on a new file, with the creation statements in order', async () => {
+  it('creates the sixteen tables, all empty, on a new file, with the creation statements in order', async () => {
     await openStore();
 
     expect(tableNames()).toEqual(allTables);

@@ -1,5 +1,5 @@
 import { dayjs, format } from '../base/dates';
-import { relativeDateStrings as words } from '../ui/strings';
+import { relativeDateStrings as words } from './strings';
 
 /** A stored date is timestamp text; a date fresh from the picker or the clock is a Date. */
 export type DateValue = string | Date;

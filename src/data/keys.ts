@@ -10,6 +10,10 @@ export const keys = {
   reminders: ['reminders'],
   /** The menu's dates of today and tomorrow. */
   dueDates: ['dueDates'],
+  /** The reminders whose time has come, which the web shows as a notice. */
+  dueReminders: ['dueReminders'],
+  /** Whether the menu may show the texts of the dates it counts. */
+  menuShowsTexts: ['menuShowsTexts'],
   /** The notes' lock as stored: null when there is none. */
   lock: ['lock'],
   canUseBiometrics: ['canUseBiometrics'],
@@ -32,4 +36,10 @@ export const contentKeys = [
 ] as const;
 
 /** The reads of the private notes, all of which a restore or a wipe changes. */
-export const noteKeys = [keys.resolutions, keys.dates, keys.reminders, keys.dueDates] as const;
+export const noteKeys = [
+  keys.resolutions,
+  keys.dates,
+  keys.reminders,
+  keys.dueDates,
+  keys.dueReminders,
+] as const;

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { auth } from '../platform/auth';
+import { lockSession } from '../store/lockSession';
 import { readLock } from '../store/noteLock';
 import {
   checkPin,
@@ -20,6 +21,9 @@ export type { PinCheck } from '../store/pinLock';
 export { isValidPin } from '../store/pinRules';
 export { useIsUnlocked } from '../store/lockSession';
 export { unlockByBiometrics };
+
+/** Closes the notes at once; they ask for the PIN again before showing anything. */
+export const lockNow = () => lockSession.lock();
 
 const lockRead = { queryKey: keys.lock, queryFn: readLock };
 

@@ -10,6 +10,7 @@ import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
 import { NoteField } from './NoteField';
 import { formatDay, relativePhrase, toDate, type DateValue } from './relativePhrase';
+import { useFillOnEdit } from './useFillOnEdit';
 import { useGrowingField } from './useGrowingField';
 
 type Props = {
@@ -27,16 +28,10 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
   // Taken afresh at every drawing; a save resets the chosen date to the latest one.
   const resetTime = new Date();
 
-  // A newly edited date fills the input while drawing, so no frame shows the old text. Ending
-  // edit mode keeps what the field holds, so it can still be saved as a new date.
-  const [filledFrom, setFilledFrom] = useState<EditObject>(null);
-  if (dateObject !== filledFrom) {
-    setFilledFrom(dateObject);
-    if (dateObject) {
-      field.replaceText(dateObject.text);
-      setChosenDate(dateObject.date);
-    }
-  }
+  useFillOnEdit(dateObject, (edited) => {
+    field.replaceText(edited.text);
+    setChosenDate(edited.date);
+  });
 
   const saveDate = () => {
     if (dateObject) submitHandlerEdit({ id: dateObject.id, text: field.text, date: chosenDate });

@@ -33,6 +33,24 @@ export function reminderTime(date: string, daysBefore: DaysBefore) {
 }
 
 /**
+ * The reminders a date can still be given: those whose 9:00 lies ahead. A date already past, or
+ * today's after 9:00, is offered none, since no reminder of it would come.
+ */
+export function offeredReminders(date: string, now: Date): DaysBefore[] {
+  return ([1, 0] as const).filter((daysBefore) => reminderTime(date, daysBefore) > now);
+}
+
+/**
+ * Whether a reminder is due at `now`: its 9:00 has come and its date's day has not ended. The web
+ * cannot wake at 9:00, so it shows such reminders whenever the app is open in that time.
+ */
+export function isReminderDue(date: string, daysBefore: DaysBefore, now: Date) {
+  return (
+    reminderTime(date, daysBefore) <= now && dayjs(date, format.db).endOf('day').toDate() >= now
+  );
+}
+
+/**
  * What the notification says. With the lock on it names no note at all: a phone shows
  * notifications on its locked screen, to anyone holding it.
  */

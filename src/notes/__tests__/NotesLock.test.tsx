@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lockSession } from '../../store/lockSession';
 import { setBiometricsUse, setPin } from '../../store/pinLock';
+import { saveMenuShowsTexts } from '../../store/preferences';
 import { creationStatements } from '../../store/schema';
 import { authPrompts, setBiometrics } from '../../testing/fakeAuth';
 import { scheduled } from '../../testing/fakeNotifications';
@@ -182,15 +183,24 @@ describe("the menu's line of due dates", () => {
     add('Zakupy', '2026-12-23 12:00:00');
   });
 
-  it('names today’s and tomorrow’s dates', async () => {
-    expect(dueDatesLine(await readDueDates(now))).toBe(
+  it.each<[string, boolean, boolean, string]>([
+    ['counts them only, by default', false, false, 'Daty na dziś i jutro: 3'],
+    [
+      'names them once the owner chose "Pokazuj treść w menu"',
+      true,
+      false,
       'Dzisiaj: Wigilia u babci, Pasterka · Jutro: Boże Narodzenie',
-    );
-  });
-
-  it('names no note while the notes are locked', async () => {
-    await lockWith(pin);
-    expect(dueDatesLine(await readDueDates(now))).toBe('Daty na dziś i jutro: 3');
+    ],
+    [
+      'counts them only while the notes are locked, whatever was chosen',
+      true,
+      true,
+      'Daty na dziś i jutro: 3',
+    ],
+  ])('%s', async (_case, showsTexts, isLocked, line) => {
+    if (showsTexts) await saveMenuShowsTexts(true);
+    if (isLocked) await lockWith(pin);
+    expect(dueDatesLine(await readDueDates(now))).toBe(line);
   });
 
   it('is empty when nothing is due', async () => {

@@ -51,7 +51,7 @@ export function useCanUseBiometrics() {
 }
 
 // The lock decides what the menu's line may name, so that is read again with it.
-const lockKeys = [keys.lock, keys.dueDates];
+const lockKeys = [keys.lock, keys.dueDates, keys.dueReminders];
 
 /** Checks a PIN; every check counts a try, so the lock is read again after it. */
 export function useCheckPin() {

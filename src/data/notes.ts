@@ -87,7 +87,7 @@ export function useDeleteResolution() {
   return useDelete<Resolution>(keys.resolutions, deleteFromResolutions, [keys.resolutions]);
 }
 
-const dateKeys = [keys.dates, keys.dueDates];
+const dateKeys = [keys.dates, keys.dueDates, keys.dueReminders];
 
 export function useAddDate() {
   return useWrite((date: NewDate) => addDate(date), dateKeys).mutate;
@@ -119,6 +119,6 @@ export function useChangeReminder(words: ReminderWords) {
   return useWrite(
     ({ id, daysBefore }: { id: number; daysBefore: DaysBefore | null }) =>
       daysBefore === null ? dropReminder(id).then(() => null) : setReminder(id, daysBefore, words),
-    [keys.reminders],
+    [keys.reminders, keys.dueReminders],
   ).mutateAsync;
 }

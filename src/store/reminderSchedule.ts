@@ -73,7 +73,12 @@ export type ReminderOutcome =
   | 'noPermission';
 
 async function schedule(date: DateRecord, daysBefore: DaysBefore, words: ReminderWords, now: Date) {
-  if (!notifications.isSupported) return { id: null, outcome: 'kept' as const };
+  if (!notifications.isSupported) {
+    // Nothing can be scheduled: the app shows the reminder when opened, and while it is open
+    // also as a notification if the user allows one; the press that set it may ask.
+    await notifications.requestPermission(words.channelName);
+    return { id: null, outcome: 'kept' as const };
+  }
   const at = reminderTime(date.date, daysBefore);
   if (at <= now) return { id: null, outcome: 'kept' as const };
   if (!(await notifications.requestPermission(words.channelName)))
@@ -123,4 +128,17 @@ export async function refreshReminder(dateId: number, words: ReminderWords, now 
 export async function rescheduleAll(words: ReminderWords, now = new Date()) {
   for (const reminder of await readReminders())
     await setReminder(reminder.dateId, reminder.daysBefore, words, now);
+}
+
+/** The dates that have a reminder, each with it. */
+export type RemindedDate = DateRecord & { daysBefore: DaysBefore };
+
+/** The reminded dates whose reminder is due at `now`, nearest first, and the next one to come. */
+export function dueReminders(reminded: readonly RemindedDate[], now: Date) {
+  const due = reminded.filter((date) => isReminderDue(date.date, date.daysBefore, now));
+  const times = reminded
+    .map((date) => reminderTime(date.date, date.daysBefore))
+    .filter((at) => at > now);
+  const nextAt = times.length > 0 ? new Date(Math.min(...times.map(Number))) : null;
+  return { due, nextAt };
 }

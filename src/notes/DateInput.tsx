@@ -72,6 +72,9 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
         monthLabels={{
           previous: datesDialogStrings.previousMonth,
           next: datesDialogStrings.nextMonth,
+          choose: datesDialogStrings.chooseMonth,
+          previousYears: datesDialogStrings.previousYears,
+          nextYears: datesDialogStrings.nextYears,
         }}
         colors={datePickerColors(palette)}
         onConfirm={(picked) => {

@@ -123,7 +123,6 @@ export const datesDialogStrings = {
   chooseMonth: (shown: string) => `${shown}. Wybierz miesiąc i\u00a0rok`,
   previousYears: 'Wcześniejsze lata',
   nextYears: 'Późniejsze lata',
-  year: (year: number) => `Rok ${year}`,
 } as const;
 
 export const resolutionsEditStrings = {

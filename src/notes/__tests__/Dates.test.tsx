@@ -210,6 +210,29 @@ describe('the date picker', () => {
     await save();
     expect(stored()).toEqual([expect.objectContaining({ date: '2020-05-03 12:30:00' })]);
   });
+  it('picks a year and a month directly, and the edited date moves to where its date puts it', async () => {
+    storeDate('ślub', '2019-01-01 12:00:00');
+    storeDate('pielgrzymka', '2020-05-17 12:30:00');
+    await openDates();
+    expect(shownTexts(['ślub', 'pielgrzymka'])).toEqual(['pielgrzymka', 'ślub']);
+    pressEdit(0);
+
+    press('Wybierz datę');
+    fireEvent.press(screen.getByRole('button', { name: /^Maj 2020\. Wybierz miesiąc i\s+rok$/ }));
+    press('2018');
+    press('marzec 2018');
+    expect(screen.getByText('Marzec 2018')).toBeOnTheScreen();
+    press('3 marca 2018');
+    press('Potwierdź');
+    await save();
+
+    expect(stored()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ text: 'pielgrzymka', date: '2018-03-03 12:30:00' }),
+      ]),
+    );
+    expect(shownTexts(['ślub', 'pielgrzymka'])).toEqual(['ślub', 'pielgrzymka']);
+  });
 });
 
 describe('deleting a date', () => {

@@ -166,6 +166,18 @@ describe('a reminder chosen on a date', () => {
   });
 });
 
+describe('the reminder of a date already past', () => {
+  it('is not offered, while a coming date beside it is', async () => {
+    sql(
+      "INSERT INTO dates(text, date, added_date) VALUES ('Bierzmowanie', '2010-05-20 12:00:00', '2026-12-01 10:00:00'), ('Rekolekcje', '2099-03-01 12:00:00', '2026-12-01 10:00:00')",
+    );
+    await open('Dates');
+
+    expect(await screen.findByText('Bierzmowanie')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Przypomnij o tej dacie' })).toHaveLength(1);
+  });
+});
+
 describe("the menu's line of due dates", () => {
   const now = new Date(2026, 11, 24, 7, 30);
   beforeEach(() => {

@@ -75,8 +75,9 @@ export type ReminderOutcome =
 async function schedule(date: DateRecord, daysBefore: DaysBefore, words: ReminderWords, now: Date) {
   if (!notifications.isSupported) {
     // Nothing can be scheduled: the app shows the reminder when opened, and while it is open
-    // also as a notification if the user allows one; the press that set it may ask.
-    await notifications.requestPermission(words.channelName);
+    // also as a notification if the user allows one. The press that set it may ask; the
+    // reminder is kept without waiting for the answer, which may never come.
+    void notifications.requestPermission(words.channelName).catch(() => false);
     return { id: null, outcome: 'kept' as const };
   }
   const at = reminderTime(date.date, daysBefore);

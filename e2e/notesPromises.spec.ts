@@ -1,17 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import fs from 'node:fs';
 
 import { expect, test, type Locator, type Page } from './fixtures';
+import { expectNoAxeViolations, open, save, setPinInSettings } from './noteSteps';
 
 const resolutionField = 'wpisz tekst postanowienia, notatki';
 const dateField = 'wpisz tekst dla daty';
 const lockPrompt = 'Wpisz PIN, aby zobaczyć notatki.';
-
-const open = async (page: Page, entry: string) => {
-  await page.goto('/app/');
-  await page.getByRole('button', { name: entry, exact: true }).click();
-};
-const save = (page: Page) => page.getByRole('button', { name: 'Zapisz', exact: true }).click();
 
 async function addResolution(page: Page, text: string) {
   await page.getByLabel(resolutionField).fill(text);
@@ -36,14 +30,6 @@ async function shownOrder(page: Page, texts: string[]) {
   return [...tops].sort((a, b) => a[1] - b[1]).map(([text]) => text);
 }
 
-async function setPinInSettings(page: Page, pin: string) {
-  await open(page, 'USTAWIENIA');
-  await page.getByLabel('Nowy PIN (4–8 cyfr)').fill(pin);
-  await page.getByLabel('Powtórz PIN').fill(pin);
-  await page.getByRole('button', { name: 'Ustaw PIN' }).click();
-  await expect(page.getByText(/^PIN ustawiony\./)).toBeVisible();
-}
-
 /**
  * The store writes in the background; a screen that reads the store again after going back
  * shows what was written, as its reads run after the writes begun before them.
@@ -51,18 +37,6 @@ async function setPinInSettings(page: Page, pin: string) {
 async function stored(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await page.getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.html}`)),
-  ).toEqual([]);
 }
 
 async function expectFingerSized(locator: Locator) {

@@ -3,14 +3,14 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showAlert } from '../platform/dialogs';
 import { offeredReminders, type DateRecord, type DaysBefore } from '../data/notes';
 import { toDelete } from '../ui/dialogs';
-import { ImageButton } from '../ui/ImageButton';
 import { datesDialogStrings, dialogStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
-import { images, type Theme } from '../ui/theme';
+import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
 import { formatDay, relativePhrase } from './relativePhrase';
 import { reminderWords as words } from './reminderWords';
+import { RowButtons } from './RowButtons';
 
 type Props = {
   item: DateRecord;
@@ -94,21 +94,13 @@ export function DateItem({
           />
         )}
       </View>
-      <View style={styles.buttons}>
-        <ImageButton
-          image={images.iconTrash}
-          style={styles.icon}
-          handler={askToDelete}
-          label={datesDialogStrings.deleteLabel}
-        />
-        <ImageButton
-          image={isEdited ? images.iconEditGold : images.iconEdit}
-          style={styles.icon}
-          handler={() => onEditPressed(item)}
-          label={datesDialogStrings.editLabel}
-          isSelected={isEdited}
-        />
-      </View>
+      <RowButtons
+        deleteLabel={datesDialogStrings.deleteLabel}
+        editLabel={datesDialogStrings.editLabel}
+        onDeletePressed={askToDelete}
+        onEditPressed={() => onEditPressed(item)}
+        isEdited={isEdited}
+      />
     </View>
   );
 }
@@ -129,6 +121,4 @@ const makeStyles = ({ palette, font }: Theme) =>
     text: { fontSize: font(16), fontWeight: 'bold', color: palette.text },
     reminder: { fontSize: font(14), color: palette.goldText, textDecorationLine: 'underline' },
     reminderArea: { alignSelf: 'flex-start' },
-    buttons: { flexDirection: 'row', alignItems: 'center' },
-    icon: { width: 17, height: 17 },
   });

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { notifyNow, useDueReminders } from '../data/dueReminders';
 import { reminderNoticeStrings, reminderStrings } from '../ui/strings';
-import { style } from '../ui/theme';
+import { NoticeBar, noticeAccent } from '../ui/NoticeBar';
 import { dueKey, reminderNoticeText } from './reminderNotice';
 
 /**
@@ -34,46 +33,18 @@ export function DueReminderNotice() {
     ids.forEach((id) => seen.add(id));
   }, [data]);
 
-  const { top } = useSafeAreaInsets();
   if (!text || closedFor === key) return null;
   return (
-    <View
-      style={[styles.bar, { top: top + 12 }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+    <NoticeBar
+      edge="top"
+      buttonText={reminderNoticeStrings.close}
+      buttonLabel={reminderNoticeStrings.closeLabel}
+      onPressed={() => setClosedFor(key)}
     >
-      <Text style={styles.text}>
-        <Text style={styles.heading}>{reminderNoticeStrings.heading + ': '}</Text>
-        {text}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={reminderNoticeStrings.closeLabel}
-        onPress={() => setClosedFor(key)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{reminderNoticeStrings.close}</Text>
-      </Pressable>
-    </View>
+      <Text style={styles.heading}>{reminderNoticeStrings.heading + ': '}</Text>
+      {text}
+    </NoticeBar>
   );
 }
 
-// Like the notice of a new version: dark in both themes, over whatever screen is open.
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    borderRadius: 8,
-    backgroundColor: style.black,
-  },
-  text: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: style.white, paddingVertical: 10 },
-  heading: { fontWeight: 'bold', color: style.yellowHeader },
-  button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { opacity: 0.5 },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: style.yellowHeader },
-});
+const styles = StyleSheet.create({ heading: { fontWeight: 'bold', color: noticeAccent } });

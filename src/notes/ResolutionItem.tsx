@@ -2,10 +2,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Resolution } from '../data/notes';
 import { toDelete } from '../ui/dialogs';
-import { ImageButton } from '../ui/ImageButton';
 import { resolutionsDialogStrings, resolutionsEditStrings } from '../ui/strings';
-import { images, type Theme } from '../ui/theme';
+import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import { RowButtons } from './RowButtons';
 
 type Props = {
   item: Resolution;
@@ -26,21 +26,13 @@ export function ResolutionItem({ item, pressHandler, onEditPressed, isEdited }: 
   return (
     <View style={styles.row}>
       <Text style={[styles.text, { maxWidth: width - 130 }]}>{item.text}</Text>
-      <View style={styles.buttons}>
-        <ImageButton
-          image={images.iconTrash}
-          style={styles.icon}
-          handler={askToDelete}
-          label={resolutionsDialogStrings.deleteLabel}
-        />
-        <ImageButton
-          image={isEdited ? images.iconEditGold : images.iconEdit}
-          style={styles.icon}
-          handler={() => onEditPressed(item)}
-          label={resolutionsEditStrings.editLabel}
-          isSelected={isEdited}
-        />
-      </View>
+      <RowButtons
+        deleteLabel={resolutionsDialogStrings.deleteLabel}
+        editLabel={resolutionsEditStrings.editLabel}
+        onDeletePressed={askToDelete}
+        onEditPressed={() => onEditPressed(item)}
+        isEdited={isEdited}
+      />
     </View>
   );
 }
@@ -56,6 +48,4 @@ const makeStyles = ({ palette, font }: Theme) =>
       borderBottomColor: palette.line,
     },
     text: { flexShrink: 1, fontSize: font(16), fontWeight: 'bold', color: palette.text },
-    buttons: { flexDirection: 'row', alignItems: 'center' },
-    icon: { width: 17, height: 17 },
   });

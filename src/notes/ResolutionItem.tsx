@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Resolution } from '../data/notes';
 import { toDelete } from '../ui/dialogs';
-import { resolutionsDialogStrings, resolutionsEditStrings } from '../ui/strings';
+import { resolutionsDialogStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { RowButtons } from './RowButtons';
@@ -28,7 +28,7 @@ export function ResolutionItem({ item, pressHandler, onEditPressed, isEdited }: 
       <Text style={[styles.text, { maxWidth: width - 130 }]}>{item.text}</Text>
       <RowButtons
         deleteLabel={resolutionsDialogStrings.deleteLabel}
-        editLabel={resolutionsEditStrings.editLabel}
+        editLabel={resolutionsDialogStrings.editLabel}
         onDeletePressed={askToDelete}
         onEditPressed={() => onEditPressed(item)}
         isEdited={isEdited}

@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useMenuShowsTexts, useSetMenuShowsTexts } from '../data/dueDates';
 import { menuPrivacyStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import { SwitchRow } from './SwitchRow';
 
 /** "Pokazuj treść w menu": whether the menu's line of due dates names them or only counts them. */
 export function MenuTextsSwitch() {
@@ -12,14 +13,7 @@ export function MenuTextsSwitch() {
   const setIsOn = useSetMenuShowsTexts();
   return (
     <>
-      <View style={styles.row}>
-        <Text style={styles.label}>{menuPrivacyStrings.showTexts}</Text>
-        <Switch
-          value={isOn}
-          onValueChange={(next) => setIsOn(next)}
-          accessibilityLabel={menuPrivacyStrings.showTexts}
-        />
-      </View>
+      <SwitchRow text={menuPrivacyStrings.showTexts} isOn={isOn} onChanged={setIsOn} />
       <Text style={styles.about}>{menuPrivacyStrings.about}</Text>
     </>
   );
@@ -27,7 +21,5 @@ export function MenuTextsSwitch() {
 
 const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 16 },
-    label: { flex: 1, fontSize: font(16), color: palette.text, marginRight: 12 },
     about: { fontSize: font(14), lineHeight: font(20), color: palette.secondaryText },
   });

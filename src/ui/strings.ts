@@ -108,6 +108,7 @@ export const resolutionsDialogStrings = {
   tooShortTitle: 'Postanowienie nie zostanie dodane',
   tooShortMessage: 'Treść postanowienia musi być dłuższa niż 3 znaki',
   deleteLabel: 'Usuń postanowienie',
+  editLabel: 'Edytuj postanowienie',
   saveLabel: 'Zapisz',
 } as const;
 
@@ -123,10 +124,6 @@ export const datesDialogStrings = {
   chooseMonth: (shown: string) => `${shown}. Wybierz miesiąc i\u00a0rok`,
   previousYears: 'Wcześniejsze lata',
   nextYears: 'Późniejsze lata',
-} as const;
-
-export const resolutionsEditStrings = {
-  editLabel: 'Edytuj postanowienie',
 } as const;
 
 // The player's status words and the labels of its picture buttons.

@@ -74,12 +74,12 @@ describe('what the menu may show and locking at once', () => {
   it('keeps "Pokazuj treść w menu" off until the owner turns it on', async () => {
     await openSettings();
     const toggle = () => screen.getByRole('switch', { name: 'Pokazuj treść w menu' });
-    expect(toggle()).toHaveProp('value', false);
+    expect(toggle()).not.toBeChecked();
 
-    fireEvent(toggle(), 'valueChange', true);
+    fireEvent.press(toggle());
     await act(storeSettled);
 
-    expect(toggle()).toHaveProp('value', true);
+    expect(toggle()).toBeChecked();
     expect(sql("SELECT value FROM preferences WHERE key = 'menuShowsNoteTexts'")).toEqual([
       { value: 'on' },
     ]);

@@ -158,6 +158,42 @@ test('a reminder set on the web says how it will come, and shows when the app is
   await expect(page.getByRole('button', { name: 'Przypomnij o tej dacie' })).toHaveCount(0);
 });
 
+test('a reminder that falls due while the app is open comes as a browser notification too', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  // Each notification the page shows is noted where the test can read it; it is still shown.
+  await context.addInitScript(() => {
+    const Shown = window.Notification;
+    const noted: { title: string; body?: string }[] = [];
+    (window as unknown as { notedNotifications: typeof noted }).notedNotifications = noted;
+    window.Notification = class extends Shown {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        noted.push({ title, body: options?.body });
+      }
+    } as typeof Notification;
+  });
+  await page.clock.install({ time: new Date(2027, 2, 10, 8, 0, 0) });
+  await open(page, 'DATY');
+  await addDate(page, 'Dzień skupienia');
+  await page.getByRole('button', { name: 'Przypomnij o tej dacie' }).click();
+  await page.getByRole('button', { name: 'W dniu', exact: true }).click();
+  await expect(page.getByText(/^Przypomnę w\s+dniu, po otwarciu aplikacji$/)).toBeVisible();
+
+  await page.clock.fastForward('01:01:00');
+
+  await expect(page.getByRole('alert').filter({ hasText: /^Przypomnienie: / })).toBeVisible();
+  const noted = () =>
+    page.evaluate(
+      () => (window as unknown as { notedNotifications: unknown[] }).notedNotifications,
+    );
+  await expect
+    .poll(noted)
+    .toEqual([{ title: 'Orvanta: przypomnienie', body: 'Przypomnienia na dziś i\u00a0jutro: 1' }]);
+});
+
 test('without a PIN the menu counts the dates, and names them only once the owner chooses so', async ({
   page,
 }) => {

@@ -39,6 +39,8 @@ export function useDueReminders() {
     dataCache,
   );
   const nextAt = query.data?.nextAt?.getTime() ?? null;
+  // Each read sets the timer again, also one that found the same next time after a cut wait.
+  const readAt = query.dataUpdatedAt;
 
   useEffect(() => {
     const stop = subscribeToLock(readAgain);
@@ -53,7 +55,7 @@ export function useDueReminders() {
       Math.min(Math.max(0, nextAt - Date.now()), LONGEST_WAIT_MS),
     );
     return () => clearTimeout(timer);
-  }, [nextAt]);
+  }, [nextAt, readAt]);
 
   return query;
 }

@@ -1,12 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
 import fs from 'node:fs';
 
-const open = async (page: Page, entry: string) => {
-  await page.goto('/app/');
-  await page.getByRole('button', { name: entry, exact: true }).click();
-};
-const save = (page: Page) => page.getByRole('button', { name: 'Zapisz' }).click();
+import { expect, test, type Page } from './fixtures';
+import { expectNoAxeViolations, open, save, setPinInSettings } from './noteSteps';
+
 const enterPin = async (page: Page, pin: string) => {
   for (const digit of pin) await page.getByRole('button', { name: `Cyfra ${digit}` }).click();
   await page.getByRole('button', { name: 'Zatwierdź PIN' }).click();
@@ -18,26 +14,6 @@ async function addResolution(page: Page, text: string) {
   await page.getByLabel('wpisz tekst postanowienia, notatki').fill(text);
   await save(page);
   await expect(page.getByText(text)).toBeVisible();
-}
-
-async function setPinInSettings(page: Page, pin: string) {
-  await open(page, 'USTAWIENIA');
-  await page.getByLabel('Nowy PIN (4–8 cyfr)').fill(pin);
-  await page.getByLabel('Powtórz PIN').fill(pin);
-  await page.getByRole('button', { name: 'Ustaw PIN' }).click();
-  await expect(page.getByText(/^PIN ustawiony\./)).toBeVisible();
-}
-
-async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.html}`)),
-  ).toEqual([]);
 }
 
 test('a PIN set in the settings guards the notes after a reload', async ({ page }) => {

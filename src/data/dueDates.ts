@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { readMenuShowsTexts, saveMenuShowsTexts } from '../store/preferences';
 import { dataCache } from './dataCache';
 import { readDueDates, subscribeToLock } from './dueDatesRead';
 import { keys } from './keys';
-import { refresh } from './refresh';
+import { refresh, useWrite } from './refresh';
 
 export type { DueDates } from './dueDatesRead';
 
@@ -27,4 +28,14 @@ export function useDueDates(subscribeToShown?: (listener: () => void) => () => v
   }, [subscribeToShown]);
 
   return query;
+}
+
+/** The owner's choice "Pokazuj treść w menu": off until turned on. */
+export function useMenuShowsTexts() {
+  return useQuery({ queryKey: keys.menuShowsTexts, queryFn: readMenuShowsTexts }, dataCache);
+}
+
+export function useSetMenuShowsTexts() {
+  return useWrite(saveMenuShowsTexts, [keys.menuShowsTexts, keys.dueDates, keys.dueReminders])
+    .mutate;
 }

@@ -10,6 +10,10 @@ export const keys = {
   reminders: ['reminders'],
   /** The menu's dates of today and tomorrow. */
   dueDates: ['dueDates'],
+  /** The reminders whose time has come, which the web shows as a notice. */
+  dueReminders: ['dueReminders'],
+  /** Whether the menu may show the texts of the dates it counts. */
+  menuShowsTexts: ['menuShowsTexts'],
   /** The notes' lock as stored: null when there is none. */
   lock: ['lock'],
   canUseBiometrics: ['canUseBiometrics'],
@@ -45,4 +49,5 @@ export const noteKeys = [
   keys.dueDates,
   keys.confessionList,
   keys.lastConfession,
+  keys.dueReminders,
 ] as const;

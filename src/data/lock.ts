@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { auth } from '../platform/auth';
+import { lockSession } from '../store/lockSession';
 import { readLock } from '../store/noteLock';
 import {
   checkPin,
@@ -20,6 +21,9 @@ export type { PinCheck } from '../store/pinLock';
 export { isValidPin } from '../store/pinRules';
 export { useIsUnlocked } from '../store/lockSession';
 export { unlockByBiometrics };
+
+/** Closes the notes at once; they ask for the PIN again before showing anything. */
+export const lockNow = () => lockSession.lock();
 
 const lockRead = { queryKey: keys.lock, queryFn: readLock };
 
@@ -47,7 +51,7 @@ export function useCanUseBiometrics() {
 }
 
 // The lock decides what the menu's line may name, so that is read again with it.
-const lockKeys = [keys.lock, keys.dueDates];
+const lockKeys = [keys.lock, keys.dueDates, keys.dueReminders];
 
 /** Checks a PIN; every check counts a try, so the lock is read again after it. */
 export function useCheckPin() {

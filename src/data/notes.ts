@@ -15,22 +15,31 @@ import {
   getDates,
   getResolutions,
   updateDate,
+  updateResolution,
   type DateRecord,
   type EditedDate,
+  type EditedResolution,
   type NewDate,
   type Resolution,
 } from '../store/queries';
 
-export type { DateRecord, EditedDate, NewDate, Resolution } from '../store/queries';
+export type {
+  DateRecord,
+  EditedDate,
+  EditedResolution,
+  NewDate,
+  Resolution,
+} from '../store/queries';
 export type { DaysBefore } from '../store/reminders';
 export type { ReminderWords } from '../store/reminderSchedule';
+export { offeredReminders } from '../store/reminderSchedule';
 
 /** The resolutions, newest first. */
 export function useResolutions() {
   return useQuery({ queryKey: keys.resolutions, queryFn: getResolutions }, dataCache);
 }
 
-/** The dates, the most recently added or edited first. */
+/** The dates as stored, the newest entry first; the screen orders them by their date. */
 export function useDates() {
   return useQuery({ queryKey: keys.dates, queryFn: getDates }, dataCache);
 }
@@ -49,6 +58,13 @@ export function useReminders() {
 
 export function useAddResolution() {
   return useWrite(addResolution, [keys.resolutions]).mutate;
+}
+
+export function useUpdateResolution() {
+  return useWrite(
+    (resolution: EditedResolution) => updateResolution(resolution),
+    [keys.resolutions],
+  ).mutate;
 }
 
 /** Takes the row off the list with the press; the read after the delete has the last word. */
@@ -71,7 +87,7 @@ export function useDeleteResolution() {
   return useDelete<Resolution>(keys.resolutions, deleteFromResolutions, [keys.resolutions]);
 }
 
-const dateKeys = [keys.dates, keys.dueDates];
+const dateKeys = [keys.dates, keys.dueDates, keys.dueReminders];
 
 export function useAddDate() {
   return useWrite((date: NewDate) => addDate(date), dateKeys).mutate;
@@ -103,6 +119,6 @@ export function useChangeReminder(words: ReminderWords) {
   return useWrite(
     ({ id, daysBefore }: { id: number; daysBefore: DaysBefore | null }) =>
       daysBefore === null ? dropReminder(id).then(() => null) : setReminder(id, daysBefore, words),
-    [keys.reminders],
+    [keys.reminders, keys.dueReminders],
   ).mutateAsync;
 }

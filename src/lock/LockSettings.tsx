@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import {
   isValidPin,
@@ -17,7 +17,9 @@ import { lockStrings, reminderStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { WideButton } from '../ui/WideButton';
+import { LockNowButton } from './LockNowButton';
 import { LockPanel } from './LockPanel';
+import { subscribeToPinSetup } from './pinSetupRequest';
 
 /** The settings' part of the lock: sets, changes or removes the PIN; changing it needs the PIN. */
 export function LockSettings() {
@@ -47,6 +49,18 @@ function LockForm({ lock }: { lock: LockRow | null }) {
   const [repeated, setRepeated] = useState('');
   const [message, setMessage] = useState('');
   const [isBusy, setIsBusy] = useState(false);
+  const newPinField = useRef<TextInput>(null);
+
+  // Asked to set a PIN, the form opens and its first field takes the focus.
+  useEffect(
+    () =>
+      subscribeToPinSetup(() => {
+        setMessage('');
+        setIsChanging(true);
+        setTimeout(() => newPinField.current?.focus(), 0);
+      }),
+    [],
+  );
 
   const savePin = async () => {
     if (!isValidPin(pin)) return setMessage(lockStrings.badPin);
@@ -79,6 +93,7 @@ function LockForm({ lock }: { lock: LockRow | null }) {
   return (
     <>
       <Text style={styles.text}>{lock ? lockStrings.on : lockStrings.off}</Text>
+      <LockNowButton />
       {lock && canUseBiometrics && (
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>{lockStrings.useBiometrics}</Text>
@@ -91,7 +106,13 @@ function LockForm({ lock }: { lock: LockRow | null }) {
       )}
       {isFormShown ? (
         <>
-          <SecretField label={lockStrings.newPin} value={pin} onChangeText={setPinText} isPin />
+          <SecretField
+            label={lockStrings.newPin}
+            value={pin}
+            onChangeText={setPinText}
+            isPin
+            inputRef={newPinField}
+          />
           <SecretField
             label={lockStrings.repeatPin}
             value={repeated}

@@ -11,6 +11,7 @@ import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
 import { NoteField } from './NoteField';
 import { formatDay, relativePhrase, toDate, type DateValue } from '../ui/relativePhrase';
+import { useFillOnEdit } from './useFillOnEdit';
 import { useGrowingField } from './useGrowingField';
 
 type Props = {
@@ -30,16 +31,10 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
   // Taken afresh at every drawing; a save resets the chosen date to the latest one.
   const resetTime = new Date();
 
-  // A newly edited date fills the input while drawing, so no frame shows the old text. Ending
-  // edit mode keeps what the field holds, so it can still be saved as a new date.
-  const [filledFrom, setFilledFrom] = useState<EditObject>(null);
-  if (dateObject !== filledFrom) {
-    setFilledFrom(dateObject);
-    if (dateObject) {
-      field.replaceText(dateObject.text);
-      setChosenDate(dateObject.date);
-    }
-  }
+  useFillOnEdit(dateObject, (edited) => {
+    field.replaceText(edited.text);
+    setChosenDate(edited.date);
+  });
 
   const saveDate = () => {
     if (dateObject) submitHandlerEdit({ id: dateObject.id, text: field.text, date: chosenDate });
@@ -80,6 +75,9 @@ export function DateInput({ submitHandler, submitHandlerEdit, dateObject }: Prop
         monthLabels={{
           previous: datesDialogStrings.previousMonth,
           next: datesDialogStrings.nextMonth,
+          choose: datesDialogStrings.chooseMonth,
+          previousYears: datesDialogStrings.previousYears,
+          nextYears: datesDialogStrings.nextYears,
         }}
         colors={datePickerColors(palette)}
         onConfirm={(picked) => {

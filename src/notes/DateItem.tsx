@@ -1,15 +1,16 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../platform/dialogs';
-import type { DateRecord, DaysBefore } from '../data/notes';
+import { offeredReminders, type DateRecord, type DaysBefore } from '../data/notes';
 import { toDelete } from '../ui/dialogs';
-import { ImageButton } from '../ui/ImageButton';
-import { datesDialogStrings, dialogStrings, reminderStrings } from '../ui/strings';
+import { datesDialogStrings, dialogStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
-import { images, type Theme } from '../ui/theme';
+import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import type { EditObject } from './editToggle';
 import { formatDay, relativePhrase } from '../ui/relativePhrase';
+import { reminderWords as words } from './reminderWords';
+import { RowButtons } from './RowButtons';
 
 type Props = {
   item: DateRecord;
@@ -23,11 +24,10 @@ type Props = {
 };
 
 const reminderText = (reminder: DaysBefore | null) =>
-  reminder === null
-    ? reminderStrings.remind
-    : reminder === 0
-      ? reminderStrings.setOnTheDay
-      : reminderStrings.setDayBefore;
+  reminder === null ? words.remind : reminder === 0 ? words.setOnTheDay : words.setDayBefore;
+
+const optionText = (daysBefore: DaysBefore) =>
+  daysBefore === 0 ? words.onTheDay : words.dayBefore;
 
 export function DateItem({
   item,
@@ -46,19 +46,28 @@ export function DateItem({
       deleteHandler(item.id),
     );
 
-  // At most three buttons: a phone's own dialog shows no more.
+  // Only a reminder that can still come is offered, or said to be set: one whose 9:00 has
+  // passed has come already, or never will.
+  const offered = offeredReminders(item.date, new Date());
+  const shownReminder = reminder !== null && offered.includes(reminder) ? reminder : null;
+
+  // At most three buttons: a phone's own dialog shows no more. With a reminder set there is only
+  // the other one left to offer besides removing it.
   const askForReminder = () =>
     showAlert({
-      title: reminderStrings.dialogTitle,
-      message: reminderStrings.dialogMessage,
+      title: words.dialogTitle,
+      message: words.dialogMessage,
       buttons: [
         { text: dialogStrings.cancel, role: 'cancel' },
-        reminder === null
-          ? { text: reminderStrings.dayBefore, onPress: () => onReminderChosen(1) }
-          : { text: reminderStrings.remove, onPress: () => onReminderChosen(null) },
-        reminder === 0
-          ? { text: reminderStrings.dayBefore, onPress: () => onReminderChosen(1) }
-          : { text: reminderStrings.onTheDay, onPress: () => onReminderChosen(0) },
+        ...(shownReminder === null
+          ? []
+          : [{ text: words.remove, onPress: () => onReminderChosen(null) }]),
+        ...offered
+          .filter((daysBefore) => daysBefore !== shownReminder)
+          .map((daysBefore) => ({
+            text: optionText(daysBefore),
+            onPress: () => onReminderChosen(daysBefore),
+          })),
       ],
       isDismissable: true,
     });
@@ -71,33 +80,27 @@ export function DateItem({
           {'(' + relativePhrase(item.date) + ')'}
         </Text>
         <Text style={[styles.text, { maxWidth: width - 130 }]}>{item.text}</Text>
-        <TextButton
-          text={reminderText(reminder)}
-          handler={askForReminder}
-          label={
-            reminder === null
-              ? reminderStrings.remindLabel
-              : reminderStrings.changeLabel(reminderText(reminder))
-          }
-          style={styles.reminder}
-          areaStyle={styles.reminderArea}
-        />
+        {offered.length > 0 && (
+          <TextButton
+            text={reminderText(shownReminder)}
+            handler={askForReminder}
+            label={
+              shownReminder === null
+                ? words.remindLabel
+                : words.changeLabel(reminderText(shownReminder))
+            }
+            style={styles.reminder}
+            areaStyle={styles.reminderArea}
+          />
+        )}
       </View>
-      <View style={styles.buttons}>
-        <ImageButton
-          image={images.iconTrash}
-          style={styles.icon}
-          handler={askToDelete}
-          label={datesDialogStrings.deleteLabel}
-        />
-        <ImageButton
-          image={isEdited ? images.iconEditGold : images.iconEdit}
-          style={styles.icon}
-          handler={() => onEditPressed(item)}
-          label={datesDialogStrings.editLabel}
-          isSelected={isEdited}
-        />
-      </View>
+      <RowButtons
+        deleteLabel={datesDialogStrings.deleteLabel}
+        editLabel={datesDialogStrings.editLabel}
+        onDeletePressed={askToDelete}
+        onEditPressed={() => onEditPressed(item)}
+        isEdited={isEdited}
+      />
     </View>
   );
 }
@@ -118,6 +121,4 @@ const makeStyles = ({ palette, font }: Theme) =>
     text: { fontSize: font(16), fontWeight: 'bold', color: palette.text },
     reminder: { fontSize: font(14), color: palette.goldText, textDecorationLine: 'underline' },
     reminderArea: { alignSelf: 'flex-start' },
-    buttons: { flexDirection: 'row', alignItems: 'center' },
-    icon: { width: 17, height: 17 },
   });

@@ -13,12 +13,14 @@ import {
 } from '../data/notes';
 import { NotesGate } from '../lock';
 import { toAccept } from '../ui/dialogs';
-import { datesStrings, reminderStrings } from '../ui/strings';
+import { datesStrings } from '../ui/strings';
 import { images } from '../ui/theme';
 import { DateInput } from './DateInput';
 import { DateItem } from './DateItem';
-import { editReducer, noEditing } from './editState';
+import { orderDates } from './dateOrder';
+import { editReducer, noEditing, type DateRow } from './editState';
 import { NotesList } from './NotesList';
+import { reminderWords } from './reminderWords';
 
 export function Dates({ navigation }: ScreenProps) {
   return (
@@ -32,13 +34,15 @@ export function Dates({ navigation }: ScreenProps) {
 const noReminders: ReadonlyMap<number, DaysBefore> = new Map();
 
 function DatesList({ navigation }: ScreenProps) {
-  const dates = useDates();
+  const read = useDates();
+  // Ordered by date; an edited row moves to where its new date puts it.
+  const dates = { ...read, data: read.data && orderDates(read.data, new Date()) };
   const reminders = useReminders().data ?? noReminders;
-  const [{ editObject }, dispatch] = useReducer(editReducer, noEditing);
+  const [{ editObject }, dispatch] = useReducer(editReducer<DateRow>, noEditing);
   const saveDate = useAddDate();
-  const updateDate = useUpdateDate(reminderStrings);
+  const updateDate = useUpdateDate(reminderWords);
   const removeDate = useDeleteDate();
-  const setReminder = useChangeReminder(reminderStrings);
+  const setReminder = useChangeReminder(reminderWords);
 
   // Editing ends with the save, so the next text typed is added as a new date and never
   // overwrites the one just saved.
@@ -55,7 +59,7 @@ function DatesList({ navigation }: ScreenProps) {
   const changeReminder = async (id: number, daysBefore: DaysBefore | null) => {
     // A failed change leaves the row as the store has it, read again after every change.
     if ((await setReminder({ id, daysBefore }).catch(() => null)) === 'noPermission')
-      toAccept(reminderStrings.noPermissionTitle, reminderStrings.noPermissionMessage);
+      toAccept(reminderWords.noPermissionTitle, reminderWords.noPermissionMessage);
   };
 
   return (

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
 import type { AppNavigationProp } from '../base/routes';
+import { LockNowButton } from '../lock';
 import { Loaded, type Read } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { style, type Theme } from '../ui/theme';
@@ -37,6 +38,7 @@ export function NotesList<T extends { id: number }>({
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
       <MediumHeader navigation={navigation} text={title} icon={icon} />
+      <LockNowButton />
       <Loaded read={read} style={styles.pending}>
         {(items) => (
           <FlatList

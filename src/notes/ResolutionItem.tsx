@@ -2,14 +2,20 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Resolution } from '../data/notes';
 import { toDelete } from '../ui/dialogs';
-import { ImageButton } from '../ui/ImageButton';
 import { resolutionsDialogStrings } from '../ui/strings';
-import { images, type Theme } from '../ui/theme';
+import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import { RowButtons } from './RowButtons';
 
-type Props = { item: Resolution; pressHandler: (id: number) => void };
+type Props = {
+  item: Resolution;
+  pressHandler: (id: number) => void;
+  /** The row's edit button was pressed; the screen runs the edit toggle with the row's marker. */
+  onEditPressed: (row: Resolution) => void;
+  isEdited: boolean;
+};
 
-export function ResolutionItem({ item, pressHandler }: Props) {
+export function ResolutionItem({ item, pressHandler, onEditPressed, isEdited }: Props) {
   const { width } = useWindowDimensions();
   const styles = useThemedStyles(makeStyles);
   const askToDelete = () =>
@@ -19,12 +25,13 @@ export function ResolutionItem({ item, pressHandler }: Props) {
 
   return (
     <View style={styles.row}>
-      <Text style={[styles.text, { maxWidth: width - 100 }]}>{item.text}</Text>
-      <ImageButton
-        image={images.iconTrash}
-        style={styles.icon}
-        handler={askToDelete}
-        label={resolutionsDialogStrings.deleteLabel}
+      <Text style={[styles.text, { maxWidth: width - 130 }]}>{item.text}</Text>
+      <RowButtons
+        deleteLabel={resolutionsDialogStrings.deleteLabel}
+        editLabel={resolutionsDialogStrings.editLabel}
+        onDeletePressed={askToDelete}
+        onEditPressed={() => onEditPressed(item)}
+        isEdited={isEdited}
       />
     </View>
   );
@@ -41,5 +48,4 @@ const makeStyles = ({ palette, font }: Theme) =>
       borderBottomColor: palette.line,
     },
     text: { flexShrink: 1, fontSize: font(16), fontWeight: 'bold', color: palette.text },
-    icon: { width: 17, height: 17 },
   });

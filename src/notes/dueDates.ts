@@ -3,12 +3,13 @@ import type { DueDates } from '../data/dueDates';
 import { dueDatesStrings } from '../ui/strings';
 
 /**
- * The menu's line of today's and tomorrow's dates: "Dzisiaj: … · Jutro: …", or while the notes
- * are locked only how many there are. Empty when there are none.
+ * The menu's line of today's and tomorrow's dates: only how many there are, or, where the owner
+ * chose to see them and the notes are not locked, "Dzisiaj: … · Jutro: …". Empty when there are
+ * none.
  */
-export function dueDatesLine({ now, dates, isLocked }: DueDates) {
+export function dueDatesLine({ now, dates, showsTexts }: DueDates) {
   if (dates.length === 0) return '';
-  if (isLocked) return dueDatesStrings.locked(dates.length);
+  if (!showsTexts) return dueDatesStrings.count(dates.length);
   const today = dayjs(now).startOf('day');
   // A day with dates but no text to show is still named, with an ellipsis.
   const part = (label: string, day: typeof today) => {

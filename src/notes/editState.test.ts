@@ -3,7 +3,7 @@ import { editReducer, noEditing, type EditAction, type EditState } from './editS
 const rowA = { id: 1, date: '2022-03-09 18:15:00', text: 'chrzest' };
 const rowB = { id: 2, date: '2021-06-01 08:00:00', text: 'ślub' };
 
-const run = (...actions: EditAction[]) => actions.reduce(editReducer, noEditing);
+const run = (...actions: EditAction[]) => actions.reduce<EditState>(editReducer, noEditing);
 const view = (state: EditState) => ({
   editedId: state.editObject?.id ?? null,
   marked: [...state.markedIds].sort(),

@@ -1,20 +1,29 @@
 import type { DateRecord } from '../data/notes';
-import { toggleEdit, type EditObject } from './editToggle';
+import { toggleEdit, type EditableRow, type EditObject } from './editToggle';
+
+export type DateRow = Pick<DateRecord, 'id' | 'date' | 'text'>;
 
 /**
- * The dates screen's editing: the date being edited and each row's own edit marker, by id, so a
+ * A notes screen's editing: the row being edited and each row's own edit marker, by id, so a
  * marker outlasts reloads of the list and rows the list unmounts while scrolled far away.
  */
-export type EditState = { editObject: EditObject; markedIds: ReadonlySet<number> };
+export type EditState<T extends EditableRow = DateRow> = {
+  editObject: EditObject<T>;
+  markedIds: ReadonlySet<number>;
+};
 
-export type EditAction =
-  | { type: 'toggle'; row: Pick<DateRecord, 'id' | 'date' | 'text'> }
-  /** An edited date was saved: editing ends, so the next save adds a new date. */
+export type EditAction<T extends EditableRow = DateRow> =
+  | { type: 'toggle'; row: T }
+  /** An edited row was saved: editing ends, so the next save adds a new row. */
   | { type: 'savedEdit' }
-  /** A date was deleted: editing it would update nothing and lose the text. */
+  /** A row was deleted: editing it would update nothing and lose the text. */
   | { type: 'deleted'; id: number };
 
-export const noEditing: EditState = { editObject: null, markedIds: new Set() };
+/** Nothing edited, nothing marked: the start of every kind of row's editing. */
+export const noEditing: { editObject: null; markedIds: ReadonlySet<number> } = {
+  editObject: null,
+  markedIds: new Set(),
+};
 
 function withMark(markedIds: ReadonlySet<number>, id: number, isMarked: boolean) {
   if (markedIds.has(id) === isMarked) return markedIds;
@@ -24,7 +33,10 @@ function withMark(markedIds: ReadonlySet<number>, id: number, isMarked: boolean)
   return next;
 }
 
-export function editReducer(state: EditState, action: EditAction): EditState {
+export function editReducer<T extends EditableRow = DateRow>(
+  state: EditState<T>,
+  action: EditAction<T>,
+): EditState<T> {
   switch (action.type) {
     case 'toggle': {
       const { id } = action.row;

@@ -9,8 +9,10 @@ import {
   type Restored,
 } from '../data/backup';
 import { readLockNow, useIsUnlocked, useLock } from '../data/lock';
+import { requestPinSetup } from '../lock';
+import { showAlert } from '../platform/dialogs';
 import { SecretField } from '../ui/SecretField';
-import { backupStrings, reminderStrings } from '../ui/strings';
+import { backupStrings, lockStrings, reminderStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { WideButton } from '../ui/WideButton';
@@ -30,6 +32,18 @@ function restoredMessage(restored: Restored) {
       return backupStrings.failed;
   }
 }
+
+// Notes restored on a new phone arrive unguarded: the owner is offered a PIN at once.
+const offerPin = () =>
+  showAlert({
+    title: lockStrings.offerTitle,
+    message: lockStrings.offerMessage,
+    buttons: [
+      { text: lockStrings.offerLater, role: 'cancel' },
+      { text: lockStrings.setPin, onPress: requestPinSetup },
+    ],
+    isDismissable: true,
+  });
 
 /**
  * "Kopia zapasowa": the notes and favourites to one file sealed with the user's password, and
@@ -83,7 +97,10 @@ export function BackupSection() {
       const text = await pickBackupFile();
       if (text === null) return backupStrings.noFile;
       const restored = await restoreBackup({ text, password: restorePassword });
-      if (restored.outcome === 'restored') setRestorePassword('');
+      if (restored.outcome === 'restored') {
+        setRestorePassword('');
+        if ((await readLockNow()) === null) offerPin();
+      }
       return restoredMessage(restored);
     });
   };

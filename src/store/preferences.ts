@@ -29,3 +29,15 @@ export function setPreference(key: string, value: string): Promise<void> {
 export function deletePreference(key: string): Promise<void> {
   return write('DELETE FROM preferences WHERE key = ?', [key]);
 }
+
+// Off unless the owner turns it on: the menu is the first screen anyone holding the phone sees.
+const menuShowsTextsKey = 'menuShowsNoteTexts';
+
+/** Whether the menu and the web's reminder notice may show the texts of the dates they count. */
+export async function readMenuShowsTexts(): Promise<boolean> {
+  return (await getPreference(menuShowsTextsKey)) === 'on';
+}
+
+export function saveMenuShowsTexts(isOn: boolean): Promise<void> {
+  return setPreference(menuShowsTextsKey, isOn ? 'on' : 'off');
+}

@@ -7,6 +7,7 @@ export type ExamenRecord = { id: number; title: string; examen_text: string; add
 export type Condition = { id: number; title: string; confession_text: string; added_date: string };
 export type AboutRow = { id: number; text: string; added_date: string };
 export type Resolution = { id: number; text: string; added_date: string };
+export type EditedResolution = Pick<Resolution, 'id' | 'text'>;
 export type DateRecord = { id: number; text: string; date: string; added_date: string };
 export type NewDate = { text: string; date: string | Date };
 export type EditedDate = NewDate & { id: number };
@@ -57,6 +58,11 @@ export function getLittleText(): Promise<string | undefined> {
 
 export function addResolution(text: string): Promise<void> {
   return write('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [text, nowTimestamp()]);
+}
+
+/** A resolution's new text; it keeps its day of entry, and with it its place in the list. */
+export function updateResolution({ id, text }: EditedResolution): Promise<void> {
+  return write('UPDATE resolutions SET text = ? WHERE id = ?', [text, id]);
 }
 
 export function getResolutions(): Promise<Resolution[]> {

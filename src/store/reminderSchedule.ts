@@ -33,6 +33,24 @@ export function reminderTime(date: string, daysBefore: DaysBefore) {
 }
 
 /**
+ * The reminders a date can still be given: those whose 9:00 lies ahead. A date already past, or
+ * today's after 9:00, is offered none, since no reminder of it would come.
+ */
+export function offeredReminders(date: string, now: Date): DaysBefore[] {
+  return ([1, 0] as const).filter((daysBefore) => reminderTime(date, daysBefore) > now);
+}
+
+/**
+ * Whether a reminder is due at `now`: its 9:00 has come and its date's day has not ended. The web
+ * cannot wake at 9:00, so it shows such reminders whenever the app is open in that time.
+ */
+export function isReminderDue(date: string, daysBefore: DaysBefore, now: Date) {
+  return (
+    reminderTime(date, daysBefore) <= now && dayjs(date, format.db).endOf('day').toDate() >= now
+  );
+}
+
+/**
  * What the notification says. With the lock on it names no note at all: a phone shows
  * notifications on its locked screen, to anyone holding it.
  */
@@ -55,7 +73,13 @@ export type ReminderOutcome =
   | 'noPermission';
 
 async function schedule(date: DateRecord, daysBefore: DaysBefore, words: ReminderWords, now: Date) {
-  if (!notifications.isSupported) return { id: null, outcome: 'kept' as const };
+  if (!notifications.isSupported) {
+    // Nothing can be scheduled: the app shows the reminder when opened, and while it is open
+    // also as a notification if the user allows one. The press that set it may ask; the
+    // reminder is kept without waiting for the answer, which may never come.
+    void notifications.requestPermission(words.channelName).catch(() => false);
+    return { id: null, outcome: 'kept' as const };
+  }
   const at = reminderTime(date.date, daysBefore);
   if (at <= now) return { id: null, outcome: 'kept' as const };
   if (!(await notifications.requestPermission(words.channelName)))
@@ -105,4 +129,17 @@ export async function refreshReminder(dateId: number, words: ReminderWords, now 
 export async function rescheduleAll(words: ReminderWords, now = new Date()) {
   for (const reminder of await readReminders())
     await setReminder(reminder.dateId, reminder.daysBefore, words, now);
+}
+
+/** The dates that have a reminder, each with it. */
+export type RemindedDate = DateRecord & { daysBefore: DaysBefore };
+
+/** The reminded dates whose reminder is due at `now`, nearest first, and the next one to come. */
+export function dueReminders(reminded: readonly RemindedDate[], now: Date) {
+  const due = reminded.filter((date) => isReminderDue(date.date, date.daysBefore, now));
+  const times = reminded
+    .map((date) => reminderTime(date.date, date.daysBefore))
+    .filter((at) => at > now);
+  const nextAt = times.length > 0 ? new Date(Math.min(...times.map(Number))) : null;
+  return { due, nextAt };
 }

@@ -59,3 +59,14 @@ export function readDatesBetween(from: string, to: string) {
     to,
   ]);
 }
+
+/** Every date that has a reminder, with its reminder's day, nearest first. */
+export async function readRemindedDates() {
+  const rows = await select<DateRecord & { days_before: number }>(
+    'SELECT dates.*, reminders.days_before FROM reminders JOIN dates ON dates.id = reminders.date_id ORDER BY dates.date, dates.id',
+  );
+  return rows.map(({ days_before, ...date }) => ({
+    ...date,
+    daysBefore: (days_before === 1 ? 1 : 0) as DaysBefore,
+  }));
+}

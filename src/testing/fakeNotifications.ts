@@ -31,4 +31,5 @@ export const notifications: Notifications = {
   async cancel(id) {
     scheduled.delete(id);
   },
+  showNow: async () => false,
 };

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { minTouch, type Theme } from '../ui/theme';
@@ -9,14 +10,16 @@ type Props = {
   onChangeText: (text: string) => void;
   /** A PIN: digits only, at most eight. */
   isPin?: boolean;
+  inputRef?: Ref<TextInput>;
 };
 
 /** A field whose text is never shown: a PIN or a backup's password. */
-export function SecretField({ label, value, onChangeText, isPin }: Props) {
+export function SecretField({ label, value, onChangeText, isPin, inputRef }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   return (
     <TextInput
+      ref={inputRef}
       style={styles.field}
       value={value}
       onChangeText={(text) => onChangeText(isPin ? text.replace(/[^0-9]/g, '') : text)}

@@ -75,7 +75,7 @@ export const datesStrings = {
   confirm: 'Potwierdź',
   cancel: 'Anuluj',
   selectDate: 'Wybierz datę',
-  noDate: 'Wybierz datę, napisz co się wtedy (będzie) działo i dodaj to do listy.',
+  noDate: 'Wybierz datę, napisz, co się wtedy wydarzyło lub wydarzy, i\u00a0dodaj to do listy.',
 } as const;
 
 export const noInternet = {
@@ -106,22 +106,26 @@ export const findChurchA11yStrings = {
 
 export const resolutionsDialogStrings = {
   deleteTitle: 'Postanowienie zostanie usunięte',
-  deleteMessage: 'Po zatwierdzeniu postanowienie zostanie usunięte i nie będzie więcej widoczne',
+  deleteMessage: 'Po zatwierdzeniu postanowienie zostanie usunięte i\u00a0nie będzie już widoczne.',
   tooShortTitle: 'Postanowienie nie zostanie dodane',
   tooShortMessage: 'Treść postanowienia musi być dłuższa niż 3 znaki',
   deleteLabel: 'Usuń postanowienie',
+  editLabel: 'Edytuj postanowienie',
   saveLabel: 'Zapisz',
 } as const;
 
 export const datesDialogStrings = {
   deleteTitle: 'Data zostanie usunięta',
-  deleteMessage: 'Po zatwierdzeniu wpis zostanie usunięty i nie będzie więcej widoczny',
+  deleteMessage: 'Po zatwierdzeniu wpis zostanie usunięty i\u00a0nie będzie już widoczny.',
   deleteLabel: 'Usuń datę',
   editLabel: 'Edytuj datę',
   pickLabel: 'Wybierz datę',
   saveLabel: 'Zapisz',
   previousMonth: 'Poprzedni miesiąc',
   nextMonth: 'Następny miesiąc',
+  chooseMonth: (shown: string) => `${shown}. Wybierz miesiąc i\u00a0rok`,
+  previousYears: 'Wcześniejsze lata',
+  nextYears: 'Późniejsze lata',
 } as const;
 
 // The player's status words and the labels of its picture buttons.
@@ -242,6 +246,31 @@ export const relativeDateStrings = {
 export const noteFieldStrings = {
   /** Read out with the counter, e.g. "540 z 600 znaków". */
   counterLabel: (length: number, max: number) => `${length} z ${max} znaków`,
+  /** Said when a paste or typing went past the limit: what was kept of how much was given. */
+  overLimit: (kept: number, given: number) =>
+    `Zmieściło się ${kept} znaków z ${given}. Skróć tekst.`,
+} as const;
+
+export const menuPrivacyStrings = {
+  showTexts: 'Pokazuj treść w menu',
+  about:
+    'Menu pokazuje wtedy treść dzisiejszych i\u00a0jutrzejszych dat, a\u00a0nie tylko ich liczbę. Przy zablokowanych notatkach widać zawsze tylko liczbę.',
+} as const;
+
+// The web cannot wake at 9:00: a reminder shows when the app is opened, so the texts say that.
+export const webReminderStrings = {
+  setOnTheDay: 'Przypomnę w\u00a0dniu, po otwarciu aplikacji',
+  setDayBefore: 'Przypomnę dzień wcześniej, po otwarciu aplikacji',
+  dialogMessage:
+    'Na stronie przypomnienie pokaże się po otwarciu aplikacji: od 9:00 w\u00a0dniu tej daty albo dzień przed nią. Gdy aplikacja jest otwarta, a\u00a0przeglądarka na to pozwala, przyjdzie też powiadomienie.',
+} as const;
+
+export const reminderNoticeStrings = {
+  /** The notice's text when the notes may not be named. */
+  count: (count: number) => `Przypomnienia na dziś i\u00a0jutro: ${count}`,
+  heading: 'Przypomnienie',
+  close: 'Zamknij',
+  closeLabel: 'Zamknij przypomnienie',
 } as const;
 
 export const reminderStrings = {
@@ -256,10 +285,10 @@ export const reminderStrings = {
   onTheDay: 'W dniu',
   dayBefore: 'Dzień przed',
   remove: 'Nie przypominaj',
-  setOnTheDay: 'Przypomnę w dniu, o 9:00',
-  setDayBefore: 'Przypomnę dzień wcześniej, o 9:00',
+  setOnTheDay: 'Przypomnę w\u00a0dniu, o\u00a09:00',
+  setDayBefore: 'Przypomnę dzień wcześniej, o\u00a09:00',
   dialogTitle: 'Przypomnij',
-  dialogMessage: 'Przypomnienie przyjdzie o 9:00: w dniu tej daty albo dzień przed nią.',
+  dialogMessage: 'Przypomnienie przyjdzie o\u00a09:00: w\u00a0dniu tej daty albo dzień przed nią.',
   noPermissionTitle: 'Brak zgody na powiadomienia',
   noPermissionMessage:
     'Przypomnienie zapisano, ale telefon nie pozwala aplikacji wyświetlać powiadomień. Zgodę można dać w ustawieniach telefonu.',
@@ -301,6 +330,11 @@ export const lockStrings = {
   wipeMessage:
     'Bez PIN-u notatek nie da się otworzyć. Wszystkie postanowienia, daty i przypomnienia zostaną usunięte na zawsze, a blokada wyłączona. Tego nie można cofnąć.',
   wipe: 'Usuń notatki i blokadę',
+  lockNow: 'Zablokuj teraz',
+  offerTitle: 'Chronić notatki PIN-em?',
+  offerMessage:
+    'Przywrócone postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma telefon. Ustaw PIN, aby je chronić.',
+  offerLater: 'Nie teraz',
 } as const;
 
 export const backupStrings = {
@@ -313,7 +347,7 @@ export const backupStrings = {
   restore: 'Przywróć',
   restorePassword: 'Hasło kopii do przywrócenia',
   restoreAbout:
-    'Wybierz plik kopii i wpisz jej hasło. Brakujące wpisy zostaną dodane, obecne zostaną.',
+    'Wybierz plik kopii i\u00a0wpisz jej hasło. Brakujące wpisy zostaną dodane, istniejące pozostaną bez zmian.',
   shortPassword: 'Hasło musi mieć co najmniej 8 znaków.',
   passwordsDiffer: 'Podane hasła różnią się.',
   noPassword: 'Wpisz hasło kopii.',
@@ -333,8 +367,8 @@ export const backupStrings = {
 export const dueDatesStrings = {
   today: 'Dzisiaj',
   tomorrow: 'Jutro',
-  /** While the notes are locked the menu names no note, only how many dates are due. */
-  locked: (count: number) => `Daty na dziś i jutro: ${count}`,
+  /** Unless the owner chose to see the texts, the menu names no note, only how many are due. */
+  count: (count: number) => `Daty na dziś i jutro: ${count}`,
 } as const;
 
 // A read that failed says so, with a way to ask again, instead of loading for ever.

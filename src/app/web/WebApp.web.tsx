@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -18,6 +18,13 @@ import { afterPress, followPresses } from './pressGuard.web';
 import { UpdateNotice } from './UpdateNotice.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
+
+// Read from the store, so in a script of its own, after the first menu.
+const DueReminderNotice = lazy(() =>
+  import('../../notes/DueReminderNotice').then((module) => ({
+    default: module.DueReminderNotice,
+  })),
+);
 type Stack = typeof AppStackType;
 
 /**
@@ -112,6 +119,12 @@ export function WebApp() {
           {content}
           <ThemedDialogHost />
           <UpdateNotice />
+          {/* Only the tab that holds the store reads it. */}
+          {storeAccess === 'here' && (
+            <Suspense fallback={null}>
+              <DueReminderNotice />
+            </Suspense>
+          )}
         </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>

@@ -8,7 +8,7 @@ import { dayjs } from '../../base/dates';
 
 type StoredDate = { id: number; text: string; date: string };
 
-const hint = 'Wybierz datę, napisz co się wtedy (będzie) działo i dodaj to do listy.';
+const hint = 'Wybierz datę, napisz, co się wtedy wydarzyło lub wydarzy, i dodaj to do listy.';
 
 const field = () => screen.getByLabelText('wpisz tekst dla daty');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -68,9 +68,9 @@ describe('adding a date', () => {
     expect(editButtons()).toHaveLength(1);
   });
 
-  it('lists dates by when they were added, newest first, and an edit does not move one', async () => {
-    storeDate('ślub', '2015-06-20 12:00:00');
+  it('lists dates by their date, the coming ones first, and an edit of the text keeps a row in place', async () => {
     storeDate('chrzest', '1990-01-07 12:00:00');
+    storeDate('ślub', '2015-06-20 12:00:00');
     await openDates();
 
     fireEvent.changeText(field(), 'rekolekcje');
@@ -79,18 +79,18 @@ describe('adding a date', () => {
     press(dayjs().add(1, 'month').date(1).format('D MMMM YYYY'));
     press('Potwierdź');
     await save();
-    const order = ['rekolekcje', 'chrzest', 'ślub'];
+    const order = ['rekolekcje', 'ślub', 'chrzest'];
     expect(shownTexts(order)).toEqual(order);
 
-    pressEdit(2);
+    pressEdit(1);
     fireEvent.changeText(field(), 'ślub kościelny');
     await save();
-    expect(shownTexts(['rekolekcje', 'chrzest', 'ślub kościelny'])).toEqual([
+    expect(shownTexts(['rekolekcje', 'ślub kościelny', 'chrzest'])).toEqual([
       'rekolekcje',
-      'chrzest',
       'ślub kościelny',
+      'chrzest',
     ]);
-    expect(stored().map((row) => row.text)).toEqual(['rekolekcje', 'chrzest', 'ślub kościelny']);
+    expect(stored().map((row) => row.text)).toEqual(['rekolekcje', 'ślub kościelny', 'chrzest']);
   });
 });
 
@@ -210,6 +210,29 @@ describe('the date picker', () => {
     await save();
     expect(stored()).toEqual([expect.objectContaining({ date: '2020-05-03 12:30:00' })]);
   });
+  it('picks a year and a month directly, and the edited date moves to where its date puts it', async () => {
+    storeDate('ślub', '2019-01-01 12:00:00');
+    storeDate('pielgrzymka', '2020-05-17 12:30:00');
+    await openDates();
+    expect(shownTexts(['ślub', 'pielgrzymka'])).toEqual(['pielgrzymka', 'ślub']);
+    pressEdit(0);
+
+    press('Wybierz datę');
+    fireEvent.press(screen.getByRole('button', { name: /^Maj 2020\. Wybierz miesiąc i\s+rok$/ }));
+    press('2018');
+    press('marzec 2018');
+    expect(screen.getByText('Marzec 2018')).toBeOnTheScreen();
+    press('3 marca 2018');
+    press('Potwierdź');
+    await save();
+
+    expect(stored()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ text: 'pielgrzymka', date: '2018-03-03 12:30:00' }),
+      ]),
+    );
+    expect(shownTexts(['ślub', 'pielgrzymka'])).toEqual(['ślub', 'pielgrzymka']);
+  });
 });
 
 describe('deleting a date', () => {
@@ -218,7 +241,8 @@ describe('deleting a date', () => {
     storeDate('urodziny', '2022-04-02 12:00:00');
     await openDates();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Usuń datę' })[0]);
+    // The most recent past date is listed first, so the second row is the April one.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Usuń datę' })[1]);
     expect(screen.getByText('Data zostanie usunięta')).toBeOnTheScreen();
     press('Usuń');
     expect(screen.queryByText('urodziny')).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { lockSession } from '../../store/lockSession';
 import { setBiometricsUse, setPin } from '../../store/pinLock';
+import { saveMenuShowsTexts } from '../../store/preferences';
 import { creationStatements } from '../../store/schema';
 import { authPrompts, setBiometrics } from '../../testing/fakeAuth';
 import { scheduled } from '../../testing/fakeNotifications';
@@ -165,6 +166,18 @@ describe('a reminder chosen on a date', () => {
   });
 });
 
+describe('the reminder of a date already past', () => {
+  it('is not offered, while a coming date beside it is', async () => {
+    sql(
+      "INSERT INTO dates(text, date, added_date) VALUES ('Bierzmowanie', '2010-05-20 12:00:00', '2026-12-01 10:00:00'), ('Rekolekcje', '2099-03-01 12:00:00', '2026-12-01 10:00:00')",
+    );
+    await open('Dates');
+
+    expect(await screen.findByText('Bierzmowanie')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Przypomnij o tej dacie' })).toHaveLength(1);
+  });
+});
+
 describe("the menu's line of due dates", () => {
   const now = new Date(2026, 11, 24, 7, 30);
   beforeEach(() => {
@@ -182,15 +195,24 @@ describe("the menu's line of due dates", () => {
     add('Zakupy', '2026-12-23 12:00:00');
   });
 
-  it('names today’s and tomorrow’s dates', async () => {
-    expect(dueDatesLine(await readDueDates(now))).toBe(
+  it.each<[string, boolean, boolean, string]>([
+    ['counts them only, by default', false, false, 'Daty na dziś i jutro: 3'],
+    [
+      'names them once the owner chose "Pokazuj treść w menu"',
+      true,
+      false,
       'Dzisiaj: Wigilia u babci, Pasterka · Jutro: Boże Narodzenie',
-    );
-  });
-
-  it('names no note while the notes are locked', async () => {
-    await lockWith(pin);
-    expect(dueDatesLine(await readDueDates(now))).toBe('Daty na dziś i jutro: 3');
+    ],
+    [
+      'counts them only while the notes are locked, whatever was chosen',
+      true,
+      true,
+      'Daty na dziś i jutro: 3',
+    ],
+  ])('%s', async (_case, showsTexts, isLocked, line) => {
+    if (showsTexts) await saveMenuShowsTexts(true);
+    if (isLocked) await lockWith(pin);
+    expect(dueDatesLine(await readDueDates(now))).toBe(line);
   });
 
   it('is empty when nothing is due', async () => {

@@ -80,15 +80,74 @@ describe('saving a resolution', () => {
     expect(stored()).toEqual(shown);
   });
 
-  it('takes no more than 600 characters into the field', async () => {
-    const user = userEvent.setup();
+  it.each<[string, string, string, number]>([
+    ['a paste of 800 characters keeps the first 600', '', 'y'.repeat(800), 800],
+    ['a paste after typed text keeps the text and what fits', 'x'.repeat(590), 'y'.repeat(20), 610],
+  ])('says so when %s', async (_case, typed, pasted, given) => {
     await openResolutions();
 
-    expect(field().props.maxLength).toBe(600);
-    fireEvent.changeText(field(), 'x'.repeat(598));
-    await user.type(field(), 'abc');
+    fireEvent.changeText(field(), typed);
+    fireEvent.changeText(field(), typed + pasted);
 
+    expect(field().props.value).toBe((typed + pasted).slice(0, 600));
+    expect(screen.getByText('600/600')).toBeOnTheScreen();
+    expect(screen.getByText(`Zmieściło się 600 znaków z ${given}. Skróć tekst.`)).toBeOnTheScreen();
+  });
+
+  it('stops saying the text did not fit once it is shortened', async () => {
+    const user = userEvent.setup();
+    await openResolutions();
+    fireEvent.changeText(field(), 'x'.repeat(598));
+
+    await user.type(field(), 'abc');
     expect(field().props.value).toBe('x'.repeat(598) + 'ab');
+    expect(screen.getByText('Zmieściło się 600 znaków z 601. Skróć tekst.')).toBeOnTheScreen();
+
+    fireEvent.changeText(field(), 'x'.repeat(550));
+    expect(screen.queryByText(/^Zmieściło się/)).toBeNull();
+    expect(screen.getByText('550/600')).toBeOnTheScreen();
+  });
+});
+
+describe('editing a resolution', () => {
+  it('fills the field, saves the new text in the same place with its day of entry, and ends editing', async () => {
+    for (const text of ['jeden', 'dwa', 'trzy']) storeResolution(text);
+    await openResolutions();
+    const editButtons = () => screen.getAllByRole('button', { name: 'Edytuj postanowienie' });
+
+    fireEvent.press(editButtons()[1]);
+    expect(field().props.value).toBe('dwa');
+    expect(editButtons()[1]).toBeSelected();
+    fireEvent.changeText(field(), 'dwa razy dziennie');
+    save();
+    await act(storeSettled);
+
+    expect(stored()).toEqual(['trzy', 'dwa razy dziennie', 'jeden']);
+    expect(sql('SELECT DISTINCT added_date FROM resolutions')).toEqual([
+      { added_date: '2022-03-01 10:00:00' },
+    ]);
+    expect(field().props.value).toBe('');
+    expect(editButtons().filter((button) => button.props.accessibilityState?.selected)).toEqual([]);
+
+    fireEvent.changeText(field(), 'cztery');
+    save();
+    await act(storeSettled);
+    expect(stored()).toEqual(['cztery', 'trzy', 'dwa razy dziennie', 'jeden']);
+  });
+
+  it('leaves the resolution as it was when editing is ended without a save', async () => {
+    storeResolution('post w piątki');
+    await openResolutions();
+    const edit = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edytuj postanowienie' }));
+
+    edit();
+    fireEvent.changeText(field(), 'post w środy');
+    edit();
+    await act(storeSettled);
+
+    expect(stored()).toEqual(['post w piątki']);
+    expect(screen.getByText('post w piątki')).toBeOnTheScreen();
   });
 });
 

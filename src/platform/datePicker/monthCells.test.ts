@@ -1,4 +1,4 @@
-import { monthCells } from './monthCells';
+import { monthCells, yearPage } from './monthCells';
 
 describe('the cells of a month', () => {
   it.each([
@@ -12,5 +12,19 @@ describe('the cells of a month', () => {
     expect(cells.indexOf(1)).toBe(blanks);
     expect(cells.filter((cell) => cell !== null)).toHaveLength(days);
     expect(cells[blanks + days - 1]).toBe(days);
+  });
+});
+
+describe('a page of years', () => {
+  it.each([
+    [2026, 2016, 2027],
+    [2016, 2016, 2027],
+    [2015, 2004, 2015],
+    [1990, 1980, 1991],
+  ])('shows %i among twelve years from %i to %i', (year, first, last) => {
+    const years = yearPage(year);
+    expect(years).toHaveLength(12);
+    expect([years[0], years[11]]).toEqual([first, last]);
+    expect(years).toContain(year);
   });
 });

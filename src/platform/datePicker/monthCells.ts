@@ -10,3 +10,11 @@ export function monthCells(year: number, month: number): (number | null)[] {
   while (cells.length % 7 !== 0) cells.push(null);
   return cells;
 }
+
+/** The years shown on one page of the year choice: twelve, from a multiple of twelve. */
+export const YEARS_PER_PAGE = 12;
+
+export function yearPage(year: number): number[] {
+  const first = year - (((year % YEARS_PER_PAGE) + YEARS_PER_PAGE) % YEARS_PER_PAGE);
+  return Array.from({ length: YEARS_PER_PAGE }, (_, index) => first + index);
+}

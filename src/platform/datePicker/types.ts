@@ -14,8 +14,17 @@ export type DatePickerProps = {
   confirmText: string;
   cancelText: string;
   locale: string;
-  /** Labels of the month arrows, where the picker draws its own calendar. */
-  monthLabels: { previous: string; next: string };
+  /**
+   * Labels of the month arrows, of the month's name (which opens the choice of year and month)
+   * and of the arrows between pages of years, where the picker draws its own calendar.
+   */
+  monthLabels: {
+    previous: string;
+    next: string;
+    choose: (shownMonth: string) => string;
+    previousYears: string;
+    nextYears: string;
+  };
   /** Colours of a calendar drawn by the app, so that it follows the app's theme. */
   colors: DatePickerColors;
   onConfirm: (date: Date) => void;

@@ -57,4 +57,5 @@ export const notifications: Notifications = {
       // Already shown or never scheduled: nothing is left to cancel.
     }
   },
+  showNow: async () => false,
 };

@@ -70,6 +70,37 @@ describe('the notes lock section', () => {
   });
 });
 
+describe('what the menu may show and locking at once', () => {
+  it('keeps "Pokazuj treść w menu" off until the owner turns it on', async () => {
+    await openSettings();
+    const toggle = () => screen.getByRole('switch', { name: 'Pokazuj treść w menu' });
+    expect(toggle()).not.toBeChecked();
+
+    fireEvent.press(toggle());
+    await act(storeSettled);
+
+    expect(toggle()).toBeChecked();
+    expect(sql("SELECT value FROM preferences WHERE key = 'menuShowsNoteTexts'")).toEqual([
+      { value: 'on' },
+    ]);
+  });
+
+  it('offers "Zablokuj teraz" only while a PIN guards open notes, and locks with it at once', async () => {
+    await openSettings();
+    expect(screen.queryByRole('button', { name: 'Zablokuj teraz' })).toBeNull();
+
+    type('Nowy PIN (4–8 cyfr)', '5555');
+    type('Powtórz PIN', '5555');
+    press('Ustaw PIN');
+    await screen.findByText(/^PIN ustawiony\./);
+    press('Zablokuj teraz');
+
+    expect(lockSession.isUnlocked()).toBe(false);
+    expect(await screen.findByText('Wpisz PIN, aby zmienić ustawienia notatek.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Zablokuj teraz' })).toBeNull();
+  });
+});
+
 describe('the backup section', () => {
   const password = 'kolędy2026';
 
@@ -116,6 +147,26 @@ describe('the backup section', () => {
       ),
     ).toBeOnTheScreen();
     expect(sql('SELECT text FROM resolutions')).toEqual([{ text: 'Spowiedź raz w miesiącu' }]);
+    expect(await screen.findByText('Chronić notatki PIN-em?')).toBeOnTheScreen();
+    press('Nie teraz');
+    expect(screen.queryByText('Chronić notatki PIN-em?')).toBeNull();
+  });
+
+  it('offers no PIN after a restore when the notes have one', async () => {
+    sql("INSERT INTO resolutions(text, added_date) VALUES ('Różaniec', '2026-12-01 10:00:00')");
+    await setPin('5555', reminderStrings);
+    lockSession.unlock();
+    await openSettings();
+    const file = await exportNow();
+    sql('DELETE FROM resolutions');
+
+    setPickedText(file.text);
+    type('Hasło kopii do przywrócenia', password);
+    press('Przywróć');
+
+    expect(await screen.findByText(/^Przywrócono\./)).toBeOnTheScreen();
+    await act(storeSettled);
+    expect(screen.queryByText('Chronić notatki PIN-em?')).toBeNull();
   });
 
   it.each<[string, () => Promise<void> | void, string]>([

@@ -4,7 +4,14 @@ import { permissionRequests, scheduled, setPermission } from '../../testing/fake
 import { sql } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
 import { setPin, turnLockOff } from '../pinLock';
-import { dropReminder, refreshReminder, reminderTime, setReminder } from '../reminderSchedule';
+import {
+  dropReminder,
+  isReminderDue,
+  offeredReminders,
+  refreshReminder,
+  reminderTime,
+  setReminder,
+} from '../reminderSchedule';
 
 const now = new Date(2026, 11, 24, 20, 0, 0);
 
@@ -105,5 +112,33 @@ describe('a reminder of a date', () => {
       { date_id: past, days_before: 0, notification_id: null },
       { date_id: future, days_before: 0, notification_id: null },
     ]);
+  });
+});
+
+describe('the reminders offered for a date', () => {
+  // The clock of these cases: 24 December 2026 at 20:00, or at 8:00 where the case says so.
+  const morning = new Date(2026, 11, 24, 8, 0, 0);
+
+  it.each<[string, string, Date, number[]]>([
+    ['a date weeks ahead: both', '2027-01-10 12:00:00', now, [1, 0]],
+    ['the day after tomorrow: both', '2026-12-26 12:00:00', now, [1, 0]],
+    ['tomorrow, once today’s 9:00 has passed: on the day only', '2026-12-25 12:00:00', now, [0]],
+    ['tomorrow, before today’s 9:00: both', '2026-12-25 12:00:00', morning, [1, 0]],
+    ['today, before 9:00: on the day only', '2026-12-24 18:00:00', morning, [0]],
+    ['today, after 9:00: none', '2026-12-24 21:00:00', now, []],
+    ['yesterday: none', '2026-12-23 12:00:00', now, []],
+    ['years ago: none', '2019-04-21 12:00:00', now, []],
+  ])('%s', (_case, date, clock, offered) => {
+    expect(offeredReminders(date, clock)).toEqual(offered);
+  });
+
+  it.each<[string, string, 0 | 1, boolean]>([
+    ['on the day, in the evening of the day', '2026-12-24 21:00:00', 0, true],
+    ['the day before, in the evening before', '2026-12-25 12:00:00', 1, true],
+    ['the day before, on the day itself', '2026-12-24 12:00:00', 1, true],
+    ['on the day, a day early', '2026-12-25 12:00:00', 0, false],
+    ['on the day, once the day has ended', '2026-12-23 12:00:00', 0, false],
+  ])('a reminder %s is due: %s', (_case, date, daysBefore, isDue) => {
+    expect(isReminderDue(date, daysBefore, now)).toBe(isDue);
   });
 });

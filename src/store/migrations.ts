@@ -33,6 +33,8 @@ export const noteTableStatements = [
   'CREATE TABLE IF NOT EXISTS reminders(date_id INTEGER PRIMARY KEY, days_before INTEGER NOT NULL, notification_id TEXT)',
 ] as const;
 
+export const sealedNotesStatement = 'ALTER TABLE noteLock ADD COLUMN data_key TEXT';
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -57,6 +59,12 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, [preferencesTable]),
   // The notes' lock and the dates' reminders, likewise.
   (tx) => runAll(tx, noteTableStatements),
+  // The lock's wrapped data key, where the lock seals the notes' texts (null: they are plain).
+  // A file whose version was lost keeps the column it has.
+  async (tx) => {
+    const columns = await tx.select<{ name: string }>('PRAGMA table_info(noteLock)');
+    if (!columns.some(({ name }) => name === 'data_key')) await tx.run(sealedNotesStatement);
+  },
 ];
 
 export type Migrated = {

@@ -1,4 +1,5 @@
 import { forgetOpenedStore, openStore } from '../access';
+import { migrations } from '../migrations';
 import { getPrayers } from '../queries';
 import { createDatabase, creationStatements } from '../schema';
 import { setConnected } from '../../testing/fakeConnectivity';
@@ -44,7 +45,7 @@ describe('opening the store', () => {
     expect(created[0].sql).toBe(
       'CREATE TABLE notes(id INTEGER PRIMARY KEY AUTOINCREMENT, notes_text TEXT, note_text_raw TEXT, note_date VARCHAR(20),  visible INT(10))',
     );
-    expect(sql('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(sql('PRAGMA user_version')).toEqual([{ user_version: migrations.length }]);
   });
 
   it('keeps resolutions and dates of a file without the marker table and replaces the other tables', async () => {

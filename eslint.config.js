@@ -90,6 +90,9 @@ module.exports = defineConfig([
             { name: 'expo-notifications', message: platformOnly },
             { name: 'expo-file-system', message: platformOnly },
             { name: 'expo-sharing', message: platformOnly },
+            { name: 'expo-secure-store', message: platformOnly },
+            { name: 'react-native-quick-crypto', message: platformOnly },
+            { name: 'better-sqlite3-multiple-ciphers', message: platformOnly },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'Share'],

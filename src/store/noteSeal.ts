@@ -116,6 +116,9 @@ export async function openRows<T extends Record<string, unknown>>(
 
 /** Rewrites every text of every sealed column, row by row, inside the caller's transaction. */
 async function rewriteNotes(tx: StoreTransaction, change: (stored: string) => Promise<string>) {
+  // An updated row may move within the file: the bytes it leaves are overwritten, so a sealed
+  // note's plain text does not linger in a free page.
+  await tx.run('PRAGMA secure_delete = ON');
   for (const { table, column } of sealedColumns) {
     const rows = await tx.select<{ row: number; value: string }>(
       `SELECT rowid AS row, ${column} AS value FROM ${table} WHERE typeof(${column}) = 'text'`,

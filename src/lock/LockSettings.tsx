@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import {
+  isSealedByPin,
   isValidPin,
   useCanUseBiometrics,
   useIsUnlocked,
@@ -78,7 +79,7 @@ function LockForm({ lock }: { lock: LockRow | null }) {
   const isFormShown = lock === null || isChanging;
   return (
     <>
-      <Text style={styles.text}>{lock ? lockStrings.on : lockStrings.off}</Text>
+      <Text style={styles.text}>{protectionText(lock !== null)}</Text>
       {lock && canUseBiometrics && (
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>{lockStrings.useBiometrics}</Text>
@@ -91,6 +92,7 @@ function LockForm({ lock }: { lock: LockRow | null }) {
       )}
       {isFormShown ? (
         <>
+          <Text style={styles.text}>{lockStrings.longerPin}</Text>
           <SecretField label={lockStrings.newPin} value={pin} onChangeText={setPinText} isPin />
           <SecretField
             label={lockStrings.repeatPin}
@@ -122,6 +124,12 @@ function LockForm({ lock }: { lock: LockRow | null }) {
       </Text>
     </>
   );
+}
+
+/** What the lock protects on this device, with the PIN set or not. */
+function protectionText(hasLock: boolean) {
+  if (isSealedByPin) return hasLock ? lockStrings.onInBrowser : lockStrings.offInBrowser;
+  return hasLock ? lockStrings.onOnPhone : lockStrings.offOnPhone;
 }
 
 const makeStyles = ({ palette, font }: Theme) =>

@@ -9,6 +9,9 @@ import { sealedColumns } from './sealedColumns';
 // data key is stored only wrapped by a key derived from the PIN (dataKeySession.ts holds it
 // while the notes are open).
 
+/** Whether the PIN seals the note texts here (the browser), rather than only hiding them. */
+export const isSealedByPin = !isFileEncrypted;
+
 const SEALED_PREFIX = 'sealed1:';
 const NONCE_BYTES = 12;
 export const DATA_KEY_BYTES = 32;

@@ -26,6 +26,12 @@ async function addResolution(page: Page, text: string) {
   await expect(page.getByText(text)).toBeVisible();
 }
 
+async function unlock(page: Page) {
+  await expect(page.getByText('Wpisz PIN, aby zobaczyć notatki.')).toBeVisible();
+  await page.keyboard.type(pin);
+  await page.keyboard.press('Enter');
+}
+
 function filesUnder(folder: string): string[] {
   if (!fs.existsSync(folder)) return [];
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -63,8 +69,14 @@ test('notes written under a PIN leave no text in the profile’s store file, whi
     await page.getByRole('button', { name: 'Ustaw PIN' }).click();
     await expect(page.getByText(/^PIN ustawiony\./)).toBeVisible();
     await expect(page.getByText(/^W\stej przeglądarce treść postanowień/)).toBeVisible();
-    await addResolution(page, resolutions[1]);
-    await open(page, 'DATY');
+    // A new start of the app: the notes ask for the PIN.
+    await open(page, 'POSTANOWIENIA');
+    await unlock(page);
+    await page.getByLabel('wpisz tekst postanowienia, notatki').fill(resolutions[1]);
+    await save(page);
+    await expect(page.getByText(resolutions[1])).toBeVisible();
+    await page.getByRole('button', { name: 'Wstecz' }).last().click();
+    await page.getByRole('button', { name: 'DATY', exact: true }).click();
     await page.getByLabel('wpisz tekst dla daty').fill(dateText);
     await save(page);
     await expect(page.getByText(dateText, { exact: true })).toBeVisible();
@@ -101,9 +113,7 @@ test('notes written under a PIN leave no text in the profile’s store file, whi
     context = await launch();
     page = context.pages()[0] ?? (await context.newPage());
     await open(page, 'POSTANOWIENIA');
-    await expect(page.getByText('Wpisz PIN, aby zobaczyć notatki.')).toBeVisible();
-    await page.keyboard.type(pin);
-    await page.keyboard.press('Enter');
+    await unlock(page);
     for (const text of resolutions) await expect(page.getByText(text)).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).last().click();
     await page.getByRole('button', { name: 'DATY', exact: true }).click();

@@ -1,53 +1,28 @@
 // Sealing and unsealing the web store's notes killed part-way (SIGKILL, no chance to clean up):
 // every note is readable with the right PIN afterwards, sealed whole or plain whole, and the
 // step run again completes.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { inBatches, runChild, temporaryFolders } from '../../testing/childRun';
 import { DATABASE_NAME } from '../database';
 import { sealRows } from './fixtures/sealRows';
 
-const repoRoot = path.resolve(__dirname, '..', '..', '..');
 const fixture = path.join(__dirname, 'fixtures', 'sealChild.ts');
 
 // Each case starts a few dozen Node processes.
 jest.setTimeout(180_000);
 
-const folders: string[] = [];
-afterAll(() => {
-  for (const folder of folders) fs.rmSync(folder, { recursive: true, force: true });
-});
+const folders = temporaryFolders('orvanta-sealing-');
+afterAll(() => folders.removeAll());
+const newFolder = folders.make;
 
-function newFolder() {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-sealing-'));
-  folders.push(folder);
-  return folder;
-}
-
-type Outcome = { ended: NodeJS.Signals | number; result: Record<string, unknown> | null };
-
-function run(mode: string, folder: string, killAt = 0): Promise<Outcome> {
-  const child = spawn(process.execPath, ['--import', 'tsx', fixture, mode], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      STORE_DIR: folder,
-      ORVANTA_STORE_SIDE: 'web',
-      KILL_AT: String(killAt),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+const run = (mode: string, folder: string, killAt = 0) =>
+  runChild(fixture, [mode], {
+    STORE_DIR: folder,
+    ORVANTA_STORE_SIDE: 'web',
+    KILL_AT: String(killAt),
   });
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve) =>
-    child.on('close', (code, signal) => {
-      const last = output.trim().split('\n').pop();
-      resolve({ ended: signal ?? code ?? -1, result: last ? JSON.parse(last) : null });
-    }),
-  );
-}
 
 async function completed(mode: string, folder: string) {
   const { ended, result } = await run(mode, folder);
@@ -74,10 +49,6 @@ const everyNote = {
   resolutions: sealRows.resolutions,
   dates: sealRows.dates.map((date) => date.text),
 };
-
-async function inBatches<T>(items: readonly T[], job: (item: T) => Promise<void>) {
-  for (let i = 0; i < items.length; i += 6) await Promise.all(items.slice(i, i + 6).map(job));
-}
 
 describe('notes sealed or unsealed and killed part-way', () => {
   it.each([

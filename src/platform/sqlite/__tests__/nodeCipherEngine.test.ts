@@ -1,11 +1,10 @@
 // The phones' encrypted store file, on SQLite3 Multiple Ciphers in SQLCipher 4's format.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { runChild, temporaryFolders } from '../../../testing/childRun';
 import {
   creationStatements,
   noteTableStatements,
@@ -21,16 +20,9 @@ const texts = ['Wybaczyć bratu', 'Msza w każdą niedzielę', 'Czytać Ewangeli
 
 jest.setTimeout(120_000);
 
-const folders: string[] = [];
-afterAll(() => {
-  for (const folder of folders) fs.rmSync(folder, { recursive: true, force: true });
-});
-
-function newFolder() {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-cipher-'));
-  folders.push(folder);
-  return folder;
-}
+const folders = temporaryFolders('orvanta-cipher-');
+afterAll(() => folders.removeAll());
+const newFolder = folders.make;
 
 /** A store file as a build before the encryption left it: plain, with notes and a version. */
 function plainStore(folder: string) {
@@ -162,20 +154,5 @@ describe('the phones’ store file', () => {
   });
 });
 
-type Outcome = { ended: NodeJS.Signals | number; result: Record<string, unknown> | null };
-
-function run(folder: string, killAt = 0): Promise<Outcome> {
-  const child = spawn(process.execPath, ['--import', 'tsx', fixture, 'encrypt'], {
-    cwd: repoRoot,
-    env: { ...process.env, STORE_DIR: folder, STORE_FILE: NAME, KILL_AT: String(killAt) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve) =>
-    child.on('close', (code, signal) => {
-      const last = output.trim().split('\n').pop();
-      resolve({ ended: signal ?? code ?? -1, result: last ? JSON.parse(last) : null });
-    }),
-  );
-}
+const run = (folder: string, killAt = 0) =>
+  runChild(fixture, ['encrypt'], { STORE_DIR: folder, STORE_FILE: NAME, KILL_AT: String(killAt) });

@@ -1,4 +1,6 @@
 import { toBase64 } from '../../base/utf8';
+import { readDueDates } from '../../data/dueDatesRead';
+import { dueDatesLine } from '../../notes/dueDates';
 import { crypto } from '../../platform/crypto';
 import { sql, storeFileHolds } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
@@ -55,6 +57,17 @@ describe('notes sealed under a PIN', () => {
     expect(await readTexts()).toEqual(['', '', '']);
     expect(await checkPin(pin)).toEqual({ outcome: 'right' });
     expect(await readTexts()).toEqual(written);
+  });
+
+  it('give the menu’s line only their number while locked, and their texts once opened', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+    lockSession.lock();
+    const eve = new Date(2099, 5, 19, 18, 0);
+
+    expect(dueDatesLine(await readDueDates(eve))).toBe('Daty na dziś i jutro: 1');
+    await checkPin(pin);
+    expect(dueDatesLine(await readDueDates(eve))).toBe(`Jutro: ${dateText}`);
   });
 
   it('are derived with at least 600,000 iterations, and the PIN is nowhere in the file', async () => {

@@ -11,6 +11,7 @@ import {
   storeKey,
   type CipherFiles,
   type Keychain,
+  withJournals,
 } from './sealedFile';
 import type { Engine } from './types';
 
@@ -58,7 +59,13 @@ async function opensWith(name: string, key: string | null) {
 const files: CipherFiles = {
   exists: async (name) => fileOf(name).exists,
   move: async (from, to) => fileOf(from).move(fileOf(to), { overwrite: true }),
-  remove: (name) => SQLite.deleteDatabaseAsync(name).catch(() => undefined),
+  async remove(name) {
+    // Its journals too: a stale one beside a new file of the same name would be played into it.
+    for (const each of withJournals(name)) {
+      const file = fileOf(each);
+      if (file.exists) file.delete();
+    }
+  },
   async probe(name, key) {
     if (await opensWith(name, key)) return 'keyed';
     return (await opensWith(name, null)) ? 'plain' : 'unreadable';

@@ -12,6 +12,7 @@ import {
   storeKey,
   type CipherFiles,
   type Keychain,
+  withJournals,
 } from './sealedFile';
 import type { Engine, SqlValue } from './types';
 
@@ -29,8 +30,6 @@ export function openCipherConnection(file: string, key: string | null): Connecti
   if (key) db.pragma(`key = "${rawKey(key)}"`);
   return db;
 }
-
-const journals = ['', '-journal', '-wal', '-shm'];
 
 function opensAt(file: string, key: string | null) {
   let db: Connection | undefined;
@@ -51,7 +50,7 @@ export function nodeCipherFiles(directory: string): CipherFiles {
     exists: async (name) => fs.existsSync(at(name)),
     move: async (from, to) => fs.renameSync(at(from), at(to)),
     async remove(name) {
-      for (const suffix of journals) fs.rmSync(at(name) + suffix, { force: true });
+      for (const each of withJournals(name)) fs.rmSync(at(each), { force: true });
     },
     async probe(name, key) {
       if (opensAt(at(name), key)) return 'keyed';

@@ -40,6 +40,10 @@ export async function storeKey(keychain: Keychain, randomBytes: (length: number)
   return made;
 }
 
+/** A database file's own name and those of the journals SQLite may keep beside it. */
+export const withJournals = (name: string) =>
+  ['', '-journal', '-wal', '-shm'].map((suffix) => name + suffix);
+
 export const sealingName = (name: string) => `${name}-sealing`;
 export const plainName = (name: string) => `${name}-plain`;
 export const unreadableName = (name: string) => `${name}-unreadable`;

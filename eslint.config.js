@@ -91,6 +91,9 @@ module.exports = defineConfig([
             { name: 'expo-file-system', message: platformOnly },
             { name: 'expo-sharing', message: platformOnly },
             { name: 'expo-keep-awake', message: platformOnly },
+            { name: 'expo-secure-store', message: platformOnly },
+            { name: 'react-native-quick-crypto', message: platformOnly },
+            { name: 'better-sqlite3-multiple-ciphers', message: platformOnly },
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'Share'],

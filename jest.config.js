@@ -36,7 +36,17 @@ module.exports = {
     {
       ...app('ios'),
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.android\\.test\\.tsx?$', '/node_modules/'],
+      testPathIgnorePatterns: ['\\.(android|web)\\.test\\.tsx?$', '/node_modules/'],
+    },
+    // The store as the web build runs it: a file without a cipher, whose note texts it seals.
+    {
+      ...app('ios'),
+      displayName: 'web store',
+      moduleNameMapper: {
+        ...platformFakes,
+        '^\\./fileCipher$': '<rootDir>/src/platform/sqlite/fileCipher.web.ts',
+      },
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     { ...app('android'), testMatch: ['<rootDir>/src/**/*.{android,platform}.test.{ts,tsx}'] },
     {

@@ -1,9 +1,10 @@
-// Checking a PIN: PBKDF2-HMAC-SHA-256 over 100,000 iterations. The phones run our JavaScript
-// derivation (their engine has no Web Crypto); the baseline is the same derivation in Node's
-// Web Crypto (OpenSSL), as the web build runs it. A phone's engine has no JIT: the JavaScript is
-// also timed in a child Node without one, the nearest stand-in for it here.
+// Checking a PIN: PBKDF2-HMAC-SHA-256 over the PIN's iterations. The phones run OpenSSL's
+// PBKDF2 through react-native-quick-crypto; it cannot run outside a phone, so Node's own call
+// into OpenSSL stands in for it. Beside it: the browser's Web Crypto, and our JavaScript
+// derivation, which a build without the native module falls back to. A phone's JavaScript
+// engine has no JIT: the fallback is also timed in a child Node without one.
 import { execFileSync } from 'node:child_process';
-import { webcrypto } from 'node:crypto';
+import { pbkdf2, webcrypto } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
 import { PIN_ITERATIONS } from '../src/store/pinRules';
@@ -12,11 +13,22 @@ import { figure, median, ratioText, show } from './support/report';
 
 const RUNS = 5;
 const salt = new Uint8Array(16).fill(7);
+// Half a second is the most an unlock may take on the phones.
+const UNLOCK_MS = 500;
 
 function timeJavaScript() {
   const start = performance.now();
   pbkdf2Sha256('2468', salt, PIN_ITERATIONS);
   return performance.now() - start;
+}
+
+function timeNative() {
+  const start = performance.now();
+  return new Promise<number>((resolve, reject) =>
+    pbkdf2('2468', salt, PIN_ITERATIONS, 32, 'sha256', (error) =>
+      error ? reject(error) : resolve(performance.now() - start),
+    ),
+  );
 }
 
 async function timeWebCrypto() {
@@ -41,36 +53,42 @@ async function main() {
     console.log(String(timeJavaScript()));
     return;
   }
+  const native: number[] = [];
   const javaScript: number[] = [];
   const web: number[] = [];
-  // Interleaved, so a busy moment of the machine falls on both.
+  // Interleaved, so a busy moment of the machine falls on all three.
   for (let run = 0; run < RUNS; run++) {
+    native.push(await timeNative());
     javaScript.push(timeJavaScript());
     web.push(await timeWebCrypto());
   }
-  const baseline = median(web);
+  const nativeMs = median(native);
+  const webMs = median(web);
   figure(
-    `PIN check, phones' JavaScript PBKDF2 (${PIN_ITERATIONS} iterations, median of ${RUNS})`,
+    `PIN check, phones' native PBKDF2 (OpenSSL, ${PIN_ITERATIONS} iterations, median of ${RUNS})`,
+    show(nativeMs),
+    'ms',
+    ratioText(nativeMs, webMs, `the browser's Web Crypto (${show(webMs)} ms)`),
+    { text: `under ${UNLOCK_MS} ms`, met: nativeMs < UNLOCK_MS },
+  );
+  figure(
+    `PIN check, JavaScript fallback (median of ${RUNS})`,
     show(median(javaScript)),
     'ms',
-    ratioText(median(javaScript), baseline, `Web Crypto (${show(baseline)} ms)`),
+    ratioText(median(javaScript), nativeMs, `native PBKDF2 (${show(nativeMs)} ms)`),
   );
-  const interpreted: number[] = [];
-  for (let run = 0; run < 3; run++) {
-    const output = execFileSync(
-      process.execPath,
-      ['--jitless', '--import', 'tsx', __filename, 'once'],
-      {
-        encoding: 'utf8',
-      },
-    );
-    interpreted.push(Number(output.trim().split('\n').pop()));
-  }
+  // One run: without a JIT it takes tens of seconds.
+  const output = execFileSync(
+    process.execPath,
+    ['--jitless', '--import', 'tsx', __filename, 'once'],
+    { encoding: 'utf8' },
+  );
+  const interpreted = Number(output.trim().split('\n').pop());
   figure(
-    'PIN check, the same without a JIT (median of 3)',
-    show(median(interpreted)),
+    'PIN check, JavaScript fallback without a JIT (one run)',
+    show(interpreted),
     'ms',
-    ratioText(median(interpreted), baseline, `Web Crypto (${show(baseline)} ms)`),
+    ratioText(interpreted, nativeMs, `native PBKDF2 (${show(nativeMs)} ms)`),
   );
 }
 

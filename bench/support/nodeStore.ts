@@ -28,6 +28,12 @@ function standIn(realModule: string, replacement: string) {
 
 standIn('platform/sqlite/expoEngine', 'platform/sqlite/nodeEngine');
 standIn('platform/connectivity', 'testing/fakeConnectivity');
+// Not a stand-in: the web side's Web Crypto, which Node runs for real, as under Jest.
+standIn('platform/crypto', 'platform/crypto/index.web');
+// ORVANTA_STORE_SIDE=web: the store as the browser runs it, on a file without a cipher whose
+// note texts it seals itself.
+if (process.env.ORVANTA_STORE_SIDE === 'web')
+  standIn('platform/sqlite/fileCipher', 'platform/sqlite/fileCipher.web');
 
 // The store's log keeps its lines without printing them, as under test.
 process.env.NODE_ENV = 'test';

@@ -19,6 +19,7 @@ import { useWrite } from './refresh';
 export type { LockRow } from '../store/noteLock';
 export type { PinCheck } from '../store/pinLock';
 export { isValidPin } from '../store/pinRules';
+export { isSealedByPin } from '../store/noteSeal';
 export { useIsUnlocked } from '../store/lockSession';
 export { unlockByBiometrics };
 

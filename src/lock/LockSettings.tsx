@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import {
+  isSealedByPin,
   isValidPin,
   useCanUseBiometrics,
   useIsUnlocked,
@@ -92,7 +93,7 @@ function LockForm({ lock }: { lock: LockRow | null }) {
   const isFormShown = lock === null || isChanging;
   return (
     <>
-      <Text style={styles.text}>{lock ? lockStrings.on : lockStrings.off}</Text>
+      <Text style={styles.text}>{protectionText(lock !== null)}</Text>
       <LockNowButton />
       {lock && canUseBiometrics && (
         <View style={styles.switchRow}>
@@ -106,6 +107,7 @@ function LockForm({ lock }: { lock: LockRow | null }) {
       )}
       {isFormShown ? (
         <>
+          <Text style={styles.text}>{lockStrings.longerPin}</Text>
           <SecretField
             label={lockStrings.newPin}
             value={pin}
@@ -143,6 +145,12 @@ function LockForm({ lock }: { lock: LockRow | null }) {
       </Text>
     </>
   );
+}
+
+/** What the lock protects on this device, with the PIN set or not. */
+function protectionText(hasLock: boolean) {
+  if (isSealedByPin) return hasLock ? lockStrings.onInBrowser : lockStrings.offInBrowser;
+  return hasLock ? lockStrings.onOnPhone : lockStrings.offOnPhone;
 }
 
 const makeStyles = ({ palette, font }: Theme) =>

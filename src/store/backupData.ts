@@ -1,7 +1,8 @@
 import type { SqlValue } from '../platform/sqlite';
 import { insertChurch, storedChurchColumns } from './favourites';
 import type { DaysBefore } from './reminders';
-import { select, type StoreTransaction, transaction } from './access';
+import { type StoreTransaction, transaction } from './access';
+import { noteSealer, NotesLockedError, openRows, type NoteSealer } from './noteSeal';
 
 // What a backup holds: the user's own rows, without the store's ids, which mean nothing on
 // another phone. Favourites carry the stored copy of their church.
@@ -30,14 +31,27 @@ export type BackupData = {
 
 export type Added = { resolutions: number; dates: number; favourites: number };
 
-export async function readBackupData(): Promise<BackupData> {
-  const resolutions = await select<BackupResolution>(
-    'SELECT text, added_date FROM resolutions ORDER BY id',
+/** What the store holds, its note texts opened: the backup seals them under its own password. */
+export function readBackupData(): Promise<BackupData> {
+  return transaction(readStoredData);
+}
+
+async function readStoredData(tx: StoreTransaction): Promise<BackupData> {
+  const sealer = await noteSealer(tx);
+  if (sealer.isLocked) throw new NotesLockedError();
+  const resolutions = await openRows(
+    sealer,
+    await tx.select<BackupResolution>('SELECT text, added_date FROM resolutions ORDER BY id'),
+    'text',
   );
-  const dates = await select<Omit<BackupDate, 'reminder'> & { days_before: number | null }>(
-    'SELECT d.text, d.date, d.added_date, r.days_before FROM dates AS d LEFT JOIN reminders AS r ON r.date_id = d.id ORDER BY d.id',
+  const dates = await openRows(
+    sealer,
+    await tx.select<Omit<BackupDate, 'reminder'> & { days_before: number | null }>(
+      'SELECT d.text, d.date, d.added_date, r.days_before FROM dates AS d LEFT JOIN reminders AS r ON r.date_id = d.id ORDER BY d.id',
+    ),
+    'text',
   );
-  const favourites = await select<Record<string, SqlValue>>(
+  const favourites = await tx.select<Record<string, SqlValue>>(
     `SELECT f.church_id AS favourite_church_id, f.added_date AS favourite_added_date, ${churchColumns
       .map((column) => `c.${column}`)
       .join(
@@ -79,21 +93,24 @@ async function insertRows(tx: StoreTransaction, head: string, rows: SqlValue[][]
 }
 
 /** The backup's resolutions whose text the store lacks; fulfils with how many were added. */
-async function addResolutions(tx: StoreTransaction, resolutions: BackupResolution[]) {
-  const texts = new Set(
-    (await tx.select<{ text: unknown }>('SELECT text FROM resolutions')).map(({ text }) => text),
-  );
+async function addResolutions(
+  tx: StoreTransaction,
+  sealer: NoteSealer,
+  resolutions: BackupResolution[],
+) {
+  const present = await tx.select<{ text: unknown }>('SELECT text FROM resolutions');
+  const texts = new Set<unknown>((await openRows(sealer, present, 'text')).map(({ text }) => text));
   const rows: SqlValue[][] = [];
   for (const { text, added_date } of resolutions) {
     if (texts.has(text)) continue;
     texts.add(text);
-    rows.push([text, added_date]);
+    rows.push([await sealer.seal(text), added_date]);
   }
   return insertRows(tx, 'INSERT INTO resolutions(text, added_date)', rows);
 }
 
 /** The backup's dates whose text and day the store lacks, each with its reminder; how many. */
-async function addDates(tx: StoreTransaction, dates: BackupDate[]) {
+async function addDates(tx: StoreTransaction, sealer: NoteSealer, dates: BackupDate[]) {
   // The days of each text.
   const days = new Map<unknown, Set<unknown>>();
   const isNew = (text: unknown, date: unknown) => {
@@ -103,13 +120,17 @@ async function addDates(tx: StoreTransaction, dates: BackupDate[]) {
     else days.set(text, new Set([date]));
     return true;
   };
-  const present = await tx.select<{ text: unknown; date: unknown }>('SELECT text, date FROM dates');
+  const present = await openRows(
+    sealer,
+    await tx.select<{ text: unknown; date: unknown }>('SELECT text, date FROM dates'),
+    'text',
+  );
   for (const { text, date } of present) isNew(text, date);
   const rows: SqlValue[][] = [];
   const reminders: (DaysBefore | null)[] = [];
   for (const { text, date, added_date, reminder } of dates) {
     if (!isNew(text, date)) continue;
-    rows.push([text, date, added_date]);
+    rows.push([await sealer.seal(text), date, added_date]);
     reminders.push(reminder);
   }
   const [{ last }] = await tx.select<{ last: number | null }>('SELECT max(id) AS last FROM dates');
@@ -143,8 +164,11 @@ async function addDates(tx: StoreTransaction, dates: BackupDate[]) {
 export async function addBackupData(data: BackupData): Promise<Added> {
   const added: Added = { resolutions: 0, dates: 0, favourites: 0 };
   await transaction(async (tx) => {
-    added.resolutions = await addResolutions(tx, data.resolutions);
-    added.dates = await addDates(tx, data.dates);
+    const sealer = await noteSealer(tx);
+    // Sealed notes that cannot be opened now could not be compared, nor the new ones sealed.
+    if (sealer.isLocked) throw new NotesLockedError();
+    added.resolutions = await addResolutions(tx, sealer, data.resolutions);
+    added.dates = await addDates(tx, sealer, data.dates);
     for (const { church_id, added_date, church } of data.favourites) {
       if (church) {
         await tx.run(

@@ -1,4 +1,5 @@
 import { select, transaction, type StoreTransaction } from './access';
+import { noteSealer, openRows } from './noteSeal';
 import { nowTimestamp, toTimestamp } from './timestamp';
 
 /** One line of the list taken to confession: a question of the examination or the user's own. */
@@ -14,8 +15,21 @@ const toEntry = (row: StoredEntry): ListEntry => ({
 
 const readEntries = async (tx: StoreTransaction) =>
   (
-    await tx.select<StoredEntry>('SELECT id, entry_text, is_own FROM confessionList ORDER BY id')
+    await openRows(
+      await noteSealer(tx),
+      await tx.select<StoredEntry>('SELECT id, entry_text, is_own FROM confessionList ORDER BY id'),
+      'entry_text',
+    )
   ).map(toEntry);
+
+const insertEntry = async (tx: StoreTransaction, text: string, isOwn: boolean) => {
+  const sealer = await noteSealer(tx);
+  await tx.run('INSERT INTO confessionList(entry_text, is_own, added_date) VALUES (?, ?, ?)', [
+    await sealer.seal(text),
+    isOwn ? 1 : 0,
+    nowTimestamp(),
+  ]);
+};
 
 // Deleted rows are overwritten in the file, so that no confessed line lingers in its free pages.
 const deleteSecurely = async (tx: StoreTransaction, where: string, params: number[] = []) => {
@@ -40,22 +54,14 @@ export function toggleQuestion(question: string): Promise<boolean> {
       await deleteSecurely(tx, ' WHERE id = ?', [found.id]);
       return false;
     }
-    await tx.run('INSERT INTO confessionList(entry_text, is_own, added_date) VALUES (?, 0, ?)', [
-      question,
-      nowTimestamp(),
-    ]);
+    await insertEntry(tx, question, false);
     return true;
   });
 }
 
 /** A line in the user's own words. */
 export function addOwnLine(text: string): Promise<void> {
-  return transaction(async (tx) => {
-    await tx.run('INSERT INTO confessionList(entry_text, is_own, added_date) VALUES (?, 1, ?)', [
-      text,
-      nowTimestamp(),
-    ]);
-  });
+  return transaction((tx) => insertEntry(tx, text, true));
 }
 
 export function removeEntry(id: number): Promise<void> {
@@ -95,12 +101,16 @@ export type Penance = {
  */
 export function notePenance({ resolution, remindOn, dateText }: Penance): Promise<number | null> {
   return transaction(async (tx) => {
+    const sealer = await noteSealer(tx);
     const added = nowTimestamp();
-    await tx.run('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [resolution, added]);
+    await tx.run('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [
+      await sealer.seal(resolution),
+      added,
+    ]);
     if (!remindOn) return null;
     const { insertId } = await tx.run(
       'INSERT INTO dates(text, date, added_date) VALUES (?, ?, ?)',
-      [dateText, toTimestamp(remindOn), added],
+      [await sealer.seal(dateText), toTimestamp(remindOn), added],
     );
     return insertId ?? null;
   });

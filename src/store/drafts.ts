@@ -2,7 +2,8 @@ import { AppState } from 'react-native';
 
 import { log } from '../base/log';
 import { beforeLeaving } from '../platform/sqlite';
-import { select, transaction } from './access';
+import { transaction } from './access';
+import { noteSealer } from './noteSeal';
 
 /** The note fields whose unsaved text is kept: a new resolution's and a new date's. */
 export type DraftField = 'newResolution' | 'newDate';
@@ -15,8 +16,12 @@ let pauseTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The field's draft; an empty string when it has none. */
 export async function readDraft(field: DraftField): Promise<string> {
-  const rows = await select<{ text: string }>('SELECT text FROM drafts WHERE field = ?', [field]);
-  return rows[0]?.text ?? '';
+  return transaction(async (tx) => {
+    const rows = await tx.select<{ text: string }>('SELECT text FROM drafts WHERE field = ?', [
+      field,
+    ]);
+    return rows.length === 0 ? '' : (await noteSealer(tx)).open(rows[0].text);
+  });
 }
 
 /**
@@ -37,12 +42,15 @@ export async function writeDrafts(): Promise<void> {
   const drafts = [...unwritten];
   unwritten.clear();
   await transaction(async (tx) => {
+    const sealer = await noteSealer(tx);
+    // Locked sealed notes have no open field to keep a draft of.
+    if (sealer.isLocked) return;
     for (const [field, text] of drafts) {
       if (text === '') await tx.run('DELETE FROM drafts WHERE field = ?', [field]);
       else
         await tx.run(
           'INSERT INTO drafts(field, text) VALUES (?, ?) ON CONFLICT(field) DO UPDATE SET text = excluded.text',
-          [field, text],
+          [field, await sealer.seal(text)],
         );
     }
   }).catch((error: unknown) => {

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { keepDataKey } from './dataKeySession';
+
 /** Away this long, the notes ask for the PIN again. */
 export const RELOCK_AFTER_MS = 60_000;
 
@@ -15,6 +17,8 @@ const listeners = new Set<Listener>();
 function set(next: boolean) {
   if (isUnlocked === next) return;
   isUnlocked = next;
+  // Locked notes that are sealed cannot be read again without the PIN.
+  if (!next) keepDataKey(null);
   listeners.forEach((listener) => listener());
 }
 

@@ -44,6 +44,8 @@ export const confessionTableStatements = [
   'CREATE TABLE IF NOT EXISTS lastConfession(id INTEGER PRIMARY KEY CHECK (id = 1), confessed_on VARCHAR(20) NOT NULL)',
 ] as const;
 
+export const sealedNotesStatement = 'ALTER TABLE noteLock ADD COLUMN data_key TEXT';
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -72,6 +74,12 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, [draftsTable]),
   // The confession list and the last confession's day.
   (tx) => runAll(tx, confessionTableStatements),
+  // The lock's wrapped data key, where the lock seals the notes' texts (null: they are plain).
+  // A file whose version was lost keeps the column it has.
+  async (tx) => {
+    const columns = await tx.select<{ name: string }>('PRAGMA table_info(noteLock)');
+    if (!columns.some(({ name }) => name === 'data_key')) await tx.run(sealedNotesStatement);
+  },
 ];
 
 export type Migrated = {

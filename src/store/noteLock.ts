@@ -1,4 +1,4 @@
-import { select, transaction, write } from './access';
+import { select, type StoreTransaction, transaction, write } from './access';
 
 /** The notes' lock as stored: never the PIN itself, only its salted slow hash. */
 export type LockRow = {
@@ -9,7 +9,14 @@ export type LockRow = {
   failedTries: number;
   /** Milliseconds since 1970 before which no PIN is checked; 0 when there is no wait. */
   waitUntil: number;
+  /**
+   * The notes' data key wrapped by the PIN-derived key, where the notes are sealed; the hash is
+   * then the SHA-256 of that derived key. null: the notes are plain and the hash is the key.
+   */
+  wrappedKey: string | null;
 };
+
+export type NewLock = Pick<LockRow, 'pinHash' | 'pinSalt' | 'iterations' | 'wrappedKey'>;
 
 type StoredLock = {
   pin_hash: string;
@@ -18,6 +25,7 @@ type StoredLock = {
   use_biometrics: number;
   failed_tries: number;
   wait_until: number;
+  data_key: string | null;
 };
 
 export async function readLock(): Promise<LockRow | null> {
@@ -30,14 +38,15 @@ export async function readLock(): Promise<LockRow | null> {
     useBiometrics: row.use_biometrics === 1,
     failedTries: row.failed_tries,
     waitUntil: row.wait_until,
+    wrappedKey: row.data_key,
   };
 }
 
-/** Sets or replaces the PIN's hash; wrong tries start again from none. */
-export function saveLock(lock: Pick<LockRow, 'pinHash' | 'pinSalt' | 'iterations'>) {
-  return write(
-    'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, failed_tries, wait_until) VALUES (1, ?, ?, ?, 0, 0) ON CONFLICT(id) DO UPDATE SET pin_hash = excluded.pin_hash, pin_salt = excluded.pin_salt, iterations = excluded.iterations, failed_tries = 0, wait_until = 0',
-    [lock.pinHash, lock.pinSalt, lock.iterations],
+/** Sets or replaces the PIN's hash (and wrapped key); wrong tries start again from none. */
+export async function saveLock(tx: StoreTransaction, lock: NewLock) {
+  await tx.run(
+    'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, data_key, failed_tries, wait_until) VALUES (1, ?, ?, ?, ?, 0, 0) ON CONFLICT(id) DO UPDATE SET pin_hash = excluded.pin_hash, pin_salt = excluded.pin_salt, iterations = excluded.iterations, data_key = excluded.data_key, failed_tries = 0, wait_until = 0',
+    [lock.pinHash, lock.pinSalt, lock.iterations, lock.wrappedKey],
   );
 }
 
@@ -52,8 +61,8 @@ export function saveTries(failedTries: number, waitUntil: number) {
   ]);
 }
 
-export function removeLock() {
-  return write('DELETE FROM noteLock');
+export async function removeLock(tx: StoreTransaction) {
+  await tx.run('DELETE FROM noteLock');
 }
 
 /**

@@ -1,22 +1,9 @@
-import { fromBase64, toBase64 } from '../base/utf8';
-import { crypto } from '../platform/crypto';
 import { notifications } from '../platform/notifications';
-import {
-  readLock,
-  removeLock,
-  saveBiometricsUse,
-  saveLock,
-  saveTries,
-  wipeNotesAndLock,
-} from './noteLock';
+import { keepDataKey } from './dataKeySession';
+import { readLock, saveBiometricsUse, saveTries, wipeNotesAndLock } from './noteLock';
 import { allReminderIds } from './reminders';
-import {
-  isValidPin,
-  PIN_ITERATIONS,
-  PIN_SALT_BYTES,
-  sameHash,
-  waitAfterWrongTries,
-} from './pinRules';
+import { lockWith, openLock, removeLockAndUnseal, renewLock } from './pinKeys';
+import { isValidPin, waitAfterWrongTries } from './pinRules';
 import { rescheduleAll, type ReminderWords } from './reminderSchedule';
 import { lockSession } from './lockSession';
 
@@ -27,22 +14,13 @@ export type PinCheck =
   | { outcome: 'wait'; waitUntil: number }
   | { outcome: 'noLock' };
 
-async function hashPin(pin: string, salt: Uint8Array, iterations: number) {
-  return toBase64(await crypto.deriveKey(pin, salt, iterations));
-}
-
 /**
  * Sets a new PIN (or replaces the old one); the notes stay open in this run. Reminders already
  * scheduled are scheduled again without their text.
  */
 export async function setPin(pin: string, words: ReminderWords) {
   if (!isValidPin(pin)) throw new RangeError('PIN');
-  const salt = crypto.randomBytes(PIN_SALT_BYTES);
-  await saveLock({
-    pinHash: await hashPin(pin, salt, PIN_ITERATIONS),
-    pinSalt: toBase64(salt),
-    iterations: PIN_ITERATIONS,
-  });
+  await lockWith(pin);
   lockSession.unlock();
   await rescheduleAll(words);
 }
@@ -65,11 +43,9 @@ export function checkPin(pin: string, now: () => number = Date.now): Promise<Pin
     const wait = waitAfterWrongTries(failedTries);
     const waitUntil = wait > 0 ? now() + wait : 0;
     await saveTries(failedTries, waitUntil);
-    // setPin stored it, so it is well-formed; an empty salt would only make every PIN wrong.
-    const salt = fromBase64(lock.pinSalt) ?? new Uint8Array();
-    const hash = await hashPin(pin, salt, lock.iterations);
-    if (!sameHash(hash, lock.pinHash)) return { outcome: 'wrong', failedTries, waitUntil };
+    if (!(await openLock(pin, lock))) return { outcome: 'wrong', failedTries, waitUntil };
     await saveTries(0, 0);
+    await renewLock(pin, lock);
     lockSession.unlock();
     return { outcome: 'right' };
   });
@@ -87,7 +63,7 @@ export function setBiometricsUse(useBiometrics: boolean) {
 }
 
 export async function turnLockOff(words: ReminderWords) {
-  await removeLock();
+  await removeLockAndUnseal();
   lockSession.unlock();
   await rescheduleAll(words);
 }
@@ -96,6 +72,7 @@ export async function turnLockOff(words: ReminderWords) {
 export async function wipeNotes() {
   const reminderIds = await allReminderIds();
   await wipeNotesAndLock();
+  keepDataKey(null);
   await Promise.all(reminderIds.map((id) => notifications.cancel(id)));
   lockSession.unlock();
 }

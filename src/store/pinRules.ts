@@ -1,5 +1,9 @@
-/** Slow enough to make each guess cost, quick enough for a phone's JavaScript to check a PIN. */
-export const PIN_ITERATIONS = 100_000;
+/**
+ * Each guess at a PIN costs this many rounds of HMAC-SHA-256: where the notes are sealed by the
+ * PIN, a copy of the file can be tried offline, so the count is what a short PIN has for it.
+ * The phones and the browser derive it natively, in a fraction of a second.
+ */
+export const PIN_ITERATIONS = 600_000;
 export const PIN_SALT_BYTES = 16;
 
 /** Four to eight digits, nothing else. */

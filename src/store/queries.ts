@@ -1,5 +1,6 @@
-import type { Row } from '../platform/sqlite';
-import { select, write } from './access';
+import type { Row, SqlValue } from '../platform/sqlite';
+import { select, transaction, write } from './access';
+import { noteSealer, openRows } from './noteSeal';
 import { nowTimestamp, toTimestamp } from './timestamp';
 
 export type Prayer = { id: number; title: string; prayer_text: string; added_date: string };
@@ -57,16 +58,31 @@ export function getLittleText(): Promise<string | undefined> {
 }
 
 export function addResolution(text: string): Promise<void> {
-  return write('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [text, nowTimestamp()]);
+  return transaction(async (tx) => {
+    const sealer = await noteSealer(tx);
+    await tx.run('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [
+      await sealer.seal(text),
+      nowTimestamp(),
+    ]);
+  });
 }
 
 /** A resolution's new text; it keeps its day of entry, and with it its place in the list. */
 export function updateResolution({ id, text }: EditedResolution): Promise<void> {
-  return write('UPDATE resolutions SET text = ? WHERE id = ?', [text, id]);
+  return transaction(async (tx) => {
+    const sealer = await noteSealer(tx);
+    await tx.run('UPDATE resolutions SET text = ? WHERE id = ?', [await sealer.seal(text), id]);
+  });
 }
 
 export function getResolutions(): Promise<Resolution[]> {
-  return select<Resolution>('SELECT * FROM resolutions ORDER BY id DESC');
+  return transaction(async (tx) =>
+    openRows(
+      await noteSealer(tx),
+      await tx.select<Resolution>('SELECT * FROM resolutions ORDER BY id DESC'),
+      'text',
+    ),
+  );
 }
 
 export function deleteFromResolutions(id: number): Promise<void> {
@@ -74,24 +90,37 @@ export function deleteFromResolutions(id: number): Promise<void> {
 }
 
 export function addDate({ text, date }: NewDate): Promise<void> {
-  return write('INSERT INTO dates(text,date, added_date) VALUES (?, ?,?)', [
-    text,
-    toTimestamp(date),
-    nowTimestamp(),
-  ]);
+  return transaction(async (tx) => {
+    const sealer = await noteSealer(tx);
+    await tx.run('INSERT INTO dates(text,date, added_date) VALUES (?, ?,?)', [
+      await sealer.seal(text),
+      toTimestamp(date),
+      nowTimestamp(),
+    ]);
+  });
 }
 
 export function updateDate({ id, text, date }: EditedDate): Promise<void> {
-  return write('UPDATE dates SET text = ?, date = ?, added_date = ? WHERE id = ?', [
-    text,
-    toTimestamp(date),
-    nowTimestamp(),
-    id,
-  ]);
+  return transaction(async (tx) => {
+    const sealer = await noteSealer(tx);
+    await tx.run('UPDATE dates SET text = ?, date = ?, added_date = ? WHERE id = ?', [
+      await sealer.seal(text),
+      toTimestamp(date),
+      nowTimestamp(),
+      id,
+    ]);
+  });
+}
+
+/** Dates chosen by a query, their texts opened ('' while sealed notes are locked). */
+export function selectDates(sql: string, params?: SqlValue[]): Promise<DateRecord[]> {
+  return transaction(async (tx) =>
+    openRows(await noteSealer(tx), await tx.select<DateRecord>(sql, params), 'text'),
+  );
 }
 
 export function getDates(): Promise<DateRecord[]> {
-  return select<DateRecord>('SELECT * FROM dates ORDER BY id DESC');
+  return selectDates('SELECT * FROM dates ORDER BY id DESC');
 }
 
 export function deleteFromDates(id: number): Promise<void> {

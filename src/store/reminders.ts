@@ -1,4 +1,4 @@
-import type { DateRecord } from './queries';
+import { selectDates, type DateRecord } from './queries';
 import { select, write } from './access';
 
 /** 0: at 9:00 on the date's day; 1: at 9:00 the day before. */
@@ -48,13 +48,13 @@ export async function allReminderIds() {
 
 /** One date with its reminder, read after every write begun before. */
 export async function readDate(id: number): Promise<DateRecord | null> {
-  const [row] = await select<DateRecord>('SELECT * FROM dates WHERE id = ?', [id]);
+  const [row] = await selectDates('SELECT * FROM dates WHERE id = ?', [id]);
   return row ?? null;
 }
 
 /** The dates whose day lies between two timestamp texts (both included), nearest first. */
 export function readDatesBetween(from: string, to: string) {
-  return select<DateRecord>('SELECT * FROM dates WHERE date >= ? AND date <= ? ORDER BY date, id', [
+  return selectDates('SELECT * FROM dates WHERE date >= ? AND date <= ? ORDER BY date, id', [
     from,
     to,
   ]);

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
+
 import { forgetOpenedStore, transaction } from '../store/access';
 import { DATABASE_NAME } from '../store/database';
-import { rawConnection, resetDatabases } from '../platform/sqlite/nodeEngine';
+import { databaseFile, rawConnection, resetDatabases } from '../platform/sqlite/nodeEngine';
 
 /**
  * Resolves once every store transaction begun before it has finished, and what was waiting for
@@ -29,4 +31,16 @@ export function tableNames() {
   return sql<{ name: string }>(
     "SELECT name FROM sqlite_master WHERE type='table' AND name <> 'sqlite_sequence' ORDER BY name",
   ).map((row) => row.name);
+}
+
+/** Whether the store's bytes on disk (the file and any journal beside it) hold a text. */
+export function storeFileHolds(text: string) {
+  const file = databaseFile(DATABASE_NAME);
+  return [file, `${file}-wal`, `${file}-journal`]
+    .filter((name) => fs.existsSync(name))
+    .map((name) => fs.readFileSync(name))
+    .some(
+      (bytes) =>
+        bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le')),
+    );
 }

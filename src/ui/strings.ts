@@ -296,8 +296,16 @@ export const reminderStrings = {
 
 export const lockStrings = {
   section: 'Blokada notatek',
-  off: 'Postanowienia i daty może zobaczyć każdy, kto trzyma telefon. Ustaw PIN (4–8 cyfr), aby je chronić.',
-  on: 'Postanowienia i daty chroni PIN.',
+  // What is protected where: the phones encrypt the whole file, the browser seals the texts.
+  offOnPhone:
+    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu, ale postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma odblokowany telefon. Ustaw PIN (4–8 cyfr), aby je zasłonić.',
+  onOnPhone:
+    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu: jego kopia bez tego telefonu jest nieczytelna. PIN zasłania postanowienia, daty i\u00a0przypomnienia przed każdym, kto trzyma telefon.',
+  offInBrowser:
+    'W\u00a0tej przeglądarce postanowienia i\u00a0daty są zapisane bez szyfrowania: może je odczytać każdy, kto ma dostęp do tego komputera. Ustaw PIN (4–8 cyfr), aby je zaszyfrować.',
+  onInBrowser:
+    'W\u00a0tej przeglądarce treść postanowień, dat i\u00a0przypomnień jest zaszyfrowana kluczem, który otwiera tylko PIN. Dni dat, pory przypomnień i\u00a0ulubione kościoły nie są szyfrowane. Kto skopiuje pliki przeglądarki, może zgadywać PIN bez limitu prób: krótki PIN odgadnie w\u00a0kilka godzin.',
+  longerPin: 'Dłuższy PIN trudniej odgadnąć. Wybierz co najmniej 6\u00a0cyfr.',
   newPin: 'Nowy PIN (4–8 cyfr)',
   repeatPin: 'Powtórz PIN',
   setPin: 'Ustaw PIN',

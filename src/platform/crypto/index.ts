@@ -5,21 +5,35 @@ import {
   AESSealedData,
   getRandomBytes,
 } from 'expo-crypto';
+import { pbkdf2 } from 'react-native-quick-crypto';
 
+import { utf8Bytes } from '../../base/utf8';
 import { pbkdf2Sha256 } from './pbkdf2Sha256';
 import type { Crypto } from './types';
 
 export type * from './types';
 
-// expo-crypto gives the phones the system's random source and AES-GCM, but no key derivation:
-// that is ours (pbkdf2Sha256.ts), checked byte for byte against OpenSSL.
+function nativePbkdf2(secret: string, salt: Uint8Array, iterations: number) {
+  return new Promise<Uint8Array>((resolve, reject) =>
+    pbkdf2(utf8Bytes(secret), salt, iterations, 32, 'sha256', (error, key) =>
+      error || !key ? reject(error ?? new Error('PBKDF2')) : resolve(new Uint8Array(key)),
+    ),
+  );
+}
+
+// expo-crypto gives the phones the system's random source and AES-GCM; react-native-quick-crypto
+// gives them OpenSSL's PBKDF2, off the JavaScript thread. Our own derivation (pbkdf2Sha256.ts,
+// checked byte for byte against OpenSSL) stays for a build without that native module.
 export const crypto: Crypto = {
   randomBytes: (length) => getRandomBytes(length),
   async deriveKey(secret, salt, iterations) {
-    // The derivation holds the JavaScript thread for a second or so: let the screen first show
-    // that it is working.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    return pbkdf2Sha256(secret, salt, iterations);
+    try {
+      return await nativePbkdf2(secret, salt, iterations);
+    } catch {
+      // The derivation then holds the JavaScript thread: let the screen first show it works.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return pbkdf2Sha256(secret, salt, iterations);
+    }
   },
   async seal(key, nonce, plain) {
     const sealed = await aesEncryptAsync(plain, await AESEncryptionKey.import(key), {

@@ -6,6 +6,7 @@ import type { Database } from './types';
 export type * from './types';
 export { asyncTransaction } from './asyncTransaction';
 export { beforeLeaving } from './storeTab';
+export { isFileEncrypted } from './fileCipher';
 
 /**
  * Opens a database file by name once this copy of the app holds the store (on the web: this tab;

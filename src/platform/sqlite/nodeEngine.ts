@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { runStatement } from './betterSqliteRun';
 import type { Engine, SqlValue } from './types';
 
 // Node side of the store (tests, benchmarks): the same SQL on real SQLite through better-sqlite3.
@@ -29,18 +30,7 @@ function connection(name: string) {
 
 export async function openEngine(name: string): Promise<Engine> {
   return {
-    async run(sql: string, params: SqlValue[]) {
-      const statement = connection(name).prepare(sql);
-      if (statement.reader) {
-        return {
-          rows: statement.all(...params) as Record<string, unknown>[],
-          rowsAffected: 0,
-          insertId: undefined,
-        };
-      }
-      const info = statement.run(...params);
-      return { rows: [], rowsAffected: info.changes, insertId: Number(info.lastInsertRowid) };
-    },
+    run: async (sql: string, params: SqlValue[]) => runStatement(connection(name), sql, params),
     async isInTransaction() {
       return connection(name).inTransaction;
     },

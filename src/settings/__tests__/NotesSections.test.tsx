@@ -39,14 +39,17 @@ describe('the notes lock section', () => {
 
   it('sets a PIN, keeps only digits, and turns the lock off again', async () => {
     await openSettings();
-    expect(screen.getByText(/^Postanowienia i daty może zobaczyć każdy/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Plik z\snotatkami jest zaszyfrowany .* Ustaw PIN/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Dłuższy PIN trudniej odgadnąć\./)).toBeOnTheScreen();
 
     type('Nowy PIN (4–8 cyfr)', '98 76-5');
     type('Powtórz PIN', '98765');
     press('Ustaw PIN');
 
     expect(await screen.findByText(/^PIN ustawiony\./)).toBeOnTheScreen();
-    expect(screen.getByText('Postanowienia i daty chroni PIN.')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/jego kopia bez tego telefonu jest nieczytelna\. PIN zasłania/),
+    ).toBeOnTheScreen();
     expect(await readLock()).not.toBeNull();
 
     press('Wyłącz blokadę');

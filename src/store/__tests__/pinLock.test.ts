@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { waitFor } from '@testing-library/react-native';
@@ -12,7 +11,7 @@ import { createDatabase, creationStatements } from '../schema';
 import { forgetOpenedStore } from '../access';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { resetNotifications, scheduled } from '../../testing/fakeNotifications';
-import { sql } from '../../testing/store';
+import { sql, storeFileHolds } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
 import { setReminder } from '../reminderSchedule';
 import { lockSession } from '../lockSession';
@@ -21,18 +20,7 @@ import { waitAfterWrongTries } from '../pinRules';
 
 const pin = '73915286';
 
-/** Every byte the store has on disk: the file and any journal beside it. */
-function storeBytes() {
-  const file = databaseFile(DATABASE_NAME);
-  return [file, `${file}-wal`, `${file}-journal`]
-    .filter((name) => fs.existsSync(name))
-    .map((name) => fs.readFileSync(name));
-}
-const storeHolds = (text: string) =>
-  storeBytes().some(
-    (bytes) =>
-      bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le')),
-  );
+const storeHolds = storeFileHolds;
 
 async function wrongTries(count: number, now: number) {
   let last;

@@ -1,0 +1,219 @@
+import { toBase64 } from '../../base/utf8';
+import { readDueDates } from '../../data/dueDatesRead';
+import { dueDatesLine } from '../../notes/dueDates';
+import { crypto } from '../../platform/crypto';
+import { sql, storeFileHolds } from '../../testing/store';
+import { reminderStrings as words } from '../../ui/strings';
+import { openStore } from '../access';
+import { makeBackup, openBackup } from '../backup';
+import { addBackupData } from '../backupData';
+import { lockSession } from '../lockSession';
+import { saveMenuShowsTexts } from '../preferences';
+import { readLock } from '../noteLock';
+import { NotesLockedError } from '../noteSeal';
+import { checkPin, setPin, turnLockOff, wipeNotes } from '../pinLock';
+import { addOwnLine, notePenance, readConfessionList, toggleQuestion } from '../confessionList';
+import { keepDraft, readDraft, writeDrafts } from '../drafts';
+import { addDate, addResolution, getDates, getResolutions, updateResolution } from '../queries';
+import { readDatesBetween } from '../reminders';
+
+// The store as the browser keeps it: its file has no cipher, so the note texts are sealed.
+
+const pin = '418263';
+const texts = ['Spowiedź przed Wigilią', 'Nie obmawiać w pracy'];
+const dateText = 'Rocznica chrztu Janka';
+
+async function writeNotes() {
+  await openStore();
+  for (const text of texts) await addResolution(text);
+  await addDate({ text: dateText, date: '2099-06-20 12:00:00' });
+}
+
+const storedTexts = () => [
+  ...sql<{ text: string }>('SELECT text FROM resolutions ORDER BY id'),
+  ...sql<{ text: string }>('SELECT text FROM dates ORDER BY id'),
+];
+
+const readTexts = async () => [
+  ...(await getResolutions()).map((row) => row.text).reverse(),
+  ...(await getDates()).map((row) => row.text),
+];
+
+const written = [...texts, dateText];
+const fileHoldsAnyNote = () => written.some(storeFileHolds);
+
+beforeEach(() => lockSession.lock());
+
+describe('notes sealed under a PIN', () => {
+  it('leave no text in the file, read as nothing while locked, and open with the right PIN', async () => {
+    await writeNotes();
+    expect(fileHoldsAnyNote()).toBe(true);
+
+    await setPin(pin, words);
+    lockSession.lock();
+
+    expect(fileHoldsAnyNote()).toBe(false);
+    expect(await readTexts()).toEqual(['', '', '']);
+    const due = await readDatesBetween('2099-06-20 00:00:00', '2099-06-21 23:59:59');
+    expect(due.map((row) => row.date)).toEqual(['2099-06-20 12:00:00']);
+    expect(await checkPin('000000')).toMatchObject({ outcome: 'wrong' });
+    expect(await readTexts()).toEqual(['', '', '']);
+    expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+    expect(await readTexts()).toEqual(written);
+  });
+
+  it('give the menu’s line only their number while locked, and their texts once opened', async () => {
+    await writeNotes();
+    await saveMenuShowsTexts(true);
+    await setPin(pin, words);
+    lockSession.lock();
+    const eve = new Date(2099, 5, 19, 18, 0);
+
+    expect(dueDatesLine(await readDueDates(eve))).toBe('Daty na dziś i jutro: 1');
+    await checkPin(pin);
+    expect(dueDatesLine(await readDueDates(eve))).toBe(`Jutro: ${dateText}`);
+  });
+
+  it('are derived with at least 600,000 iterations, and the PIN is nowhere in the file', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+
+    const lock = await readLock();
+    expect(lock!.iterations).toBeGreaterThanOrEqual(600_000);
+    expect(lock!.wrappedKey).toEqual(expect.any(String));
+    expect(storeFileHolds(pin)).toBe(false);
+  });
+
+  it('cannot be written while locked, so no text is ever stored plain beside them', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+    lockSession.lock();
+
+    await expect(addResolution('Jawny tekst')).rejects.toThrow(NotesLockedError);
+    await expect(addBackupData({ resolutions: [], dates: [], favourites: [] })).rejects.toThrow(
+      NotesLockedError,
+    );
+    expect(storeFileHolds('Jawny tekst')).toBe(false);
+    expect(sql('SELECT COUNT(*) AS n FROM resolutions')).toEqual([{ n: 2 }]);
+  });
+
+  it('include the confession list, a penance, an edited resolution and a draft', async () => {
+    await writeNotes();
+    await toggleQuestion('Czy zaniedbałem modlitwę?');
+    await addOwnLine('Zazdrość o brata');
+    await setPin(pin, words);
+
+    await notePenance({
+      resolution: 'Dziesiątek różańca',
+      remindOn: new Date(2099, 0, 2),
+      dateText: 'Pokuta: dziesiątek różańca',
+    });
+    await updateResolution({ id: 1, text: 'Nie obmawiać nikogo' });
+    keepDraft('newResolution', 'Jeszcze niezapisane');
+    await writeDrafts();
+    const secret = [
+      'Czy zaniedbałem modlitwę?',
+      'Zazdrość o brata',
+      'Dziesiątek różańca',
+      'Pokuta: dziesiątek różańca',
+      'Nie obmawiać nikogo',
+      'Jeszcze niezapisane',
+    ];
+
+    expect(secret.filter(storeFileHolds)).toEqual([]);
+    lockSession.lock();
+    expect((await readConfessionList()).map((entry) => entry.text)).toEqual(['', '']);
+    expect(await readDraft('newResolution')).toBe('');
+    await checkPin(pin);
+    expect((await readConfessionList()).map((entry) => entry.text)).toEqual(secret.slice(0, 2));
+    expect(await readDraft('newResolution')).toBe('Jeszcze niezapisane');
+    expect(await toggleQuestion('Czy zaniedbałem modlitwę?')).toBe(false);
+
+    await turnLockOff(words);
+    expect(sql('SELECT entry_text FROM confessionList')).toEqual([{ entry_text: secret[1] }]);
+  });
+
+  it('are sealed as they are written once the PIN is set', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+
+    await addResolution('Różaniec w środy');
+
+    expect(storeFileHolds('Różaniec w środy')).toBe(false);
+    expect((await getResolutions())[0].text).toBe('Różaniec w środy');
+  });
+
+  it('keep their sealed texts when the PIN changes: only the data key is wrapped anew', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+    const sealed = storedTexts();
+
+    await setPin('90817263', words);
+    lockSession.lock();
+
+    expect(storedTexts()).toEqual(sealed);
+    expect(await checkPin(pin)).toMatchObject({ outcome: 'wrong' });
+    expect(await checkPin('90817263')).toEqual({ outcome: 'right' });
+    expect(await readTexts()).toEqual(written);
+  });
+
+  it('are opened for good when the PIN is removed', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+
+    await turnLockOff(words);
+
+    expect(storedTexts().map((row) => row.text)).toEqual(written);
+    expect(await readLock()).toBeNull();
+    lockSession.lock();
+    expect(await readTexts()).toEqual(written);
+  });
+
+  it('of an earlier build’s lock, kept plain, are sealed at the first right PIN', async () => {
+    await writeNotes();
+    const salt = crypto.randomBytes(16);
+    const hash = toBase64(await crypto.deriveKey(pin, salt, 100_000));
+    sql(
+      'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations) VALUES (1, ?, ?, 100000)',
+      hash,
+      toBase64(salt),
+    );
+
+    expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+
+    expect(fileHoldsAnyNote()).toBe(false);
+    expect((await readLock())!.iterations).toBeGreaterThanOrEqual(600_000);
+    lockSession.lock();
+    expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+    expect(await readTexts()).toEqual(written);
+  });
+
+  it('go into a backup plain, inside its own encryption, and come back sealed', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+    const backup = await makeBackup('Adwent 2026!');
+    const opened = await openBackup(backup, 'Adwent 2026!');
+    if (opened.outcome !== 'opened') throw new Error(opened.outcome);
+    sql('DELETE FROM resolutions WHERE id = 1');
+
+    const added = await addBackupData(opened.data);
+
+    expect(opened.data.resolutions.map((row) => row.text)).toEqual(texts);
+    expect(added).toEqual({ resolutions: 1, dates: 0, favourites: 0 });
+    expect(fileHoldsAnyNote()).toBe(false);
+    expect((await readTexts()).sort()).toEqual([...written].sort());
+  });
+
+  it('go with the lock when the PIN is forgotten, and a new PIN starts afresh', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+    lockSession.lock();
+
+    await wipeNotes();
+    await setPin('112233', words);
+    await addResolution('Nowy początek');
+
+    expect(await readTexts()).toEqual(['Nowy początek']);
+    expect(fileHoldsAnyNote()).toBe(false);
+  });
+});

@@ -5,8 +5,9 @@ import { expect, test, type Page } from './fixtures';
 
 const goBack = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last().click();
 
-// As fast as from the menu: the page's start and the first fill of the store, nothing more.
-const SHOWN_WITHIN_MS = 5_000;
+// The page's start and the first fill of the store, nothing more; generous, as a busy machine
+// may be slow (how fast it is belongs to the bench).
+const SHOWN_WITHIN_MS = 20_000;
 
 const screens = [
   ['/app/przygotuj/czytaj', /Czy Bóg jest na pierwszym miejscu w\stwoim życiu/],

@@ -2,22 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { manTracks, womanTracks } from '../content/tracks';
+import { examinationNames, type ExaminationKind } from '../content/examinationKinds';
+import { examinationTracks, type Voice } from '../content/tracks';
+import { useChooseVoice, useExamination, useVoice } from '../data/choices';
 import { connectivity } from '../platform/connectivity';
 import { player, type PlayerOptions, type Track, usePlaybackState } from '../platform/player';
 import { MediumHeader } from '../ui/MediumHeader';
 import { Offline } from '../ui/Offline';
-import { listenExamenStrings } from '../ui/strings';
+import { getReadyStrings, listenExamenStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
 import { images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { PlayerControls } from './PlayerControls';
 import { statusWord } from './playerStatus';
 import { TrackProgress } from './TrackProgress';
-
-type Voice = 'woman' | 'man';
-
-const tracksOf: Record<Voice, Track[]> = { woman: womanTracks, man: manTracks };
 
 const playerOptions: PlayerOptions = {
   stopWithApp: true,
@@ -29,37 +27,51 @@ const playerOptions: PlayerOptions = {
 const ignoreFailure = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 export function ListenExamen({ navigation }: ScreenProps) {
-  const [voice, setVoice] = useState<Voice>('woman');
+  const examination = useExamination().data;
+  const storedVoice = useVoice().data;
+  const chooseVoice = useChooseVoice();
+  // The voice shown at once when switched, before the store has it.
+  const voice = chooseVoice.isPending ? chooseVoice.variables : storedVoice;
   const [currentIndex, setCurrentIndex] = useState(0);
   // What the play and pause fallbacks put back into an empty queue; it does not redraw.
-  const currentList = useRef<Track[]>(womanTracks);
+  const currentList = useRef<Track[]>([]);
   const playbackState = usePlaybackState();
   const styles = useThemedStyles(makeStyles);
   const isConnected = useIsConnected();
+  // The examination and the voice as the screen opened with them: the player is set up once.
+  const opening = useOpeningChoice(examination, storedVoice);
+  const tracks = examination && voice ? examinationTracks(examination, voice) : [];
 
-  // The player lives as long as the screen.
+  // The player lives as long as the screen; it is set up once the choices have been read.
   useEffect(() => {
+    if (!opening) return undefined;
+    const list = examinationTracks(opening.examination, opening.voice);
+    currentList.current = list;
     ignoreFailure(
       (async () => {
         await player.setupPlayer();
         await player.updateOptions(playerOptions);
-        currentList.current = womanTracks;
-        await player.add(womanTracks);
+        await player.add(list);
       })(),
     );
     return () => ignoreFailure(player.destroy());
-  }, []);
+  }, [opening]);
 
+  /** The same part in the other voice: it goes on playing when it was playing. */
   const switchVoice = (next: Voice) => {
-    setVoice(next);
-    const list = tracksOf[next];
+    if (!examination || next === voice) return;
+    chooseVoice.mutate(next);
+    const list = examinationTracks(examination, next);
+    const wasPlaying = playbackState === 'playing';
     ignoreFailure(
       (async () => {
+        const position = currentIndex;
         await player.reset();
         await player.add(list);
-        await player.pause();
-        setCurrentIndex(0);
         currentList.current = list;
+        if (position > 0) await player.skip(position);
+        setCurrentIndex(position);
+        await (wasPlaying ? player.play() : player.pause());
       })(),
     );
   };
@@ -80,7 +92,8 @@ export function ListenExamen({ navigation }: ScreenProps) {
     ignoreFailure(skip().then(() => setCurrentIndex(indexAtPress + by)));
   };
 
-  const tapNumber = (track: Track) => {
+  const tapNumber = (track: Track | undefined) => {
+    if (!track) return;
     setCurrentIndex(track.id);
     ignoreFailure(
       (async () => {
@@ -130,13 +143,21 @@ export function ListenExamen({ navigation }: ScreenProps) {
           </Text>
         </View>
         <View style={styles.lower}>
+          {examination ? (
+            <Text style={styles.examination}>
+              {`${getReadyStrings.examinationFor} ${examinationNames[examination]}`}
+            </Text>
+          ) : null}
           <View style={styles.numbers}>
-            {/* Both lists share their numbers; a tap takes the track of the current list. */}
-            {womanTracks.map(({ id, number }) => (
-              <View key={id} style={styles.cell}>
+            {/* Both voices share their buttons; a tap takes the track of the current list. */}
+            {tracks.map(({ id, number }) => (
+              <View key={id} style={isNumeral(number) ? styles.cell : styles.wideCell}>
                 <TextButton
                   text={number}
-                  style={[styles.number, id === currentIndex ? styles.marked : styles.unmarked]}
+                  style={[
+                    isNumeral(number) ? styles.number : styles.partName,
+                    id === currentIndex ? styles.marked : styles.unmarked,
+                  ]}
                   areaStyle={styles.numberArea}
                   isSelected={id === currentIndex}
                   handler={() => tapNumber(currentList.current[id])}
@@ -170,6 +191,20 @@ export function ListenExamen({ navigation }: ScreenProps) {
   );
 }
 
+const isNumeral = (number: string) => /^[IVXLC]+$/.test(number);
+
+/**
+ * The examination and voice the screen was opened with, once both are read; later choices do
+ * not change it, so that the player is set up only once.
+ */
+function useOpeningChoice(examination: ExaminationKind | undefined, voice: Voice | undefined) {
+  const [opening, setOpening] = useState<{ examination: ExaminationKind; voice: Voice }>();
+  useEffect(() => {
+    if (!opening && examination && voice) setOpening({ examination, voice });
+  }, [opening, examination, voice]);
+  return opening;
+}
+
 /** The last connectivity report; a failure to play is explained by it. */
 function useIsConnected() {
   const [isConnected, setIsConnected] = useState(true);
@@ -198,9 +233,17 @@ const makeStyles = ({ palette, font }: Theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.secondaryText,
     },
+    examination: {
+      color: palette.secondaryText,
+      fontSize: font(14),
+      textAlign: 'center',
+      paddingBottom: 10,
+    },
     cell: { width: 60, paddingVertical: 2 },
+    wideCell: { width: '100%', paddingVertical: 2 },
     numberArea: { alignItems: 'center' },
     number: { fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
+    partName: { fontSize: font(16), fontWeight: 'bold', textAlign: 'center' },
     marked: { color: palette.text, textDecorationLine: 'underline' },
     unmarked: { color: palette.secondaryText },
     voiceLine: {

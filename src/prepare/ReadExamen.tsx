@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
+import { examinationNames } from '../content/examinationKinds';
+import { useExamination } from '../data/choices';
 import { useExamens } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
 import { ImageButton } from '../ui/ImageButton';
@@ -9,17 +11,22 @@ import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { a11yStrings, getReadyStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
-import { images, style, type Theme } from '../ui/theme';
+import { images, minTouch, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { useArrowKeys } from '../ui/useArrowKeys';
-import { lastPage, nextPage, previousPage } from './examenPages';
+import { nextPage, previousPage } from './examenPages';
+
+// A numeral's tab is short; a later part's tab carries its name, in a smaller type.
+const isNumeral = (title: string) => /^[IVXLC]+$/.test(title);
 
 export function ReadExamen({ navigation }: ScreenProps) {
-  const examens = useExamens();
+  const examination = useExamination();
+  const examens = useExamens(examination.data);
+  const lastPage = examens.data?.length ?? 0;
   const [page, setPage] = useState(1);
   const styles = useThemedStyles(makeStyles);
   const showPreviousPage = useCallback(() => setPage(previousPage), []);
-  const showNextPage = useCallback(() => setPage(nextPage), []);
+  const showNextPage = useCallback(() => setPage((at) => nextPage(at, lastPage)), [lastPage]);
   useArrowKeys(showPreviousPage, showNextPage);
 
   const sidewaysSwipes = useSidewaysSwipeSink();
@@ -28,29 +35,29 @@ export function ReadExamen({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text="" hiddenTitle={getReadyStrings.readExamen}>
         <View style={styles.titles}>
-          {examens.data?.map((record) => (
+          {examens.data?.map((record, index) => (
             <TextButton
               key={record.id}
               text={record.title}
-              style={[styles.title, record.id === page && styles.currentTitle]}
-              areaStyle={[styles.titleArea, record.id === page && styles.currentTitleArea]}
-              isSelected={record.id === page}
-              handler={() => setPage(record.id)}
+              style={[
+                isNumeral(record.title) ? styles.title : styles.partTitle,
+                index + 1 === page && styles.currentTitle,
+              ]}
+              areaStyle={[styles.titleArea, index + 1 === page && styles.currentTitleArea]}
+              isSelected={index + 1 === page}
+              handler={() => setPage(index + 1)}
             />
           ))}
         </View>
       </MediumHeader>
-      <View style={styles.textArea} testID="examen-text" {...sidewaysSwipes.panHandlers}>
-        <Loaded read={examens} style={styles.loading}>
-          {(list) => {
-            const shown = list.find((record) => record.id === page);
-            // Keyed by page so that each part opens at its top.
-            return shown ? (
-              <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
-            ) : null;
-          }}
-        </Loaded>
-        <View style={[styles.arrow, styles.arrowLeft]}>
+      {examination.data ? (
+        <Text style={styles.examination}>
+          {`${getReadyStrings.examinationFor} ${examinationNames[examination.data]}`}
+        </Text>
+      ) : null}
+      {/* The arrows have columns of their own beside the text, so that no text lies under them. */}
+      <View style={styles.pageRow}>
+        <View style={styles.arrow}>
           <ImageButton
             image={images.backArrow}
             style={styles.arrowImage}
@@ -59,7 +66,18 @@ export function ReadExamen({ navigation }: ScreenProps) {
             isDisabled={page <= 1}
           />
         </View>
-        <View style={[styles.arrow, styles.arrowRight]}>
+        <View style={styles.textArea} testID="examen-text" {...sidewaysSwipes.panHandlers}>
+          <Loaded read={examens} style={styles.loading}>
+            {(list) => {
+              const shown = list[page - 1];
+              // Keyed by page so that each part opens at its top.
+              return shown ? (
+                <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
+              ) : null;
+            }}
+          </Loaded>
+        </View>
+        <View style={styles.arrow}>
           <ImageButton
             image={images.arrowRight}
             style={styles.arrowImage}
@@ -92,7 +110,7 @@ function useSidewaysSwipeSink() {
 
 const arrowSize = 30;
 
-const makeStyles = ({ palette }: Theme) =>
+const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.background },
     titles: {
@@ -102,6 +120,7 @@ const makeStyles = ({ palette }: Theme) =>
       alignItems: 'center',
     },
     title: { fontSize: 23, color: palette.gold, textAlign: 'center' },
+    partTitle: { fontSize: font(15), color: palette.gold, textAlign: 'center' },
     currentTitle: { color: style.white, fontWeight: 'bold' },
     titleArea: {
       paddingHorizontal: 4,
@@ -110,11 +129,17 @@ const makeStyles = ({ palette }: Theme) =>
       borderBottomColor: 'transparent',
     },
     currentTitleArea: { borderBottomColor: palette.gold },
+    examination: {
+      color: palette.secondaryText,
+      fontSize: font(14),
+      textAlign: 'center',
+      paddingHorizontal: style.margin,
+      paddingTop: 8,
+    },
+    pageRow: { flex: 1, flexDirection: 'row' },
     textArea: { flex: 1 },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    text: { paddingHorizontal: '7%' },
-    arrow: { position: 'absolute', top: '50%', marginTop: -arrowSize / 2 },
-    arrowLeft: { left: 0 },
-    arrowRight: { right: 0 },
+    text: { paddingHorizontal: 4 },
+    arrow: { width: minTouch, justifyContent: 'center', alignItems: 'center' },
     arrowImage: { width: arrowSize, height: arrowSize },
   });

@@ -33,6 +33,14 @@ export const noteTableStatements = [
   'CREATE TABLE IF NOT EXISTS reminders(date_id INTEGER PRIMARY KEY, days_before INTEGER NOT NULL, notification_id TEXT)',
 ] as const;
 
+// The examinations by state of life share one table: each part under its set and its place in
+// the set. The table before them held one set, with titles unique across it; it held only content,
+// which the next synchronisation stores again.
+export const examinationTableStatements = [
+  'DROP TABLE IF EXISTS examens',
+  "CREATE TABLE examens(id INTEGER PRIMARY KEY AUTOINCREMENT, examination TEXT NOT NULL DEFAULT 'dorosli', position INTEGER NOT NULL DEFAULT 0, title TEXT NOT NULL, examen_text TEXT NOT NULL, added_date VARCHAR(20), UNIQUE (examination, title))",
+] as const;
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -57,6 +65,8 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, [preferencesTable]),
   // The notes' lock and the dates' reminders, likewise.
   (tx) => runAll(tx, noteTableStatements),
+  // The examinations by state of life.
+  (tx) => runAll(tx, examinationTableStatements),
 ];
 
 export type Migrated = {

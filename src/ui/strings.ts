@@ -16,6 +16,7 @@ export const getReadyStrings = {
   readExamen: 'CZYTAJ RACHUNEK SUMIENIA',
   prayerBook: 'MODLITEWNIK',
   conditionsOfAGoodConfession: 'WARUNKI DOBREJ SPOWIEDZI',
+  examinationFor: 'Rachunek sumienia dla:',
 } as const;
 
 export const listenExamenStrings = {
@@ -135,8 +136,6 @@ export const listenExamenA11yStrings = {
   previous: 'Poprzedni utwór',
   play: 'Odtwórz',
   pause: 'Pauza',
-  // The big button while a track plays; the small one beside it keeps its own name.
-  pauseBig: 'Wstrzymaj',
   next: 'Następny utwór',
   progress: 'Postęp nagrania',
 } as const;

@@ -74,12 +74,14 @@ export const examensChildren = examinationSet({
       [
         'Czy starasz się, żeby twoje myśli były czyste i dobre?',
         'Czy odwracasz wzrok od tego, co złe i wstydliwe, i prosisz Pana Jezusa o czyste serce?',
+        'Czy zdarza ci się długo myśleć o czymś złym, choć wiesz, że Pan Jezus tego nie chce?',
       ],
     ],
     [
       [
         'Czy zazdrościsz innym zabawek, ubrań, telefonu albo tego, że mają więcej niż ty?',
         'Czy cieszysz się, gdy komuś coś się udaje?',
+        'Czy zdarza ci się marudzić i domagać się od rodziców rzeczy tylko dlatego, że mają je inne dzieci?',
         'Czy umiesz dziękować Panu Bogu i rodzicom za to, co masz?',
       ],
     ],

@@ -80,6 +80,7 @@ export const examensElderly = examinationSet({
     [
       [
         'Czy strzeżesz serca przed nieczystymi myślami i pragnieniami?',
+        'Czy zdarza ci się z upodobaniem wracać myślami do dawnych nieczystych przeżyć?',
         'Czy prosisz Boga o czyste serce i pokój myśli?',
       ],
     ],

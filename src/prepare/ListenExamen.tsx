@@ -199,9 +199,8 @@ const isNumeral = (number: string) => /^[IVXLC]+$/.test(number);
  */
 function useOpeningChoice(examination: ExaminationKind | undefined, voice: Voice | undefined) {
   const [opening, setOpening] = useState<{ examination: ExaminationKind; voice: Voice }>();
-  useEffect(() => {
-    if (!opening && examination && voice) setOpening({ examination, voice });
-  }, [opening, examination, voice]);
+  // Set while drawing, as React allows for state derived from what was read.
+  if (!opening && examination && voice) setOpening({ examination, voice });
   return opening;
 }
 

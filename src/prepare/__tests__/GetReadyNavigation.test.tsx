@@ -94,3 +94,45 @@ describe('the preparation hub', () => {
     expect(borders[3]).toBe(0);
   });
 });
+
+describe('the choice of examination at the hub', () => {
+  const toggle = (name: RegExp) => screen.getByRole('button', { name });
+
+  it('offers the adults until another is chosen, and keeps the choice in the preferences', async () => {
+    renderScreen('GetReady');
+    await settle();
+    expect(toggle(/^Rachunek sumienia dla: Dorośli/)).toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).toBeNull();
+
+    fireEvent.press(toggle(/^Rachunek sumienia dla:/));
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState)).toEqual([
+      { checked: false },
+      { checked: false },
+      { checked: true },
+      { checked: false },
+      { checked: false },
+      { checked: false },
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Młodzież' }));
+    await settle();
+
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(toggle(/^Rachunek sumienia dla: Młodzież/)).toBeOnTheScreen();
+    expect(sql("SELECT value FROM preferences WHERE key = 'examination'")).toEqual([
+      { value: 'mlodziez' },
+    ]);
+  });
+
+  it.each([
+    ['a known choice', 'kaplani', 'Kapłani i osoby konsekrowane'],
+    ['an unknown value', 'marsjanie', 'Dorośli'],
+  ])('reads %s from the preferences at the next opening', async (_case, stored, shown) => {
+    renderScreen('GetReady');
+    await settle();
+    sql("INSERT INTO preferences(key, value) VALUES ('examination', ?)", stored);
+    await act(() => dataCache.resetQueries({ queryKey: keys.examination }));
+    await settle();
+
+    expect(toggle(new RegExp(`^Rachunek sumienia dla: ${shown}`))).toBeOnTheScreen();
+  });
+});

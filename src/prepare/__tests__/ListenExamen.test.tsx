@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { examinationTracks } from '../../content/tracks';
 import type { PlaybackState } from '../../platform/player';
 import { registerPlaybackService } from '../../platform/player/service';
+import { setPreference } from '../../store/preferences';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { fakeAudio, failingSources, player } from '../../testing/fakePlayer';
 import { renderScreen } from '../../testing/renderScreen';
@@ -136,6 +137,20 @@ describe('the examination player', () => {
     expect(await playerHolds()).toMatchObject({
       current: 'Obowiązki stanu – Dorośli – kobieta',
     });
+  });
+
+  it('queues the examination chosen at the hub in the voice chosen before', async () => {
+    await setPreference('examination', 'mlodziez');
+    await setPreference('voice', 'man');
+    await openPlayer();
+
+    expect(await playerHolds()).toEqual({
+      queue: titles(examinationTracks('mlodziez', 'man')),
+      current: 'I przykazanie – Młodzież – mężczyzna',
+      isPlaying: false,
+    });
+    expect(screen.getByText('Rachunek sumienia dla: Młodzież')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Przykazania kościelne' })).toBeOnTheScreen();
   });
 
   it('fails previous on track I, leaving the mark on "I"', async () => {

@@ -1,4 +1,6 @@
+import { examinations } from '../../content';
 import { forgetOpenedStore, openStore } from '../access';
+import { migrations } from '../migrations';
 import { getPrayers } from '../queries';
 import { createDatabase, creationStatements } from '../schema';
 import { setConnected } from '../../testing/fakeConnectivity';
@@ -20,6 +22,8 @@ const allTables = [
   'resolutions',
 ];
 const contentTables = ['examens', 'prayers', 'confessions', 'about', 'littleText'];
+// Every examination's parts share the examens table.
+const examinationParts = Object.values(examinations).flat().length;
 const counts = (tables: string[]) =>
   tables.map((table) => sql<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
 
@@ -44,7 +48,7 @@ describe('opening the store', () => {
     expect(created[0].sql).toBe(
       'CREATE TABLE notes(id INTEGER PRIMARY KEY AUTOINCREMENT, notes_text TEXT, note_text_raw TEXT, note_date VARCHAR(20),  visible INT(10))',
     );
-    expect(sql('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(sql('PRAGMA user_version')).toEqual([{ user_version: migrations.length }]);
   });
 
   it('keeps resolutions and dates of a file without the marker table and replaces the other tables', async () => {
@@ -87,7 +91,7 @@ describe('createDatabase', () => {
   it('fills the new tables from the built-in sets offline, so a read once it has settled finds them', async () => {
     await createDatabase();
 
-    expect(counts(contentTables)).toEqual([10, 16, 5, 1, 1]);
+    expect(counts(contentTables)).toEqual([examinationParts, 16, 5, 1, 1]);
     expect(await getPrayers()).toHaveLength(16);
   });
 
@@ -108,6 +112,6 @@ describe('createDatabase', () => {
       { title: 'Moja modlitwa' },
     ]);
     expect(sql('SELECT church_id FROM favourites')).toEqual([{ church_id: 7 }]);
-    expect(counts(contentTables)).toEqual([10, 17, 5, 1, 1]);
+    expect(counts(contentTables)).toEqual([examinationParts, 17, 5, 1, 1]);
   });
 });

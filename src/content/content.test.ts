@@ -214,6 +214,29 @@ describe('built-in content', () => {
     }
   });
 
+  const litany = () =>
+    decode(decode(prayers.find((item) => item.tytul === 'Litania Loretańska')?.opis ?? ''))
+      .replaceAll('\u00ad', '')
+      .replaceAll('\u00a0', ' ');
+
+  it.each([
+    ['Matko Chrystusowa', 'Matko Kościoła'],
+    ['Matko Kościoła', 'Matko miłosierdzia'],
+    ['Matko łaski Bożej', 'Matko nadziei'],
+    ['Ucieczko grzesznych', 'Pociecho migrantów'],
+    ['Pociecho migrantów', 'Pocieszycielko strapionych'],
+    ['Królowo Różańca świętego', 'Królowo rodzin'],
+    ['Królowo pokoju', 'Królowo Polski'],
+  ])('prays the litany of Loreto with "%s" followed by "%s"', (before, after) => {
+    const lines = litany().match(/[^>\r\n\t]+, <strong>módl się za nami\.<\/strong>/g) ?? [];
+    const invocations = lines.map((line) => line.split(',')[0]);
+    expect(invocations[invocations.indexOf(before) + 1]).toBe(after);
+  });
+
+  it('calls Mary the Queen of Poland, as the litany does today', () => {
+    expect(litany()).not.toContain('Korony Polskiej');
+  });
+
   it('centres exactly one line in the whole prayer book', () => {
     const centred = prayers.flatMap((item) => decode(item.opis).match(/<div style=/g) ?? []);
     expect(centred).toHaveLength(1);

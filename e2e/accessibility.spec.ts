@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { seriousFindings } from './axe';
 import { expect, test, type Page } from './fixtures';
 
 // Every screen by its address, with the heading it opens with, and the dialogs a user can open.
@@ -46,21 +46,6 @@ async function choiceStored(page: Page) {
   await page.getByRole('button', { name: 'MODLITEWNIK', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'MODLITEWNIK', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Wczytywanie')).toHaveCount(0);
-}
-
-/** Serious and critical findings of axe on what the user sees now, one line each. */
-async function seriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} ${node.failureSummary ?? ''}`,
-      ),
-    );
 }
 
 /** Controls of the screen on top (the stack hides the ones below from screen readers) under 44×44. */

@@ -19,7 +19,7 @@ export const examensClergy = examinationSet({
     ],
     [
       [
-        'Czy sprawujesz rzeczy święte z czcią, czy stały się one dla ciebie czymś zwyczajnym?',
+        'Czy odnosisz się do rzeczy świętych z czcią, czy stały się one dla ciebie czymś zwyczajnym?',
         'Czy zdarza ci się mówić o Bogu i o Kościele lekceważąco albo cynicznie?',
         'Czy dochowujesz przyrzeczeń i ślubów złożonych Bogu w święceniach albo w profesji zakonnej?',
       ],

@@ -65,7 +65,7 @@ export const examensElderly = examinationSet({
     ],
     [
       [
-        'Czy oddajesz długi i to, co pożyczone?',
+        'Czy spłacasz długi i oddajesz pożyczone rzeczy?',
         'Czy uporządkowałeś albo uporządkowałaś swoje sprawy majątkowe sprawiedliwie, tak by po twojej śmierci nie było w rodzinie krzywdy i kłótni?',
         'Czy dzielisz się z potrzebującymi tym, co masz, choćby było tego niewiele?',
       ],

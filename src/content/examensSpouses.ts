@@ -34,7 +34,7 @@ export const examensSpouses = examinationSet({
         'Czy niedziela jest w waszym domu dniem Pana, dniem odpoczynku i wspólnego czasu, czy dniem zakupów i zaległej pracy?',
       ],
       [
-        'Czy pomagasz dzieciom przygotować się do sakramentów i czy sam przykład waszego domu prowadzi je do Boga?',
+        'Czy pomagasz dzieciom przygotować się do sakramentów i czy przykład waszego domu prowadzi je do Boga?',
         'Czy w niedzielę znajdujesz czas dla współmałżonka i dla dzieci, bez telefonu i telewizora?',
       ],
     ],
@@ -132,7 +132,7 @@ export const examensSpouses = examinationSet({
       'Czy zazdrość nie budzi w tobie podejrzeń wobec współmałżonka bez powodu?',
     ],
     [
-      'Czy zachowujesz umiar w jedzeniu i piciu, zwłaszcza w alkoholu, na oczach dzieci?',
+      'Czy zachowujesz umiar w jedzeniu i piciu, a zwłaszcza w alkoholu, także przy dzieciach?',
       'Czy gniew nie rządzi twoim domem, czy dzieci boją się twoich wybuchów?',
       'Czy lenistwo nie sprawia, że zrzucasz obowiązki domowe i wychowanie dzieci na współmałżonka?',
     ],

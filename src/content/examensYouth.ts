@@ -25,7 +25,7 @@ export const examensYouth = examinationSet({
       ],
       [
         'Czy dotrzymujesz przyrzeczeń złożonych przy bierzmowaniu?',
-        'Czy zdarza ci się rzucać słowa „przysięgam” i „słowo honoru” dla błahostek?',
+        'Czy zdarza ci się rzucać słowami „przysięgam” albo „słowo honoru” w błahych sprawach?',
       ],
     ],
     [
@@ -102,7 +102,7 @@ export const examensYouth = examinationSet({
     [
       [
         'Czy strzeżesz swoich myśli i wyobraźni, czy dobrowolnie zatrzymujesz się przy nieczystych pragnieniach?',
-        'Czy wiesz, że sama pokusa nie jest grzechem, i w chwili próby prosisz Boga o pomoc?',
+        'Czy w chwili pokusy prosisz Boga o pomoc, pamiętając, że sama pokusa nie jest jeszcze grzechem?',
         'Czy patrzysz na innych jak na osoby, a nie jak na przedmioty?',
       ],
     ],
@@ -121,7 +121,7 @@ export const examensYouth = examinationSet({
       'Czy spowiadasz się przynajmniej raz w roku i przyjmujesz Komunię świętą w okresie wielkanocnym?',
     ],
     [
-      'Czy zachowujesz wstrzemięźliwość od pokarmów mięsnych w piątki i post w Środę Popielcową i w Wielki Piątek?',
+      'Czy zachowujesz wstrzemięźliwość od pokarmów mięsnych w piątki oraz post w Środę Popielcową i w Wielki Piątek?',
       'Czy w Wielkim Poście i w piątki powstrzymujesz się od dyskotek i imprez?',
       'Czy pomagasz swojej parafii, na przykład w scholi, w służbie liturgicznej albo w wolontariacie?',
     ],

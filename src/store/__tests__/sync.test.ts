@@ -6,6 +6,7 @@ import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
 import { creationStatements } from '../schema';
 import { startSynchronisation } from '../sync';
+import { fullCounts } from './fixtures/rounds';
 
 const counts = () =>
   Object.fromEntries(
@@ -15,8 +16,6 @@ const counts = () =>
     ]),
   );
 
-// Every examination's parts share the examens table.
-const parts = Object.values(examinations).flat().length;
 const titlesOf = (examination: string) =>
   sql<{ title: string }>(
     'SELECT title FROM examens WHERE examination = ? ORDER BY position',
@@ -39,13 +38,7 @@ describe('the synchronisation with the device offline', () => {
 
   it('fills the store from the built-in sets on the first run, every examination in its order', async () => {
     await synchronise();
-    expect(counts()).toEqual({
-      examens: parts,
-      prayers: 16,
-      confessions: 5,
-      about: 1,
-      littleText: 1,
-    });
+    expect(counts()).toEqual(fullCounts);
     for (const kind of examinationKinds) {
       expect(titlesOf(kind)).toEqual(examinations[kind].map((item) => item.tytul));
     }
@@ -63,20 +56,14 @@ describe('the synchronisation with the device offline', () => {
     await synchronise();
     const first = sql('SELECT * FROM prayers');
     await synchronise();
-    expect(counts()).toEqual({
-      examens: parts,
-      prayers: 16,
-      confessions: 5,
-      about: 1,
-      littleText: 1,
-    });
+    expect(counts()).toEqual(fullCounts);
     expect(sql('SELECT * FROM prayers')).toEqual(first);
   });
 
   it('treats an undetermined network state as offline', async () => {
     setConnected(undefined);
     await synchronise();
-    expect(counts().examens).toBe(parts);
+    expect(counts().examens).toBe(fullCounts.examens);
   });
 });
 
@@ -100,7 +87,7 @@ describe('the synchronisation with the device online, against the content server
       "UPDATE content_items SET opis = opis || 'zmiana' WHERE set_name = 'rachunek_s_tekst'",
     );
     await synchronise();
-    expect(counts().examens).toBe(parts);
+    expect(counts().examens).toBe(fullCounts.examens);
     expect(
       sql("SELECT examen_text FROM examens WHERE examination = 'dorosli' AND position = 0"),
     ).toEqual([{ examen_text: examens[0].opis }]);
@@ -166,13 +153,7 @@ describe('the synchronisation with the device online, against the content server
   it('stores the built-in set for a failed request on a first start, so no screen stays empty', async () => {
     server.setFault('api2020', 'status500');
     await synchronise();
-    expect(counts()).toEqual({
-      examens: parts,
-      prayers: 16,
-      confessions: 5,
-      about: 1,
-      littleText: 1,
-    });
+    expect(counts()).toEqual(fullCounts);
     expect(sql('SELECT text FROM about')).toEqual([{ text: about.opis }]);
   });
 

@@ -41,16 +41,21 @@ export function ExaminationPlayer({ examination, openingVoice }: Props) {
   const styles = useThemedStyles(makeStyles);
   const isConnected = useIsConnected();
 
+  // Settles once the player is set up: a press made before then runs after it, not against a
+  // player that would refuse it.
+  const setUp = useRef<Promise<unknown>>(Promise.resolve());
+  /** Runs a sequence of player requests once the player is set up; a failing step ends it. */
+  const whenSetUp = (requests: () => Promise<unknown>) =>
+    ignoreFailure(setUp.current.then(requests));
+
   // The player lives as long as the screen; the list it opens with is the one first drawn.
   useEffect(() => {
     const list = currentList.current;
-    ignoreFailure(
-      (async () => {
-        await player.setupPlayer();
-        await player.updateOptions(playerOptions);
-        await player.add(list);
-      })(),
-    );
+    setUp.current = (async () => {
+      await player.setupPlayer();
+      await player.updateOptions(playerOptions);
+      await player.add(list);
+    })().catch(() => undefined);
     return () => ignoreFailure(player.destroy());
   }, []);
 
@@ -61,51 +66,45 @@ export function ExaminationPlayer({ examination, openingVoice }: Props) {
     chooseVoice.mutate(next);
     const list = examinationTracks(examination, next);
     const wasPlaying = playbackState === 'playing';
-    ignoreFailure(
-      (async () => {
-        const position = currentIndex;
-        await player.reset();
-        await player.add(list);
-        currentList.current = list;
-        if (position > 0) await player.skip(position);
-        setCurrentIndex(position);
-        await (wasPlaying ? player.play() : player.pause());
-      })(),
-    );
+    const position = currentIndex;
+    whenSetUp(async () => {
+      await player.reset();
+      await player.add(list);
+      currentList.current = list;
+      if (position > 0) await player.skip(position);
+      setCurrentIndex(position);
+      await (wasPlaying ? player.play() : player.pause());
+    });
   };
 
   const playOrRefill = (request: () => Promise<void>) =>
-    ignoreFailure(
-      (async () => {
-        if ((await player.getCurrentTrack()) === undefined) {
-          await player.reset();
-          await player.add(currentList.current);
-        }
-        await request();
-      })(),
-    );
+    whenSetUp(async () => {
+      if ((await player.getCurrentTrack()) === undefined) {
+        await player.reset();
+        await player.add(currentList.current);
+      }
+      await request();
+    });
 
   const step = (skip: () => Promise<void>, by: number) => {
     const indexAtPress = currentIndex;
-    ignoreFailure(skip().then(() => setCurrentIndex(indexAtPress + by)));
+    whenSetUp(() => skip().then(() => setCurrentIndex(indexAtPress + by)));
   };
 
   const tapNumber = (track: Track | undefined) => {
     if (!track) return;
     setCurrentIndex(track.id);
-    ignoreFailure(
-      (async () => {
-        const position = await player.getCurrentTrack();
-        // Within a whole list only once a later track is current; otherwise the track alone.
-        if (position !== undefined && position !== 0) {
-          await player.skip(track.id);
-          return;
-        }
-        await player.reset();
-        await player.add(track);
-        await player.play();
-      })(),
-    );
+    whenSetUp(async () => {
+      const position = await player.getCurrentTrack();
+      // Within a whole list only once a later track is current; otherwise the track alone.
+      if (position !== undefined && position !== 0) {
+        await player.skip(track.id);
+        return;
+      }
+      await player.reset();
+      await player.add(track);
+      await player.play();
+    });
   };
 
   const word =

@@ -153,6 +153,18 @@ describe('the examination player', () => {
     expect(screen.getByRole('button', { name: 'Przykazania kościelne' })).toBeOnTheScreen();
   });
 
+  it('plays when play is pressed the moment the controls appear, before the player is set up', async () => {
+    renderScreen('ListenExamen');
+    fireEvent.press(await screen.findByRole('button', { name: 'Odtwórz' }));
+    await transition();
+
+    expect(await playerHolds()).toEqual({
+      queue: titles(womanTracks),
+      current: 'I przykazanie – Dorośli – kobieta',
+      isPlaying: true,
+    });
+  });
+
   it('fails previous on track I, leaving the mark on "I"', async () => {
     await openPlayer();
 

@@ -5,32 +5,25 @@ import { examinationNames, type ExaminationKind } from '../content/examinationKi
 import { examinationTracks, type Voice } from '../content/tracks';
 import { useChooseVoice } from '../data/choices';
 import { connectivity } from '../platform/connectivity';
-import { player, type PlayerOptions, type Track, usePlaybackState } from '../platform/player';
+import { player, type Track, usePlaybackState } from '../platform/player';
 import { getReadyStrings, listenExamenStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import type { WhenSetUp } from './playerLifetime';
 import { PlayerControls } from './PlayerControls';
 import { statusWord } from './playerStatus';
 import { TrackProgress } from './TrackProgress';
-
-const playerOptions: PlayerOptions = {
-  stopWithApp: true,
-  capabilities: ['play', 'pause', 'skipToNext', 'skipToPrevious', 'stop'],
-  compactCapabilities: ['play', 'pause'],
-};
-
-// No player failure reaches the user: a failing step just ends its sequence.
-const ignoreFailure = (request: Promise<unknown>) => void request.catch(() => undefined);
 
 type Props = {
   examination: ExaminationKind;
   /** The voice last chosen; a switch here is kept for the next opening. */
   openingVoice: Voice;
+  whenSetUp: WhenSetUp;
 };
 
 /** The player of one examination: set up when drawn, released when gone. */
-export function ExaminationPlayer({ examination, openingVoice }: Props) {
+export function ExaminationPlayer({ examination, openingVoice, whenSetUp }: Props) {
   const [voice, setVoice] = useState(openingVoice);
   const chooseVoice = useChooseVoice();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -41,23 +34,11 @@ export function ExaminationPlayer({ examination, openingVoice }: Props) {
   const styles = useThemedStyles(makeStyles);
   const isConnected = useIsConnected();
 
-  // Settles once the player is set up: a press made before then runs after it, not against a
-  // player that would refuse it.
-  const setUp = useRef<Promise<unknown>>(Promise.resolve());
-  /** Runs a sequence of player requests once the player is set up; a failing step ends it. */
-  const whenSetUp = (requests: () => Promise<unknown>) =>
-    ignoreFailure(setUp.current.then(requests));
-
-  // The player lives as long as the screen; the list it opens with is the one first drawn.
+  // The list the player opens with is the one first drawn.
   useEffect(() => {
     const list = currentList.current;
-    setUp.current = (async () => {
-      await player.setupPlayer();
-      await player.updateOptions(playerOptions);
-      await player.add(list);
-    })().catch(() => undefined);
-    return () => ignoreFailure(player.destroy());
-  }, []);
+    whenSetUp(() => player.add(list));
+  }, [whenSetUp]);
 
   /** The same part in the other voice: it goes on playing when it was playing. */
   const switchVoice = (next: Voice) => {
@@ -71,9 +52,12 @@ export function ExaminationPlayer({ examination, openingVoice }: Props) {
       await player.reset();
       await player.add(list);
       currentList.current = list;
+      // Playing first and then moving is what a skip while playing does: the browser's audio
+      // takes a new source while it plays, where two loads before a play may leave it paused.
+      if (wasPlaying) await player.play();
       if (position > 0) await player.skip(position);
       setCurrentIndex(position);
-      await (wasPlaying ? player.play() : player.pause());
+      if (!wasPlaying) await player.pause();
     });
   };
 

@@ -10,11 +10,14 @@ import { listenExamenStrings } from '../ui/strings';
 import { images, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { ExaminationPlayer } from './ExaminationPlayer';
+import { usePlayerLifetime } from './playerLifetime';
 
 export function ListenExamen({ navigation }: ScreenProps) {
   const examination = useExamination();
   const voice = useVoice();
   const styles = useThemedStyles(makeStyles);
+  // Set up at once, while the choices are read, as the screen has always done.
+  const whenSetUp = usePlayerLifetime();
   // A store that cannot be read leaves the player with the defaults, not waiting for ever.
   const kind = examination.isError ? defaultExamination : examination.data;
   const openingVoice = voice.isError ? 'woman' : voice.data;
@@ -28,11 +31,11 @@ export function ListenExamen({ navigation }: ScreenProps) {
       />
       <Offline />
       {/*
-        The player is drawn once the examination and the voice are read, so that it is set up with
-        the right list and no press reaches a player that is not ready.
+        The controls are drawn once the examination and the voice are read, so that the player
+        gets the right list.
       */}
       {kind && openingVoice ? (
-        <ExaminationPlayer examination={kind} openingVoice={openingVoice} />
+        <ExaminationPlayer examination={kind} openingVoice={openingVoice} whenSetUp={whenSetUp} />
       ) : (
         <View style={styles.loading}>
           <Loading />

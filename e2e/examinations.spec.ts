@@ -102,6 +102,16 @@ test.describe('at 150 % on a small phone', () => {
     await page.getByRole('button', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
     const text = page.getByTestId('examen-text');
     await expect(text).toContainText('Jam jest Pan');
+    // Every part's tab can be seen and pressed: none lies under the header or another tab.
+    for (const name of ['X', 'Przykazania kościelne', 'Grzechy główne', 'Obowiązki stanu']) {
+      const tab = page.getByRole('button', { name, exact: true });
+      const isOnTop = await tab.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && element.contains(top);
+      });
+      expect({ name, isOnTop }).toEqual({ name, isOnTop: true });
+    }
     const textBox = await text.boundingBox();
     for (const name of ['Poprzednia część', 'Następna część']) {
       const arrow = await page.getByRole('button', { name }).boundingBox();

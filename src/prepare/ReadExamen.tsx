@@ -30,26 +30,36 @@ export function ReadExamen({ navigation }: ScreenProps) {
   useArrowKeys(showPreviousPage, showNextPage);
 
   const sidewaysSwipes = useSidewaysSwipeSink();
+  const tabs = (examens.data ?? []).map((record, index) => ({ ...record, page: index + 1 }));
+  const renderTab = ({ id, title, page: tabPage }: (typeof tabs)[number]) => {
+    const isNamed = !isNumeral(title);
+    const isCurrent = tabPage === page;
+    return (
+      <TextButton
+        key={id}
+        text={title}
+        style={[
+          isNamed ? styles.laterTitle : styles.title,
+          isCurrent && (isNamed ? styles.currentLaterTitle : styles.currentTitle),
+        ]}
+        areaStyle={[styles.titleArea, isCurrent && styles.currentTitleArea]}
+        isSelected={isCurrent}
+        handler={() => setPage(tabPage)}
+      />
+    );
+  };
 
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text="" hiddenTitle={getReadyStrings.readExamen}>
         <View style={styles.titles}>
-          {examens.data?.map((record, index) => (
-            <TextButton
-              key={record.id}
-              text={record.title}
-              style={[
-                isNumeral(record.title) ? styles.title : styles.partTitle,
-                index + 1 === page && styles.currentTitle,
-              ]}
-              areaStyle={[styles.titleArea, index + 1 === page && styles.currentTitleArea]}
-              isSelected={index + 1 === page}
-              handler={() => setPage(index + 1)}
-            />
-          ))}
+          {tabs.filter(({ title }) => isNumeral(title)).map(renderTab)}
         </View>
       </MediumHeader>
+      {/* The parts after the commandments carry their names: below the header, where they fit. */}
+      <View style={styles.laterTitles}>
+        {tabs.filter(({ title }) => !isNumeral(title)).map(renderTab)}
+      </View>
       {examination.data ? (
         <Text style={styles.examination}>
           {`${getReadyStrings.examinationFor} ${examinationNames[examination.data]}`}
@@ -120,7 +130,15 @@ const makeStyles = ({ palette, font }: Theme) =>
       alignItems: 'center',
     },
     title: { fontSize: 23, color: palette.gold, textAlign: 'center' },
-    partTitle: { fontSize: font(15), color: palette.gold, textAlign: 'center' },
+    laterTitles: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      paddingHorizontal: style.margin,
+      backgroundColor: palette.surface,
+    },
+    laterTitle: { fontSize: font(15), color: palette.secondaryText, textAlign: 'center' },
+    currentLaterTitle: { color: palette.text, fontWeight: 'bold' },
     currentTitle: { color: style.white, fontWeight: 'bold' },
     titleArea: {
       paddingHorizontal: 4,

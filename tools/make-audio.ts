@@ -106,7 +106,15 @@ function main() {
           const mp3File = path.join(outDir, file);
           writeFileSync(textFile, ssml(index, part.opis));
           execFileSync('espeak-ng', [
-            ...['-m', '-v', voice.espeakVoice, '-s', String(voice.speed), '-p', String(voice.pitch)],
+            ...[
+              '-m',
+              '-v',
+              voice.espeakVoice,
+              '-s',
+              String(voice.speed),
+              '-p',
+              String(voice.pitch),
+            ],
             ...['-f', textFile, '-w', wavFile],
           ]);
           // Mono speech at 16 kHz and 16 kbit/s: clear enough for a voice, and all the sets in

@@ -40,10 +40,9 @@ export function getPrayers(): Promise<Prayer[]> {
 
 /** One examination's parts in their order, as the reader runs through them. */
 export function getExamens(kind: ExaminationKind = defaultExamination): Promise<ExamenRecord[]> {
-  return select<ExamenRecord>(
-    'SELECT * FROM examens WHERE examination = ? ORDER BY position, id',
-    [kind],
-  );
+  return select<ExamenRecord>('SELECT * FROM examens WHERE examination = ? ORDER BY position, id', [
+    kind,
+  ]);
 }
 
 export function getConfessions(): Promise<Condition[]> {

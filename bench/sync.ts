@@ -203,7 +203,7 @@ async function main() {
       ratioText(
         online.median,
         onlinePlain,
-        `five plain fetches + one plain transaction, ${show(onlinePlain)} ms`,
+        `the same plain fetches + one plain transaction, ${show(onlinePlain)} ms`,
       ),
       within(online.median),
     );

@@ -19,7 +19,9 @@ const voiceKey = 'voice';
 
 const isVoice = (value: unknown): value is Voice => value === 'woman' || value === 'man';
 
-// A stored value this build does not know (a later build's, a damaged one) reads as the default.
+// A stored value this build does not know (a later build's, a damaged one), or a store that
+// cannot be read, gives the default: a choice never keeps a screen from showing its content.
+const storedOrNothing = (key: string) => getPreference(key).catch(() => undefined);
 
 /** The examination chosen at the hub, for the reader and the player. */
 export function useExamination() {
@@ -27,7 +29,7 @@ export function useExamination() {
     {
       queryKey: keys.examination,
       queryFn: async (): Promise<ExaminationKind> => {
-        const stored = await getPreference(examinationKey);
+        const stored = await storedOrNothing(examinationKey);
         return isExaminationKind(stored) ? stored : defaultExamination;
       },
     },
@@ -48,7 +50,7 @@ export function useVoice() {
     {
       queryKey: keys.voice,
       queryFn: async (): Promise<Voice> => {
-        const stored = await getPreference(voiceKey);
+        const stored = await storedOrNothing(voiceKey);
         return isVoice(stored) ? stored : 'woman';
       },
     },

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { defaultExamination } from '../content/examinationKinds';
 import { useExamination, useVoice } from '../data/choices';
 import { Loading } from '../ui/Loading';
 import { MediumHeader } from '../ui/MediumHeader';
@@ -18,9 +17,8 @@ export function ListenExamen({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
   // Set up at once, while the choices are read, as the screen has always done.
   const whenSetUp = usePlayerLifetime();
-  // A store that cannot be read leaves the player with the defaults, not waiting for ever.
-  const kind = examination.isError ? defaultExamination : examination.data;
-  const openingVoice = voice.isError ? 'woman' : voice.data;
+  const kind = examination.data;
+  const openingVoice = voice.data;
 
   return (
     <View style={styles.screen}>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dataCache } from '../../data/dataCache';
 import { keys } from '../../data/keys';
+import { openStore } from '../../store/access';
 import { creationStatements } from '../../store/schema';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
@@ -121,6 +122,15 @@ describe('the choice of examination at the hub', () => {
     expect(sql("SELECT value FROM preferences WHERE key = 'examination'")).toEqual([
       { value: 'mlodziez' },
     ]);
+  });
+
+  it('offers the adults when the preferences cannot be read at all', async () => {
+    await openStore();
+    sql('DROP TABLE preferences');
+    renderScreen('GetReady');
+    await settle();
+
+    expect(toggle(/^Rachunek sumienia dla: Dorośli/)).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // The first run's synchronisation on real SQLite in Node: the app's own createDatabase() and the
-// five fills of src/store/sync.ts through the transaction layer (better-sqlite3 in place of
-// expo-sqlite, see support/nodeStore.ts). Offline the fills take the built-in sets; online they
-// fetch from a local content server. Baseline: the same tables and rows written as one plain
-// better-sqlite3 transaction with prepared statements (online: after five plain fetches).
+// fills of src/store/sync.ts (one per examination, then four) through the transaction layer
+// (better-sqlite3 in place of expo-sqlite, see support/nodeStore.ts). Offline the fills take the
+// built-in sets; online they fetch from a local content server. Baseline: the same tables and
+// rows written as one plain better-sqlite3 transaction with prepared statements (online: after
+// the same plain fetches).
 import './support/nodeStore';
 
 import fs from 'node:fs';
@@ -14,10 +15,16 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { startServer } from '../content-server/src/server';
 import * as builtIn from '../src/content';
+import {
+  examinationKinds,
+  examinationQueries,
+  type ExaminationKind,
+} from '../src/content/examinationKinds';
 import type { ContentItem } from '../src/content/types';
 import { rawConnection } from '../src/platform/sqlite/nodeEngine';
 import { settings } from '../src/base/settings';
 import { DATABASE_NAME } from '../src/store/database';
+import { examinationTableStatements } from '../src/store/migrations';
 import { createDatabase, creationStatements } from '../src/store/schema';
 import { nowTimestamp } from '../src/store/timestamp';
 import { setConnected } from '../src/testing/fakeConnectivity';
@@ -70,13 +77,15 @@ async function firstRun(expected: Counts | undefined): Promise<number> {
 }
 
 type Content = {
-  lists: Record<'examens' | 'prayers' | 'confessions', ContentItem[]>;
+  examinations: Record<ExaminationKind, ContentItem[]>;
+  lists: Record<'prayers' | 'confessions', ContentItem[]>;
   about: string;
   littleText: string;
 };
 
 const plainInserts = {
-  examens: 'INSERT OR IGNORE INTO examens(title, examen_text, added_date) VALUES (?, ?, ?)',
+  examens:
+    'INSERT OR IGNORE INTO examens(examination, position, title, examen_text, added_date) VALUES (?, ?, ?, ?, ?)',
   prayers: 'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
   confessions:
     'INSERT OR IGNORE INTO confessions(title, confession_text, added_date) VALUES(?, ?, ?)',
@@ -93,8 +102,15 @@ function plainWrite(content: Content) {
   const file = path.join(baselineDir, `plain-${(baselineFiles += 1)}.db3`);
   const db = new BetterSqlite3(file);
   db.transaction(() => {
-    for (const statement of creationStatements) db.prepare(statement).run();
-    for (const table of ['examens', 'prayers', 'confessions'] as const) {
+    for (const statement of [...creationStatements, ...examinationTableStatements])
+      db.prepare(statement).run();
+    const insertPart = db.prepare(plainInserts.examens);
+    for (const kind of examinationKinds) {
+      content.examinations[kind].forEach((item, position) =>
+        insertPart.run(kind, position, item.tytul, item.opis, nowTimestamp()),
+      );
+    }
+    for (const table of ['prayers', 'confessions'] as const) {
       const insert = db.prepare(plainInserts[table]);
       for (const item of content.lists[table]) insert.run(item.tytul, item.opis, nowTimestamp());
     }
@@ -106,22 +122,26 @@ function plainWrite(content: Content) {
 }
 
 const builtInContent: Content = {
-  lists: { examens: builtIn.examens, prayers: builtIn.prayers, confessions: builtIn.confessions },
+  examinations: builtIn.examinations,
+  lists: { prayers: builtIn.prayers, confessions: builtIn.confessions },
   about: builtIn.about.opis,
   littleText: builtIn.littleText.tekst,
 };
 
 async function fetchPlain(base: string): Promise<Content> {
   const json = (query: string) => fetch(base + query).then((response) => response.json());
-  const [examens, prayers, confessions, about, littleText] = await Promise.all([
-    json('api2020/?w=rachunek_s_tekst'),
+  const [examinations, prayers, confessions, about, littleText] = await Promise.all([
+    Promise.all(examinationKinds.map((kind) => json(`api2020/?w=${examinationQueries[kind]}`))),
     json('api2020/?w=modlitwy'),
     json('api2020/?w=warunki_spowiedzi'),
     json('api2020/?w=o_aplikacji'),
     json('api2020/?w=lorem'),
   ]);
   return {
-    lists: { examens: examens.res, prayers: prayers.res, confessions: confessions.res },
+    examinations: Object.fromEntries(
+      examinationKinds.map((kind, index) => [kind, examinations[index].res]),
+    ) as Content['examinations'],
+    lists: { prayers: prayers.res, confessions: confessions.res },
     about: about[0].opis,
     littleText: littleText.tekst,
   };
@@ -183,7 +203,7 @@ async function main() {
       ratioText(
         online.median,
         onlinePlain,
-        `five plain fetches + one plain transaction, ${show(onlinePlain)} ms`,
+        `the same plain fetches + one plain transaction, ${show(onlinePlain)} ms`,
       ),
       within(online.median),
     );

@@ -217,5 +217,8 @@ test('a new screen puts the focus on its title, and the reader pages by the arro
   await page.keyboard.press('ArrowLeft');
   await expect(part('II')).toHaveAttribute('aria-pressed', 'true');
   await part('X').click();
+  await page.keyboard.press('ArrowRight');
+  await expect(part('Przykazania kościelne')).toHaveAttribute('aria-pressed', 'true');
+  await part('Obowiązki stanu').click();
   await expect(page.getByRole('button', { name: 'Następna część' })).toBeDisabled();
 });

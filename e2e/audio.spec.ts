@@ -49,34 +49,34 @@ async function expectPlaying(page: Page, source: string, seconds: number) {
     .toBe(true);
 }
 
-test('plays the served tracks, moves to the next one and switches to the man reading', async ({
+test('plays the served tracks, moves to the next one and switches to the man reading the same part', async ({
   page,
 }) => {
   await listenToAudio(page);
   const firstTrack = trackRequest(page, '01_kob.mp3');
   await openPlayer(page);
-  await expect(page.getByText('I przykazanie kobieta', { exact: true })).toBeVisible();
+  await expect(page.getByText('I przykazanie – Dorośli – kobieta', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Odtwórz' }).click();
   expect((await firstTrack).status()).toBe(206);
   await expect(page.getByText('Gram', { exact: true })).toBeVisible();
   await expectPlaying(page, `${folder}01_kob.mp3`, 0.5);
-  expect((await heard(page))?.sessionTitle).toBe('I przykazanie kobieta');
+  expect((await heard(page))?.sessionTitle).toBe('I przykazanie – Dorośli – kobieta');
 
   const secondTrack = trackRequest(page, '02_kob.mp3');
   await page.getByRole('button', { name: 'Następny utwór' }).click();
-  await expect(page.getByText('II przykazanie kobieta', { exact: true })).toBeVisible();
+  await expect(page.getByText('II przykazanie – Dorośli – kobieta', { exact: true })).toBeVisible();
   expect((await secondTrack).ok()).toBe(true);
   await expectPlaying(page, `${folder}02_kob.mp3`, 0.5);
 
-  const manTrack = trackRequest(page, '01_men.mp3');
+  // The other voice goes on with the same part, still playing.
+  const manTrack = trackRequest(page, '02_men.mp3');
   await page.getByRole('button', { name: 'mężczyzna', exact: true }).click();
   expect((await manTrack).ok()).toBe(true);
-  await expect(page.getByText('I przykazanie mężczyzna', { exact: true })).toBeVisible();
-  await expect(page.getByText('Pauza', { exact: true })).toBeVisible();
-
-  await page.getByRole('button', { name: 'Odtwórz' }).click();
-  await expectPlaying(page, `${folder}01_men.mp3`, 0.5);
+  await expect(
+    page.getByText('II przykazanie – Dorośli – mężczyzna', { exact: true }),
+  ).toBeVisible();
+  await expectPlaying(page, `${folder}02_men.mp3`, 0.5);
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await expect(page.getByRole('heading', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA' })).toBeHidden();
@@ -94,7 +94,7 @@ test('goes on to the next track by itself when one ends', async ({ page }) => {
     audio.currentTime = audio.duration - 0.5;
   });
 
-  await expect(page.getByText('II przykazanie kobieta', { exact: true })).toBeVisible();
+  await expect(page.getByText('II przykazanie – Dorośli – kobieta', { exact: true })).toBeVisible();
   await expectPlaying(page, `${folder}02_kob.mp3`, 0.2);
 });
 
@@ -125,7 +125,7 @@ test("the browser's media controls play, skip and stop through the playback serv
   await pressMediaKey('play');
   await expectPlaying(page, `${folder}01_kob.mp3`, 0.2);
   await pressMediaKey('nexttrack');
-  await expect(page.getByText('II przykazanie kobieta', { exact: true })).toBeVisible();
+  await expect(page.getByText('II przykazanie – Dorośli – kobieta', { exact: true })).toBeVisible();
   await expectPlaying(page, `${folder}02_kob.mp3`, 0.2);
 
   await pressMediaKey('stop');

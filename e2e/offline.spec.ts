@@ -69,7 +69,7 @@ const playedSeconds = (page: Page) =>
 
 async function playFirstTrack(page: Page, origin: string) {
   await page.goto(`${origin}/app/przygotuj/posluchaj`);
-  await expect(page.getByText('I przykazanie kobieta', { exact: true })).toBeVisible();
+  await expect(page.getByText('I przykazanie – Dorośli – kobieta', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Odtwórz' }).click();
   await expect.poll(() => playedSeconds(page)).toBeGreaterThan(0.5);
   await page.getByRole('button', { name: 'Pauza' }).click();
@@ -165,7 +165,9 @@ test('after a first visit the app starts with no network: every screen, a favour
 
   const player = await context.newPage();
   await player.goto(`${origin}/app/przygotuj/posluchaj`);
-  await expect(player.getByText('I przykazanie kobieta', { exact: true })).toBeVisible();
+  await expect(
+    player.getByText('I przykazanie – Dorośli – kobieta', { exact: true }),
+  ).toBeVisible();
   await player.getByRole('button', { name: 'Odtwórz' }).click();
   await expect.poll(() => playedSeconds(player)).toBeGreaterThan(0.5);
 });

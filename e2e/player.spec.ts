@@ -12,7 +12,7 @@ test('the player shows the elapsed and total time, seeks by its bar and shows pa
   page.on('pageerror', (error) => errors.push(error.message));
   await openPlayer(page);
   await page.getByRole('button', { name: 'Odtwórz' }).click();
-  await expect(page.getByRole('button', { name: 'Wstrzymaj' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pauza' })).toBeVisible();
   const bar = page.getByRole('slider', { name: 'Postęp nagrania' });
   await expect(bar).toHaveAttribute('aria-valuenow', /[1-9]/);
   const total = Number(await bar.getAttribute('aria-valuemax'));
@@ -24,7 +24,7 @@ test('the player shows the elapsed and total time, seeks by its bar and shows pa
     .poll(async () => Number(await bar.getAttribute('aria-valuenow')))
     .toBeGreaterThanOrEqual(Math.floor(total * 0.7));
 
-  await page.getByRole('button', { name: 'Wstrzymaj' }).click();
+  await page.getByRole('button', { name: 'Pauza' }).click();
   await expect(page.getByText('Pauza', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Odtwórz' })).toBeVisible();
   expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
-// Speaks the ten parts of the built-in examination of conscience in a woman's and a man's voice
-// and writes the twenty MP3 tracks the player streams from the content server.
+// Speaks every part of every built-in examination of conscience in a woman's and a man's voice
+// and writes the MP3 tracks the player streams from the content server. Names of examinations
+// given on the command line (dzieci, mlodziez, …) make only theirs.
 // Needs Debian's espeak-ng and lame (apt-get install -y espeak-ng lame); MBROLA's Polish voice
 // is used for the woman when installed (mbrola, mbrola-pl1). Run: npx tsx tools/make-audio.ts
 import { execFileSync } from 'node:child_process';
@@ -9,7 +10,9 @@ import path from 'node:path';
 
 import { decode } from 'html-entities';
 
-import { examens } from '../src/content/examens';
+import { examinationKinds, isExaminationKind } from '../src/content/examinationKinds';
+import { examinations } from '../src/content/examinations';
+import { examinationTracks, recordingName } from '../src/content/tracks';
 
 const outDir = path.join(__dirname, '..', 'content-server', 'data', 'audio');
 
@@ -40,13 +43,22 @@ export function plainSentences(opis: string): string[] {
 const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** A pause after every question leaves time to think it over. */
-function ssml(index: number, opis: string): string {
-  const heading = `Przykazanie ${ordinals[index]}.`;
-  const body = plainSentences(opis)
+/**
+ * The heading is spoken first, a commandment's numeral as "Przykazanie pierwsze"; a pause after
+ * every question leaves time to think it over.
+ */
+export function ssml(index: number, opis: string): string {
+  const markup = decode(opis);
+  const headingEnd = markup.indexOf('</h2>');
+  const heading = plainSentences(markup.slice(0, headingEnd + 5)).join(' ');
+  const spokenHeading =
+    index < ordinals.length
+      ? `Przykazanie ${ordinals[index]}. ${heading.replace(/^[IVX]+\.\s*/, '')}`
+      : heading;
+  const body = plainSentences(markup.slice(headingEnd + 5))
     .map((sentence) => `${escapeXml(sentence)}<break time="1200ms"/>`)
     .join(' ');
-  return `<speak>${heading}<break time="1500ms"/> ${body}</speak>`;
+  return `<speak>${escapeXml(spokenHeading)}<break time="1500ms"/> ${body}</speak>`;
 }
 
 function hasVoice(name: string): boolean {
@@ -66,41 +78,56 @@ function hasMbrolaPolish(): boolean {
   }
 }
 
-type Voice = { suffix: string; espeakVoice: string; speed: number; pitch: number };
+type Voice = { name: 'woman' | 'man'; espeakVoice: string; speed: number; pitch: number };
 
 function voices(): Voice[] {
   const woman = hasMbrolaPolish() ? 'mb-pl1' : 'pl+f3';
   return [
-    { suffix: 'kob', espeakVoice: woman, speed: 135, pitch: 55 },
-    { suffix: 'men', espeakVoice: 'pl+m3', speed: 135, pitch: 40 },
+    { name: 'woman', espeakVoice: woman, speed: 135, pitch: 55 },
+    { name: 'man', espeakVoice: 'pl+m3', speed: 135, pitch: 40 },
   ];
 }
 
 function main() {
+  const asked = process.argv.slice(2).filter(isExaminationKind);
+  const kinds = asked.length > 0 ? asked : examinationKinds;
   mkdirSync(outDir, { recursive: true });
   const work = mkdtempSync(path.join(tmpdir(), 'orvanta-audio-'));
   let total = 0;
   try {
     for (const voice of voices()) {
-      examens.forEach((examen, index) => {
-        const name = `${String(index + 1).padStart(2, '0')}_${voice.suffix}`;
-        const textFile = path.join(work, `${name}.xml`);
-        const wavFile = path.join(work, `${name}.wav`);
-        const mp3File = path.join(outDir, `${name}.mp3`);
-        writeFileSync(textFile, ssml(index, examen.opis));
-        execFileSync('espeak-ng', [
-          ...['-m', '-v', voice.espeakVoice, '-s', String(voice.speed), '-p', String(voice.pitch)],
-          ...['-f', textFile, '-w', wavFile],
-        ]);
-        // Mono speech at 16 kHz and 24 kbit/s: clear enough for a voice, a few MB for all.
-        execFileSync('lame', [
-          ...['--quiet', '-m', 'm', '--resample', '16', '-b', '24'],
-          ...['--tt', `${examen.tytul} przykazanie`, wavFile, mp3File],
-        ]);
-        const size = statSync(mp3File).size;
-        total += size;
-        console.log(`${name}.mp3  ${voice.espeakVoice}  ${(size / 1024).toFixed(0)} KB`);
-      });
+      for (const kind of kinds) {
+        const tracks = examinationTracks(kind, voice.name);
+        examinations[kind].forEach((part, index) => {
+          const file = recordingName(kind, index, voice.name);
+          const name = file.replace(/\.mp3$/, '');
+          const textFile = path.join(work, `${name}.xml`);
+          const wavFile = path.join(work, `${name}.wav`);
+          const mp3File = path.join(outDir, file);
+          writeFileSync(textFile, ssml(index, part.opis));
+          execFileSync('espeak-ng', [
+            ...[
+              '-m',
+              '-v',
+              voice.espeakVoice,
+              '-s',
+              String(voice.speed),
+              '-p',
+              String(voice.pitch),
+            ],
+            ...['-f', textFile, '-w', wavFile],
+          ]);
+          // Mono speech at 16 kHz and 16 kbit/s: clear enough for a voice, and all the sets in
+          // both voices stay small enough for the server to hold in memory.
+          execFileSync('lame', [
+            ...['--quiet', '-m', 'm', '--resample', '16', '-b', '16'],
+            ...['--tt', tracks[index].title, wavFile, mp3File],
+          ]);
+          const size = statSync(mp3File).size;
+          total += size;
+          console.log(`${file}  ${voice.espeakVoice}  ${(size / 1024).toFixed(0)} KB`);
+        });
+      }
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

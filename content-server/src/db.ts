@@ -9,12 +9,22 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { about, confessions, examens, littleText, prayers } from '../../src/content';
+import { about, confessions, examinations, littleText, prayers } from '../../src/content';
 import { churchFields } from '../../src/content/church';
 import type { ContentItem, LittleTextRecord } from '../../src/content/types';
 import { type Church, readChurchList } from './church-list';
 
-export const contentSets = ['modlitwy', 'rachunek_s_tekst', 'warunki_spowiedzi'] as const;
+export const contentSets = [
+  'modlitwy',
+  'rachunek_s_tekst',
+  'warunki_spowiedzi',
+  // One set for each state of life besides the adults', whose set is rachunek_s_tekst.
+  'rachunek_s_tekst_dzieci',
+  'rachunek_s_tekst_mlodziez',
+  'rachunek_s_tekst_malzonkowie',
+  'rachunek_s_tekst_starsi',
+  'rachunek_s_tekst_kaplani',
+] as const;
 export type ContentSet = (typeof contentSets)[number];
 
 export const sampleChurchesFile = path.resolve(__dirname, '..', 'data', 'sample-churches.csv');
@@ -100,7 +110,16 @@ function readSampleChurches(file: string): Church[] {
 /** The app's built-in content and the sample churches. */
 export const builtInSeed: Seed = {
   content: () => ({
-    sets: { modlitwy: prayers, rachunek_s_tekst: examens, warunki_spowiedzi: confessions },
+    sets: {
+      modlitwy: prayers,
+      warunki_spowiedzi: confessions,
+      rachunek_s_tekst: examinations.dorosli,
+      rachunek_s_tekst_dzieci: examinations.dzieci,
+      rachunek_s_tekst_mlodziez: examinations.mlodziez,
+      rachunek_s_tekst_malzonkowie: examinations.malzonkowie,
+      rachunek_s_tekst_starsi: examinations.starsi,
+      rachunek_s_tekst_kaplani: examinations.kaplani,
+    },
     about,
     littleText,
   }),

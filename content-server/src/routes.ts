@@ -50,7 +50,11 @@ export function registerAnswers(app: FastifyInstance, current: () => Answers) {
     const answers = current();
     const answer = typeof w === 'string' ? answers.content.get(w) : undefined;
     if (!answer) {
-      return badRequest(reply, `w must be one of: ${answers.contentQueries.join(', ')}`);
+      // The list of sets is in the README: with one set for each examination it grew too long.
+      return badRequest(
+        reply,
+        'w must name a content set, for example modlitwy or rachunek_s_tekst',
+      );
     }
     return sendReady(request, reply, answer, 'no-cache');
   };

@@ -1,5 +1,5 @@
 // Files served from memory: the app's web build under /app/ (with the gzip and brotli copies its
-// build wrote beside each file) and the twenty examination tracks, a few MB together, read once
+// build wrote beside each file) and the examination tracks, some 16 MB together, read once
 // at start. Church pictures, whose number the organiser decides, are read from disk per request.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';

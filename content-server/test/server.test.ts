@@ -32,10 +32,20 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe('content answers', () => {
+  const examinationTitles = [
+    ...['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'],
+    ...['Przykazania kościelne', 'Grzechy główne', 'Obowiązki stanu'],
+  ];
+
   it.each([
     ['modlitwy', 16],
-    ['rachunek_s_tekst', 10],
+    ['rachunek_s_tekst', 13],
     ['warunki_spowiedzi', 5],
+    ['rachunek_s_tekst_dzieci', 13],
+    ['rachunek_s_tekst_mlodziez', 13],
+    ['rachunek_s_tekst_malzonkowie', 13],
+    ['rachunek_s_tekst_starsi', 13],
+    ['rachunek_s_tekst_kaplani', 13],
   ])('api2020/?w=%s answers res with %i content items in stored order', async (w, count) => {
     const body = await getJson(`api2020/?w=${w}`);
     expect(body.res).toHaveLength(count);
@@ -43,19 +53,19 @@ describe('content answers', () => {
       expect(typeof item.tytul).toBe('string');
       expect(item.opis).toContain('&lt;');
     }
-    if (w === 'rachunek_s_tekst') {
-      expect(body.res.map((item: { tytul: string }) => item.tytul)).toEqual([
-        'I',
-        'II',
-        'III',
-        'IV',
-        'V',
-        'VI',
-        'VII',
-        'VIII',
-        'IX',
-        'X',
-      ]);
+    if (w.startsWith('rachunek_s_tekst')) {
+      expect(body.res.map((item: { tytul: string }) => item.tytul)).toEqual(examinationTitles);
+    }
+  });
+
+  it('answers each examination with its own questions under the same headings', async () => {
+    const sets = await Promise.all(
+      ['rachunek_s_tekst', 'rachunek_s_tekst_mlodziez'].map((w) => getJson(`api2020/?w=${w}`)),
+    );
+    const [adults, youth] = sets.map((body) => body.res as { opis: string }[]);
+    expect(youth[0].opis).not.toBe(adults[0].opis);
+    for (const body of [adults, youth]) {
+      expect(body[0].opis).toContain('I. Jam jest Pan, Bóg twój');
     }
   });
 

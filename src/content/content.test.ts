@@ -1,11 +1,13 @@
 import { decode } from 'html-entities';
 
-import { about, confessions, examens, littleText, prayers } from '.';
+import { about, confessions, examinations, littleText, prayers } from '.';
+import { examinationKinds, examinationNames } from './examinationKinds';
 import { bindOneLetterWords } from './markup';
 import type { ContentItem } from './types';
 
 const SOFT_HYPHEN = '\u00ad';
 const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'li', 'h2']);
+const NUMERALS = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 const CENTRED = ' style="text-align: center;"';
 
 type Allowed = { elements: string[]; centredDiv?: boolean };
@@ -53,8 +55,14 @@ const textOf = (opis: string): string => decode(opis).replace(/<[^<>]*>/g, '');
 // The same cleaning the prayer book applies to every prayer title.
 const cleanPrayerTitle = (title: string): string => title.replace('\r\n', '').replace(',', '');
 
+const examinationSets = examinationKinds.map((kind): [string, ContentItem[], Allowed] => [
+  `examination ${examinationNames[kind]}`,
+  examinations[kind],
+  { elements: ['h2', 'p', 'ul', 'li'] },
+]);
+
 const sets: [string, ContentItem[], Allowed][] = [
-  ['examination', examens, { elements: ['p'] }],
+  ...examinationSets,
   ['prayers', prayers, { elements: ['div', 'strong', 'p', 'br'], centredDiv: true }],
   ['conditions', confessions, { elements: ['p', 'ul', 'li', 'br'] }],
   ['About', [about], { elements: ['p', 'h2'] }],
@@ -70,24 +78,67 @@ const everyText = sets.flatMap(([set, items, allowed]) =>
 );
 
 describe('built-in content', () => {
-  it('has the ten examination parts titled I to X in order, each one or two paragraphs', () => {
-    expect(examens.map((item) => item.tytul)).toEqual([
-      'I',
-      'II',
-      'III',
-      'IV',
-      'V',
-      'VI',
-      'VII',
-      'VIII',
-      'IX',
-      'X',
-    ]);
-    for (const item of examens) {
-      const paragraphs = decode(item.opis).match(/<p>/g) ?? [];
-      expect(paragraphs.length).toBeGreaterThanOrEqual(1);
-      expect(paragraphs.length).toBeLessThanOrEqual(2);
-    }
+  const commandmentHeadings = [
+    'I. Jam jest Pan, Bóg twój, który cię wywiódł z ziemi egipskiej, z domu niewoli. Nie będziesz miał bogów cudzych przede mną.',
+    'II. Nie będziesz brał imienia Pana Boga twego nadaremno.',
+    'III. Pamiętaj, abyś dzień święty święcił.',
+    'IV. Czcij ojca twego i matkę twoją.',
+    'V. Nie zabijaj.',
+    'VI. Nie cudzołóż.',
+    'VII. Nie kradnij.',
+    'VIII. Nie mów fałszywego świadectwa przeciw bliźniemu swemu.',
+    'IX. Nie pożądaj żony bliźniego swego.',
+    'X. Ani żadnej rzeczy, która jego jest.',
+  ];
+  const headingOf = (item: ContentItem) =>
+    decode(decode(item.opis).match(/^<h2>\r\n\t(.*)<\/h2>/)?.[1] ?? '').replaceAll('\u00a0', ' ');
+  const questionsOf = (item: ContentItem) =>
+    (decode(item.opis).match(/<p>[\s\S]*?<\/p>/g) ?? []).join(' ').match(/\?/g) ?? [];
+
+  it.each(examinationSets)(
+    'gives the %s the ten commandments under their words, then the precepts, the capital sins and the duties of its state',
+    (_name, items) => {
+      expect(items.map((item) => item.tytul)).toEqual([
+        ...NUMERALS,
+        'Przykazania kościelne',
+        'Grzechy główne',
+        'Obowiązki stanu',
+      ]);
+      expect(items.slice(0, 10).map(headingOf)).toEqual(commandmentHeadings);
+      const [precepts, sins, duties] = items.slice(10).map((item) => decode(item.opis));
+      expect(precepts).toContain('<h2>\r\n\tPięć przykazań kościelnych</h2>');
+      expect(precepts.match(/<li>/g)).toHaveLength(5);
+      expect(sins).toContain('<h2>\r\n\tSiedem grzechów głównych</h2>');
+      for (const sin of ['Pycha', 'chciwość', 'nieczystość', 'zazdrość', 'gniew', 'lenistwo'])
+        expect(sins).toContain(sin);
+      expect(headingOf(items[12])).toMatch(/^Obowiązki /);
+      expect(duties.match(/<h2>/g)).toHaveLength(1);
+      // Every part asks something, in one to three paragraphs after its heading.
+      for (const item of items) {
+        expect(questionsOf(item).length).toBeGreaterThanOrEqual(2);
+        const paragraphs = decode(item.opis).match(/<p>/g) ?? [];
+        expect(paragraphs.length).toBeGreaterThanOrEqual(1);
+        expect(paragraphs.length).toBeLessThanOrEqual(3);
+      }
+    },
+  );
+
+  it.each(examinationSets)(
+    'words the %s so that both voices can read it: a past form of one gender always comes with the other',
+    (_name, items) => {
+      const text = items.map((item) => decode(decode(item.opis))).join(' ');
+      for (const [masculine] of text.matchAll(/\p{L}+łeś(?!\p{L})/gu)) {
+        expect(text).toContain(`${masculine} albo ${masculine.slice(0, -3)}łaś`);
+      }
+      for (const [feminine] of text.matchAll(/\p{L}+łaś(?!\p{L})/gu)) {
+        expect(text).toContain(`${feminine.slice(0, -3)}łeś albo ${feminine}`);
+      }
+    },
+  );
+
+  it('gives every examination questions of its own', () => {
+    const firstParts = examinationKinds.map((kind) => examinations[kind][0].opis);
+    expect(new Set(firstParts).size).toBe(examinationKinds.length);
   });
 
   it('stores the five conditions of a good confession in capitals, the last of the traditional order first', () => {
@@ -163,6 +214,29 @@ describe('built-in content', () => {
     }
   });
 
+  const litany = () =>
+    decode(decode(prayers.find((item) => item.tytul === 'Litania Loretańska')?.opis ?? ''))
+      .replaceAll('\u00ad', '')
+      .replaceAll('\u00a0', ' ');
+
+  it.each([
+    ['Matko Chrystusowa', 'Matko Kościoła'],
+    ['Matko Kościoła', 'Matko miłosierdzia'],
+    ['Matko łaski Bożej', 'Matko nadziei'],
+    ['Ucieczko grzesznych', 'Pociecho migrantów'],
+    ['Pociecho migrantów', 'Pocieszycielko strapionych'],
+    ['Królowo Różańca świętego', 'Królowo rodzin'],
+    ['Królowo pokoju', 'Królowo Polski'],
+  ])('prays the litany of Loreto with "%s" followed by "%s"', (before, after) => {
+    const lines = litany().match(/[^>\r\n\t]+, <strong>módl się za nami\.<\/strong>/g) ?? [];
+    const invocations = lines.map((line) => line.split(',')[0]);
+    expect(invocations[invocations.indexOf(before) + 1]).toBe(after);
+  });
+
+  it('calls Mary the Queen of Poland, as the litany does today', () => {
+    expect(litany()).not.toContain('Korony Polskiej');
+  });
+
   it('centres exactly one line in the whole prayer book', () => {
     const centred = prayers.flatMap((item) => decode(item.opis).match(/<div style=/g) ?? []);
     expect(centred).toHaveLength(1);
@@ -192,7 +266,13 @@ describe('built-in content', () => {
 describe('Polish typesetting of the built-in texts', () => {
   const plainText = (html: string) => decode(decode(html)).replace(/<[^>]*>/g, ' ');
   const texts: [string, string][] = [
-    ...[...examens, ...prayers, ...confessions].map((item): [string, string] => [
+    ...examinationKinds.flatMap((kind) =>
+      examinations[kind].map((item): [string, string] => [
+        `${examinationNames[kind]}, ${item.tytul}`,
+        plainText(item.opis),
+      ]),
+    ),
+    ...[...prayers, ...confessions].map((item): [string, string] => [
       item.tytul.trim(),
       plainText(item.opis),
     ]),

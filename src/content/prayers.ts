@@ -4,6 +4,9 @@ import type { ContentItem } from './types';
 const pleadLoreto = (...invocations: string[]): string[] =>
   invocations.map((invocation) => `${invocation}, ${strong('módl się za nami.')}`);
 
+// The invocations as the Church in Poland prays them today, with those added by the popes up to
+// 2020 ("Matko Kościoła", "Matko miłosierdzia", "Matko nadziei", "Pociecho migrantów") and the
+// collect of the Polish missal.
 const litanyOfLoreto = opis(
   centred(strong('Litania do Najświętszej Maryi Panny')),
   verses(
@@ -20,7 +23,10 @@ const litanyOfLoreto = opis(
     '',
     ...pleadLoreto(
       'Matko Chrystusowa',
+      'Matko Kościoła',
+      'Matko miłosierdzia',
       'Matko łaski Bożej',
+      'Matko nadziei',
       'Matko najczystsza',
       'Matko przeczysta',
       'Matko nienaruszona',
@@ -57,6 +63,7 @@ const litanyOfLoreto = opis(
       'Gwiazdo zaranna',
       'Uzdrowienie chorych',
       'Ucieczko grzesznych',
+      'Pociecho migrantów',
       'Pocie\u00adszycielko strapionych',
       'Wspomożenie wiernych',
     ),
@@ -71,9 +78,11 @@ const litanyOfLoreto = opis(
       'Królowo Dziewic',
       'Królowo wszystkich Świętych',
       'Królowo bez zmazy pierworodnej poczęta',
+      'Królowo wniebowzięta',
       'Królowo Różańca świętego',
+      'Królowo rodzin',
       'Królowo pokoju',
-      'Królowo Korony Polskiej',
+      'Królowo Polski',
     ),
     '',
     `Baranku Boży, który gładzisz grzechy świata, ${strong('przepuść nam, Panie.')}`,
@@ -84,9 +93,10 @@ const litanyOfLoreto = opis(
     strong('Abyśmy się stali godnymi obietnic Chrystusowych.'),
     '',
     'Módlmy się.',
-    'Dozwól nam, sługom swoim, prosimy, Panie Boże, ciągłego zdrowia duszy i ciała zażywać,',
-    'a za przyczyną chwalebnej Najświętszej Maryi zawsze Dziewicy,',
-    'od teraźniejszego smutku uwolnionym, wiecznej radości używać.',
+    'Panie, nasz Boże, daj nam, sługom swoim,',
+    'cieszyć się trwałym zdrowiem duszy i ciała',
+    'i za wstawiennictwem Najświętszej Maryi, zawsze Dziewicy,',
+    'uwolnij nas od doczesnych utrapień i obdarz wieczną radością.',
     'Przez Chrystusa, Pana naszego. Amen.',
   ),
 );

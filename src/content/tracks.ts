@@ -1,4 +1,11 @@
 import { settings } from '../base/settings';
+import { commandmentNumerals, laterPartTitles } from './examinationSet';
+import {
+  examinationKinds,
+  examinationNames,
+  recordingPrefixes,
+  type ExaminationKind,
+} from './examinationKinds';
 
 /** One examination track, in the shape the player takes. */
 export type ExamenTrack = {
@@ -6,28 +13,47 @@ export type ExamenTrack = {
   id: number;
   url: string;
   title: string;
-  /** Roman numeral of the track's number button. */
+  /** What the track's button shows: a commandment's numeral, or the part's name. */
   number: string;
   artist: string;
 };
 
-// Both voices' files lie in the same folder of the content server.
+export type Voice = 'woman' | 'man';
+
+// Every set's files, in both voices, lie in the same folder of the content server.
 const folder = 'clients/_orvanta/_upload/rachunek_sumienia_mezczyzna/';
 
-const numbers = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
+/** The parts in the order every examination has them, each with the name its title gives it. */
+const parts = [
+  ...commandmentNumerals.map((numeral) => ({ number: numeral, name: `${numeral} przykazanie` })),
+  ...Object.values(laterPartTitles).map((title) => ({ number: title, name: title })),
+];
 
-function trackList(voice: string, fileSuffix: string): ExamenTrack[] {
-  return numbers.map((number, id) => ({
+const voices: Record<Voice, { word: string; fileSuffix: string }> = {
+  woman: { word: 'kobieta', fileSuffix: 'kob' },
+  man: { word: 'mężczyzna', fileSuffix: 'men' },
+};
+
+/** A recording's file name, as the audio tool writes it: "mlodziez_03_men.mp3", "01_kob.mp3". */
+export function recordingName(kind: ExaminationKind, position: number, voice: Voice): string {
+  const number = String(position + 1).padStart(2, '0');
+  return `${recordingPrefixes[kind]}${number}_${voices[voice].fileSuffix}.mp3`;
+}
+
+/** One examination read in one voice: "II przykazanie – Młodzież – kobieta" and so on. */
+export function examinationTracks(kind: ExaminationKind, voice: Voice): ExamenTrack[] {
+  return parts.map(({ number, name }, id) => ({
     id,
-    url: `${settings.contentUrl}${folder}${String(id + 1).padStart(2, '0')}_${fileSuffix}.mp3`,
-    title: `${number} przykazanie ${voice}`,
+    url: `${settings.contentUrl}${folder}${recordingName(kind, id, voice)}`,
+    title: `${name} – ${examinationNames[kind]} – ${voices[voice].word}`,
     number,
     artist: '',
   }));
 }
 
-/** The examination read by a woman, "I przykazanie kobieta" from 01_kob.mp3 to X. */
-export const womanTracks = trackList('kobieta', 'kob');
-
-/** The examination read by a man, "I przykazanie mężczyzna" from 01_men.mp3 to X. */
-export const manTracks = trackList('mężczyzna', 'men');
+/** Every recording the examinations need, for the audio tool and its checks. */
+export const allRecordings = examinationKinds.flatMap((kind) =>
+  (['woman', 'man'] as const).flatMap((voice) =>
+    parts.map((_part, position) => recordingName(kind, position, voice)),
+  ),
+);

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { ExaminationKind } from '../content/examinationKinds';
 import { dataCache } from './dataCache';
 import { keys } from './keys';
 import {
@@ -26,9 +27,17 @@ export function usePrayers(isWanted = true) {
   );
 }
 
-/** The examination's parts by ascending id. */
-export function useExamens() {
-  return useQuery({ queryKey: keys.examens, queryFn: getExamens, ...contentRead }, dataCache);
+/** One examination's parts in their order; read once the examination is known. */
+export function useExamens(kind: ExaminationKind | undefined) {
+  return useQuery(
+    {
+      queryKey: keys.examinationParts(kind ?? ''),
+      queryFn: () => getExamens(kind),
+      enabled: kind !== undefined,
+      ...contentRead,
+    },
+    dataCache,
+  );
 }
 
 /** The conditions of a good confession, the most recently stored first. */

@@ -2,6 +2,11 @@
 export const keys = {
   prayers: ['prayers'],
   examens: ['examens'],
+  /** One examination's parts, by its state of life. */
+  examinationParts: (kind: string) => ['examens', kind],
+  /** The examination chosen at the hub. */
+  examination: ['examination'],
+  voice: ['voice'],
   conditions: ['conditions'],
   about: ['about'],
   littleText: ['littleText'],

@@ -9,9 +9,11 @@ import { MediumHeader } from '../ui/MediumHeader';
 import { getReadyStrings, menuStrings } from '../ui/strings';
 import { images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
+import { ExaminationChoice } from './ExaminationChoice';
 
 type Entry = Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>;
 
+// The hub's rows in order; a new one is a line here.
 const entries: Entry[] = [
   { image: images.iconHeadset, text: getReadyStrings.listenExamen, dir: 'ListenExamen' },
   { image: images.iconEye, text: getReadyStrings.readExamen, dir: 'ReadExamen' },
@@ -34,23 +36,26 @@ export function GetReadyNavigation({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={menuStrings.getReady} />
-      <ScrollView style={styles.entries} showsVerticalScrollIndicator={false}>
+      {/*
+        One scroll for the whole hub: the little text follows the entries at its full length, and
+        at large text every entry is reached by the same scroll.
+      */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrolled}
+        showsVerticalScrollIndicator={false}
+      >
+        <ExaminationChoice />
         {entries.map((entry) => (
           <ImageTextButton key={entry.dir} {...entry} onOpen={open} style={rowStyles} />
         ))}
         <ImageTextButtonLast {...lastEntry} onOpen={open} style={rowStyles} />
-      </ScrollView>
-      <ScrollView
-        style={styles.littleTextBox}
-        contentContainerStyle={styles.littleTextContent}
-        showsVerticalScrollIndicator={false}
-        testID="little-text"
-        focusable
-      >
-        {/* The box stays empty while the text is awaited or when there is none. */}
-        <Loaded read={littleText} pending={null}>
-          {(text) => (text ? <Text style={styles.littleText}>{text}</Text> : null)}
-        </Loaded>
+        <View style={styles.littleTextBox} testID="little-text">
+          {/* The box stays empty while the text is awaited or when there is none. */}
+          <Loaded read={littleText} pending={null}>
+            {(text) => (text ? <Text style={styles.littleText}>{text}</Text> : null)}
+          </Loaded>
+        </View>
       </ScrollView>
     </View>
   );
@@ -72,9 +77,15 @@ const makeStyles = ({ palette, font }: Theme) => ({
   }),
   styles: StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.background },
-    entries: { flex: 1 },
-    littleTextBox: { flexGrow: 0, maxHeight: 150, backgroundColor: palette.surface },
-    littleTextContent: { paddingHorizontal: style.margin, paddingVertical: 14 },
+    scroll: { flex: 1 },
+    // The little text sits at the foot of the screen when the entries leave room below them.
+    scrolled: { flexGrow: 1 },
+    littleTextBox: {
+      marginTop: 'auto',
+      backgroundColor: palette.surface,
+      paddingHorizontal: style.margin,
+      paddingVertical: 14,
+    },
     littleText: {
       fontSize: font(12),
       lineHeight: font(18),

@@ -14,13 +14,13 @@ type Props = {
   onNext: () => void;
   /** Marks the number of the track with this id. */
   changeTrack: (id: number) => void;
-  /** The big button pauses while the player plays, and plays otherwise. */
+  /** The one big button pauses while the player plays, and plays otherwise. */
   isPlaying: boolean;
 };
 
 const ignoreFailure = (request: Promise<unknown>) => void request.catch(() => undefined);
 
-/** The four buttons and the title of the track the player reports as current. */
+/** The three buttons (one plays and pauses) and the title of the track the player reports. */
 export function PlayerControls({
   onPrevious,
   onPlay,
@@ -69,13 +69,7 @@ export function PlayerControls({
           image={isPlaying ? images.playerPauseBig : images.playerPlay}
           style={styles.play}
           handler={isPlaying ? onPause : onPlay}
-          label={isPlaying ? labels.pauseBig : labels.play}
-        />
-        <ImageButton
-          image={isDark ? images.playerPauseLight : images.playerPause}
-          style={styles.small}
-          handler={onPause}
-          label={labels.pause}
+          label={isPlaying ? labels.pause : labels.play}
         />
         <ImageButton
           image={isDark ? images.playerNextLight : images.playerNext}

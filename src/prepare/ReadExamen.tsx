@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
+import { examinationNames } from '../content/examinationKinds';
+import { useExamination } from '../data/choices';
 import { useExamens } from '../data/content';
 import { useIsUnlocked, useLock } from '../data/lock';
 import { CustomHTML } from '../ui/CustomHTML';
@@ -10,19 +12,24 @@ import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { a11yStrings, getReadyStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
-import { images, style, type Theme } from '../ui/theme';
+import { images, minTouch, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { useArrowKeys } from '../ui/useArrowKeys';
-import { lastPage, nextPage, previousPage } from './examenPages';
+import { nextPage, previousPage } from './examenPages';
 import { ExamenChecklist } from './ExamenChecklist';
 import { ListBar } from './ListBar';
 
+// A numeral's tab is short; a later part's tab carries its name, in a smaller type.
+const isNumeral = (title: string) => /^[IVXLC]+$/.test(title);
+
 export function ReadExamen({ navigation }: ScreenProps) {
-  const examens = useExamens();
+  const examination = useExamination();
+  const examens = useExamens(examination.data);
+  const lastPage = examens.data?.length ?? 0;
   const [page, setPage] = useState(1);
   const styles = useThemedStyles(makeStyles);
   const showPreviousPage = useCallback(() => setPage(previousPage), []);
-  const showNextPage = useCallback(() => setPage(nextPage), []);
+  const showNextPage = useCallback(() => setPage((at) => nextPage(at, lastPage)), [lastPage]);
   useArrowKeys(showPreviousPage, showNextPage);
 
   const sidewaysSwipes = useSidewaysSwipeSink();
@@ -40,41 +47,49 @@ export function ReadExamen({ navigation }: ScreenProps) {
     else setMarking((current) => !current);
   };
 
+  const tabs = (examens.data ?? []).map((record, index) => ({ ...record, page: index + 1 }));
+  const renderTab = ({ id, title, page: tabPage }: (typeof tabs)[number]) => {
+    const isNamed = !isNumeral(title);
+    const isCurrent = tabPage === page;
+    return (
+      <TextButton
+        key={id}
+        text={title}
+        style={[
+          isNamed ? styles.laterTitle : styles.title,
+          isCurrent && (isNamed ? styles.currentLaterTitle : styles.currentTitle),
+        ]}
+        areaStyle={[styles.titleArea, isCurrent && styles.currentTitleArea]}
+        isSelected={isCurrent}
+        handler={() => setPage(tabPage)}
+      />
+    );
+  };
+
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text="" hiddenTitle={getReadyStrings.readExamen}>
         <View style={styles.titles}>
-          {examens.data?.map((record) => (
-            <TextButton
-              key={record.id}
-              text={record.title}
-              style={[styles.title, record.id === page && styles.currentTitle]}
-              areaStyle={[styles.titleArea, record.id === page && styles.currentTitleArea]}
-              isSelected={record.id === page}
-              handler={() => setPage(record.id)}
-            />
-          ))}
+          {tabs.filter(({ title }) => isNumeral(title)).map(renderTab)}
         </View>
       </MediumHeader>
+      {/* The parts after the commandments carry their names: below the header, where they fit. */}
+      <View style={styles.laterTitles}>
+        {tabs.filter(({ title }) => !isNumeral(title)).map(renderTab)}
+      </View>
+      {examination.data ? (
+        <Text style={styles.examination}>
+          {`${getReadyStrings.examinationFor} ${examinationNames[examination.data]}`}
+        </Text>
+      ) : null}
       <ListBar
         isMarking={isMarking && !isLockedAway}
         onMarkingToggled={toggleMarking}
         onListOpened={() => navigation.navigate('ConfessionList')}
       />
-      <View style={styles.textArea} testID="examen-text" {...sidewaysSwipes.panHandlers}>
-        <Loaded read={examens} style={styles.loading}>
-          {(list) => {
-            const shown = list.find((record) => record.id === page);
-            // Keyed by page so that each part opens at its top.
-            if (!shown) return null;
-            return isMarking && mayShowList ? (
-              <ExamenChecklist key={page} storedText={shown.examen_text} />
-            ) : (
-              <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
-            );
-          }}
-        </Loaded>
-        <View style={[styles.arrow, styles.arrowLeft]}>
+      {/* The arrows have columns of their own beside the text, so that no text lies under them. */}
+      <View style={styles.pageRow}>
+        <View style={styles.arrow}>
           <ImageButton
             image={images.backArrow}
             style={styles.arrowImage}
@@ -83,7 +98,21 @@ export function ReadExamen({ navigation }: ScreenProps) {
             isDisabled={page <= 1}
           />
         </View>
-        <View style={[styles.arrow, styles.arrowRight]}>
+        <View style={styles.textArea} testID="examen-text" {...sidewaysSwipes.panHandlers}>
+          <Loaded read={examens} style={styles.loading}>
+            {(list) => {
+              const shown = list[page - 1];
+              // Keyed by page so that each part opens at its top.
+              if (!shown) return null;
+              return isMarking && mayShowList ? (
+                <ExamenChecklist key={page} storedText={shown.examen_text} />
+              ) : (
+                <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
+              );
+            }}
+          </Loaded>
+        </View>
+        <View style={styles.arrow}>
           <ImageButton
             image={images.arrowRight}
             style={styles.arrowImage}
@@ -116,7 +145,7 @@ function useSidewaysSwipeSink() {
 
 const arrowSize = 30;
 
-const makeStyles = ({ palette }: Theme) =>
+const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.background },
     titles: {
@@ -126,6 +155,15 @@ const makeStyles = ({ palette }: Theme) =>
       alignItems: 'center',
     },
     title: { fontSize: 23, color: palette.gold, textAlign: 'center' },
+    laterTitles: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      paddingHorizontal: style.margin,
+      backgroundColor: palette.surface,
+    },
+    laterTitle: { fontSize: font(15), color: palette.secondaryText, textAlign: 'center' },
+    currentLaterTitle: { color: palette.text, fontWeight: 'bold' },
     currentTitle: { color: style.white, fontWeight: 'bold' },
     titleArea: {
       paddingHorizontal: 4,
@@ -134,11 +172,17 @@ const makeStyles = ({ palette }: Theme) =>
       borderBottomColor: 'transparent',
     },
     currentTitleArea: { borderBottomColor: palette.gold },
+    examination: {
+      color: palette.secondaryText,
+      fontSize: font(14),
+      textAlign: 'center',
+      paddingHorizontal: style.margin,
+      paddingTop: 8,
+    },
+    pageRow: { flex: 1, flexDirection: 'row' },
     textArea: { flex: 1 },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    text: { paddingHorizontal: '7%' },
-    arrow: { position: 'absolute', top: '50%', marginTop: -arrowSize / 2 },
-    arrowLeft: { left: 0 },
-    arrowRight: { right: 0 },
+    text: { paddingHorizontal: 4 },
+    arrow: { width: minTouch, justifyContent: 'center', alignItems: 'center' },
     arrowImage: { width: arrowSize, height: arrowSize },
   });

@@ -1,4 +1,5 @@
 import type { ChurchesMap } from '../content/church';
+import { examinationQueries, type ExaminationKind } from '../content/examinationKinds';
 import type { ContentItem } from '../content/types';
 import { log } from '../base/log';
 import {
@@ -67,8 +68,10 @@ async function fetchField<T>(
 
 export const fetchPrayers = (): Promise<ContentItem[] | undefined> =>
   fetchField('api2020/?w=modlitwy', 'res', asContentItems);
-export const fetchExamens = (): Promise<ContentItem[] | undefined> =>
-  fetchField('api2020/?w=rachunek_s_tekst', 'res', asContentItems);
+/** One examination by state of life; the adults' set is the one `fetchExamens` has always asked. */
+export const fetchExamination = (kind: ExaminationKind): Promise<ContentItem[] | undefined> =>
+  fetchField(`api2020/?w=${examinationQueries[kind]}`, 'res', asContentItems);
+export const fetchExamens = (): Promise<ContentItem[] | undefined> => fetchExamination('dorosli');
 export const fetchConfessions = (): Promise<ContentItem[] | undefined> =>
   fetchField('api2020/?w=warunki_spowiedzi', 'res', asContentItems);
 export const fetchLittleText = (): Promise<string | undefined> =>

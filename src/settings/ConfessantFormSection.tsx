@@ -6,7 +6,7 @@ import {
   type ConfessantForm,
 } from '../data/confession';
 import { settingsConfessionStrings as words } from '../ui/strings';
-import { ChoiceRow } from './ChoiceRow';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { SettingsSection } from './SettingsSection';
 
 const options: readonly (readonly [ConfessantForm, string])[] = [

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settingsStrings } from '../ui/strings';
 import { textScales, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
-import { ChoiceRow } from './ChoiceRow';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { SettingsSection } from './SettingsSection';
 
 export const percent = (scale: number) => `${Math.round(scale * 100)}%`;

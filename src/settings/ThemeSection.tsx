@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { settingsStrings } from '../ui/strings';
 import type { ThemeChoice } from '../ui/theme';
 import { useTheme } from '../ui/themeContext';
-import { ChoiceRow } from './ChoiceRow';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { SettingsSection } from './SettingsSection';
 
 const options: readonly (readonly [ThemeChoice, string])[] = [

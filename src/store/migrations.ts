@@ -46,6 +46,14 @@ export const confessionTableStatements = [
 
 export const sealedNotesStatement = 'ALTER TABLE noteLock ADD COLUMN data_key TEXT';
 
+// The examinations by state of life share one table: each part under its set and its place in
+// the set. The table before them held one set, with titles unique across it; it held only content,
+// which the next synchronisation stores again.
+export const examinationTableStatements = [
+  'DROP TABLE IF EXISTS examens',
+  "CREATE TABLE examens(id INTEGER PRIMARY KEY AUTOINCREMENT, examination TEXT NOT NULL DEFAULT 'dorosli', position INTEGER NOT NULL DEFAULT 0, title TEXT NOT NULL, examen_text TEXT NOT NULL, added_date VARCHAR(20), UNIQUE (examination, title))",
+] as const;
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -80,6 +88,8 @@ export const migrations: readonly Migration[] = [
     const columns = await tx.select<{ name: string }>('PRAGMA table_info(noteLock)');
     if (!columns.some(({ name }) => name === 'data_key')) await tx.run(sealedNotesStatement);
   },
+  // The examinations by state of life.
+  (tx) => runAll(tx, examinationTableStatements),
 ];
 
 export type Migrated = {

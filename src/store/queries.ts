@@ -1,10 +1,18 @@
+import { defaultExamination, type ExaminationKind } from '../content/examinationKinds';
 import type { Row, SqlValue } from '../platform/sqlite';
 import { select, transaction, write } from './access';
 import { noteSealer, openRows } from './noteSeal';
 import { nowTimestamp, toTimestamp } from './timestamp';
 
 export type Prayer = { id: number; title: string; prayer_text: string; added_date: string };
-export type ExamenRecord = { id: number; title: string; examen_text: string; added_date: string };
+export type ExamenRecord = {
+  id: number;
+  examination: string;
+  position: number;
+  title: string;
+  examen_text: string;
+  added_date: string;
+};
 export type Condition = { id: number; title: string; confession_text: string; added_date: string };
 export type AboutRow = { id: number; text: string; added_date: string };
 export type Resolution = { id: number; text: string; added_date: string };
@@ -32,11 +40,11 @@ export function getPrayers(): Promise<Prayer[]> {
   );
 }
 
-/** The examination's parts in ascending id order, as the reader runs through them. */
-export function getExamens(): Promise<ExamenRecord[]> {
-  return select<ExamenRecord>('SELECT * FROM examens ORDER BY id DESC').then((rows) =>
-    rows.reverse(),
-  );
+/** One examination's parts in their order, as the reader runs through them. */
+export function getExamens(kind: ExaminationKind = defaultExamination): Promise<ExamenRecord[]> {
+  return select<ExamenRecord>('SELECT * FROM examens WHERE examination = ? ORDER BY position, id', [
+    kind,
+  ]);
 }
 
 export function getConfessions(): Promise<Condition[]> {

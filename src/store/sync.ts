@@ -1,3 +1,4 @@
+import { examinationKinds, type ExaminationKind } from '../content/examinationKinds';
 import type { ContentItem } from '../content/types';
 import { connectivity } from '../platform/connectivity';
 import { log } from '../base/log';
@@ -5,7 +6,7 @@ import type { SqlValue } from '../platform/sqlite';
 import {
   fetchAboutApp,
   fetchConfessions,
-  fetchExamens,
+  fetchExamination,
   fetchLittleText,
   fetchPrayers,
 } from '../server/client';
@@ -27,7 +28,8 @@ const ignore = () => undefined;
 type Fill<T> = {
   fromServer: () => Promise<T | undefined>;
   builtIn: (content: BuiltIn) => T;
-  table: string;
+  /** A query that finds a row when the set is stored already. */
+  stored: [sql: string, params: SqlValue[]];
   statement: string;
   /** The parameters of each row, without the timestamp that ends every row. */
   rows: (value: T) => SqlValue[][];
@@ -39,17 +41,19 @@ const items = (list: ContentItem[]) => list.map((item) => [item.tytul, item.opis
 // An empty text is no text: it is not stored.
 const text = (value: string) => (value === '' ? [] : [[value]]);
 
-const examens: Fill<ContentItem[]> = {
-  fromServer: fetchExamens,
-  table: 'examens',
-  builtIn: (content) => content.examens,
-  statement: 'INSERT OR IGNORE INTO examens(title, examen_text, added_date) VALUES (?, ?, ?)',
-  rows: items,
+// Each examination is a set of its own: one that fails leaves the others stored.
+const examination = (kind: ExaminationKind): Fill<ContentItem[]> => ({
+  fromServer: () => fetchExamination(kind),
+  stored: ['SELECT 1 FROM examens WHERE examination = ? LIMIT 1', [kind]],
+  builtIn: (content) => content.examinations[kind],
+  statement:
+    'INSERT OR IGNORE INTO examens(examination, position, title, examen_text, added_date) VALUES (?, ?, ?, ?, ?)',
+  rows: (list) => list.map((item, position) => [kind, position, item.tytul, item.opis]),
   onError: ignore,
-};
+});
 const prayers: Fill<ContentItem[]> = {
   fromServer: fetchPrayers,
-  table: 'prayers',
+  stored: ['SELECT 1 FROM prayers LIMIT 1', []],
   builtIn: (content) => content.prayers,
   statement: 'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
   rows: items,
@@ -57,7 +61,7 @@ const prayers: Fill<ContentItem[]> = {
 };
 const confessions: Fill<ContentItem[]> = {
   fromServer: fetchConfessions,
-  table: 'confessions',
+  stored: ['SELECT 1 FROM confessions LIMIT 1', []],
   builtIn: (content) => content.confessions,
   statement:
     'INSERT OR IGNORE INTO confessions(title, confession_text, added_date) VALUES(?, ?, ?)',
@@ -66,7 +70,7 @@ const confessions: Fill<ContentItem[]> = {
 };
 const about: Fill<string> = {
   fromServer: fetchAboutApp,
-  table: 'about',
+  stored: ['SELECT 1 FROM about LIMIT 1', []],
   builtIn: (content) => content.about.opis,
   statement: 'INSERT OR IGNORE INTO about(text, added_date) VALUES(?, ?)',
   rows: text,
@@ -74,7 +78,7 @@ const about: Fill<string> = {
 };
 const littleText: Fill<string> = {
   fromServer: fetchLittleText,
-  table: 'littleText',
+  stored: ['SELECT 1 FROM littleText LIMIT 1', []],
   builtIn: (content) => content.littleText.tekst,
   statement: 'INSERT OR IGNORE INTO littleText(text, added_date) VALUES(?, ?)',
   rows: text,
@@ -102,12 +106,15 @@ async function fill<T>(set: Fill<T>, isOnline: boolean) {
   }
   const builtIn = set.rows(set.builtIn(await loadBuiltIn()));
   await transaction(async (tx) => {
-    const stored = await tx.select(`SELECT 1 FROM ${set.table} LIMIT 1`);
+    const stored = await tx.select(...set.stored);
     if (stored.length === 0) await write(tx, set.statement, builtIn);
   }).catch(set.onError);
 }
 
-export const fillDatabaseExamens = (isOnline = true) => fill(examens, isOnline);
+/** Every examination by state of life, side by side. */
+export const fillDatabaseExamens = async (isOnline = true) => {
+  await Promise.all(examinationKinds.map((kind) => fill(examination(kind), isOnline)));
+};
 export const fillDatabasePrayers = (isOnline = true) => fill(prayers, isOnline);
 export const fillDatabaseConfessions = (isOnline = true) => fill(confessions, isOnline);
 export const fillDatabaseAbout = (isOnline = true) => fill(about, isOnline);

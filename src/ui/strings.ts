@@ -18,6 +18,7 @@ export const getReadyStrings = {
   howToConfess: 'JAK SIĘ SPOWIADAĆ',
   prayerBook: 'MODLITEWNIK',
   conditionsOfAGoodConfession: 'WARUNKI DOBREJ SPOWIEDZI',
+  examinationFor: 'Rachunek sumienia dla:',
 } as const;
 
 export const listenExamenStrings = {
@@ -141,8 +142,6 @@ export const listenExamenA11yStrings = {
   previous: 'Poprzedni utwór',
   play: 'Odtwórz',
   pause: 'Pauza',
-  // The big button while a track plays; the small one beside it keeps its own name.
-  pauseBig: 'Wstrzymaj',
   next: 'Następny utwór',
   progress: 'Postęp nagrania',
 } as const;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { openStore } from '../../store/access';
 import { lockSession } from '../../store/lockSession';
+import { examinationTableStatements } from '../../store/migrations';
 import { creationStatements } from '../../store/schema';
 import { startSynchronisation } from '../../store/sync';
 import { setConnected } from '../../testing/fakeConnectivity';
@@ -12,8 +14,11 @@ import { refreshContent } from '../refresh';
 const stamp = '2022-03-01 10:00:00';
 
 const createTable = (table: string) => {
-  const statement = creationStatements.find((candidate) =>
-    candidate.startsWith(`CREATE TABLE IF NOT EXISTS ${table}(`),
+  // The examinations' table has the shape its own step gave it.
+  const statement = [...examinationTableStatements, ...creationStatements].find(
+    (candidate) =>
+      candidate.startsWith(`CREATE TABLE IF NOT EXISTS ${table}(`) ||
+      candidate.startsWith(`CREATE TABLE ${table}(`),
   );
   if (!statement) throw new Error(`No table ${table}`);
   sql(statement);
@@ -66,6 +71,8 @@ describe('a screen whose read fails', () => {
   ] as const)(
     '%s says so instead of loading for ever, and shows the rows once "Spróbuj ponownie" finds them',
     async (route, table, values, shown) => {
+      // Opened first, so that no step of the store's makes the table again.
+      await openStore();
       sql(`DROP TABLE ${table}`);
       renderScreen(route);
 

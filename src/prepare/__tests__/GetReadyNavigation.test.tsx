@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { dataCache } from '../../data/dataCache';
 import { keys } from '../../data/keys';
+import { openStore } from '../../store/access';
 import { creationStatements } from '../../store/schema';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
@@ -92,5 +93,56 @@ describe('the preparation hub', () => {
     );
     expect(borders.slice(0, 3).every((width) => width > 0)).toBe(true);
     expect(borders[3]).toBe(0);
+  });
+});
+
+describe('the choice of examination at the hub', () => {
+  const toggle = (name: RegExp) => screen.getByRole('button', { name });
+
+  it('offers the adults until another is chosen, and keeps the choice in the preferences', async () => {
+    renderScreen('GetReady');
+    await settle();
+    expect(toggle(/^Rachunek sumienia dla: Dorośli/)).toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).toBeNull();
+
+    fireEvent.press(toggle(/^Rachunek sumienia dla:/));
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState)).toEqual([
+      { checked: false },
+      { checked: false },
+      { checked: true },
+      { checked: false },
+      { checked: false },
+      { checked: false },
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Młodzież' }));
+    await settle();
+
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(toggle(/^Rachunek sumienia dla: Młodzież/)).toBeOnTheScreen();
+    expect(sql("SELECT value FROM preferences WHERE key = 'examination'")).toEqual([
+      { value: 'mlodziez' },
+    ]);
+  });
+
+  it('offers the adults when the preferences cannot be read at all', async () => {
+    await openStore();
+    sql('DROP TABLE preferences');
+    renderScreen('GetReady');
+    await settle();
+
+    expect(toggle(/^Rachunek sumienia dla: Dorośli/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a known choice', 'kaplani', 'Kapłani i osoby konsekrowane'],
+    ['an unknown value', 'marsjanie', 'Dorośli'],
+  ])('reads %s from the preferences at the next opening', async (_case, stored, shown) => {
+    renderScreen('GetReady');
+    await settle();
+    sql("INSERT INTO preferences(key, value) VALUES ('examination', ?)", stored);
+    await act(() => dataCache.resetQueries({ queryKey: keys.examination }));
+    await settle();
+
+    expect(toggle(new RegExp(`^Rachunek sumienia dla: ${shown}`))).toBeOnTheScreen();
   });
 });

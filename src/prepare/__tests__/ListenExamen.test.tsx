@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { manTracks, womanTracks } from '../../content/tracks';
+import { examinationTracks } from '../../content/tracks';
 import type { PlaybackState } from '../../platform/player';
 import { registerPlaybackService } from '../../platform/player/service';
+import { setPreference } from '../../store/preferences';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { fakeAudio, failingSources, player } from '../../testing/fakePlayer';
 import { renderScreen } from '../../testing/renderScreen';
 import { palettes } from '../../ui/theme';
 import { PlaybackService } from '../PlaybackService';
 import { formatTime, statusWord } from '../playerStatus';
+
+const womanTracks = examinationTracks('dorosli', 'woman');
+const manTracks = examinationTracks('dorosli', 'man');
 
 // As the entry does at start.
 registerPlaybackService(() => PlaybackService);
@@ -74,7 +78,7 @@ describe('the examination player', () => {
 
     expect(await playerHolds()).toEqual({
       queue: titles(womanTracks),
-      current: 'I przykazanie kobieta',
+      current: 'I przykazanie – Dorośli – kobieta',
       isPlaying: false,
     });
     expect(fakeAudio.calls).toEqual(['setupPlayer', 'updateOptions', 'add']);
@@ -84,12 +88,12 @@ describe('the examination player', () => {
     expect(screen.getByRole('header', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA' })).toBeOnTheScreen();
   });
 
-  it('plays "I przykazanie kobieta" on play and goes on to the next track when it ends', async () => {
+  it('plays "I przykazanie – Dorośli – kobieta" on play and goes on to the next track when it ends', async () => {
     await openPlayer();
 
     await press('Odtwórz');
     expect(await playerHolds()).toMatchObject({
-      current: 'I przykazanie kobieta',
+      current: 'I przykazanie – Dorośli – kobieta',
       isPlaying: true,
     });
     expect(fakeAudio.engine?.source).toBe(womanTracks[0].url);
@@ -98,11 +102,11 @@ describe('the examination player', () => {
     fakeAudio.finishTrack();
     await settle();
     expect(await playerHolds()).toMatchObject({
-      current: 'II przykazanie kobieta',
+      current: 'II przykazanie – Dorośli – kobieta',
       isPlaying: true,
     });
     expect(fakeAudio.engine?.source).toBe(womanTracks[1].url);
-    expect(screen.getByText('II przykazanie kobieta')).toBeOnTheScreen();
+    expect(screen.getByText('II przykazanie – Dorośli – kobieta')).toBeOnTheScreen();
     expect(markedNumbers()).toEqual(['II']);
   });
 
@@ -115,21 +119,50 @@ describe('the examination player', () => {
 
     expect(await playerHolds()).toEqual({
       queue: titles(manTracks),
-      current: 'I przykazanie mężczyzna',
+      current: 'I przykazanie – Dorośli – mężczyzna',
       isPlaying: true,
     });
   });
 
-  it('fails next on track X, leaving the mark on "X"', async () => {
+  it('fails next on the last part, leaving the mark on it', async () => {
+    const last = numbers[numbers.length - 1];
     await openPlayer();
     await press('Następny utwór');
-    await press('X');
-    expect(markedNumbers()).toEqual(['X']);
+    await press(last);
+    expect(markedNumbers()).toEqual([last]);
 
     await press('Następny utwór');
 
-    expect(markedNumbers()).toEqual(['X']);
-    expect(await playerHolds()).toMatchObject({ current: 'X przykazanie kobieta' });
+    expect(markedNumbers()).toEqual([last]);
+    expect(await playerHolds()).toMatchObject({
+      current: 'Obowiązki stanu – Dorośli – kobieta',
+    });
+  });
+
+  it('queues the examination chosen at the hub in the voice chosen before', async () => {
+    await setPreference('examination', 'mlodziez');
+    await setPreference('voice', 'man');
+    await openPlayer();
+
+    expect(await playerHolds()).toEqual({
+      queue: titles(examinationTracks('mlodziez', 'man')),
+      current: 'I przykazanie – Młodzież – mężczyzna',
+      isPlaying: false,
+    });
+    expect(screen.getByText('Rachunek sumienia dla: Młodzież')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Przykazania kościelne' })).toBeOnTheScreen();
+  });
+
+  it('plays when play is pressed the moment the controls appear, before the player is set up', async () => {
+    renderScreen('ListenExamen');
+    fireEvent.press(await screen.findByRole('button', { name: 'Odtwórz' }));
+    await transition();
+
+    expect(await playerHolds()).toEqual({
+      queue: titles(womanTracks),
+      current: 'I przykazanie – Dorośli – kobieta',
+      isPlaying: true,
+    });
   });
 
   it('fails previous on track I, leaving the mark on "I"', async () => {
@@ -138,7 +171,7 @@ describe('the examination player', () => {
     await press('Poprzedni utwór');
 
     expect(markedNumbers()).toEqual(['I']);
-    expect(await playerHolds()).toMatchObject({ current: 'I przykazanie kobieta' });
+    expect(await playerHolds()).toMatchObject({ current: 'I przykazanie – Dorośli – kobieta' });
   });
 
   it('plays a number tapped right after opening alone, so next and previous then do nothing', async () => {
@@ -146,22 +179,22 @@ describe('the examination player', () => {
 
     await press('V');
     expect(await playerHolds()).toEqual({
-      queue: ['V przykazanie kobieta'],
-      current: 'V przykazanie kobieta',
+      queue: ['V przykazanie – Dorośli – kobieta'],
+      current: 'V przykazanie – Dorośli – kobieta',
       isPlaying: true,
     });
     expect(markedNumbers()).toEqual(['V']);
-    expect(screen.getByText('V przykazanie kobieta')).toBeOnTheScreen();
+    expect(screen.getByText('V przykazanie – Dorośli – kobieta')).toBeOnTheScreen();
 
     await press('Następny utwór');
     await press('Poprzedni utwór');
     expect(markedNumbers()).toEqual(['V']);
-    expect(await playerHolds()).toMatchObject({ queue: ['V przykazanie kobieta'] });
+    expect(await playerHolds()).toMatchObject({ queue: ['V przykazanie – Dorośli – kobieta'] });
 
     await press('III');
     expect(await playerHolds()).toEqual({
-      queue: ['III przykazanie kobieta'],
-      current: 'III przykazanie kobieta',
+      queue: ['III przykazanie – Dorośli – kobieta'],
+      current: 'III przykazanie – Dorośli – kobieta',
       isPlaying: true,
     });
     expect(markedNumbers()).toEqual(['III']);
@@ -171,7 +204,7 @@ describe('the examination player', () => {
     await openPlayer();
     await press('Następny utwór');
     expect(markedNumbers()).toEqual(['II']);
-    expect(screen.getByText('II przykazanie kobieta')).toBeOnTheScreen();
+    expect(screen.getByText('II przykazanie – Dorośli – kobieta')).toBeOnTheScreen();
     fakeAudio.calls.length = 0;
 
     await press('V');
@@ -179,18 +212,18 @@ describe('the examination player', () => {
     expect(fakeAudio.calls).toEqual(['skip']);
     expect(await playerHolds()).toEqual({
       queue: titles(womanTracks),
-      current: 'V przykazanie kobieta',
+      current: 'V przykazanie – Dorośli – kobieta',
       isPlaying: false,
     });
     expect(markedNumbers()).toEqual(['V']);
-    expect(screen.getByText('V przykazanie kobieta')).toBeOnTheScreen();
+    expect(screen.getByText('V przykazanie – Dorośli – kobieta')).toBeOnTheScreen();
   });
 
   it.each([
     ['mężczyzna', 'kobieta', manTracks],
     ['kobieta', 'mężczyzna', womanTracks],
   ])(
-    'switches to "%s" while playing: paused on track I of that list, "I" marked',
+    'switches to "%s" while playing and goes on playing the same part in that voice',
     async (voice, otherVoice, list) => {
       await openPlayer();
       if (voice === 'kobieta') await press('mężczyzna');
@@ -202,16 +235,30 @@ describe('the examination player', () => {
 
       expect(await playerHolds()).toEqual({
         queue: titles(list),
-        current: list[0].title,
-        isPlaying: false,
+        current: list[1].title,
+        isPlaying: true,
       });
-      expect(markedNumbers()).toEqual(['I']);
-      expect(screen.getByText(list[0].title)).toBeOnTheScreen();
-      expect(screen.getByText('Pauza')).toBeOnTheScreen();
+      expect(markedNumbers()).toEqual(['II']);
+      expect(screen.getByText(list[1].title)).toBeOnTheScreen();
       expect(colourOf(voice)).toMatchObject({ fontWeight: 'bold', color: black });
       expect(colourOf(otherVoice)).toMatchObject({ fontWeight: 'normal', color: grey });
     },
   );
+
+  it('switches voice while paused on a part and stays paused on that part', async () => {
+    await openPlayer();
+    await press('Następny utwór');
+    await press('Następny utwór');
+
+    await press('mężczyzna');
+
+    expect(await playerHolds()).toEqual({
+      queue: titles(manTracks),
+      current: manTracks[2].title,
+      isPlaying: false,
+    });
+    expect(markedNumbers()).toEqual(['III']);
+  });
 
   it("ends playback when the header's back button closes the screen", async () => {
     const { currentRoute } = await openPlayer();
@@ -225,7 +272,7 @@ describe('the examination player', () => {
     expect(fakeAudio.engine).toBeUndefined();
   });
 
-  it('is destroyed by a stop from the media controls and set up again with the woman list on reopening', async () => {
+  it('is destroyed by a stop from the media controls and set up again in the chosen voice on reopening', async () => {
     const { navigationRef } = await openPlayer();
     await press('mężczyzna');
     await press('Odtwórz');
@@ -238,11 +285,11 @@ describe('the examination player', () => {
 
     expect(fakeAudio.setups).toBe(2);
     expect(await playerHolds()).toEqual({
-      queue: titles(womanTracks),
-      current: 'I przykazanie kobieta',
+      queue: titles(manTracks),
+      current: 'I przykazanie – Dorośli – mężczyzna',
       isPlaying: false,
     });
-    expect(colourOf('kobieta')).toMatchObject({ fontWeight: 'bold' });
+    expect(colourOf('mężczyzna')).toMatchObject({ fontWeight: 'bold' });
   });
 
   it('answers the media controls: play and pause reach the player twice, next marks the new track', async () => {
@@ -257,7 +304,7 @@ describe('the examination player', () => {
     await act(async () => fakeAudio.remote('remote-next'));
     await settle();
     expect(markedNumbers()).toEqual(['II']);
-    expect(screen.getByText('II przykazanie kobieta')).toBeOnTheScreen();
+    expect(screen.getByText('II przykazanie – Dorośli – kobieta')).toBeOnTheScreen();
 
     await act(async () => fakeAudio.remote('remote-pause'));
     await settle();
@@ -285,18 +332,18 @@ describe('the examination player', () => {
 describe('the player as it is heard and seen', () => {
   afterEach(() => setConnected(true));
 
-  it('shows play on the big button while paused and pause while playing, the small pause staying', async () => {
+  it('has one button that plays and pauses: "Odtwórz" while paused, "Pauza" while playing', async () => {
     await openPlayer();
-    expect(screen.queryByRole('button', { name: 'Wstrzymaj' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pauza' })).toBeNull();
 
     await press('Odtwórz');
     expect(screen.queryByRole('button', { name: 'Odtwórz' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Pauza' })).toBeOnTheScreen();
-    await press('Wstrzymaj');
+    expect(screen.getAllByRole('button', { name: 'Pauza' })).toHaveLength(1);
+    await press('Pauza');
 
     expect(player.getState()).toBe('paused');
     expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Pauza' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pauza' })).toBeNull();
   });
 
   it('tells the chosen voice and reads the status out politely', async () => {

@@ -3,7 +3,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '../../testing/renderScreen';
 import { sql } from '../../testing/store';
+import { openStore } from '../../store/access';
+import { examinationTableStatements } from '../../store/migrations';
 import { creationStatements } from '../../store/schema';
+import { setPreference } from '../../store/preferences';
 import { loadFailedStrings } from '../../ui/strings';
 
 const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
@@ -11,10 +14,11 @@ const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 const textOf = (title: string) => `Treść części ${title}.`;
 const escaped = (words: string) => `&lt;p&gt;${words}&lt;/p&gt;`;
 
-function storeExamen(title: string, id?: number) {
+function storeExamen(title: string, id?: number, examination = 'dorosli') {
   sql(
-    'INSERT INTO examens(id, title, examen_text, added_date) VALUES (?, ?, ?, ?)',
+    'INSERT INTO examens(id, examination, title, examen_text, added_date) VALUES (?, ?, ?, ?, ?)',
     id ?? null,
+    examination,
     title,
     escaped(textOf(title)),
     '2022-03-01 10:00:00',
@@ -63,8 +67,9 @@ function swipe(view: ReactTestInstance, dx: number, dy: number) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   for (const statement of creationStatements) sql(statement);
+  await openStore();
 });
 
 describe('the examination reader', () => {
@@ -127,16 +132,35 @@ describe('the examination reader', () => {
     expect(arrow('Poprzednia część')).toBeEnabled();
   });
 
-  it('reaches a part with id 11 only by its title, then stops forward and steps back to 10', async () => {
-    [...numerals, 'XI'].forEach((numeral) => storeExamen(numeral));
+  it('pages forward through every part the examination has, the later parts named in full', async () => {
+    [...numerals, 'Przykazania kościelne', 'Grzechy główne', 'Obowiązki stanu'].forEach((title) =>
+      storeExamen(title),
+    );
     await openReader();
 
-    fireEvent.press(screen.getByRole('button', { name: 'XI' }));
-    expect(shownPart()).toBe(textOf('XI'));
+    fireEvent.press(screen.getByRole('button', { name: 'X' }));
     forward();
-    expect(shownPart()).toBe(textOf('XI'));
+    expect(shownPart()).toBe(textOf('Przykazania kościelne'));
+    fireEvent.press(screen.getByRole('button', { name: 'Obowiązki stanu' }));
+    forward();
+    expect(shownPart()).toBe(textOf('Obowiązki stanu'));
     back();
-    expect(shownPart()).toBe(textOf('X'));
+    expect(shownPart()).toBe(textOf('Grzechy główne'));
+  });
+
+  it('shows the examination chosen at the hub, and says whom it is for', async () => {
+    numerals.forEach((numeral) => storeExamen(numeral));
+    storeExamen('I', undefined, 'mlodziez');
+    storeExamen('Obowiązki stanu', undefined, 'mlodziez');
+    await setPreference('examination', 'mlodziez');
+    await openReader();
+
+    expect(screen.getByText('Rachunek sumienia dla: Młodzież')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^(I|Obowiązki stanu)$/ })).toHaveLength(2);
+    forward();
+    expect(shownPart()).toBe(textOf('Obowiązki stanu'));
+    forward();
+    expect(shownPart()).toBe(textOf('Obowiązki stanu'));
   });
 
   it('shows no title buttons and an empty page, not the busy indicator, for an empty table', async () => {
@@ -156,7 +180,7 @@ describe('the examination reader', () => {
     expect(await screen.findByText(loadFailedStrings.stored)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
 
-    sql(creationStatements.find((statement) => statement.includes('TABLE IF NOT EXISTS examens'))!);
+    sql(examinationTableStatements.find((statement) => statement.startsWith('CREATE'))!);
     sql("INSERT INTO examens(title, examen_text) VALUES ('I', 'Treść części I')");
     fireEvent.press(screen.getByRole('button', { name: loadFailedStrings.retry }));
 

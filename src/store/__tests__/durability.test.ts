@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
+import { examinations } from '../../content/examinations';
+import type { ExaminationKind } from '../../content/examinationKinds';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { DATABASE_NAME } from '../database';
 import { creationStatements } from '../schema';
@@ -81,6 +83,18 @@ function reopen(folder: string) {
           : 0,
       ]),
     );
+    // The examinations share one table, each stored in a transaction of its own; a file killed
+    // before the table took its present shape has no examination stored.
+    const hasExaminations =
+      tables.includes('examens') &&
+      (db.pragma('table_info(examens)') as { name: string }[]).some(
+        (column) => column.name === 'examination',
+      );
+    const examinationCounts = (
+      hasExaminations
+        ? db.prepare('SELECT examination, COUNT(*) AS n FROM examens GROUP BY examination').all()
+        : []
+    ) as { examination: ExaminationKind; n: number }[];
     const resolutions = db.prepare('SELECT id, text FROM resolutions ORDER BY id').all() as {
       id: number;
       text: string;
@@ -90,7 +104,7 @@ function reopen(folder: string) {
       text: string;
       date: string;
     }[];
-    return { integrity, version, tables, counts, resolutions, dates };
+    return { integrity, version, tables, counts, examinationCounts, resolutions, dates };
   } finally {
     db.close();
   }
@@ -152,18 +166,27 @@ describe('a store killed part-way', () => {
       expect({ killAt, ended }).toEqual({ killAt, ended: 'SIGKILL' });
 
       const killed = reopen(folder);
-      const partial = Object.entries(killed.counts).filter(
-        ([table, count]) => count !== 0 && count !== fullCounts[table as keyof typeof fullCounts],
-      );
+      const partial = [
+        ...Object.entries(killed.counts).filter(
+          ([table, count]) =>
+            table !== 'examens' &&
+            count !== 0 &&
+            count !== fullCounts[table as keyof typeof fullCounts],
+        ),
+        ...killed.examinationCounts
+          .filter(({ examination, n }) => n !== examinations[examination].length)
+          .map(({ examination, n }) => [examination, n]),
+      ];
       // Each migration step committed whole with its version, or not at all: the user's two
       // tables, then the first run's ten, the choices, the lock and reminders, the drafts, the
-      // confession list with the last confession's day, and the lock's column for sealed notes.
+      // confession list with the last confession's day, the lock's column for sealed notes, and the
+      // examinations' table made anew.
       const tables = killed.tables.filter((table) => table !== 'sqlite_sequence').length;
       expect({ killAt, integrity: killed.integrity, partial, tables }).toEqual({
         killAt,
         integrity: 'ok',
         partial: [],
-        tables: [2, 10, 11, 13, 14, 16, 16][killed.version],
+        tables: [2, 10, 11, 13, 14, 16, 16, 16][killed.version],
       });
       expect([killed.resolutions, killed.dates]).toEqual([userRows.resolutions, userRows.dates]);
 

@@ -1,3 +1,4 @@
+import { examinations } from '../../content';
 import path from 'node:path';
 
 import { waitFor } from '@testing-library/react-native';
@@ -179,7 +180,9 @@ describe('the lock and the reminders', () => {
     expect(await readLock()).not.toBeNull();
     expect(sql('SELECT days_before FROM reminders')).toEqual([{ days_before: 0 }]);
     expect(sql('SELECT text FROM dates')).toEqual([{ text: 'Rekolekcje' }]);
-    expect(sql('SELECT COUNT(*) AS n FROM examens')).toEqual([{ n: 10 }]);
+    expect(sql('SELECT COUNT(*) AS n FROM examens')).toEqual([
+      { n: Object.values(examinations).flat().length },
+    ]);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   updateDate,
   type DateRecord,
 } from '../queries';
+import { openStore } from '../access';
 import { creationStatements } from '../schema';
 import { sql } from '../../testing/store';
 import { format, dayjs } from '../../base/dates';
@@ -46,19 +47,41 @@ describe('prayer titles', () => {
 });
 
 describe('getExamens', () => {
-  const numerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
-  const ascending = Array.from({ length: 10 }, (_, i) => i + 1);
-  beforeEach(() =>
-    numerals.forEach((title) =>
-      sql('INSERT INTO examens(title, examen_text) VALUES (?, ?)', title, `t${title}`),
-    ),
-  );
-
-  it('fulfils with the parts in ascending id order', async () => {
-    const records = await getExamens();
-    expect(records.map((r) => r.id)).toEqual(ascending);
-    expect(records.map((r) => r.title)).toEqual(numerals);
+  // The store's own shape, with the examination and the place of each part.
+  beforeEach(async () => {
+    await openStore();
+    const stored: [string, number, string][] = [
+      ['mlodziez', 2, 'III'],
+      ['dorosli', 0, 'I'],
+      ['mlodziez', 0, 'I'],
+      ['dorosli', 1, 'II'],
+      ['mlodziez', 1, 'II'],
+    ];
+    for (const [examination, position, title] of stored) {
+      sql(
+        'INSERT INTO examens(examination, position, title, examen_text) VALUES (?, ?, ?, ?)',
+        examination,
+        position,
+        title,
+        `${examination} ${title}`,
+      );
+    }
   });
+
+  it.each([
+    ['mlodziez', ['I', 'II', 'III']],
+    ['dorosli', ['I', 'II']],
+    ['kaplani', []],
+  ] as const)(
+    'fulfils with the parts of the %s examination only, in their place whatever order they were stored in',
+    async (examination, titles) => {
+      const records = await getExamens(examination);
+      expect(records.map((r) => r.title)).toEqual(titles);
+      expect(records.map((r) => r.examen_text)).toEqual(
+        titles.map((title) => `${examination} ${title}`),
+      );
+    },
+  );
 });
 
 describe('single-row reads', () => {

@@ -1,3 +1,4 @@
+import { examinations } from '../../content';
 import { forgetOpenedStore, openStore } from '../access';
 import { migrations } from '../migrations';
 import { getPrayers } from '../queries';
@@ -24,6 +25,8 @@ const allTables = [
   'resolutions',
 ];
 const contentTables = ['examens', 'prayers', 'confessions', 'about', 'littleText'];
+// Every examination's parts share the examens table.
+const examinationParts = Object.values(examinations).flat().length;
 const counts = (tables: string[]) =>
   tables.map((table) => sql<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)[0].n);
 
@@ -91,7 +94,7 @@ describe('createDatabase', () => {
   it('fills the new tables from the built-in sets offline, so a read once it has settled finds them', async () => {
     await createDatabase();
 
-    expect(counts(contentTables)).toEqual([10, 16, 5, 1, 1]);
+    expect(counts(contentTables)).toEqual([examinationParts, 16, 5, 1, 1]);
     expect(await getPrayers()).toHaveLength(16);
   });
 
@@ -112,6 +115,6 @@ describe('createDatabase', () => {
       { title: 'Moja modlitwa' },
     ]);
     expect(sql('SELECT church_id FROM favourites')).toEqual([{ church_id: 7 }]);
-    expect(counts(contentTables)).toEqual([10, 17, 5, 1, 1]);
+    expect(counts(contentTables)).toEqual([examinationParts, 17, 5, 1, 1]);
   });
 });

@@ -1,10 +1,12 @@
-import { about, confessions, examens, littleText, prayers } from '../../content';
+import { about, confessions, examens, examinations, littleText, prayers } from '../../content';
+import { examinationKinds } from '../../content/examinationKinds';
 import { takeLogLines } from '../../base/log';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
 import { creationStatements } from '../schema';
 import { startSynchronisation } from '../sync';
+import { fullCounts } from './fixtures/rounds';
 
 const counts = () =>
   Object.fromEntries(
@@ -13,6 +15,12 @@ const counts = () =>
       sql<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)[0].n,
     ]),
   );
+
+const titlesOf = (examination: string) =>
+  sql<{ title: string }>(
+    'SELECT title FROM examens WHERE examination = ? ORDER BY position',
+    examination,
+  ).map((row) => row.title);
 
 async function synchronise() {
   await startSynchronisation();
@@ -28,12 +36,12 @@ afterEach(() => setConnected(true));
 describe('the synchronisation with the device offline', () => {
   beforeEach(() => setConnected(false));
 
-  it('fills the store from the built-in sets on the first run, the examination under ids 1 to 10', async () => {
+  it('fills the store from the built-in sets on the first run, every examination in its order', async () => {
     await synchronise();
-    expect(counts()).toEqual({ examens: 10, prayers: 16, confessions: 5, about: 1, littleText: 1 });
-    expect(sql('SELECT id, title FROM examens ORDER BY id')).toEqual(
-      examens.map((item, index) => ({ id: index + 1, title: item.tytul })),
-    );
+    expect(counts()).toEqual(fullCounts);
+    for (const kind of examinationKinds) {
+      expect(titlesOf(kind)).toEqual(examinations[kind].map((item) => item.tytul));
+    }
     expect(sql('SELECT text FROM about')).toEqual([{ text: about.opis }]);
     expect(sql('SELECT text FROM littleText')).toEqual([{ text: littleText.tekst }]);
     expect(sql('SELECT title FROM prayers ORDER BY id').map((row) => row.title)).toEqual(
@@ -48,14 +56,14 @@ describe('the synchronisation with the device offline', () => {
     await synchronise();
     const first = sql('SELECT * FROM prayers');
     await synchronise();
-    expect(counts()).toEqual({ examens: 10, prayers: 16, confessions: 5, about: 1, littleText: 1 });
+    expect(counts()).toEqual(fullCounts);
     expect(sql('SELECT * FROM prayers')).toEqual(first);
   });
 
   it('treats an undetermined network state as offline', async () => {
     setConnected(undefined);
     await synchronise();
-    expect(counts().examens).toBe(10);
+    expect(counts().examens).toBe(fullCounts.examens);
   });
 });
 
@@ -79,10 +87,30 @@ describe('the synchronisation with the device online, against the content server
       "UPDATE content_items SET opis = opis || 'zmiana' WHERE set_name = 'rachunek_s_tekst'",
     );
     await synchronise();
-    expect(counts().examens).toBe(10);
-    expect(sql('SELECT examen_text FROM examens WHERE id = 1')).toEqual([
-      { examen_text: examens[0].opis },
+    expect(counts().examens).toBe(fullCounts.examens);
+    expect(
+      sql("SELECT examen_text FROM examens WHERE examination = 'dorosli' AND position = 0"),
+    ).toEqual([{ examen_text: examens[0].opis }]);
+  });
+
+  it('stores a new part of one examination under that examination only, after its other parts', async () => {
+    await firstRunOfflineThenOnline();
+    server.changeData(
+      "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('rachunek_s_tekst_mlodziez', 99, 'Nowa część', '&lt;p&gt;Czy?&lt;/p&gt;')",
+    );
+    await synchronise();
+    expect(titlesOf('mlodziez')).toEqual([
+      ...examinations.mlodziez.map((item) => item.tytul),
+      'Nowa część',
     ]);
+    expect(titlesOf('dorosli')).toEqual(examens.map((item) => item.tytul));
+  });
+
+  it('stores the other examinations on a first start when the request for one fails', async () => {
+    server.setFault('w=rachunek_s_tekst_dzieci', 'status500');
+    await synchronise();
+    expect(titlesOf('dzieci')).toEqual(examinations.dzieci.map((item) => item.tytul));
+    for (const kind of examinationKinds) expect(titlesOf(kind).length).toBeGreaterThan(0);
   });
 
   // SQLite moves the AUTOINCREMENT counter on every ignored insert too, so the new row's id is
@@ -125,7 +153,7 @@ describe('the synchronisation with the device online, against the content server
   it('stores the built-in set for a failed request on a first start, so no screen stays empty', async () => {
     server.setFault('api2020', 'status500');
     await synchronise();
-    expect(counts()).toEqual({ examens: 10, prayers: 16, confessions: 5, about: 1, littleText: 1 });
+    expect(counts()).toEqual(fullCounts);
     expect(sql('SELECT text FROM about')).toEqual([{ text: about.opis }]);
   });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Theme } from '../ui/theme';
-import { useThemedStyles } from '../ui/themeContext';
+import type { Theme } from './theme';
+import { useThemedStyles } from './themeContext';
 
 type Props = { text: string; isChosen: boolean; onChosen: () => void; label?: string };
 

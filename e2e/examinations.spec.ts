@@ -1,0 +1,124 @@
+import { seriousFindings } from './axe';
+import { expect, test, type Page } from './fixtures';
+
+async function openHub(page: Page) {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', level: 1 })).toBeVisible();
+}
+
+const examinationToggle = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Rachunek sumienia dla: ${name}` });
+
+async function chooseExamination(page: Page, name: string) {
+  await page.getByRole('button', { name: /^Rachunek sumienia dla:/ }).click();
+  await page.getByRole('radio', { name, exact: true }).click();
+  await expect(examinationToggle(page, name)).toBeVisible();
+}
+
+test('the examination chosen at the hub is the one the reader and the player show', async ({
+  page,
+}) => {
+  await openHub(page);
+  await expect(examinationToggle(page, 'Dorośli')).toBeVisible();
+  await chooseExamination(page, 'Młodzież');
+
+  await page.getByRole('button', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
+  await expect(
+    page.getByText('Rachunek sumienia dla: Młodzież').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText(/^I\. Jam jest Pan, Bóg twój/)).toBeVisible();
+  await expect(page.getByText(/swoje miejsce, czy spychasz Go na margines/)).toBeVisible();
+  await page.getByRole('button', { name: 'Obowiązki stanu', exact: true }).click();
+  await expect(page.getByText('Obowiązki ucznia i młodego człowieka')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByRole('button', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
+  await expect(
+    page.getByText('Rachunek sumienia dla: Młodzież').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('I przykazanie – Młodzież – kobieta', { exact: true })).toBeVisible();
+
+  // Kept in the preferences: a new start shows the same choice.
+  await page.reload();
+  await openHub(page);
+  await expect(examinationToggle(page, 'Młodzież')).toBeVisible();
+});
+
+test('the choice of examination passes axe, open and closed, light and dark', async ({ page }) => {
+  const findings: string[] = [];
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openHub(page);
+    for (const line of await seriousFindings(page)) findings.push(`${scheme} closed: ${line}`);
+    await page.getByRole('button', { name: /^Rachunek sumienia dla:/ }).click();
+    await expect(page.getByRole('radio')).toHaveCount(6);
+    await expect(page.getByRole('button', { name: /^Rachunek sumienia dla:/ })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    for (const line of await seriousFindings(page)) findings.push(`${scheme} open: ${line}`);
+    for (const radio of await page.getByRole('radio').all()) {
+      const box = await radio.boundingBox();
+      if (!box || box.width < 44 || box.height < 44) findings.push(`${scheme}: small radio`);
+    }
+  }
+  expect(findings).toEqual([]);
+});
+
+test.describe('at 150 % on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  async function chooseLargeText(page: Page) {
+    await page.goto('/app/ustawienia');
+    await page.getByRole('radio', { name: '150%', exact: true }).click();
+    await expect(page.getByRole('radio', { name: '150%', exact: true })).toBeChecked();
+  }
+
+  test('the hub scrolls as one page and shows the whole little text', async ({ page }) => {
+    await chooseLargeText(page);
+    await openHub(page);
+    const conditions = page.getByRole('button', { name: 'WARUNKI DOBREJ SPOWIEDZI', exact: true });
+    await conditions.scrollIntoViewIfNeeded();
+    await expect(conditions).toBeInViewport();
+
+    const littleText = page.getByTestId('little-text');
+    await expect(littleText).toContainText('Sakrament pokuty');
+    // The box is as tall as its text: nothing of it is cut off or scrolled inside it.
+    const isCut = await littleText.evaluate(
+      (box) =>
+        Array.from(box.querySelectorAll('*')).some(
+          (inner) =>
+            inner.scrollHeight > inner.clientHeight + 1 &&
+            getComputedStyle(inner).overflowY !== 'visible',
+        ) || box.scrollHeight > box.clientHeight + 1,
+    );
+    expect(isCut).toBe(false);
+  });
+
+  test('the reader keeps its arrows beside the text, never over it', async ({ page }) => {
+    await chooseLargeText(page);
+    await openHub(page);
+    await page.getByRole('button', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
+    const text = page.getByTestId('examen-text');
+    await expect(text).toContainText('Jam jest Pan');
+    // Every part's tab can be seen and pressed: none lies under the header or another tab.
+    for (const name of ['X', 'Przykazania kościelne', 'Grzechy główne', 'Obowiązki stanu']) {
+      const tab = page.getByRole('button', { name, exact: true });
+      const isOnTop = await tab.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && element.contains(top);
+      });
+      expect({ name, isOnTop }).toEqual({ name, isOnTop: true });
+    }
+    const textBox = await text.boundingBox();
+    for (const name of ['Poprzednia część', 'Następna część']) {
+      const arrow = await page.getByRole('button', { name }).boundingBox();
+      expect(arrow && textBox).toBeTruthy();
+      const overlaps =
+        arrow!.x < textBox!.x + textBox!.width && textBox!.x < arrow!.x + arrow!.width;
+      expect({ name, overlaps }).toEqual({ name, overlaps: false });
+    }
+  });
+});

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { examinationKinds } from '../src/content/examinationKinds';
+import { examinations } from '../src/content/examinations';
+import { examinationTracks, recordingName } from '../src/content/tracks';
+
+const audioDir = path.join(__dirname, '..', 'content-server', 'data', 'audio');
+
+/** The ID3v2 tag's length, or 0 when the file starts with audio. */
+function tagLength(bytes: Buffer) {
+  if (bytes.subarray(0, 3).toString('latin1') !== 'ID3') return 0;
+  // A syncsafe size: seven bits of each of four bytes, after the ten bytes of the header.
+  const size = [6, 7, 8, 9].reduce((sum, at) => sum * 128 + (bytes[at] & 0x7f), 0);
+  return 10 + size;
+}
+
+/** The MPEG audio frames from the first header on: the count and the seconds they last. */
+function frames(bytes: Buffer) {
+  const bitrates = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  let count = 0;
+  let seconds = 0;
+  for (let at = tagLength(bytes); at + 4 <= bytes.length;) {
+    // MPEG-2 Layer III at 16 kHz: the form the audio tool writes.
+    if (bytes[at] !== 0xff || (bytes[at + 1] & 0xfe) !== 0xf2) break;
+    const kbps = bitrates[bytes[at + 2] >> 4];
+    const padding = (bytes[at + 2] >> 1) & 1;
+    if (!kbps || (bytes[at + 2] & 0x0c) !== 0x08) break;
+    at += Math.floor((72 * kbps * 1000) / 16000) + padding;
+    count += 1;
+    seconds += 576 / 16000;
+  }
+  return { count, seconds };
+}
+
+const recordings = examinationKinds.flatMap((kind) =>
+  (['woman', 'man'] as const).flatMap((voice) =>
+    examinationTracks(kind, voice).map(
+      (track, position) => [recordingName(kind, position, voice), track.title] as const,
+    ),
+  ),
+);
+
+describe('the examinations recorded', () => {
+  it('has a track for every part of every examination, in both voices', () => {
+    const parts = examinationKinds.map((kind) => examinations[kind].length);
+    expect(recordings).toHaveLength(parts.reduce((sum, count) => sum + count, 0) * 2);
+  });
+
+  it.each(recordings)('holds %s as audio that plays for a while, titled "%s"', (file, title) => {
+    const bytes = readFileSync(path.join(audioDir, file));
+    const audio = frames(bytes);
+
+    expect(audio.count).toBeGreaterThan(100);
+    expect(audio.seconds).toBeGreaterThan(15);
+    // The title frame names the part, the examination and the voice, in UTF-16 at either offset.
+    const tag = bytes.subarray(0, tagLength(bytes));
+    const texts = [tag.toString('utf16le'), tag.subarray(1).toString('utf16le')].join(' ');
+    expect(texts).toContain(title);
+  });
+});

@@ -54,6 +54,14 @@ function RiteStep({ navigation }: ScreenProps) {
             </Text>
           </View>
         ))}
+        {shown.prayer ? (
+          <View style={styles.prayer}>
+            <WideButton
+              text={words.prayer(shown.prayer)}
+              handler={() => navigation.navigate('PrayerItem', { itemTitle: shown.prayer! })}
+            />
+          </View>
+        ) : null}
       </ScrollView>
       <ButtonRow
         buttons={[
@@ -75,6 +83,7 @@ const makeStyles = ({ palette, font }: Theme) =>
     count: { marginTop: 4, fontSize: font(16), color: palette.secondaryText },
     explanation: { marginTop: 18, fontSize: font(22), lineHeight: font(32), color: palette.text },
     line: { marginTop: 18 },
+    prayer: { marginTop: 24, alignItems: 'flex-start' },
     who: { fontSize: font(16), color: palette.secondaryText },
     yourWords: {
       fontSize: font(26),

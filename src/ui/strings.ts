@@ -459,6 +459,8 @@ export const riteStrings = {
   priest: 'Kapłan:',
   unknownTime: '…',
   close: 'Zamknij',
+  /** The button that opens the step's prayer, e.g. "Modlitwa: Akt żalu". */
+  prayer: (title: string) => `Modlitwa: ${title}`,
 } as const;
 
 /** A word in the forms the user chose: "byłem", "byłam" or "byłem (byłam)". */
@@ -470,6 +472,8 @@ export type RiteStepText = {
   title: string;
   explanation: string;
   lines?: readonly RiteLine[];
+  /** A prayer of the prayer book that goes with the step, by its title there. */
+  prayer?: string;
 };
 
 /**
@@ -482,12 +486,15 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     title: 'Rachunek sumienia',
     explanation:
       'Zatrzymaj się w\u00a0ciszy i\u00a0poproś Ducha Świętego o\u00a0światło. Przypomnij sobie, co od ostatniej spowiedzi oddaliło cię od Boga i\u00a0od ludzi. Pomoże ci rachunek sumienia i\u00a0twoja lista.',
+
+    prayer: 'Modlitwa przed spowiedzią',
   },
   {
     part: 'before',
     title: 'Żal za grzechy',
     explanation:
       'Pomyśl o\u00a0tym, jak bardzo Bóg cię kocha i\u00a0jak grzech rani tę miłość. Powiedz Mu szczerze, że żałujesz. Żal to sprawa serca, nie uczuć: wystarczy, że naprawdę chcesz wrócić do Ojca.',
+    prayer: 'Akt żalu',
   },
   {
     part: 'before',
@@ -546,6 +553,8 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     lines: [
       { who: 'you', text: `Boże, miej litość dla mnie, ${form('grzesznika', 'grzesznicy')}.` },
     ],
+
+    prayer: 'Akt żalu',
   },
   {
     part: 'inConfessional',

@@ -140,6 +140,20 @@ describe('the rite step by step', () => {
     expect(screen.getByText('Mocne postanowienie poprawy')).toBeOnTheScreen();
   });
 
+  it.each([
+    [0, 'Modlitwa przed spowiedzią'],
+    [1, 'Akt żalu'],
+    [8, 'Akt żalu'],
+  ])('opens from step %i its prayer of the prayer book, %s', async (steps, prayer) => {
+    const { currentRoute } = await open('HowToConfess');
+    for (let step = 0; step < steps; step++) press('Dalej');
+
+    press(`Modlitwa: ${prayer}`);
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('PrayerItem'));
+    expect(currentRoute()?.params).toEqual({ itemTitle: prayer });
+  });
+
   it('does not tell the day of the last confession while the notes are locked', async () => {
     sql("INSERT INTO lastConfession(id, confessed_on) VALUES (1, '2020-01-01 10:00:00')");
     await setPin('2468', reminderStrings);

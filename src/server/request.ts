@@ -29,10 +29,13 @@ function givePlace() {
 }
 
 /** One GET of the content server's client, with its body read; a time-out is a failure like any. */
-export async function request(address: string): Promise<Response> {
+export async function request(
+  address: string,
+  headers?: Record<string, string>,
+): Promise<Response> {
   await takePlace();
   try {
-    return await timedFetch(address, requestLimits.timeoutMs);
+    return await timedFetch(address, requestLimits.timeoutMs, headers);
   } finally {
     givePlace();
   }

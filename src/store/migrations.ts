@@ -33,6 +33,13 @@ export const noteTableStatements = [
   'CREATE TABLE IF NOT EXISTS reminders(date_id INTEGER PRIMARY KEY, days_before INTEGER NOT NULL, notification_id TEXT)',
 ] as const;
 
+/**
+ * The event year's churches map as the content server last sent it: the answer's text, its
+ * entity tag, and when it was fetched or last confirmed unchanged (milliseconds since 1970).
+ */
+export const churchesMapTable =
+  'CREATE TABLE IF NOT EXISTS churchesMap(year INTEGER PRIMARY KEY, answer TEXT NOT NULL, etag TEXT, fetched_at INTEGER NOT NULL)';
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -57,6 +64,8 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, [preferencesTable]),
   // The notes' lock and the dates' reminders, likewise.
   (tx) => runAll(tx, noteTableStatements),
+  // The churches kept for a night without signal; a copy of the server's, so never precious.
+  (tx) => runAll(tx, [churchesMapTable]),
 ];
 
 export type Migrated = {

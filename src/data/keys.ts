@@ -17,7 +17,10 @@ export const keys = {
   favourites: ['favourites'],
   /** One favourite's row, by church identifier. */
   favourite: (id: number) => ['favourites', id],
+  /** The churches map kept in the store. */
   churchesMap: (year: number) => ['churchesMap', year],
+  /** The ask whether the kept churches map is still the server's. */
+  churchesRefresh: (year: number) => ['churchesRefresh', year],
   nearest: (position: string) => ['nearest', position],
   churchYears: ['churchYears'],
 } as const;

@@ -156,13 +156,13 @@ describe('a store killed part-way', () => {
         ([table, count]) => count !== 0 && count !== fullCounts[table as keyof typeof fullCounts],
       );
       // Each migration step committed whole with its version, or not at all: the user's two
-      // tables, then the first run's ten, the choices, and the lock and reminders.
+      // tables, then the first run's ten, the choices, the lock and reminders, the kept churches.
       const tables = killed.tables.filter((table) => table !== 'sqlite_sequence').length;
       expect({ killAt, integrity: killed.integrity, partial, tables }).toEqual({
         killAt,
         integrity: 'ok',
         partial: [],
-        tables: [2, 10, 11, 13][killed.version],
+        tables: [2, 10, 11, 13, 14][killed.version],
       });
       expect([killed.resolutions, killed.dates]).toEqual([userRows.resolutions, userRows.dates]);
 

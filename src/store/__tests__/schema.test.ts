@@ -1,4 +1,5 @@
 import { forgetOpenedStore, openStore } from '../access';
+import { migrations } from '../migrations';
 import { getPrayers } from '../queries';
 import { createDatabase, creationStatements } from '../schema';
 import { setConnected } from '../../testing/fakeConnectivity';
@@ -7,6 +8,7 @@ import { sql, storeSettled, tableNames } from '../../testing/store';
 const allTables = [
   'about',
   'churches',
+  'churchesMap',
   'confessions',
   'dates',
   'examens',
@@ -34,7 +36,7 @@ beforeEach(() => setConnected(false));
 afterEach(() => setConnected(true));
 
 describe('opening the store', () => {
-  it('creates the thirteen tables, all empty, on a new file, with the creation statements in order', async () => {
+  it('creates every table, all empty, on a new file, with the creation statements in order', async () => {
     await openStore();
 
     expect(tableNames()).toEqual(allTables);
@@ -44,7 +46,7 @@ describe('opening the store', () => {
     expect(created[0].sql).toBe(
       'CREATE TABLE notes(id INTEGER PRIMARY KEY AUTOINCREMENT, notes_text TEXT, note_text_raw TEXT, note_date VARCHAR(20),  visible INT(10))',
     );
-    expect(sql('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(sql('PRAGMA user_version')).toEqual([{ user_version: migrations.length }]);
   });
 
   it('keeps resolutions and dates of a file without the marker table and replaces the other tables', async () => {

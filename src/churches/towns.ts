@@ -28,15 +28,18 @@ export function townsOf(map: ChurchesMap): Town[] {
 }
 
 /**
- * The towns whose name begins with the query, then those that contain it; Polish letters folded
- * on both sides, so "tarnow" finds Tarnów. At most `limit` of them.
+ * The town named by the query, then those whose name begins with it, then those that contain it;
+ * Polish letters folded on both sides, so "tarnow" finds Tarnów. At most `limit` of them.
  */
 export function findTowns(towns: readonly Town[], query: string, limit = 6): Town[] {
   const needle = foldPolish(query.trim());
   if (needle === '') return [];
-  const starting = towns.filter((town) => town.folded.startsWith(needle));
-  const containing = towns.filter(
-    (town) => !town.folded.startsWith(needle) && town.folded.includes(needle),
-  );
-  return starting.concat(containing).slice(0, limit);
+  const rank = (town: Town) =>
+    town.folded === needle ? 0 : town.folded.startsWith(needle) ? 1 : 2;
+  return towns
+    .filter((town) => town.folded.includes(needle))
+    .map((town, index) => ({ town, index, rank: rank(town) }))
+    .sort((a, b) => a.rank - b.rank || a.index - b.index)
+    .slice(0, limit)
+    .map(({ town }) => town);
 }

@@ -1,5 +1,7 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { appNavigations } from '../../../tools/webManifest';
+import type { RouteName } from '../../base/routes';
 import { linking, parentScreens } from '../linking';
 
 const stateAt = (path: string) => linking.getStateFromPath!(path, linking.config);
@@ -38,5 +40,24 @@ describe('screens opened by their address', () => {
     ['PrayerItem', ['Menu', 'GetReady', 'PrayersList']],
   ] as const)('the parents of %s are %j', (name, parents) => {
     expect(parentScreens(name)).toEqual(parents);
+  });
+});
+
+describe('the addresses the app shows', () => {
+  const screens = Object.keys(linking.config?.screens ?? {}) as RouteName[];
+
+  it.each(screens)('of %s are answered by the web worker with the page, offline too', (name) => {
+    const address = getPathFromState({ routes: [{ name }] }, linking.config);
+
+    expect(address).toMatch(/^\/app/);
+    expect(appNavigations.test(address)).toBe(true);
+  });
+
+  it('leave the content requests to the network', () => {
+    expect(
+      ['/api2020/?w=modlitwy', '/dodaj/', '/?sort=&rok=2022', '/apps'].map((address) =>
+        appNavigations.test(address),
+      ),
+    ).toEqual([false, false, false, false]);
   });
 });

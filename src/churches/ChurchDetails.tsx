@@ -119,7 +119,9 @@ export function ChurchDetails(props: Props) {
             <Text style={[styles.text, styles.small, styles.right]}>{props.chosenBecause}</Text>
           ) : null}
           <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>{church.city}</Text>
-          <Text style={[styles.text, styles.bold, styles.right]}>{church.name}</Text>
+          <Text style={[styles.text, styles.bold, styles.right]} testID="church-title">
+            {church.name}
+          </Text>
         </View>
       </View>
       <View style={styles.line} />

@@ -43,7 +43,7 @@ export function FindChurch({ navigation }: ScreenProps) {
   const [view, setView] = useState<FinderView>(2);
   const [chosenChurch, setChosenChurch] = useState<Church | null>(null);
   // The views come and go with a switch; the kept list is asked after once per opening.
-  useChurchesRefresh(settings.eventYear);
+  useChurchesRefresh(settings.eventYear, { isOpening: true });
   // Where the user is, as the map found it, for the lists' distances; one order for both lists,
   // nearest first from a real position until the user chooses another.
   const [located, setLocated] = useState<Located>();

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
@@ -42,8 +43,15 @@ export function FindChurch({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [view, setView] = useState<FinderView>(2);
   const [chosenChurch, setChosenChurch] = useState<Church | null>(null);
-  // The views come and go with a switch; the kept list is asked after once per opening.
-  useChurchesRefresh(settings.eventYear, { isOpening: true });
+  // The views come and go with a switch; the kept list is asked after once per opening. A finder
+  // opened again may be this same screen, brought back before it was taken down: it asks too,
+  // joining an ask still under way.
+  const { refetch: refreshChurches } = useChurchesRefresh(settings.eventYear);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshChurches({ cancelRefetch: false });
+    }, [refreshChurches]),
+  );
   // Where the user is, as the map found it, for the lists' distances; one order for both lists,
   // nearest first from a real position until the user chooses another.
   const [located, setLocated] = useState<Located>();

@@ -53,12 +53,9 @@ export function positionText(latitude: number, longitude: number): string {
  * finder (its views share the one ask) and again when the connection comes back; a new list is
  * stored, and the kept map's readers read it again.
  */
-export function useChurchesRefresh(year: number, { isOpening = false } = {}) {
+export function useChurchesRefresh(year: number) {
   return useQuery(
     {
-      // The finder's opening asks even while the last opening's ask is still held (a screen
-      // closing is drawn a moment longer); its views join whatever ask there is.
-      refetchOnMount: isOpening ? 'always' : true,
       queryKey: keys.churchesRefresh(year),
       queryFn: async () => {
         const outcome = await refreshChurchesMap(year);

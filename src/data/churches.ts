@@ -58,9 +58,15 @@ export function useChurchesRefresh(year: number) {
     {
       queryKey: keys.churchesRefresh(year),
       queryFn: async () => {
-        const outcome = await refreshChurchesMap(year);
+        const shown = keys.churchesMap(year);
+        const outcome = await refreshChurchesMap(year, Date.now, (arrived) => {
+          // A read of the store still under way would put the older list back over it.
+          void dataCache.cancelQueries({ queryKey: shown });
+          dataCache.setQueryData(shown, arrived);
+        });
         if (outcome === 'failed') throw new NothingDelivered();
-        await refresh([keys.churchesMap(year)]);
+        // An unchanged list only moved its time; the stored row says which.
+        if (outcome === 'unchanged') await refresh([shown]);
         return outcome;
       },
       // Dropped once the finder is closed: its next opening asks again.

@@ -33,10 +33,13 @@ export type ChurchesRefresh = 'changed' | 'unchanged' | 'failed';
 /**
  * Asks the server for the year's churches with the kept list's tag: a new list replaces the kept
  * one, an unchanged one only moves its time. Nothing kept is lost when the request fails.
+ * `onArrived` is told of a new list as soon as it has come, before it is written: on a first
+ * visit the store may still be filling, and the map need not wait for it.
  */
 export async function refreshChurchesMap(
   year: number,
   now: () => number = Date.now,
+  onArrived?: (arrived: StoredChurchesMap) => void,
 ): Promise<ChurchesRefresh> {
   const row = await storedRow(year);
   // A kept list that no longer reads is asked for whole.
@@ -47,9 +50,11 @@ export async function refreshChurchesMap(
     await write('UPDATE churchesMap SET fetched_at = ? WHERE year = ?', [now(), year]);
     return 'unchanged';
   }
+  const fetchedAt = now();
+  onArrived?.({ churches: answer.churches, fetchedAt: new Date(fetchedAt) });
   await write(
     'INSERT OR REPLACE INTO churchesMap (year, answer, etag, fetched_at) VALUES (?, ?, ?, ?)',
-    [year, answer.text, answer.etag ?? null, now()],
+    [year, answer.text, answer.etag ?? null, fetchedAt],
   );
   return 'changed';
 }

@@ -126,8 +126,7 @@ test('after a first visit the finder works offline from the kept list; back onli
   db.prepare('UPDATE churches SET tytul = ? WHERE tytul = ?').run(RENAMED, BASILICA);
   db.close();
   again.server.app.reload();
-  await online.getByRole('button', { name: 'Wstecz' }).click();
-  await online.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await openFinder(online, origin);
   await online.getByRole('button', { name: 'Wyszukaj kościół' }).click();
   await online.getByLabel(SEARCH).fill('sokolka');
   await expect(online.getByRole('button', { name: new RegExp(RENAMED) })).toBeVisible();

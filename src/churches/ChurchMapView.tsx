@@ -56,10 +56,12 @@ const failureText: Record<StartFailure, string> = {
   nearest: churchMapNoticeStrings.nearestFailed,
 };
 
-const reasonText: Record<OpeningReason, string> = {
+// The plain nearest church is what the map always opened on: only a choice by the hours is said,
+// and the panel stays as short as before for the map beneath it.
+const reasonText: Record<OpeningReason, string | undefined> = {
   now: churchMapNoticeStrings.chosenNow,
   tonight: churchMapNoticeStrings.chosenTonight,
-  nearest: churchMapNoticeStrings.chosenNearest,
+  nearest: undefined,
 };
 
 // The map's zoom buttons stand in its top left corner: a fitted church keeps clear of them.

@@ -209,7 +209,6 @@ export const churchMapNoticeStrings = {
   chosenNow: 'Najbliższy kościół, w\u00a0którym teraz trwa spowiedź',
   chosenTonight:
     'W\u00a0pobliżu nikt teraz nie spowiada: to najbliższy kościół, w\u00a0którym spowiedź zacznie się dziś',
-  chosenNearest: 'Najbliższy kościół',
   alertDetailsWeb: [
     '1. Kliknij ikonę obok adresu strony (kłódkę lub ikonę ustawień witryny).',
     '2. Otwórz „Uprawnienia” lub „Ustawienia witryny”.',

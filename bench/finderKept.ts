@@ -27,12 +27,26 @@ async function firstMarkers(page: Page): Promise<number> {
   return performance.now() - started;
 }
 
-/** Header and body bytes of each churches map answer, in the order they came. */
+/**
+ * Bytes of each churches map answer, in the order they came: its status line and headers as
+ * written on the wire, and its body as transferred (compressed).
+ */
 function mapAnswers(page: Page): Promise<number>[] {
   const sizes: Promise<number>[] = [];
   page.on('requestfinished', (request) => {
     if (!request.url().includes(MAP_REQUEST)) return;
-    sizes.push(request.sizes().then((size) => size.responseHeadersSize + size.responseBodySize));
+    sizes.push(
+      (async () => {
+        const response = await request.response();
+        const headers = response ? await response.headersArray() : [];
+        const headerBytes = headers.reduce(
+          (sum, { name, value }) => sum + Buffer.byteLength(`${name}: ${value}\r\n`),
+          Buffer.byteLength(`HTTP/1.1 ${response?.status() ?? 200}\r\n\r\n`),
+        );
+        // A bodiless answer reports its body as -1.
+        return headerBytes + Math.max(0, (await request.sizes()).responseBodySize);
+      })(),
+    );
   });
   return sizes;
 }
@@ -58,6 +72,7 @@ async function main() {
         permissions: ['geolocation'],
         geolocation: WHERE,
       });
+      // One tab at a time holds the store: each page is closed before the next opens.
       const first = await context.newPage();
       const answers = mapAnswers(first);
       await first.goto(`${server.url}app/`);
@@ -66,6 +81,7 @@ async function main() {
       online.push(await firstMarkers(first));
       await first.waitForLoadState('networkidle');
       fullBytes.push(await answers[0]);
+      await first.close();
 
       await context.setOffline(true);
       const cut = await context.newPage();
@@ -75,13 +91,15 @@ async function main() {
 
       await context.setOffline(false);
       const asked = conditional;
-      await first.getByRole('button', { name: 'Wstecz' }).click();
-      await first.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+      const again = await context.newPage();
+      const refreshed = mapAnswers(again);
+      await again.goto(`${server.url}app/`);
+      await firstMarkers(again);
       for (let wait = 0; conditional === asked && wait < 100; wait += 1) {
-        await first.waitForTimeout(100);
+        await again.waitForTimeout(100);
       }
-      await first.waitForLoadState('networkidle');
-      if (answers.length > 1) unchangedBytes.push(await answers[answers.length - 1]);
+      await again.waitForLoadState('networkidle');
+      if (refreshed.length > 0) unchangedBytes.push(await refreshed[0]);
       await context.close();
     }
   } finally {

@@ -25,6 +25,28 @@ export function startingPointText(isDefaultPoint: boolean, start?: StartingPoint
   return isDefaultPoint ? churchMapNoticeStrings.defaultPoint : '';
 }
 
+function BarButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label?: string;
+  onPress: () => void;
+}) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** Above the map, never over it: at 360 px a notice over the map would cover its controls. */
 export function StartingPointBar({
   isDefaultPoint,
@@ -79,31 +101,19 @@ export function StartingPointBar({
           {query.trim() !== '' && found.length === 0 ? (
             <Text style={styles.notice}>{churchMapNoticeStrings.noTown}</Text>
           ) : null}
-          <Pressable
+          <BarButton
+            text={churchMapNoticeStrings.closeTowns}
             onPress={() => setIsChoosing(false)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{churchMapNoticeStrings.closeTowns}</Text>
-          </Pressable>
+          />
         </View>
       ) : (
         <View style={styles.buttons}>
-          <Pressable
-            onPress={() => setIsChoosing(true)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{churchMapNoticeStrings.chooseTown}</Text>
-          </Pressable>
-          <Pressable
+          <BarButton text={churchMapNoticeStrings.chooseTown} onPress={() => setIsChoosing(true)} />
+          <BarButton
+            text={churchMapNoticeStrings.iAmHere}
+            label={churchMapNoticeStrings.iAmHereLabel}
             onPress={standHere}
-            accessibilityRole="button"
-            accessibilityLabel={churchMapNoticeStrings.iAmHereLabel}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{churchMapNoticeStrings.iAmHere}</Text>
-          </Pressable>
+          />
         </View>
       )}
     </View>

@@ -196,3 +196,51 @@ test('with location refused, distances are from a chosen town, then from a point
   await expect(panel(page).getByText(inTarnow, { exact: true })).toHaveCount(0);
   await expect(panel(page)).toContainText(/ · \d/);
 });
+
+/** Whether the element is what a tap at its centre reaches: nothing is drawn over it there. */
+const isUncovered = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (element.contains(top) || top.contains(element));
+  });
+
+test('at 360 px and 150 % text no notice or panel covers a map control, nor the controls the selected church', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/app/ustawienia');
+  await page.getByRole('radio', { name: /^150/ }).click();
+  await expect(page.getByRole('radio', { name: /^150/ })).toBeChecked();
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();
+  const marker = page.locator('.selected-church-marker');
+  await expect(marker).toBeVisible();
+
+  for (const control of ['.leaflet-control-zoom-in', '.leaflet-control-zoom-out']) {
+    expect(await isUncovered(page, control), control).toBe(true);
+  }
+  const navigate = page.getByRole('button', { name: 'NAWIGUJ' });
+  expect(
+    await navigate.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && element.contains(top);
+    }),
+  ).toBe(true);
+  const zoom = (await page.locator('.leaflet-control-zoom').boundingBox())!;
+  const pin = (await marker.boundingBox())!;
+  const overlaps =
+    pin.x < zoom.x + zoom.width &&
+    zoom.x < pin.x + pin.width &&
+    pin.y < zoom.y + zoom.height &&
+    zoom.y < pin.y + pin.height;
+  expect(overlaps).toBe(false);
+  for (const name of ['Wybierz miejscowość', 'Jestem tutaj: licz odległości od środka mapy']) {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  }
+});

@@ -92,7 +92,6 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   const isLandscape = width > height;
   const mapCentre = useRef<LatLng>(undefined);
   const towns = useMemo(() => (churches ? townsOf(churches) : []), [churches]);
-  const Panel = isLandscape ? ScrollView : View;
 
   useEffect(() => {
     isShown.current = true;
@@ -283,8 +282,11 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
       {canShowMap ? failure : null}
       {selected ? (
         <View style={[styles.shown, isLandscape && styles.sideBySide]}>
-          {/* Beside the map in landscape, where the panel may be taller than the screen. */}
-          <Panel style={isLandscape ? styles.sidePanel : undefined}>
+          {/* Beside the map in landscape, where the panel may be taller than the screen; above it
+              in portrait, scrolled when large text would leave the map too little room. */}
+          <ScrollView
+            style={isLandscape ? styles.sidePanel : [styles.topPanel, { maxHeight: height * 0.45 }]}
+          >
             <ChurchDetails
               church={selected}
               isExpanded={state.isExpanded}
@@ -298,7 +300,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
               toggleDetails={() => dispatch({ type: 'detailsToggled' })}
               toggleFavourite={toggleFavourite}
             />
-          </Panel>
+          </ScrollView>
           {mapArea}
         </View>
       ) : (
@@ -315,6 +317,7 @@ const styles = StyleSheet.create({
   shown: { flex: 1 },
   sideBySide: { flexDirection: 'row' },
   sidePanel: { width: '45%', maxWidth: 420, flexGrow: 0 },
+  topPanel: { flexGrow: 0 },
   waiting: { flex: 1, justifyContent: 'center' },
   mapArea: { flex: 1 },
   navigate: {

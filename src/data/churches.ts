@@ -1,10 +1,10 @@
 // The church finder's reads and its one write, over the one cache: the churches map kept in the
-// store and refreshed from the content server, the nearest churches and the years list from the
-// server; the favourites from the store.
+// store and refreshed from the content server, the years list from the server; the favourites
+// from the store.
 import { skipToken, useQuery } from '@tanstack/react-query';
 
-import { type Church, type ChurchesMap, type Position } from '../content/church';
-import { fetchRandomListChurches, fetchTheNearestChurchesArtId } from '../server/client';
+import { type Church, type ChurchesMap } from '../content/church';
+import { fetchRandomListChurches } from '../server/client';
 import { dataCache } from './dataCache';
 import {
   deleteFromFavourites,
@@ -110,21 +110,6 @@ export function useChurchesMap(year: number): ChurchesRead {
       if (stored.isError) void stored.refetch();
     },
   };
-}
-
-/** The keys of the churches nearest to a point, nearest first; nothing is asked without a point. */
-export function useNearest(point: Position | undefined) {
-  const position = point && positionText(point.latitude, point.longitude);
-  return useQuery(
-    {
-      queryKey: keys.nearest(position ?? ''),
-      queryFn:
-        position === undefined
-          ? skipToken
-          : () => delivered(fetchTheNearestChurchesArtId(position)),
-    },
-    dataCache,
-  );
 }
 
 /**

@@ -21,7 +21,6 @@ export const keys = {
   churchesMap: (year: number) => ['churchesMap', year],
   /** The ask whether the kept churches map is still the server's. */
   churchesRefresh: (year: number) => ['churchesRefresh', year],
-  nearest: (position: string) => ['nearest', position],
   churchYears: ['churchYears'],
 } as const;
 

@@ -6,14 +6,6 @@ import { webAppStrings } from '../src/ui/strings';
 /** The address the web build is served from (app.json's base URL). */
 export const webBase = '/app/';
 
-/**
- * The page addresses the service worker answers with the app's page: everything under the base,
- * and the base without its last slash, which is the menu's own address in the address bar.
- */
-export const appNavigations = new RegExp(
-  `^${webBase.slice(0, -1).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?:/|\\?|$)`,
-);
-
 export const manifestFile = 'manifest.webmanifest';
 
 type AppJson = { expo: { name: string; splash: { backgroundColor: string } } };

@@ -1,6 +1,6 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath } from '@react-navigation/native';
 
-import { appNavigations } from '../../../tools/webManifest';
+import { webBase } from '../../../tools/webManifest';
 import type { RouteName } from '../../base/routes';
 import { linking, parentScreens } from '../linking';
 
@@ -46,18 +46,19 @@ describe('screens opened by their address', () => {
 describe('the addresses the app shows', () => {
   const screens = Object.keys(linking.config?.screens ?? {}) as RouteName[];
 
-  it.each(screens)('of %s are answered by the web worker with the page, offline too', (name) => {
-    const address = getPathFromState({ routes: [{ name }] }, linking.config);
+  it.each(screens)(
+    'of %s lie inside the web worker’s scope, so that they reload offline',
+    (name) => {
+      const address = linking.getPathFromState!({ routes: [{ name }] }, linking.config);
 
-    expect(address).toMatch(/^\/app/);
-    expect(appNavigations.test(address)).toBe(true);
-  });
+      expect(address.startsWith(webBase)).toBe(true);
+    },
+  );
 
-  it('leave the content requests to the network', () => {
-    expect(
-      ['/api2020/?w=modlitwy', '/dodaj/', '/?sort=&rok=2022', '/apps'].map((address) =>
-        appNavigations.test(address),
-      ),
-    ).toEqual([false, false, false, false]);
+  it('of the menu is the base with its slash, and reads back as the menu', () => {
+    const address = linking.getPathFromState!({ routes: [{ name: 'Menu' }] }, linking.config);
+
+    expect(address).toBe('/app/');
+    expect(namesAt(address)).toEqual(['Menu']);
   });
 });

@@ -101,11 +101,10 @@ async function addFavourite(page: Page, origin: string) {
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
 const text = (content: RegExp) => (page: Page) => page.getByText(content);
 
-// Every address the app itself shows in the address bar, reloaded offline; the menu's own has no
-// last slash.
+// Every address the app itself shows in the address bar, reloaded offline: the menu's keeps its
+// last slash, inside the worker's scope.
 const offlineScreens: [string, (page: Page) => Locator][] = [
   ['/app/', (page) => page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
-  ['/app', (page) => page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
   ['/app/koscioly', heading('KOŚCIOŁY...')],
   ['/app/ustawienia', heading('USTAWIENIA')],
   ['/app/przygotuj', text(/Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/)],

@@ -29,8 +29,9 @@ describe('the main menu', () => {
     expect(hiddenCount).toBe(1);
     jest.useRealTimers();
     await act(storeSettled);
-    // The ten tables of the first run, the preferences, and the notes' lock and reminders.
-    expect(tableNames()).toHaveLength(13);
+    // The ten tables of the first run, the preferences, the notes' lock and reminders, and the
+    // kept churches.
+    expect(tableNames()).toHaveLength(14);
 
     for (const [entry, title] of entries) {
       fireEvent.press(screen.getByRole('button', { name: entry }));

@@ -11,6 +11,7 @@ const benches = [
   'search',
   'map',
   'finder',
+  'finderKept',
   'server',
   'store',
   'restore',

@@ -17,7 +17,7 @@ import { parsePosition } from '../content-server/src/routes';
 import { nearestList } from '../content-server/src/answers';
 import type { Church } from '../content-server/src/church-list';
 import { importChurchList, openContentStore } from '../content-server/src/db';
-import { buildNearestIndex } from '../content-server/src/nearest';
+import { buildNearestIndex } from '../src/content/nearest';
 import type { DataBuilt } from '../content-server/src/app';
 import { startServer } from '../content-server/src/server';
 import { buildAnswers } from '../content-server/src/snapshot';

@@ -218,7 +218,7 @@ test.describe('in Kraków with location access', () => {
   });
 });
 
-test('offline, a favourite shows its stored details at once; back online the map loads by itself', async ({
+test('offline, a favourite shows its stored details at once over the kept list; back online its years load by themselves', async ({
   page,
   context,
   request,
@@ -239,7 +239,7 @@ test('offline, a favourite shows its stored details at once; back online the map
   await page.getByRole('button', { name: 'Mapa kościołów' }).click();
   await page.getByRole('button', { name: 'Wstecz' }).click();
 
-  // Offline the browser may still answer from its cache; this device has no copy of the map.
+  // Offline the browser may still answer from its cache; the app's own copy is its store's.
   const churchesMap = /rok=2022/;
   await context.route(churchesMap, (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
@@ -249,9 +249,8 @@ test('offline, a favourite shows its stored details at once; back online the map
 
   await expect(page.getByText('Spowiedź:')).toBeVisible({ timeout: 1000 });
   await expect(page.getByText(nearest.tytul, { exact: true })).toBeVisible();
-  await expect(
-    page.getByText('Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.'),
-  ).toBeVisible();
+  await expect(page.getByText(/^Lista kościołów z \d+ \S+ \d{4}, \d\d:\d\d$/)).toBeVisible();
+  await expect(page.locator('.leaflet-marker-pane canvas')).toHaveCount(1);
   await page.getByText('więcej', { exact: true }).click();
   await expect(page.getByText('Lata udziału wymagają połączenia z internetem.')).toBeVisible();
   await page.getByRole('button', { name: 'NAWIGUJ' }).click();

@@ -101,8 +101,12 @@ async function addFavourite(page: Page, origin: string) {
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
 const text = (content: RegExp) => (page: Page) => page.getByText(content);
 
+// Every address the app itself shows in the address bar, reloaded offline: the menu's keeps its
+// last slash, inside the worker's scope.
 const offlineScreens: [string, (page: Page) => Locator][] = [
   ['/app/', (page) => page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
+  ['/app/koscioly', heading('KOŚCIOŁY...')],
+  ['/app/ustawienia', heading('USTAWIENIA')],
   ['/app/przygotuj', text(/Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/)],
   ['/app/przygotuj/czytaj', text(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/)],
   ['/app/przygotuj/modlitewnik', text(/^Akt wiary$/)],

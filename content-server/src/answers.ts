@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { WireChurch } from '../../src/content/church';
 import type { Church } from './church-list';
 import type { ContentSet, ContentStore } from './db';
-import type { NearChurch, NearestFound, NearestIndex } from './nearest';
+import type { NearChurch, NearestFound, NearestIndex } from '../../src/content/nearest';
 
 export type Ready = {
   raw: Buffer;
@@ -70,7 +70,7 @@ function kmValue(km: number): number {
   return Math.round(km * 1000) / 1000;
 }
 
-export function nearestList(near: readonly NearChurch[]) {
+export function nearestList(near: readonly NearChurch<Church>[]) {
   return near.map(({ church, km }) => ({
     adres_id2: String(church.art_id),
     odleglosc_km: kmValue(km),
@@ -131,7 +131,7 @@ function writeKm(out: Uint8Array, at: number, metres: number, length: number): v
  */
 export function nearestAnswers(
   churches: readonly Church[],
-  index: NearestIndex,
+  index: NearestIndex<Church>,
   count: number,
 ): NearestAnswers {
   const slots = new Int32Array(churches.length);

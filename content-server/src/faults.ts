@@ -17,7 +17,11 @@ export type Fault =
   | { kind: 'body'; status: number; body: string | Buffer; contentType?: string };
 
 /** Decides, per request, whether to answer it badly on purpose. */
-export type FaultRule = (request: { url: string }) => Fault | undefined;
+/** Told of every request, with its headers, before it is answered. */
+export type FaultRule = (request: {
+  url: string;
+  headers: Readonly<Record<string, string | string[] | undefined>>;
+}) => Fault | undefined;
 
 const faultPage =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
@@ -31,7 +35,7 @@ async function faults(app: FastifyInstance, { rule }: { rule: FaultRule }) {
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    const fault = rule({ url: request.url });
+    const fault = rule({ url: request.url, headers: request.headers });
     if (!fault) return;
     if (typeof fault === 'object') {
       return reply

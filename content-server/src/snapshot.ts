@@ -20,7 +20,7 @@ import {
 } from './answers';
 import type { Church } from './church-list';
 import { type ContentStore, contentSets } from './db';
-import { buildNearestIndex } from './nearest';
+import { buildNearestIndex } from '../../src/content/nearest';
 import type { Answers } from './routes';
 
 const nearestCount = 20;

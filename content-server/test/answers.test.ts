@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { nearestAnswers, nearestList } from '../src/answers';
 import type { Church } from '../src/church-list';
-import { buildNearestIndex } from '../src/nearest';
+import { buildNearestIndex } from '../../src/content/nearest';
 
 // Texts with what JSON must escape, letters beyond ASCII, characters beyond the BMP and a lone
 // surrogate.

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { Church } from '../src/church-list';
-import { buildNearestIndex } from '../src/nearest';
+import { buildNearestIndex } from '../../src/content/nearest';
 
 const rad = Math.PI / 180;
 const haverSin = (theta: number) => Math.sin(theta / 2) ** 2;

@@ -43,6 +43,14 @@ const paths: Record<RouteName, string> = {
   AppUseInternet: 'app/internet',
 };
 
+// The menu's path reads "/app", which lies outside the web worker's scope "/app/": reloaded
+// offline, it would reach no worker at all. It is shown with its last slash.
+const MENU_ADDRESS = /^\/app(?=$|[?#])/;
+
+function withMenuSlash(address: string): string {
+  return address.replace(MENU_ADDRESS, '/app/');
+}
+
 /** The screens whose addresses lead to this one's, outermost first (the prayer book: menu, hub). */
 export function parentScreens(name: RouteName): RouteName[] {
   const path = paths[name];
@@ -66,6 +74,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: { initialRouteName: 'Menu', screens: paths },
-  getPathFromState: (state, options) => getPathFromState(withoutPrayerTexts(state), options),
+  getPathFromState: (state, options) =>
+    withMenuSlash(getPathFromState(withoutPrayerTexts(state), options)),
   getStateFromPath: (path, options) => withParentScreens(getStateFromPath(path, options)),
 };

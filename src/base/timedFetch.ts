@@ -26,6 +26,7 @@ export type FetchLimits = {
 export async function timedFetch(
   address: string,
   { wholeMs, firstByteMs = wholeMs, onFirstByte }: FetchLimits,
+  headers?: Record<string, string>,
 ): Promise<Response> {
   const controller = new AbortController();
   let failure: Error | undefined;
@@ -39,7 +40,7 @@ export async function timedFetch(
   );
   const firstByteTimer = setTimeout(() => giveUp(new NoFirstByteError(firstByteMs)), firstByteMs);
   try {
-    const response = await fetch(address, { signal: controller.signal });
+    const response = await fetch(address, { signal: controller.signal, headers });
     clearTimeout(firstByteTimer);
     onFirstByte?.();
     const body = await response.text();

@@ -31,6 +31,8 @@ type Props = {
   haveYearsFailed?: boolean;
   /** How far the church is, "1,2 km", when the user's position is known. */
   distance?: string;
+  /** Why the map opened on this church by itself. */
+  chosenBecause?: string;
   now: Date;
   toggleDetails: () => void;
   toggleFavourite: () => void;
@@ -113,8 +115,13 @@ export function ChurchDetails(props: Props) {
           {status !== '' ? (
             <Text style={[styles.text, styles.bold, styles.status, styles.right]}>{status}</Text>
           ) : null}
+          {props.chosenBecause ? (
+            <Text style={[styles.text, styles.small, styles.right]}>{props.chosenBecause}</Text>
+          ) : null}
           <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>{church.city}</Text>
-          <Text style={[styles.text, styles.bold, styles.right]}>{church.name}</Text>
+          <Text style={[styles.text, styles.bold, styles.right]} testID="church-title">
+            {church.name}
+          </Text>
         </View>
       </View>
       <View style={styles.line} />

@@ -28,7 +28,12 @@ import { distanceMetres, distanceText } from './distance';
 import { acceptedZoom, churchAt, zoomLevel } from './identifiers';
 import { darkMapsCustomStyle, mapsCustomStyle } from './mapsCustomStyle';
 import { showLocationHelp } from './showLocationHelp';
+import { listAgeText } from './listAge';
+import type { OpeningReason } from './openingChurch';
+import { StartingPointBar } from './StartingPointBar';
+import { townsOf } from './towns';
 import { useChurchMapStart } from './useChurchMapStart';
+import { useIsConnected } from './useIsConnected';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
 
@@ -51,16 +56,29 @@ const failureText: Record<StartFailure, string> = {
   nearest: churchMapNoticeStrings.nearestFailed,
 };
 
+// The plain nearest church is what the map always opened on: only a choice by the hours is said,
+// and the panel stays as short as before for the map beneath it.
+const reasonText: Record<OpeningReason, string | undefined> = {
+  now: churchMapNoticeStrings.chosenNow,
+  tonight: churchMapNoticeStrings.chosenTonight,
+  nearest: undefined,
+};
+
+// The map's zoom buttons stand in its top left corner: a fitted church keeps clear of them.
+const CONTROLS_CLEARANCE = { top: 110, left: 70 };
+
 function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSummary): string {
   const minutes = Math.max(1, Math.round(durationSeconds / 60));
   return `${distanceText(metres)}, ${minutes} ${churchMapNoticeStrings.minutes} ${churchMapNoticeStrings.walking}`;
 }
 
 export function ChurchMapView({ changeChurch, onLocated }: Props) {
-  const { state, progress, churches, haveYearsFailed, dispatch, retry } =
-    useChurchMapStart(changeChurch);
+  const now = useNow();
+  const isConnected = useIsConnected();
+  const { state, progress, churches, fetchedAt, chooseStart, haveYearsFailed, dispatch, retry } =
+    useChurchMapStart(changeChurch, now);
   const { scheme } = useTheme();
-  const { region, selected, selectedKey, isDefaultPoint } = state;
+  const { region, selected, selectedKey, isDefaultPoint, start } = state;
   const { step } = progress;
   const isFavourite = useFavourite(selected?.id).data === true;
   const favouriteToggle = useFavouriteToggle();
@@ -72,8 +90,8 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   const isShown = useRef(true);
   const { width, height } = useWindowDimensions();
   const isLandscape = width > height;
-  const now = useNow();
-  const Panel = isLandscape ? ScrollView : View;
+  const mapCentre = useRef<LatLng>(undefined);
+  const towns = useMemo(() => (churches ? townsOf(churches) : []), [churches]);
 
   useEffect(() => {
     isShown.current = true;
@@ -82,7 +100,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     };
   }, []);
 
-  const located = region ? { region, isDefaultPoint } : undefined;
+  const located = region ? { region, isDefaultPoint, start } : undefined;
   const onLocatedRef = useRef(onLocated);
   useEffect(() => {
     onLocatedRef.current = onLocated;
@@ -117,9 +135,9 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
 
   // In landscape NAWIGUJ stands at the right edge: the fitted points keep clear of it.
   const edgePadding = {
-    top: height / 10,
+    top: Math.max(height / 10, CONTROLS_CLEARANCE.top),
     bottom: height / 10,
-    left: width / 10,
+    left: Math.max(width / 10, CONTROLS_CLEARANCE.left),
     right: width / 10 + (isLandscape ? NAVIGATE_WIDTH : 0),
   };
 
@@ -173,14 +191,19 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
 
   const canShowMap = region && selected && (step === 'shown' || step === 'failed');
 
+  // A first visit without network has no list to show: it says so, and where the favourites are.
   const failure =
     step === 'failed' && progress.failure ? (
       <LoadFailed
-        message={failureText[progress.failure]}
+        message={
+          progress.failure === 'churches' && !isConnected
+            ? churchMapNoticeStrings.noListOffline
+            : failureText[progress.failure]
+        }
         onRetry={retry}
-        style={canShowMap && styles.overMap}
       />
     ) : null;
+  const listAge = listAgeText(fetchedAt, now, isConnected);
 
   const mapArea = canShowMap ? (
     <View style={styles.mapArea} testID="church-map-area">
@@ -191,9 +214,10 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         customMapStyle={scheme === 'dark' ? darkMapsCustomStyle : mapsCustomStyle}
         showsUserLocation
         followsUserLocation
-        onRegionChangeComplete={(changed) =>
-          setZoom((current) => acceptedZoom(zoomLevel(changed.longitudeDelta), current))
-        }
+        onRegionChangeComplete={(changed) => {
+          mapCentre.current = { latitude: changed.latitude, longitude: changed.longitude };
+          setZoom((current) => acceptedZoom(zoomLevel(changed.longitudeDelta), current));
+        }}
         onLayout={fitToSelection}
         markers={markers}
         markerSize={2 * zoom}
@@ -205,12 +229,6 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         renderCallout={renderCallout}
         route={route}
       />
-      {isDefaultPoint ? (
-        <Text style={styles.notice} accessibilityLiveRegion="polite">
-          {churchMapNoticeStrings.defaultPoint}
-        </Text>
-      ) : null}
-      {failure}
       <Pressable
         onPress={toggleRoute}
         accessibilityRole="button"
@@ -247,10 +265,28 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   return (
     <View style={styles.view}>
       <Offline />
+      {listAge !== '' ? (
+        <Text style={styles.age} accessibilityLiveRegion="polite">
+          {listAge}
+        </Text>
+      ) : null}
+      {canShowMap && (isDefaultPoint || start) ? (
+        <StartingPointBar
+          isDefaultPoint={isDefaultPoint}
+          start={start}
+          towns={towns}
+          mapCentre={() => mapCentre.current ?? region}
+          onStartChosen={chooseStart}
+        />
+      ) : null}
+      {canShowMap ? failure : null}
       {selected ? (
         <View style={[styles.shown, isLandscape && styles.sideBySide]}>
-          {/* Beside the map in landscape, where the panel may be taller than the screen. */}
-          <Panel style={isLandscape ? styles.sidePanel : undefined}>
+          {/* Beside the map in landscape, where the panel may be taller than the screen; above it
+              in portrait, scrolled when large text would leave the map too little room. */}
+          <ScrollView
+            style={isLandscape ? styles.sidePanel : [styles.topPanel, { maxHeight: height * 0.45 }]}
+          >
             <ChurchDetails
               church={selected}
               isExpanded={state.isExpanded}
@@ -259,11 +295,12 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
               hasYearsKey={selectedKey !== null}
               haveYearsFailed={haveYearsFailed}
               distance={distance}
+              chosenBecause={state.reason && reasonText[state.reason]}
               now={now}
               toggleDetails={() => dispatch({ type: 'detailsToggled' })}
               toggleFavourite={toggleFavourite}
             />
-          </Panel>
+          </ScrollView>
           {mapArea}
         </View>
       ) : (
@@ -280,6 +317,7 @@ const styles = StyleSheet.create({
   shown: { flex: 1 },
   sideBySide: { flexDirection: 'row' },
   sidePanel: { width: '45%', maxWidth: 420, flexGrow: 0 },
+  topPanel: { flexGrow: 0 },
   waiting: { flex: 1, justifyContent: 'center' },
   mapArea: { flex: 1 },
   navigate: {
@@ -308,18 +346,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlign: 'center',
   },
-  notice: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
-    padding: 6,
-    borderRadius: 6,
+  age: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
     backgroundColor: style.white,
     color: style.black,
     fontSize: 13,
     textAlign: 'center',
   },
-  overMap: { position: 'absolute', top: 48, left: 0, right: 0 },
   pressed: { opacity: 0.5 },
 });

@@ -1,21 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { settings } from '../base/settings';
 import type { Church } from '../content/church';
-import { loadStatus, useChurchesMap } from '../data/churches';
+import { useChurchesMap } from '../data/churches';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
-import { churchMapNoticeStrings, findChurchA11yStrings, findChurchStrings } from '../ui/strings';
+import {
+  churchListStrings,
+  churchMapNoticeStrings,
+  findChurchA11yStrings,
+  findChurchStrings,
+} from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
 import { distancesFrom, distanceText, nearestFirst } from './distance';
 import { ListOrderSwitch } from './ListOrderSwitch';
+import { nowFirst } from './listOrder';
 import { LoadFailed } from '../ui/LoadFailed';
+import { listAgeText } from './listAge';
 import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
+import { useIsConnected } from './useIsConnected';
 import { useNow } from './useNow';
 
 type ShownEntry = SearchEntry & { distance: string };
@@ -39,6 +47,8 @@ export function ChurchSearchView(props: ChurchListProps) {
   const map = churchesRead.data;
   const churches = useMemo(() => map && buildSearchIndex(mapOrder(map)), [map]);
   const now = useNow();
+  const isConnected = useIsConnected();
+  const listAge = listAgeText(churchesRead.fetchedAt, now, isConnected);
   const [query, setQuery] = useState('');
   const [isFocused, setIsFocused] = useState(false);
   // The field shows each keystroke at once; the list follows when React has time for it.
@@ -47,14 +57,18 @@ export function ChurchSearchView(props: ChurchListProps) {
   // Distances and their order once per position, so that a keystroke only filters.
   const ordered = useMemo((): ShownEntry[] | undefined => {
     if (!churches) return undefined;
-    if (!located) return churches.map((entry) => ({ ...entry, distance: '' }));
-    const metres = distancesFrom(churches, (entry) => entry.church, located.region);
+    const metres = located
+      ? distancesFrom(churches, (entry) => entry.church, located.region)
+      : churches.map(() => NaN);
     const measured = churches.map((entry, index) => ({
       ...entry,
       distance: distanceText(metres[index]),
     }));
-    return order === 'nearest' ? nearestFirst(measured, metres) : measured;
-  }, [churches, located, order]);
+    if (order === 'nearest') return nearestFirst(measured, metres);
+    if (order === 'now') return nowFirst(measured, metres, (entry) => entry.church.hours, now);
+    return measured;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
+  }, [churches, located, order, order === 'now' ? now : undefined]);
 
   const shown = useMemo(
     () => (ordered ? filterChurches(ordered, shownQuery) : undefined),
@@ -103,10 +117,15 @@ export function ChurchSearchView(props: ChurchListProps) {
         />
       </View>
       <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
-      {loadStatus(churchesRead) === 'failed' ? (
+      {listAge !== '' ? <Text style={styles.age}>{listAge}</Text> : null}
+      {churchesRead.status === 'failed' ? (
         <LoadFailed
-          message={churchMapNoticeStrings.churchesFailed}
-          onRetry={() => void churchesRead.refetch()}
+          message={
+            isConnected
+              ? churchMapNoticeStrings.churchesFailed
+              : churchMapNoticeStrings.noListOffline
+          }
+          onRetry={churchesRead.retry}
         />
       ) : shown === undefined ? (
         <View style={styles.centre}>
@@ -119,6 +138,13 @@ export function ChurchSearchView(props: ChurchListProps) {
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            shownQuery !== '' ? (
+              <Text style={styles.empty} accessibilityLiveRegion="polite">
+                {churchListStrings.noResults}
+              </Text>
+            ) : null
+          }
           initialNumToRender={12}
           maxToRenderPerBatch={12}
           windowSize={7}
@@ -156,4 +182,12 @@ const makeStyles = ({ palette, font }: Theme) =>
     },
     centre: { alignItems: 'center', paddingTop: 30 },
     list: { flex: 1 },
+    empty: {
+      color: palette.text,
+      fontSize: font(15),
+      textAlign: 'center',
+      margin: 25,
+      lineHeight: font(22),
+    },
+    age: { color: palette.text, fontSize: font(13), textAlign: 'center', marginBottom: 4 },
   });

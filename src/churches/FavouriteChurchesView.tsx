@@ -10,6 +10,7 @@ import { useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
 import { distancesFrom, distanceText, nearestFirst } from './distance';
 import { ListOrderSwitch } from './ListOrderSwitch';
+import { nowFirst } from './listOrder';
 import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
 
@@ -26,8 +27,11 @@ export function FavouriteChurchesView(props: ChurchListProps) {
       ? distancesFrom(favourites, (church) => church, located.region)
       : favourites.map(() => NaN);
     const listed = favourites.map((church, index) => ({ church, metres: metres[index] }));
-    return order === 'nearest' ? nearestFirst(listed, metres) : listed;
-  }, [favourites, located, order]);
+    if (order === 'nearest') return nearestFirst(listed, metres);
+    if (order === 'now') return nowFirst(listed, metres, ({ church }) => church.hours, now);
+    return listed;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
+  }, [favourites, located, order, order === 'now' ? now : undefined]);
 
   if (rows === undefined) {
     return (

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { settings } from '../base/settings';
 import type { Church } from '../content/church';
-import { useKeptChurchesMap } from '../data/churches';
+import { useChurchesRefresh } from '../data/churches';
 import { ImageButton } from '../ui/ImageButton';
 import { SmallHeader } from '../ui/SmallHeader';
 import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
@@ -14,7 +15,7 @@ import type { FinderView } from './churchLists';
 import { ChurchMapView } from './ChurchMapView';
 import { ChurchSearchView } from './ChurchSearchView';
 import { FavouriteChurchesView } from './FavouriteChurchesView';
-import type { ListOrder } from './ListOrderSwitch';
+import { defaultOrder, type ListOrder } from './ListOrderSwitch';
 import { locateUser, type Located } from './userPosition';
 
 const switches = [
@@ -42,11 +43,20 @@ export function FindChurch({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
   const [view, setView] = useState<FinderView>(2);
   const [chosenChurch, setChosenChurch] = useState<Church | null>(null);
-  // The views come and go with a switch; the churches map the first one fetched stays for all.
-  useKeptChurchesMap(settings.eventYear);
-  // Where the user is, as the map found it, for the lists' distances; one order for both lists.
+  // The views come and go with a switch; the kept list is asked after once per opening. A finder
+  // opened again may be this same screen, brought back before it was taken down: it asks too,
+  // joining an ask still under way.
+  const { refetch: refreshChurches } = useChurchesRefresh(settings.eventYear);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshChurches({ cancelRefetch: false });
+    }, [refreshChurches]),
+  );
+  // Where the user is, as the map found it, for the lists' distances; one order for both lists,
+  // nearest first from a real position until the user chooses another.
   const [located, setLocated] = useState<Located>();
-  const [order, setOrder] = useState<ListOrder>('list');
+  const [chosenOrder, setOrder] = useState<ListOrder>();
+  const order = chosenOrder ?? defaultOrder(located);
 
   // A list shown before the map has found the user asks for the position itself.
   const needsPosition = view !== 2 && located === undefined;

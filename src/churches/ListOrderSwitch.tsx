@@ -5,7 +5,7 @@ import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import type { Located } from './userPosition';
 
-export type ListOrder = 'list' | 'nearest';
+export type ListOrder = 'list' | 'nearest' | 'now';
 
 type Props = {
   order: ListOrder;
@@ -15,11 +15,20 @@ type Props = {
 };
 
 const choices: [ListOrder, string][] = [
-  ['list', churchListStrings.listOrder],
+  ['now', churchListStrings.nowFirst],
   ['nearest', churchListStrings.nearest],
+  ['list', churchListStrings.listOrder],
 ];
 
-/** The list's own order or nearest first; shown once the user's position is known. */
+/** The order the lists take when the user has chosen none: nearest first from a real position. */
+export function defaultOrder(located: Located | undefined): ListOrder {
+  return located && !located.isDefaultPoint ? 'nearest' : 'list';
+}
+
+/**
+ * Hearing confession now first, nearest first or the list's own order; shown once the user's
+ * position (or the point standing in for it) is known.
+ */
 export function ListOrderSwitch({ order, onOrderChosen, located }: Props) {
   const styles = useThemedStyles(makeStyles);
   if (!located || !onOrderChosen) return null;
@@ -49,7 +58,11 @@ export function ListOrderSwitch({ order, onOrderChosen, located }: Props) {
           );
         })}
       </View>
-      {located.isDefaultPoint ? (
+      {located.start ? (
+        <Text style={styles.notice}>
+          {`${churchListStrings.distancesFrom} ${located.start.town ?? churchListStrings.mapPoint}`}
+        </Text>
+      ) : located.isDefaultPoint ? (
         <Text style={styles.notice}>{churchListStrings.fromDefaultPoint}</Text>
       ) : null}
     </View>
@@ -59,7 +72,7 @@ export function ListOrderSwitch({ order, onOrderChosen, located }: Props) {
 const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     bar: { paddingHorizontal: 15, paddingVertical: 4 },
-    row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
     choice: {
       minHeight: 44,
       paddingHorizontal: 14,

@@ -25,7 +25,18 @@ const years: ChurchYears[] = [{ key: '7', years: ['2019', '2022'] }];
 
 const located: MapStartEvent = { type: 'located', region, isDefaultPoint: false };
 const loaded: MapStartEvent = { type: 'churchesLoaded', churches };
-const nearest: MapStartEvent = { type: 'nearestFound', key: '7', church: churches['7'] };
+const nearest: MapStartEvent = {
+  type: 'nearestFound',
+  key: '7',
+  church: churches['7'],
+  reason: 'now',
+};
+const tarnow = { point: { latitude: 50.0121, longitude: 20.9858 }, town: 'Tarnów' };
+const startChosen: MapStartEvent = {
+  type: 'startChosen',
+  region: { ...tarnow.point, latitudeDelta: 0.09, longitudeDelta: 0.035 },
+  start: tarnow,
+};
 
 function run(passed: Church | null, events: MapStartEvent[]): MapStart {
   return events.reduce(mapStartReducer, initialMapStart(passed));
@@ -34,7 +45,9 @@ function run(passed: Church | null, events: MapStartEvent[]): MapStart {
 /** What the cache holds of the churches map and of the nearest list. */
 type Reads = [churches: LoadStatus, nearest: LoadStatus];
 
-type Seen = Partial<Pick<MapStart, 'selectedKey' | 'yearsAsked' | 'years'>> &
+type Seen = Partial<
+  Pick<MapStart, 'selectedKey' | 'yearsAsked' | 'years' | 'reason' | 'start' | 'region'>
+> &
   Partial<StartProgress> & { title?: string };
 
 // [case, church picked in a list, events in order, the reads, what the start then shows]
@@ -67,6 +80,41 @@ const cases: [string, Church | null, MapStartEvent[], Reads, Seen][] = [
     [located, loaded, nearest],
     ['loaded', 'loaded'],
     { step: 'shown', selectedKey: '7', title: 'Kościół pw. św. Anny', yearsAsked: 1 },
+  ],
+  [
+    'says why it opened on the church it chose by itself',
+    null,
+    [located, loaded, nearest],
+    ['loaded', 'loaded'],
+    { step: 'shown', reason: 'now' },
+  ],
+  [
+    'chooses again from a starting point the user chose',
+    null,
+    [located, loaded, nearest, startChosen],
+    ['loaded', 'loading'],
+    { step: 'findingNearest', title: undefined, start: tarnow, reason: undefined },
+  ],
+  [
+    'keeps a church the user pressed when a starting point is chosen',
+    null,
+    [located, loaded, nearest, { type: 'markerPressed', key: '12', churches }, startChosen],
+    ['loaded', 'loaded'],
+    { step: 'shown', title: 'Kościół pw. św. Marcina', start: tarnow, reason: undefined },
+  ],
+  [
+    'keeps a church picked in a list when a starting point is chosen',
+    favourite,
+    [located, loaded, startChosen],
+    ['loaded', 'loading'],
+    { step: 'shown', title: 'Kościół pw. św. Marcina', start: tarnow },
+  ],
+  [
+    'takes no starting point before the location has been asked',
+    null,
+    [startChosen],
+    ['loading', 'loading'],
+    { step: 'locating' },
   ],
   [
     'fails when the nearest list did not come or names no church of the map',

@@ -8,6 +8,8 @@ import type { LoadStatus } from '../data/churches';
 import type { Region } from '../platform/map';
 import type { ChurchYears } from '../server/client';
 import { churchAt, keyInMap, yearsOf } from './identifiers';
+import type { OpeningReason } from './openingChurch';
+import type { StartingPoint } from './startingPoint';
 
 export type StartStep = 'locating' | 'loadingChurches' | 'findingNearest' | 'shown' | 'failed';
 
@@ -21,7 +23,11 @@ export type MapStart = {
   region?: Region;
   /** Location access was refused: the map is centred on the default point. */
   isDefaultPoint: boolean;
+  /** The starting point the user chose instead of the phone's position. */
+  start?: StartingPoint;
   selected?: Church;
+  /** Why the map opened on the selected church by itself; unset once the user picked one. */
+  reason?: OpeningReason;
   /** The selected church's key in the churches map; null when it has none, unset until known. */
   selectedKey?: string | null;
   /** The selected church's years of participation, once an answer has named them. */
@@ -36,11 +42,12 @@ export type MapStart = {
 };
 
 export type MapStartEvent =
-  | { type: 'located'; region: Region; isDefaultPoint: boolean }
+  | { type: 'located'; region: Region; isDefaultPoint: boolean; start?: StartingPoint }
   | { type: 'locationFailed' }
   | { type: 'locationRetried' }
+  | { type: 'startChosen'; region: Region; start: StartingPoint }
   | { type: 'churchesLoaded'; churches: ChurchesMap }
-  | { type: 'nearestFound'; key: string; church: Church }
+  | { type: 'nearestFound'; key: string; church: Church; reason: OpeningReason }
   | { type: 'markerPressed'; key: string; churches: ChurchesMap }
   | { type: 'detailsToggled' }
   | { type: 'yearsLoaded'; asked: number; list: ChurchYears[] }
@@ -79,7 +86,23 @@ export function mapStartReducer(state: MapStart, event: MapStartEvent): MapStart
         location: 'located',
         region: event.region,
         isDefaultPoint: event.isDefaultPoint,
+        start: event.start,
       };
+    case 'startChosen': {
+      if (state.location === 'locating') return state;
+      const moved = {
+        ...state,
+        location: 'located' as const,
+        region: event.region,
+        isDefaultPoint: false,
+        start: event.start,
+      };
+      // A church the map chose by itself is chosen again from the new point; one the user
+      // picked stays.
+      return state.reason === undefined || state.passed
+        ? moved
+        : { ...moved, selected: undefined, selectedKey: undefined, reason: undefined };
+    }
     case 'locationFailed':
       return state.location === 'locating' ? { ...state, location: 'failed' } : state;
     case 'locationRetried':
@@ -98,10 +121,12 @@ export function mapStartReducer(state: MapStart, event: MapStartEvent): MapStart
       };
     }
     case 'nearestFound':
-      return state.selected ? state : select(state, event.church, event.key);
+      return state.selected
+        ? state
+        : { ...select(state, event.church, event.key), reason: event.reason };
     case 'markerPressed': {
       const church = churchAt(event.churches, event.key);
-      return church ? select(state, church, event.key) : state;
+      return church ? { ...select(state, church, event.key), reason: undefined } : state;
     }
     case 'detailsToggled': {
       const toggled = { ...state, isExpanded: !state.isExpanded };

@@ -1,6 +1,6 @@
 import type { Church, ChurchesMap } from '../content/church';
 import { rowBackground } from './churchLists';
-import { buildSearchIndex, filterChurches, mapOrder } from './churchSearch';
+import { buildSearchIndex, filterChurches, foldPolish, mapOrder } from './churchSearch';
 
 const church = (name: string, fields: Partial<Church> = {}): Church => ({
   id: 1,
@@ -63,7 +63,9 @@ describe('filterChurches', () => {
     ['a query of one space keeps every church', ' ', ['1', '2', '3', '4', '5', '6']],
     ['a capital query finds a lower-case city', 'WARSZAWA', ['1']],
     ['Polish capitals find small Polish letters', 'ŁÓDŹ', ['2', '3']],
-    ['letters without their diacritics find nothing', 'lodz', []],
+    ['a query without Polish letters finds them too', 'lodz', ['2', '3']],
+    ['... in any field', 'dluga 5', ['4']],
+    ['a query with Polish letters finds only those letters', 'krakóws', []],
     ['the query is not trimmed: nothing comes before the title', ' katedra', []],
     ['a church without a parish is found by its title', 'sanktuarium', ['4']],
     ['... by its address', 'długa 5', ['4']],
@@ -94,6 +96,38 @@ describe('filterChurches', () => {
       'A',
       'B',
     ]);
+  });
+});
+
+describe('the search as people type it', () => {
+  const typed = buildSearchIndex(
+    mapOrder({
+      '1': church('Kościół pw. św. Józefa', { city: 'Łódź' }),
+      '2': church('Kaplica', { city: 'Lodzia' }),
+      '3': church('Kościół Mariacki', { city: 'Kraków', diocese: 'Diecezja Testowa' }),
+      '4': church('Kościół pw. św. Anny', { city: 'Krakowiec' }),
+      '5': church('Kościół pw. św. Wojciecha', { city: 'Łodzia' }),
+    }),
+  );
+  const keysOf = (query: string) => filterChurches(typed, query).map((entry) => entry.key);
+
+  it.each<[string, string, string[]]>([
+    ['exact-letter matches come first, then the folded ones', 'lodz', ['2', '1', '5']],
+    ['a plain query that matches only folded text finds it', 'krakow', ['4', '3']],
+    ['capitals are folded as small letters', 'KRAKOW', ['4', '3']],
+    ['a query with a Polish letter is exact', 'łodz', ['5']],
+    ['... even where the folded text would match', 'kraków', ['3']],
+    ['a folded query that matches nothing finds nothing', 'gdansk', []],
+  ])('%s', (_case, query, keys) => {
+    expect(keysOf(query)).toEqual(keys);
+  });
+
+  it.each([
+    ['Łódź', 'lodz'],
+    ['ZAŻÓŁĆ GĘŚLĄ JAŹŃ', 'zazolc gesla jazn'],
+    ['Kraków 31-147', 'krakow 31-147'],
+  ])('folds %s as %s', (text, folded) => {
+    expect(foldPolish(text)).toBe(folded);
   });
 });
 

@@ -9,7 +9,27 @@ export type SearchEntry = {
   church: Church;
   /** The searched fields joined and lower-cased once, so a keystroke only scans. */
   text: string;
+  /** The same text with its Polish letters folded, for queries typed without them. */
+  folded: string;
 };
+
+const plainLetters: Readonly<Record<string, string>> = {
+  ą: 'a',
+  ć: 'c',
+  ę: 'e',
+  ł: 'l',
+  ń: 'n',
+  ó: 'o',
+  ś: 's',
+  ź: 'z',
+  ż: 'z',
+};
+const polishLetter = /[ąćęłńóśźż]/g;
+
+/** Lower-cased text with each Polish letter as the plain one a phone keyboard gives ("łódź": "lodz"). */
+export function foldPolish(text: string): string {
+  return text.toLowerCase().replace(polishLetter, (letter) => plainLetters[letter]);
+}
 
 const wholeNumber = /^(0|[1-9][0-9]*)$/;
 
@@ -33,12 +53,17 @@ export function searchText(church: Church): string {
 }
 
 export function buildSearchIndex(entries: readonly ChurchEntry[]): SearchEntry[] {
-  return entries.map(([key, church]) => ({ key, church, text: searchText(church) }));
+  return entries.map(([key, church]) => {
+    const text = searchText(church);
+    return { key, church, text, folded: foldPolish(text) };
+  });
 }
 
 /**
- * The churches whose searched text contains the query. Nothing is trimmed or folded beyond
- * lower-casing, so a single space matches the joins and letters with diacritics stay distinct.
+ * The churches whose searched text contains the query, lower-cased and not trimmed, so a single
+ * space matches the joins. A query typed with Polish letters matches only those letters; one
+ * without them finds also what is written with them ("lodz": Łódź), after the exact matches.
+ * Each group keeps the index's order.
  */
 export function filterChurches<Entry extends SearchEntry>(
   index: readonly Entry[],
@@ -46,5 +71,10 @@ export function filterChurches<Entry extends SearchEntry>(
 ): readonly Entry[] {
   if (query === '') return index;
   const needle = query.toLowerCase();
-  return index.filter((entry) => entry.text.includes(needle));
+  const exact = index.filter((entry) => entry.text.includes(needle));
+  if (foldPolish(needle) !== needle) return exact;
+  const folded = index.filter(
+    (entry) => !entry.text.includes(needle) && entry.folded.includes(needle),
+  );
+  return folded.length === 0 ? exact : exact.concat(folded);
 }

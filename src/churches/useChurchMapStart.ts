@@ -1,14 +1,8 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 
 import { settings } from '../base/settings';
 import type { Church, ChurchesMap } from '../content/church';
-import {
-  loadStatus,
-  useChurchesMap,
-  useChurchYears,
-  useNearest,
-  type LoadStatus,
-} from '../data/churches';
+import { useChurchesMap, useChurchYears, type LoadStatus } from '../data/churches';
 import {
   initialMapStart,
   mapStartReducer,
@@ -17,13 +11,18 @@ import {
   type MapStartEvent,
   type StartProgress,
 } from './churchMapStart';
-import { nearestListed } from './identifiers';
-import { locateUser } from './userPosition';
+import { buildChurchIndex, openingChurch } from './openingChurch';
+import { chooseStartingPoint, type StartingPoint } from './startingPoint';
+import { locatedAt, locateUser } from './userPosition';
 
 export type ChurchMapStart = {
   state: MapStart;
   progress: StartProgress;
   churches: ChurchesMap | undefined;
+  /** When the shown list was fetched or last confirmed by the server. */
+  fetchedAt: Date | undefined;
+  /** Distances from this point from now on, until the app is closed. */
+  chooseStart: (start: StartingPoint) => void;
   /** The years cannot be had: their request failed, or the churches map to look them up in. */
   haveYearsFailed: boolean;
   dispatch: (event: MapStartEvent) => void;
@@ -33,11 +32,12 @@ export type ChurchMapStart = {
 
 /**
  * Runs the start-up of the map view: the location is asked when its step is reached, the churches
- * map and the nearest list are read through the cache, and every answer goes to the reducer. A
- * read that failed is asked again on "Spróbuj ponownie" and, by the cache, when the connection
- * comes back. Answers that arrive after the view has gone change nothing.
+ * map is read through the cache (kept on the phone, refreshed from the server), the church to
+ * open on is chosen from it on the phone, and every answer goes to the reducer. A read that
+ * failed is asked again on "Spróbuj ponownie" and, by the cache, when the connection comes back.
+ * Answers that arrive after the view has gone change nothing.
  */
-export function useChurchMapStart(passed: Church | null): ChurchMapStart {
+export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapStart {
   const [state, dispatch] = useReducer(mapStartReducer, passed, initialMapStart);
   const { location, region, yearsAsked } = state;
 
@@ -48,12 +48,7 @@ export function useChurchMapStart(passed: Church | null): ChurchMapStart {
       if (isShown) dispatch(event);
     };
     locateUser().then(
-      (located) =>
-        answer(
-          located
-            ? { type: 'located', region: located.region, isDefaultPoint: located.isDefaultPoint }
-            : { type: 'locationFailed' },
-        ),
+      (located) => answer(located ? { type: 'located', ...located } : { type: 'locationFailed' }),
       () => answer({ type: 'locationFailed' }),
     );
     return () => {
@@ -67,18 +62,16 @@ export function useChurchMapStart(passed: Church | null): ChurchMapStart {
     if (churches) dispatch({ type: 'churchesLoaded', churches });
   }, [churches]);
 
-  // The nearest church is looked for once the map is there, unless a church was picked.
-  const isNearestWanted = !state.passed && churches !== undefined;
-  const nearestRead = useNearest(isNearestWanted ? region : undefined);
-  const nearest = nearestRead.data && churches && nearestListed(nearestRead.data, churches);
-  const [nearestKey, nearestChurch] = nearest ?? [];
+  // The church to open on is chosen once the map is there, unless one was picked.
+  const index = useMemo(() => churches && buildChurchIndex(churches), [churches]);
+  const isOpeningWanted = !state.passed && !state.selected && index !== undefined;
+  const opening = isOpeningWanted && region ? openingChurch(index, region, now) : undefined;
   useEffect(() => {
-    if (nearestKey !== undefined && nearestChurch) {
-      dispatch({ type: 'nearestFound', key: nearestKey, church: nearestChurch });
-    }
-  }, [nearestKey, nearestChurch]);
+    if (opening) dispatch({ type: 'nearestFound', ...opening });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key and the reason name the choice; `opening` is new at every drawing
+  }, [opening?.key, opening?.reason]);
   const nearestStatus: LoadStatus =
-    nearestRead.data && !nearest ? 'failed' : loadStatus(nearestRead);
+    opening || state.selected ? 'loaded' : isOpeningWanted && region ? 'failed' : 'loading';
 
   const yearsRead = useChurchYears(yearsAsked);
   useEffect(() => {
@@ -86,18 +79,23 @@ export function useChurchMapStart(passed: Church | null): ChurchMapStart {
     else if (yearsRead.isError) dispatch({ type: 'yearsFailed', asked: yearsAsked });
   }, [yearsAsked, yearsRead.data, yearsRead.isError]);
 
-  const churchesStatus = loadStatus(churchesRead);
+  const churchesStatus = churchesRead.status;
   const progress = startProgress(state, churchesStatus, nearestStatus);
   const retry = () => {
     if (progress.failure === 'location') dispatch({ type: 'locationRetried' });
-    else if (progress.failure === 'churches') void churchesRead.refetch();
-    else if (progress.failure === 'nearest') void nearestRead.refetch();
+    else churchesRead.retry();
+  };
+  const chooseStart = (start: StartingPoint) => {
+    chooseStartingPoint(start);
+    dispatch({ type: 'startChosen', region: locatedAt(start).region, start });
   };
 
   return {
     state,
     progress,
     churches,
+    fetchedAt: churchesRead.fetchedAt,
+    chooseStart,
     // Without the map the years of a church cannot be looked up: they need the internet.
     haveYearsFailed:
       state.haveYearsFailed || (churchesStatus === 'failed' && state.selectedKey === undefined),

@@ -1,13 +1,10 @@
-// The church finder's reads and its one write, over the one cache: the churches map, the nearest
-// churches, the years list from the content server; the favourites from the store.
-import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+// The church finder's reads and its one write, over the one cache: the churches map kept in the
+// store and refreshed from the content server, the years list from the server; the favourites
+// from the store.
+import { skipToken, useQuery } from '@tanstack/react-query';
 
-import { type Church, type Position } from '../content/church';
-import {
-  fetchChurches,
-  fetchRandomListChurches,
-  fetchTheNearestChurchesArtId,
-} from '../server/client';
+import { type Church, type ChurchesMap } from '../content/church';
+import { fetchRandomListChurches } from '../server/client';
 import { dataCache } from './dataCache';
 import {
   deleteFromFavourites,
@@ -15,8 +12,9 @@ import {
   getFavouritesById,
   setFavourites,
 } from '../store/favourites';
+import { getStoredChurchesMap, refreshChurchesMap } from '../store/churchesMap';
 import { keys } from './keys';
-import { useWrite } from './refresh';
+import { refresh, useWrite } from './refresh';
 
 /** The content server delivered nothing of use; the client has logged why. */
 class NothingDelivered extends Error {
@@ -50,40 +48,68 @@ export function positionText(latitude: number, longitude: number): string {
   return `${String(latitude)},${String(longitude)}`;
 }
 
-const churchesMapQuery = (year: number) =>
-  queryOptions({
-    queryKey: keys.churchesMap(year),
-    queryFn: () => delivered(fetchChurches(year)),
-    // Dropped as soon as no finder holds it (see useKeptChurchesMap): each visit asks again.
-    gcTime: 0,
-  });
-
-/** The event year's churches, by key. */
-export function useChurchesMap(year: number) {
-  return useQuery(churchesMapQuery(year), dataCache);
-}
-
 /**
- * Keeps the churches map in the cache while the calling screen is shown, without asking for it
- * or drawing again: the finder's views come and go, and each takes the map the first one fetched.
+ * Asks the server whether the kept churches map is still the newest, once per opening of the
+ * finder (its views share the one ask) and again when the connection comes back; a new list is
+ * stored, and the kept map's readers read it again.
  */
-export function useKeptChurchesMap(year: number): void {
-  useQuery({ ...churchesMapQuery(year), enabled: false, notifyOnChangeProps: [] }, dataCache);
-}
-
-/** The keys of the churches nearest to a point, nearest first; nothing is asked without a point. */
-export function useNearest(point: Position | undefined) {
-  const position = point && positionText(point.latitude, point.longitude);
+export function useChurchesRefresh(year: number) {
   return useQuery(
     {
-      queryKey: keys.nearest(position ?? ''),
-      queryFn:
-        position === undefined
-          ? skipToken
-          : () => delivered(fetchTheNearestChurchesArtId(position)),
+      queryKey: keys.churchesRefresh(year),
+      queryFn: async () => {
+        const shown = keys.churchesMap(year);
+        const outcome = await refreshChurchesMap(year, Date.now, (arrived) => {
+          // A read of the store still under way would put the older list back over it.
+          void dataCache.cancelQueries({ queryKey: shown });
+          dataCache.setQueryData(shown, arrived);
+        });
+        if (outcome === 'failed') throw new NothingDelivered();
+        // An unchanged list only moved its time; the stored row says which.
+        if (outcome === 'unchanged') await refresh([shown]);
+        return outcome;
+      },
+      // Dropped once the finder is closed: its next opening asks again.
+      gcTime: 0,
+      refetchOnReconnect: 'always',
     },
     dataCache,
   );
+}
+
+export type ChurchesRead = {
+  data: ChurchesMap | undefined;
+  /** When the shown list was fetched or last confirmed by the server. */
+  fetchedAt: Date | undefined;
+  /** Failed only with nothing kept: a first visit without network. */
+  status: LoadStatus;
+  retry: () => void;
+};
+
+/** The event year's churches, by key: the kept list at once, a newer one when the server has it. */
+export function useChurchesMap(year: number): ChurchesRead {
+  const stored = useQuery(
+    { queryKey: keys.churchesMap(year), queryFn: () => getStoredChurchesMap(year) },
+    dataCache,
+  );
+  const refreshed = useChurchesRefresh(year);
+  const kept = stored.data ?? undefined;
+  const hasNothingKept = stored.data === null || stored.isError;
+  const status: LoadStatus = kept
+    ? 'loaded'
+    : hasNothingKept && refreshed.isError && !refreshed.isFetching
+      ? 'failed'
+      : 'loading';
+
+  return {
+    data: kept?.churches,
+    fetchedAt: kept?.fetchedAt,
+    status,
+    retry: () => {
+      void refreshed.refetch();
+      if (stored.isError) void stored.refetch();
+    },
+  };
 }
 
 /**

@@ -30,8 +30,10 @@ export const keys = {
   favourites: ['favourites'],
   /** One favourite's row, by church identifier. */
   favourite: (id: number) => ['favourites', id],
+  /** The churches map kept in the store. */
   churchesMap: (year: number) => ['churchesMap', year],
-  nearest: (position: string) => ['nearest', position],
+  /** The ask whether the kept churches map is still the server's. */
+  churchesRefresh: (year: number) => ['churchesRefresh', year],
   churchYears: ['churchYears'],
   /** A note field's draft, by field. */
   draft: (field: string) => ['draft', field],

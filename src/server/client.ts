@@ -13,8 +13,9 @@ import {
 import { settings } from '../base/settings';
 import { request } from './request';
 
-// Every request goes through request.ts, with a time-out and a few at once; none sets extra
-// headers or credentials, and none is retried. Every request carries a query string, which a
+// Every request goes through request.ts, with a time-out and a few at once; none sets
+// credentials, and none is retried. Only the churches map sets a header: its entity tag, so that
+// an unchanged list is answered with a bodiless 304. Every request carries a query string, which a
 // response cache leaves out, so none is cached: each call reaches the server. Every answer is
 // checked here, once: the callers get typed values or nothing.
 
@@ -39,8 +40,7 @@ async function get(path: string): Promise<Response> {
   return response;
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
+function parsedOrText(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -48,6 +48,17 @@ async function readJson(response: Response): Promise<unknown> {
     return text;
   }
 }
+
+async function readJson(response: Response): Promise<unknown> {
+  return parsedOrText(await response.text());
+}
+
+function memberOf(body: unknown, field: string): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  return (body as Record<string, unknown>)[field];
+}
+
+const asChurchesMember = (body: unknown) => asChurchesMap(memberOf(body, 'linie'));
 
 /** GET a path and deliver one member of the body, checked; failures are logged. */
 async function fetchField<T>(
@@ -62,8 +73,7 @@ async function fetchField<T>(
     log.error(`server fetch error: ${errorText(error)}`);
     return undefined;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  return check((body as Record<string, unknown>)[field]);
+  return check(memberOf(body, field));
 }
 
 export const fetchPrayers = (): Promise<ContentItem[] | undefined> =>
@@ -79,9 +89,42 @@ export const fetchLittleText = (): Promise<string | undefined> =>
 export const fetchRandomListChurches = (): Promise<ChurchYears[] | undefined> =>
   fetchField('dodaj/?kontrolka=lista_losowa', 'lista', asYearsList);
 
+const churchesPath = () => `?sort=&rok=${settings.eventYear}`;
+
 /** The churches map of the installation's event year, whatever year the caller names. */
 export const fetchChurches = (_year: number): Promise<ChurchesMap | undefined> =>
-  fetchField(`?sort=&rok=${settings.eventYear}`, 'linie', asChurchesMap);
+  fetchField(churchesPath(), 'linie', asChurchesMap);
+
+/**
+ * The churches map as the server sent it, `text` being the body to keep and `etag` its tag to
+ * ask with next time; or "unchanged" when the server says the list under `etag` still holds.
+ */
+export type ChurchesAnswer =
+  { kind: 'changed'; churches: ChurchesMap; text: string; etag?: string } | { kind: 'unchanged' };
+
+/** The churches map of the event year unless it is still the one tagged `etag`; failures are logged. */
+export async function fetchChurchesIfChanged(etag?: string): Promise<ChurchesAnswer | undefined> {
+  try {
+    if (!settings.contentUrl) throw new Error('No usable content server address is set');
+    const response = await request(
+      settings.contentUrl + churchesPath(),
+      etag ? { 'If-None-Match': etag } : undefined,
+    );
+    if (response.status === 304) return { kind: 'unchanged' };
+    if (!response.ok) throw new HttpStatusError(response.status);
+    const text = await response.text();
+    const churches = asChurchesMember(parsedOrText(text));
+    if (!churches) return undefined;
+    return { kind: 'changed', churches, text, etag: response.headers.get('etag') ?? undefined };
+  } catch (error) {
+    log.error(`server fetch error: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+/** The churches map inside a kept answer's text, checked again, or nothing. */
+export const churchesFromText = (text: string): ChurchesMap | undefined =>
+  asChurchesMember(parsedOrText(text));
 
 export async function fetchAboutApp(): Promise<string | undefined> {
   try {

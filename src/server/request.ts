@@ -57,17 +57,24 @@ function failWaitingAfterSilence(sentAt: number) {
 }
 
 /** One GET of the content server's client, with its body read; a time-out is a failure like any. */
-export async function request(address: string): Promise<Response> {
+export async function request(
+  address: string,
+  headers?: Record<string, string>,
+): Promise<Response> {
   await takePlace();
   const sentAt = Date.now();
   try {
-    return await timedFetch(address, {
-      wholeMs: requestLimits.timeoutMs,
-      firstByteMs: requestLimits.firstByteMs,
-      onFirstByte: () => {
-        lastSignOfLife = Date.now();
+    return await timedFetch(
+      address,
+      {
+        wholeMs: requestLimits.timeoutMs,
+        firstByteMs: requestLimits.firstByteMs,
+        onFirstByte: () => {
+          lastSignOfLife = Date.now();
+        },
       },
-    });
+      headers,
+    );
   } catch (error) {
     if (error instanceof NoFirstByteError) failWaitingAfterSilence(sentAt);
     throw error;

@@ -54,6 +54,13 @@ export const examinationTableStatements = [
   "CREATE TABLE examens(id INTEGER PRIMARY KEY AUTOINCREMENT, examination TEXT NOT NULL DEFAULT 'dorosli', position INTEGER NOT NULL DEFAULT 0, title TEXT NOT NULL, examen_text TEXT NOT NULL, added_date VARCHAR(20), UNIQUE (examination, title))",
 ] as const;
 
+/**
+ * The event year's churches map as the content server last sent it: the answer's text, its
+ * entity tag, and when it was fetched or last confirmed unchanged (milliseconds since 1970).
+ */
+export const churchesMapTable =
+  'CREATE TABLE IF NOT EXISTS churchesMap(year INTEGER PRIMARY KEY, answer TEXT NOT NULL, etag TEXT, fetched_at INTEGER NOT NULL)';
+
 export type Migration = (tx: AsyncTransaction) => Promise<void>;
 
 const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
@@ -90,6 +97,8 @@ export const migrations: readonly Migration[] = [
   },
   // The examinations by state of life.
   (tx) => runAll(tx, examinationTableStatements),
+  // The churches kept for a night without signal; a copy of the server's, so never precious.
+  (tx) => runAll(tx, [churchesMapTable]),
 ];
 
 export type Migrated = {

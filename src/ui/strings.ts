@@ -180,7 +180,12 @@ export const churchListStrings = {
   sortLabel: 'Kolejność listy',
   nearest: 'najbliżej',
   listOrder: 'wg listy',
+  nowFirst: 'teraz spowiada',
   fromDefaultPoint: 'Odległości od domyślnego punktu (Warszawa): brak dostępu do lokalizacji.',
+  /** Followed by the chosen town, or by `mapPoint`. */
+  distancesFrom: 'Odległości od:',
+  mapPoint: 'wskazanego punktu na mapie',
+  noResults: 'Nie znaleziono kościoła. Sprawdź pisownię lub wpisz nazwę miejscowości.',
 } as const;
 
 export const churchMapNoticeStrings = {
@@ -196,6 +201,19 @@ export const churchMapNoticeStrings = {
   selectedMarker: 'Wybrany kościół',
   zoomIn: 'Przybliż',
   zoomOut: 'Oddal',
+  chooseTown: 'Wybierz miejscowość',
+  townQuery: 'Nazwa miejscowości',
+  noTown: 'Na liście kościołów nie ma takiej miejscowości.',
+  closeTowns: 'Zamknij',
+  iAmHere: 'Jestem tutaj',
+  iAmHereLabel: 'Jestem tutaj: licz odległości od środka mapy',
+  /** Followed by the date and time the list was fetched. */
+  listFrom: 'Lista kościołów z',
+  noListOffline:
+    'Lista kościołów nie została jeszcze pobrana, a\u00a0nie ma połączenia z\u00a0internetem. Po połączeniu zostanie zapisana w\u00a0telefonie. Ulubione kościoły są dostępne pod przyciskiem z\u00a0sercem.',
+  chosenNow: 'Najbliższy kościół, w\u00a0którym teraz trwa spowiedź',
+  chosenTonight:
+    'W\u00a0pobliżu nikt teraz nie spowiada: to najbliższy kościół, w\u00a0którym spowiedź zacznie się dziś',
   alertDetailsWeb: [
     '1. Kliknij ikonę obok adresu strony (kłódkę lub ikonę ustawień witryny).',
     '2. Otwórz „Uprawnienia” lub „Ustawienia witryny”.',

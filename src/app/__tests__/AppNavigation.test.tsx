@@ -30,8 +30,8 @@ describe('the main menu', () => {
     jest.useRealTimers();
     await act(storeSettled);
     // The ten tables of the first run, the preferences, the notes' lock and reminders, the drafts,
-    // and the confession list with the last confession's day.
-    expect(tableNames()).toHaveLength(16);
+    // the confession list with the last confession's day, and the kept churches.
+    expect(tableNames()).toHaveLength(17);
 
     for (const [entry, title] of entries) {
       fireEvent.press(screen.getByRole('button', { name: entry }));

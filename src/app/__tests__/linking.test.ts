@@ -1,5 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
+import { webBase } from '../../../tools/webManifest';
+import type { RouteName } from '../../base/routes';
 import { linking, parentScreens } from '../linking';
 
 const stateAt = (path: string) => linking.getStateFromPath!(path, linking.config);
@@ -38,5 +40,25 @@ describe('screens opened by their address', () => {
     ['PrayerItem', ['Menu', 'GetReady', 'PrayersList']],
   ] as const)('the parents of %s are %j', (name, parents) => {
     expect(parentScreens(name)).toEqual(parents);
+  });
+});
+
+describe('the addresses the app shows', () => {
+  const screens = Object.keys(linking.config?.screens ?? {}) as RouteName[];
+
+  it.each(screens)(
+    'of %s lie inside the web worker’s scope, so that they reload offline',
+    (name) => {
+      const address = linking.getPathFromState!({ routes: [{ name }] }, linking.config);
+
+      expect(address.startsWith(webBase)).toBe(true);
+    },
+  );
+
+  it('of the menu is the base with its slash, and reads back as the menu', () => {
+    const address = linking.getPathFromState!({ routes: [{ name: 'Menu' }] }, linking.config);
+
+    expect(address).toBe('/app/');
+    expect(namesAt(address)).toEqual(['Menu']);
   });
 });

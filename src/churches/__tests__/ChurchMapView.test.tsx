@@ -14,6 +14,7 @@ import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
 import { cameraFits, changeRegion, drawnRoute, resetMap } from '../../testing/fakeMap';
 import { settings } from '../../base/settings';
+import { dataCache } from '../../data/dataCache';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { sql, storeSettled } from '../../testing/store';
 import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../../ui/strings';
@@ -47,8 +48,12 @@ beforeEach(() => {
   grant();
 });
 
-// The flag refresh after the last drawing is still running when a test ends.
-afterEach(() => act(() => storeSettled()));
+// The flag refresh after the last drawing is still running when a test ends, and a refresh of
+// the kept list would write into the next test's store.
+afterEach(async () => {
+  await waitFor(() => expect(dataCache.isFetching()).toBe(0));
+  await act(() => storeSettled());
+});
 
 /** What the content server itself answers as the nearest listed church to a position. */
 async function nearestTo(position: string): Promise<[string, WireChurch]> {
@@ -142,7 +147,7 @@ describe('opening the map', () => {
     server.setFault('rok=2022', 'refuse');
     const [, nearest] = await nearestTo('52.2297,21.0122');
     showMap();
-    await screen.findByText(churchMapNoticeStrings.churchesFailed);
+    await screen.findByText(churchMapNoticeStrings.noListOffline);
 
     server.setFault(undefined);
     act(() => setConnected(true));

@@ -4,13 +4,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { takeLogLines } from '../../base/log';
 import { settings } from '../../base/settings';
+import { dataCache } from '../../data/dataCache';
 import { creationStatements } from '../../store/schema';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql } from '../../testing/store';
 import { images, style } from '../../ui/theme';
-import { churchMapNoticeStrings } from '../../ui/strings';
+import { churchListStrings, churchMapNoticeStrings } from '../../ui/strings';
 
 const HINT = /^Nie masz żadnego kościoła dodanego do ulubionych\./;
 const LOADING = 'Wczytywanie';
@@ -41,7 +42,11 @@ beforeEach(() => {
   for (const statement of creationStatements) sql(statement);
 });
 
-afterEach(() => setConnected(true));
+// A refresh of the kept list still under way would write into the next test's store.
+afterEach(async () => {
+  await waitFor(() => expect(dataCache.isFetching()).toBe(0));
+  setConnected(true);
+});
 
 type StoredChurch = { id: number; tytul: string; miasto: string };
 
@@ -80,6 +85,13 @@ async function openFinder() {
   const utils = renderScreen('FindChurch');
   await act(async () => undefined);
   return utils;
+}
+
+/** The search list has come: nearest first, its first rows need not be in any one town. */
+async function listShown() {
+  await screen.findByLabelText(SEARCH);
+  await waitFor(() => expect(screen.queryByLabelText(LOADING)).toBeNull());
+  expect(screen.getAllByRole('button', { name: /Kościół|Bazylika|Katedra/ })).not.toHaveLength(0);
 }
 
 async function showView(name: keyof typeof switches) {
@@ -124,10 +136,11 @@ describe('the church finder', () => {
   it('finds churches typed in capitals, alternates their rows and opens the picked one on the map', async () => {
     await openFinder();
     await showView('search');
-    await screen.findAllByText('Sokółka');
+    await listShown();
 
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'SOKÓŁKA');
 
+    fireEvent.press(screen.getByRole('radio', { name: churchListStrings.listOrder }));
     const found = await screen.findAllByText('Sokółka');
     expect(found).toHaveLength(2);
     const titles = [
@@ -146,7 +159,7 @@ describe('the church finder', () => {
   it('shows the church picked in the search list again when the map is reopened from the favourites', async () => {
     await openFinder();
     await showView('search');
-    await screen.findAllByText('Sokółka');
+    await listShown();
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'SOKÓŁKA');
     fireEvent.press(rowOf('Bazylika pw. św. Maksymiliana Marii Kolbego').row);
     await screen.findByText('Bazylika pw. św. Maksymiliana Marii Kolbego');
@@ -159,16 +172,17 @@ describe('the church finder', () => {
     ).toBeOnTheScreen();
   });
 
-  it('finds nothing for a query typed without its Polish letters', async () => {
+  it('finds a town typed without its Polish letters, and says so when nothing is found', async () => {
     await openFinder();
     await showView('search');
-    await screen.findAllByText('Sokółka');
+    await listShown();
 
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'sokolka');
+    expect(await screen.findAllByText('Sokółka')).toHaveLength(2);
 
-    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sokólka');
+    expect(await screen.findByText(churchListStrings.noResults)).toBeOnTheScreen();
     expect(screen.queryByText('Sokółka')).toBeNull();
-    expect(screen.queryByLabelText(LOADING)).toBeNull();
   });
 
   it('opens a favourite on the map and keeps it there when the map is reopened', async () => {
@@ -195,7 +209,7 @@ describe('the churches map behind the views', () => {
 
     for (let round = 0; round < 3; round += 1) {
       await showView('search');
-      expect(await screen.findAllByText('Sokółka')).not.toHaveLength(0);
+      await listShown();
       await showView('favourites');
       expect(await screen.findByText(HINT)).toBeOnTheScreen();
       await showView('map');
@@ -299,7 +313,7 @@ describe('the search list without the server', () => {
 
     expect(screen.getByLabelText(SEARCH)).toBeOnTheScreen();
     expect(screen.queryByLabelText(LOADING)).toBeNull();
-    expect(screen.getByText(churchMapNoticeStrings.churchesFailed)).toBeOnTheScreen();
+    expect(screen.getByText(churchMapNoticeStrings.noListOffline)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: churchMapNoticeStrings.retry })).toBeOnTheScreen();
     expect(screen.getByText(/^Brak połączenia z internetem\./)).toBeOnTheScreen();
   });

@@ -350,6 +350,14 @@ function nearestNaming(churchesMapText: string) {
   return json(keys.map((key) => ({ adres_id2: key })));
 }
 
+// The map finds the church to open on by its position: a map whose only church has no readable
+// one has none to open on, and says so.
+const withoutPosition = new Set([
+  'lat and lon that are words',
+  'null in every field',
+  'a title nested 100,000 deep',
+]);
+
 // [case, answers by request, what the view shows]
 const mapViewCases: [string, Record<string, string>, 'panel' | 'failed'][] = [
   ...churchesMapCases.map(
@@ -357,7 +365,7 @@ const mapViewCases: [string, Record<string, string>, 'panel' | 'failed'][] = [
       [
         name,
         { 'rok=2022': text, lokalizacja: nearestNaming(text) },
-        rows === 'failed' ? 'failed' : 'panel',
+        rows === 'failed' || withoutPosition.has(name) ? 'failed' : 'panel',
       ] as [string, Record<string, string>, 'panel' | 'failed'],
   ),
   ['lista an object', { lista_losowa: json({ lista: { art_id: '1', lata: [2022] } }) }, 'panel'],
@@ -378,13 +386,15 @@ const mapViewCases: [string, Record<string, string>, 'panel' | 'failed'][] = [
     { lista_losowa: `{"lista":[{"art_id":"1003","lata":${deep(100_000)}}]}` },
     'panel',
   ],
-  ['a nearest list that is an object', { lokalizacja: json({ adres_id2: '1003' }) }, 'failed'],
+  // The nearest church is found on the phone: the server's nearest answer, whatever it is, is
+  // never asked for.
+  ['a nearest list that is an object', { lokalizacja: json({ adres_id2: '1003' }) }, 'panel'],
   [
     'nearest entries of every wrong shape',
     { lokalizacja: json([null, 5, 'x', { adres_id2: { a: 1 } }]) },
-    'failed',
+    'panel',
   ],
-  ['a nearest answer that is no JSON', { lokalizacja: '<html>' }, 'failed'],
+  ['a nearest answer that is no JSON', { lokalizacja: '<html>' }, 'panel'],
 ];
 
 describe('the church map view against hostile church answers', () => {

@@ -179,14 +179,14 @@ describe('a store killed part-way', () => {
       ];
       // Each migration step committed whole with its version, or not at all: the user's two
       // tables, then the first run's ten, the choices, the lock and reminders, the drafts, the
-      // confession list with the last confession's day, the lock's column for sealed notes, and the
-      // examinations' table made anew.
+      // confession list with the last confession's day, the lock's column for sealed notes, the
+      // examinations' table made anew, and the kept churches.
       const tables = killed.tables.filter((table) => table !== 'sqlite_sequence').length;
       expect({ killAt, integrity: killed.integrity, partial, tables }).toEqual({
         killAt,
         integrity: 'ok',
         partial: [],
-        tables: [2, 10, 11, 13, 14, 16, 16, 16][killed.version],
+        tables: [2, 10, 11, 13, 14, 16, 16, 16, 17][killed.version],
       });
       expect([killed.resolutions, killed.dates]).toEqual([userRows.resolutions, userRows.dates]);
 

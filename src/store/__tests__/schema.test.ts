@@ -9,6 +9,7 @@ import { sql, storeSettled, tableNames } from '../../testing/store';
 const allTables = [
   'about',
   'churches',
+  'churchesMap',
   'confessionList',
   'confessions',
   'dates',
@@ -41,7 +42,7 @@ beforeEach(() => setConnected(false));
 afterEach(() => setConnected(true));
 
 describe('opening the store', () => {
-  it('creates the sixteen tables, all empty, on a new file, with the creation statements in order', async () => {
+  it('creates every table, all empty, on a new file, with the creation statements in order', async () => {
     await openStore();
 
     expect(tableNames()).toEqual(allTables);

@@ -1,18 +1,21 @@
-// Nearest churches on the sphere: a static k-d tree (kdbush) over all churches, rebuilt when the
-// list changes, searched depth first, nearer half first, by great-circle distance. Halves and
-// churches that cheap bounds show to be too far are skipped without trigonometry; the rest are
-// measured with geokdbush's haversine terms, so order and kilometres are those of its `around`.
-// A search allocates nothing: its stack and its best-so-far list are typed arrays of the index.
+// Nearest churches on the sphere, for the content server's nearest request and for the phone's
+// own search over its stored list, so both give the same answer: a static k-d tree (kdbush) over
+// all churches, rebuilt when the list changes, searched depth first, nearer half first, by
+// great-circle distance. Halves and churches that cheap bounds show to be too far are skipped
+// without trigonometry; the rest are measured with geokdbush's haversine terms, so order and
+// kilometres are those of its `around`. A search allocates nothing: its stack and its
+// best-so-far list are typed arrays of the index.
 import KDBush from 'kdbush';
 
-import type { Church } from './church-list';
+/** What the index needs of a church: its position in degrees. */
+export type GeoPoint = { lat: number; lon: number };
 
-export type NearChurch = { church: Church; km: number };
+export type NearChurch<T extends GeoPoint = GeoPoint> = { church: T; km: number };
 
 /** Where a search writes: positions in the church list and their distances, nearest first. */
 export type NearestFound = { index: Int32Array; km: Float64Array };
 
-export type NearestIndex = {
+export type NearestIndex<T extends GeoPoint = GeoPoint> = {
   /**
    * Fills `found` with up to `found.index.length` nearest churches and returns how many it found.
    * Churches at the same distance keep their order in the list.
@@ -20,7 +23,7 @@ export type NearestIndex = {
   search(lat: number, lon: number, found: NearestFound): number;
   /** Every church's position in the list, in the tree's order: near churches are mostly near in it. */
   order: ArrayLike<number>;
-  nearest(lat: number, lon: number, count: number): NearChurch[];
+  nearest(lat: number, lon: number, count: number): NearChurch<T>[];
 };
 
 const earthRadius = 6371;
@@ -52,7 +55,7 @@ function lngAngle(a: number, b: number): number {
 // A bound skips only what is farther than the best by more than rounding could account for.
 const slack = 1 - 1e-9;
 
-export function buildNearestIndex(churches: readonly Church[]): NearestIndex {
+export function buildNearestIndex<T extends GeoPoint>(churches: readonly T[]): NearestIndex<T> {
   const size = churches.length;
   if (size === 0) return { search: () => 0, order: [], nearest: () => [] };
   const index = new KDBush(size, nodeSize);

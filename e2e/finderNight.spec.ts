@@ -1,0 +1,246 @@
+// The finder on the event night with poor signal: the churches kept on the phone after a first
+// visit, "now" first, and a starting point chosen without GPS.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { databaseFile } from '../content-server/src/db';
+import { type RunningServer, startServer } from '../content-server/src/server';
+import { buildWebIfStale, webDir } from '../tools/webBuild';
+import { expect, type Page, test } from './fixtures';
+
+const WARSAW = { latitude: 52.2297, longitude: 21.0122 };
+// A church in Łódź whose hours begin at 21:00, with others around it hearing confession earlier.
+const LODZ_AT_NINE = {
+  title: 'Kościół pw. św. Katarzyny Aleksandryjskiej',
+  position: { latitude: 51.771743, longitude: 19.414046 },
+};
+const EVENING = new Date('2022-03-25T19:30:00+01:00');
+const SEARCH = 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji';
+const BASILICA = 'Bazylika pw. św. Maksymiliana Marii Kolbego';
+const RENAMED = 'Bazylika pw. św. Maksymiliana Kolbego w Sokółce';
+
+test.use({ timezoneId: 'Europe/Warsaw' });
+
+type Served = { server: RunningServer; port: number; dataDir: string };
+const running: Served[] = [];
+/** The churches map asked for, and those asked with the kept list's tag (answered 304). */
+const counted = { maps: 0, conditional: 0 };
+
+async function serve(
+  port = 0,
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-e2e-night-')),
+) {
+  const server = await startServer({
+    port,
+    host: '127.0.0.1',
+    dataDir,
+    webDir,
+    fault: ({ url, headers }) => {
+      if (url.includes('rok=2022')) {
+        counted.maps += 1;
+        if (headers['if-none-match']) counted.conditional += 1;
+      }
+      return undefined;
+    },
+  });
+  const served = { server, port: Number(new URL(server.url).port), dataDir };
+  running.push(served);
+  return served;
+}
+
+async function stop(served: Served, { keepData = false } = {}) {
+  running.splice(running.indexOf(served), 1);
+  await served.server.close();
+  if (!keepData) fs.rmSync(served.dataDir, { recursive: true, force: true });
+}
+
+test.afterEach(async () => {
+  for (const served of [...running]) await stop(served);
+});
+
+async function openFinder(page: Page, origin = '') {
+  await page.goto(`${origin}/app/`);
+  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+}
+
+const panel = (page: Page) => page.getByTestId('church-details');
+
+test('after a first visit the finder works offline from the kept list; back online a changed list arrives', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  buildWebIfStale();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(WARSAW);
+  const served = await serve();
+  const origin = `http://127.0.0.1:${served.port}`;
+
+  const first = await context.newPage();
+  await first.goto(`${origin}/app/`);
+  await first.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => first.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await first.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await expect(panel(first)).toContainText(/ · \d/);
+  const nearest = await first.getByTestId('church-title').innerText();
+  await first.close();
+
+  await stop(served, { keepData: true });
+  await context.setOffline(true);
+
+  const offline = await context.newPage();
+  await openFinder(offline, origin);
+  await expect(offline.locator('.leaflet-marker-pane canvas')).toHaveCount(1);
+  await expect(panel(offline).getByText(nearest, { exact: true })).toBeVisible();
+  await expect(panel(offline)).toContainText(/(Zakończone|Teraz spowiada|od \d\d:\d\d) · \d/);
+  await expect(offline.getByText(/^Lista kościołów z \d+ \S+ \d{4}, \d\d:\d\d$/)).toBeVisible();
+  await offline.getByText('do ulubionych', { exact: true }).click();
+  await expect(offline.getByText('usuń z ulubionych', { exact: true })).toBeVisible();
+
+  await offline.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await offline.getByLabel(SEARCH).fill('lodz');
+  await expect(offline.getByRole('button').filter({ hasText: 'Łódź' }).first()).toBeVisible();
+
+  await offline.getByRole('button', { name: 'Ulubione kościoły' }).click();
+  await offline.getByRole('button', { name: new RegExp(nearest) }).click();
+  await expect(panel(offline).getByText(nearest, { exact: true })).toBeVisible();
+  await offline.close();
+
+  // Back online on the same address, with the same list: a bodiless answer.
+  const again = await serve(served.port, served.dataDir);
+  await context.setOffline(false);
+  counted.maps = 0;
+  counted.conditional = 0;
+  const online = await context.newPage();
+  await openFinder(online, origin);
+  await expect(panel(online).getByText(nearest, { exact: true })).toBeVisible();
+  await expect.poll(() => counted.conditional).toBe(1);
+  expect(counted.maps).toBe(1);
+
+  // The organiser changes the list: the next opening of the finder takes it.
+  const db = new BetterSqlite3(databaseFile(again.dataDir));
+  db.prepare('UPDATE churches SET tytul = ? WHERE tytul = ?').run(RENAMED, BASILICA);
+  db.close();
+  again.server.app.reload();
+  await openFinder(online, origin);
+  await online.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await online.getByLabel(SEARCH).fill('sokolka');
+  await expect(online.getByRole('button', { name: new RegExp(RENAMED) })).toBeVisible();
+  expect(counted.maps).toBe(2);
+});
+
+test('on the event night, standing at a church whose hours have not begun, the map opens on one that hears confession now', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(LODZ_AT_NINE.position);
+  await page.clock.install({ time: EVENING });
+
+  await openFinder(page);
+
+  await expect(panel(page).getByText(/^Teraz spowiada · \d/)).toBeVisible();
+  await expect(
+    panel(page).getByText('Najbliższy kościół, w\u00a0którym teraz trwa spowiedź'),
+  ).toBeVisible();
+  await expect(panel(page).getByText(LODZ_AT_NINE.title, { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await page.getByRole('radio', { name: 'teraz spowiada' }).click();
+  const rows = page.getByRole('button').filter({ hasText: / · \d/ });
+  await expect(rows.first()).toContainText(/^Teraz spowiada · /);
+});
+
+test('with location refused, distances are from a chosen town, then from a point of the map', async ({
+  page,
+}) => {
+  await openFinder(page);
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Wybierz miejscowość' }).click();
+  await page.getByLabel('Nazwa miejscowości').fill('tarnow');
+  await page.getByRole('button', { name: 'Tarnów', exact: true }).click();
+
+  await expect(page.getByText('Odległości od: Tarnów')).toBeVisible();
+  await expect(panel(page).getByText('Tarnów', { exact: true })).toBeVisible();
+  await expect(panel(page)).toContainText(/ · \d+ m| · \d,\d km/);
+  const inTarnow = await page.getByTestId('church-title').innerText();
+
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await expect(page.getByText('Odległości od: Tarnów')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'najbliżej' })).toBeChecked();
+  await expect(page.getByRole('button').filter({ hasText: / · \d/ }).first()).toContainText(
+    'Tarnów',
+  );
+
+  // The map is moved far to the west and the user says they stand at its centre.
+  await page.getByRole('button', { name: 'Mapa kościołów' }).click();
+  const map = page.locator('.leaflet-container');
+  await expect(map).toBeVisible();
+  const frame = (await map.boundingBox())!;
+  const from = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  for (let drag = 0; drag < 4; drag += 1) {
+    await page.mouse.move(from.x - frame.width / 3, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + frame.width / 3, from.y, { steps: 8 });
+    await page.mouse.up();
+  }
+  await page.getByRole('button', { name: 'Jestem tutaj: licz odległości od środka mapy' }).click();
+
+  await expect(page.getByText('Odległości od: wskazanego punktu na mapie')).toBeVisible();
+  await expect(panel(page).getByText(inTarnow, { exact: true })).toHaveCount(0);
+  await expect(panel(page)).toContainText(/ · \d/);
+});
+
+/** Whether the element is what a tap at its centre reaches: nothing is drawn over it there. */
+const isUncovered = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (element.contains(top) || top.contains(element));
+  });
+
+test('at 360 px and 150 % text no notice or panel covers a map control, nor the controls the selected church', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/app/ustawienia');
+  await page.getByRole('radio', { name: /^150/ }).click();
+  await expect(page.getByRole('radio', { name: /^150/ })).toBeChecked();
+  await page.goto('/app/');
+  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();
+  const marker = page.locator('.selected-church-marker');
+  await expect(marker).toBeVisible();
+
+  for (const control of ['.leaflet-control-zoom-in', '.leaflet-control-zoom-out']) {
+    expect(await isUncovered(page, control), control).toBe(true);
+  }
+  const navigate = page.getByRole('button', { name: 'NAWIGUJ' });
+  expect(
+    await navigate.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && element.contains(top);
+    }),
+  ).toBe(true);
+  const zoom = (await page.locator('.leaflet-control-zoom').boundingBox())!;
+  const pin = (await marker.boundingBox())!;
+  const overlaps =
+    pin.x < zoom.x + zoom.width &&
+    zoom.x < pin.x + pin.width &&
+    pin.y < zoom.y + zoom.height &&
+    zoom.y < pin.y + pin.height;
+  expect(overlaps).toBe(false);
+  for (const name of ['Wybierz miejscowość', 'Jestem tutaj: licz odległości od środka mapy']) {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  }
+});

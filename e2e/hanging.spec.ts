@@ -54,7 +54,7 @@ test('stays usable and shows its texts while the content server never answers', 
   // A first start with the server answering stores the texts.
   await page.goto(`${proxyUrl}app/`);
   await expect(async () => {
-    await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+    await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
     try {
       await expect(page.getByText(aboutText)).toBeVisible({ timeout: 2_000 });
     } finally {
@@ -68,14 +68,14 @@ test('stays usable and shows its texts while the content server never answers', 
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
   // The start's five requests and the finder's two are all under way, unanswered.
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await expect.poll(() => held.size).toBeGreaterThanOrEqual(3);
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
 
-  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
   await expect(page.getByText(aboutText)).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
+  await page.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
   await page
     .getByLabel('wpisz tekst postanowienia, notatki')
     .fill('Zapisane bez odpowiedzi serwera');

@@ -120,10 +120,10 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   await installTraps(context);
 
   await page.goto(`${server.url}app/`);
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...' }).click();
   // The first start stores the prayers while the menu shows: open the list until they are there.
   await expect(async () => {
-    await page.getByRole('button', { name: 'MODLITEWNIK' }).click();
+    await page.getByRole('link', { name: 'MODLITEWNIK' }).click();
     try {
       await expect(page.getByRole('button', { name: hostilePrayer.tytul })).toBeVisible({
         timeout: 2_000,

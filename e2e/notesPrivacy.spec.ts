@@ -4,7 +4,7 @@ import fs from 'node:fs';
 
 const open = async (page: Page, entry: string) => {
   await page.goto('/app/');
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('link', { name: entry, exact: true }).click();
 };
 const save = (page: Page) => page.getByRole('button', { name: 'Zapisz' }).click();
 const enterPin = async (page: Page, pin: string) => {
@@ -61,7 +61,7 @@ test('a PIN set in the settings guards the notes after a reload', async ({ page 
 
   // Opened once in this run, the other notes screen opens too.
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'DATY', exact: true }).click();
+  await page.getByRole('link', { name: 'DATY', exact: true }).click();
   await expect(page.getByLabel('wpisz tekst dla daty')).toBeVisible();
 });
 

@@ -42,7 +42,7 @@ test.afterEach(async () => {
 /** The first visit: until the service worker has kept the build and controls the page. */
 async function visitUntilKept(page: Page, origin: string) {
   await page.goto(`${origin}/app/`);
-  await expect(page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -102,7 +102,7 @@ const heading = (name: string) => (page: Page) => page.getByRole('heading', { na
 const text = (content: RegExp) => (page: Page) => page.getByText(content);
 
 const offlineScreens: [string, (page: Page) => Locator][] = [
-  ['/app/', (page) => page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
+  ['/app/', (page) => page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
   ['/app/przygotuj', text(/Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/)],
   ['/app/przygotuj/czytaj', text(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/)],
   ['/app/przygotuj/modlitewnik', text(/^Akt wiary$/)],
@@ -252,7 +252,7 @@ test("the installed app's scripts come from its worker, never behind content req
   });
   await page.goto(`${origin}/app/`);
   for (const entry of ['PRZYGOTUJ SIĘ...', 'O APLIKACJI']) {
-    await page.getByRole('button', { name: entry, exact: true }).click();
+    await page.getByRole('link', { name: entry, exact: true }).click();
     await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).last().click();
   }

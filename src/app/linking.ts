@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { paths } from '../base/addresses';
 import type { RootStackParamList, RouteName } from '../base/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -22,22 +23,6 @@ function withoutPrayerTexts(state: AnyState): AnyState {
     ),
   } as AnyState;
 }
-
-const paths: Record<RouteName, string> = {
-  Menu: 'app',
-  GetReady: 'app/przygotuj',
-  ListenExamen: 'app/przygotuj/posluchaj',
-  ReadExamen: 'app/przygotuj/czytaj',
-  FindChurch: 'app/koscioly',
-  PrayersList: 'app/przygotuj/modlitewnik',
-  PrayerItem: 'app/przygotuj/modlitewnik/modlitwa',
-  ConfessionsList: 'app/przygotuj/warunki',
-  Resolutions: 'app/postanowienia',
-  Dates: 'app/daty',
-  About: 'app/o-aplikacji',
-  Settings: 'app/ustawienia',
-  AppUseInternet: 'app/internet',
-};
 
 /** The screens whose addresses lead to this one's, outermost first (the prayer book: menu, hub). */
 export function parentScreens(name: RouteName): RouteName[] {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -105,11 +105,18 @@ export function WebApp() {
       />
     );
   }
+  return <PageFrame initialMetrics={initialMetrics}>{content}</PageFrame>;
+}
+
+type PageFrameProps = { initialMetrics: Metrics; children: ReactNode };
+
+/** What holds every screen of the page; the page drawn at build time holds its menu in it too. */
+export function PageFrame({ initialMetrics, children }: PageFrameProps) {
   return (
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
-          {content}
+          {children}
           <ThemedDialogHost />
           <UpdateNotice />
         </ThemeProvider>

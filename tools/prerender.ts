@@ -160,7 +160,17 @@ function backgroundPreload(html: string): string {
 /** Writes index.html (the exported page with its first menu) and shell.html (without). */
 export async function writePages(outDir: string, root: string) {
   const projectRoot = path.resolve(root);
-  const exported = fs.readFileSync(path.join(outDir, menuPage), 'utf8');
+  // The export's own page is kept aside (a hidden file, neither served nor precached), so that
+  // the pages can be drawn again from it.
+  const kept = path.join(outDir, '.exported-index.html');
+  if (
+    !fs.existsSync(kept) ||
+    fs.statSync(kept).mtimeMs < fs.statSync(path.join(outDir, menuPage)).mtimeMs
+  ) {
+    const page = fs.readFileSync(path.join(outDir, menuPage), 'utf8');
+    if (page.includes('<div id="root"></div>')) fs.writeFileSync(kept, page);
+  }
+  const exported = fs.readFileSync(kept, 'utf8');
   if (!exported.includes('<div id="root"></div>') || !exported.includes('</head>')) {
     throw new Error('The exported page has no empty root to draw the menu into');
   }

@@ -79,7 +79,7 @@ type LighthouseResult = {
 };
 
 /** Lighthouse's default audit: a mid-range phone, simulated slow 4G and a 4× slower CPU. */
-async function audit(url: string): Promise<Scores> {
+export async function audit(url: string): Promise<Scores> {
   // Both are ES modules only.
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
@@ -202,7 +202,9 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -14,8 +14,9 @@ import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
 import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
-import { afterPress, followPresses } from './pressGuard.web';
+import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { UpdateNotice } from './UpdateNotice.web';
+import { whenPressedOrIdle } from './whenPressedOrIdle.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 type Stack = typeof AppStackType;
@@ -76,10 +77,18 @@ export function WebApp() {
   }, []);
 
   useEffect(() => {
-    const storeFilled = startWork();
     // A screen opened by its address reads the store when drawn: on a first visit it waits for
     // the store's first filling, as a screen opened from the menu finds it filled.
-    showStack(isAtMenu() ? undefined : storeFilled);
+    if (!isAtMenu()) {
+      showStack(startWork());
+      return undefined;
+    }
+    return whenPressedOrIdle((isPress) => {
+      void startWork();
+      showStack();
+      // The press that asked for the screens is under way: the stack waits for it to end.
+      if (isPress) followPress();
+    });
   }, [showStack]);
 
   const open = (route: MenuRoute) => {

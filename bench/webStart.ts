@@ -20,7 +20,7 @@ import { figure, median, ratioText, show } from './support/report';
 const RUNS = Number(process.env.WEB_START_RUNS ?? 11);
 const INSTALLED_RUNS = Number(process.env.WEB_START_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const TARGET_RATIO = 1.2;
+const TARGET_RATIO = 0.5;
 const TARGET_JS_KB = 350;
 
 export type Ready = { role?: string; text: string };

@@ -157,6 +157,34 @@ function backgroundPreload(html: string): string {
   return `<link rel="preload" as="image" type="image/webp" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
 }
 
+const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The menu's page runs its scripts after its first paint. Deferred scripts that arrive while the
+ * page is parsed (from a near server or the worker's cache) run before anything is painted, and
+ * the drawn menu would wait for them. They are fetched at once (preloaded) and run in order once
+ * a frame has been drawn.
+ */
+function scriptsAfterFirstPaint(page: string): { page: string; preloads: string } {
+  const sources = [...page.matchAll(scriptTag)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('The exported page names no script');
+  const preloads = sources
+    .map((source) => `<link rel="preload" as="script" href="${source}" />`)
+    .join('\n    ');
+  // A hidden tab draws no frames: there the scripts run after a short wait instead.
+  const loader = [
+    `(function(){var s=${JSON.stringify(sources)},done=false;`,
+    'function run(){if(done)return;done=true;s.forEach(function(u){',
+    "var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);",
+    '});}',
+    'requestAnimationFrame(function(){setTimeout(run,0);});setTimeout(run,250);})();',
+  ].join('');
+  return {
+    page: page.replace(scriptTag, '').replace('</body>', `<script>${loader}</script>\n</body>`),
+    preloads,
+  };
+}
+
 /** Writes index.html (the exported page with its first menu) and shell.html (without). */
 export async function writePages(outDir: string, root: string) {
   const projectRoot = path.resolve(root);
@@ -183,8 +211,12 @@ export async function writePages(outDir: string, root: string) {
     `  ${headOf(`<style>${schemeStyle}</style>`)}\n  </head>`,
   );
   const styles = `<style id="${styleSheet.id}">${styleSheet.textContent}</style>`;
-  const menu = exported
-    .replace('</head>', `  ${headOf(`${backgroundPreload(html)}\n    ${styles}`)}\n  </head>`)
+  const later = scriptsAfterFirstPaint(exported);
+  const menu = later.page
+    .replace(
+      '</head>',
+      `  ${headOf(`${backgroundPreload(html)}\n    ${later.preloads}\n    ${styles}`)}\n  </head>`,
+    )
     // The menu itself is the page without its script; its links lead to pages that need one.
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '')
     .replace('<div id="root"></div>', `<div id="root">${html}</div>`);

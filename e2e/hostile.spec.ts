@@ -175,22 +175,27 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   expect(await trapOf(page)).toEqual({ pwned: false, dialogs: [] });
   expect(page.url()).toBe(readerAddress);
   expect(page.frames()).toHaveLength(1);
-  // The page's own: its head script, its bundles, and the menus' links to the screens' addresses.
-  const ownLinks = Object.values(paths).map((address) => `/${address}`);
+  // The page's own: its inline scripts as served, its bundles, and the menus' links to the
+  // screens' addresses.
+  const served = await (await page.request.get(`${server.url}app/`)).text();
+  const own = {
+    scripts: [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]),
+    links: Object.values(paths).map((address) => `/${address}`),
+  };
   const dom = await page.evaluate(
     (own) => ({
       embeds: document.querySelectorAll('iframe, object, embed, form, svg script').length,
-      scripts: Array.from(document.querySelectorAll('body script')).filter(
-        (script) => !(script as HTMLScriptElement).src.includes('/app/_expo/'),
+      scripts: Array.from(document.scripts).filter(
+        (script) => !script.src.includes('/app/_expo/') && !own.scripts.includes(script.text),
       ).length,
       handlers: Array.from(document.querySelectorAll('#root *')).flatMap((element) =>
         element.getAttributeNames().filter((name: string) => name.startsWith('on')),
       ),
       links: Array.from(document.querySelectorAll('a[href]'))
         .map((a) => a.getAttribute('href'))
-        .filter((href) => !own.includes(href ?? '')),
+        .filter((href) => !own.links.includes(href ?? '')),
     }),
-    ownLinks,
+    own,
   );
   expect(dom).toEqual({ embeds: 0, scripts: 0, handlers: [], links: [] });
   expect(strayRequests).toEqual([]);

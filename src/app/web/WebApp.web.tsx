@@ -16,7 +16,7 @@ import { BackSwipe } from './BackSwipe.web';
 import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { UpdateNotice } from './UpdateNotice.web';
-import { whenPressedOrIdle } from './whenPressedOrIdle.web';
+import { whenFirstPressed } from './whenFirstPressed.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 type Stack = typeof AppStackType;
@@ -83,11 +83,11 @@ export function WebApp() {
       showStack(startWork());
       return undefined;
     }
-    return whenPressedOrIdle((isPress) => {
+    return whenFirstPressed((isPointer) => {
       void startWork();
       showStack();
       // The press that asked for the screens is under way: the stack waits for it to end.
-      if (isPress) followPress();
+      if (isPointer) followPress();
     });
   }, [showStack]);
 

@@ -10,7 +10,7 @@ import { blankText, buildBlankApp } from './blankApp';
 import { figure, median, ratioText, show } from './support/report';
 import { type Ready, serve, watchForReady } from './webStart';
 
-const VISITS = 5;
+const VISITS = Number(process.env.FIRST_VISIT_RUNS ?? 5);
 const AUDITS = 3;
 
 // DevTools' presets, as Chromium's own front end defines them (bytes per second, ms).
@@ -56,6 +56,59 @@ async function visit(browser: Browser, url: string, ready: Ready, network: Netwo
         .reduce((sum, entry) => sum + entry.transferSize, 0);
       return { ms: at, bytes };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+declare global {
+  interface Window {
+    __pressedMs?: number;
+    __openedMs?: number;
+  }
+}
+
+// Plain JavaScript text, as webStart's watcher: tsx would wrap a compiled function in helpers.
+const watchForScreen = `(() => {
+  window.__pressedMs = undefined;
+  window.__openedMs = undefined;
+  window.addEventListener('pointerdown', () => (window.__pressedMs = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const check = () => {
+    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+      (element) => element.textContent === 'O APLIKACJI' && element.getClientRects().length,
+    );
+    if (heading && window.__pressedMs !== undefined) window.__openedMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/**
+ * From a press on a menu entry to the first frame that shows its screen's heading, with no CPU
+ * slowdown: the first press of a first visit, which starts the screens' script.
+ */
+async function pressToScreen(browser: Browser, url: string) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const entry = page.getByRole('link', { name: 'O APLIKACJI', exact: true });
+    // Taken over by the script: React keeps its keys on the element.
+    await page.waitForFunction(
+      "Array.from(document.querySelectorAll('a')).some((link) => Object.keys(link).some((key) => key.startsWith('__react')))",
+    );
+    const timePress = async () => {
+      await page.evaluate(watchForScreen);
+      await entry.click();
+      await page.waitForFunction(() => window.__openedMs !== undefined, undefined, {
+        timeout: 60_000,
+      });
+      return page.evaluate(() => (window.__openedMs ?? 0) - (window.__pressedMs ?? 0));
+    };
+    return await timePress();
   } finally {
     await context.close();
   }
@@ -123,6 +176,16 @@ async function main() {
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
+      const presses: number[] = [];
+      for (let n = 0; n < VISITS; n += 1) presses.push(await pressToScreen(browser, app.url));
+      const pressMs = median(presses);
+      figure(
+        `web first press on the menu to its screen, CPU not slowed (median of ${VISITS})`,
+        show(pressMs),
+        'ms',
+        ratioText(pressMs, 100, 'the 100 ms a press may take'),
+        { text: '≤ 100 ms', met: pressMs <= 100 },
+      );
       for (const network of networks) {
         const ours: Visit[] = [];
         const theirs: Visit[] = [];

@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { precompress } from '../tools/precompress';
+
 const repoRoot = path.resolve(__dirname, '..');
 
 export const blankText = 'Blank';
@@ -75,6 +77,8 @@ export function buildBlankApp(options: { sourceMaps?: boolean } = {}): BlankApp 
     if (result.status !== 0) {
       throw new Error(`The blank app's export failed:\n${result.stdout}\n${result.stderr}`);
     }
+    // Compressed as the app's build is, so that both pages cross the network alike.
+    precompress(path.join(dir, 'dist'));
     return { webDir: path.join(dir, 'dist'), remove };
   } catch (error) {
     remove();

@@ -47,7 +47,7 @@ async function main() {
       void request.sizes().then((sizes) => (mapBytes += sizes.responseBodySize));
     });
     await page.goto(`${server.url}app/`);
-    await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+    await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
     await views[2].shown(page).waitFor({ timeout: 30_000 });
 
     let baseline = 1;

@@ -19,9 +19,9 @@ const MAP_REQUEST = 'rok=2022';
 
 /** Milliseconds from pressing ZNAJDŹ KOŚCIÓŁ until the markers and the panel are drawn. */
 async function firstMarkers(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).waitFor();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).waitFor();
   const started = performance.now();
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await page.locator('.leaflet-marker-pane canvas').waitFor({ timeout: 60_000 });
   await page.getByTestId('church-details').waitFor({ timeout: 60_000 });
   return performance.now() - started;

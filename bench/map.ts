@@ -99,7 +99,7 @@ async function once(url: string): Promise<Run> {
   try {
     await page.addInitScript({ content: watchMap });
     await page.goto(url);
-    await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+    await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
     await page.waitForFunction(() => (window.__markersAt ?? -1) > 0, undefined, {
       timeout: 30_000,
     });

@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 const benches = [
   'webStart',
+  'firstVisit',
   'sync',
   'search',
   'map',
@@ -18,8 +19,9 @@ const benches = [
   'load',
   'crypto',
 ];
-// Together well under ten minutes; one bench that hangs must not hold up the rest.
+// One bench that hangs must not hold up the rest; the browser benches time many page loads.
 const LIMIT_MS = 4 * 60_000;
+const limits: Record<string, number> = { webStart: 12 * 60_000, firstVisit: 10 * 60_000 };
 
 // `name: value unit (ratio vs baseline)`; build logs never end in a bracket after a colon.
 const figureLine = /^\S.*?: .*\)$/;
@@ -49,11 +51,12 @@ function runBench(name: string): Promise<Outcome> {
     });
     let errors = '';
     child.stderr?.setEncoding('utf8').on('data', (chunk: string) => (errors += chunk));
+    const limit = limits[name] ?? LIMIT_MS;
     const timer = setTimeout(() => {
-      other.push(`stopped after ${LIMIT_MS / 1000} s`);
+      other.push(`stopped after ${limit / 1000} s`);
       child.kill('SIGTERM');
       setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-    }, LIMIT_MS);
+    }, limit);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       if (pending) (figureLine.test(pending) ? figures : other).push(pending);

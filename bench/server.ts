@@ -13,8 +13,6 @@ import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import { distance } from 'geokdbush';
 
-import { parsePosition } from '../content-server/src/routes';
-import { nearestList } from '../content-server/src/answers';
 import type { Church } from '../content-server/src/church-list';
 import { importChurchList, openContentStore } from '../content-server/src/db';
 import { buildNearestIndex } from '../src/content/nearest';
@@ -73,6 +71,32 @@ function startGenerators(): Promise<Generators> {
 }
 
 type Load = { perSecond: number; p99Ms: number; statuses: Record<string, number>; bytes: number };
+
+type Answer = { body: Buffer; headers: Record<string, string> };
+
+/** What the server answers each path with, byte for byte, with its type and coding. */
+async function answersOf(port: number, paths: string[], headers: Record<string, string>) {
+  const answers = new Map<string, Answer>();
+  for (const target of paths) {
+    const answer = await new Promise<Answer>((resolve, reject) =>
+      http.get({ port, path: target, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const kept: Record<string, string> = {};
+          for (const name of ['content-type', 'content-encoding', 'vary', 'etag']) {
+            const value = response.headers[name];
+            if (typeof value === 'string') kept[name] = value;
+          }
+          resolve({ body: Buffer.concat(chunks), headers: kept });
+        });
+      }),
+    );
+    answers.set(target, answer);
+  }
+  return answers;
+}
 
 async function load(
   generators: Generators,
@@ -222,29 +246,28 @@ async function main() {
     cleanUp.unshift(() => generators.stop());
     const load1 = `${GENERATORS * CONNECTIONS_PER_GENERATOR} connections`;
 
-    // The nearest query, as the browser asks it and without compression.
-    const index = buildNearestIndex(churches);
-    const bareNearest = await bareServer((request, response) => {
-      const query = new URL(request.url ?? '/', 'http://local').searchParams;
-      const position = parsePosition(query.get('lokalizacja') ?? '');
-      if (!position) return response.writeHead(400).end();
-      const body = JSON.stringify(nearestList(index.nearest(position.lat, position.lon, NEAREST)));
-      response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }).end(body);
-    });
-    cleanUp.unshift(() => bareNearest.close());
-    const plainBaseline = await load(generators, bareNearest.port, nearestPaths, {});
-    onlyStatus(plainBaseline, '200', 'bare nearest');
+    // The nearest query, as the browser asks it and without compression, against a bare server
+    // sending the very bytes (and coding) the server answered each address with: like with like.
     for (const [label, headers] of [
       ['Accept-Encoding as Chromium sends it', { 'accept-encoding': BROWSER_ENCODINGS }],
       ['no Accept-Encoding', {}],
     ] as const) {
+      const answers = await answersOf(port, nearestPaths, headers);
+      const bareNearest = await bareServer((request, response) => {
+        const answer = answers.get(request.url ?? '');
+        if (!answer) return response.writeHead(404).end();
+        response.writeHead(200, answer.headers).end(answer.body);
+      });
+      const baseline = await load(generators, bareNearest.port, nearestPaths, headers);
+      await bareNearest.close();
+      onlyStatus(baseline, '200', 'bare nearest');
       const result = await load(generators, port, nearestPaths, headers);
       onlyStatus(result, '200', 'nearest');
       figure(
         `server nearest query, ${CHURCHES} churches, ${label} (${load1}, 1 server core)`,
         show(result.perSecond),
         'requests/s',
-        `${ratioText(result.perSecond, plainBaseline.perSecond, `bare node:http with the same index, ${show(plainBaseline.perSecond)}/s`)}; p99 ${show(result.p99Ms)} ms, baseline p99 ${show(plainBaseline.p99Ms)} ms; ${show(result.bytes)} B per answer`,
+        `${ratioText(result.perSecond, baseline.perSecond, `bare node:http sending the same bytes, ${show(baseline.perSecond)}/s`)}; p99 ${show(result.p99Ms)} ms, baseline p99 ${show(baseline.p99Ms)} ms; ${show(result.bytes)} B per answer`,
         { text: '≥ 10000/s per core', met: result.perSecond >= 10_000 },
       );
     }

@@ -20,10 +20,10 @@ import { figure, median, ratioText, show } from './support/report';
 const RUNS = Number(process.env.WEB_START_RUNS ?? 11);
 const INSTALLED_RUNS = Number(process.env.WEB_START_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const TARGET_RATIO = 1.2;
+const TARGET_RATIO = 0.5;
 const TARGET_JS_KB = 350;
 
-type Ready = { role?: string; text: string };
+export type Ready = { role?: string; text: string };
 type Start = { ms: number; longestTaskMs: number; scriptGzipBytes: number; scripts: string[] };
 
 declare global {
@@ -39,7 +39,7 @@ declare global {
  * the element is on screen and usable: laid out with a size, visible, and not disabled. Plain
  * JavaScript text: tsx would wrap a compiled function in helpers the page does not have.
  */
-const watchForReady = (ready: Ready) => `(() => {
+export const watchForReady = (ready: Ready) => `(() => {
   const ready = ${JSON.stringify(ready)};
   window.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -136,6 +136,36 @@ async function startIn(context: BrowserContext, url: string, ready: Ready): Prom
   }
 }
 
+const WORKER_WAIT_MS = 180_000;
+
+/**
+ * Until the service worker has kept the whole build and controls a page of the context. The
+ * worker precaches every file before it is active, which on a busy machine can take long; a page
+ * loaded before that is never controlled, so the page is loaded again once the worker is ready.
+ */
+async function waitForWorker(context: BrowserContext, url: string) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    const until = Date.now() + WORKER_WAIT_MS;
+    await page.evaluate(
+      (ms) =>
+        Promise.race([
+          navigator.serviceWorker.ready,
+          new Promise((resolve) => setTimeout(resolve, ms)),
+        ]),
+      WORKER_WAIT_MS,
+    );
+    while (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+      if (Date.now() > until) throw new Error('The service worker never took the page');
+      await page.waitForTimeout(250);
+      await page.reload();
+    }
+  } finally {
+    await page.close();
+  }
+}
+
 type InstalledStarts = { first: number; repeat: number; offline: number };
 
 /**
@@ -146,12 +176,7 @@ async function installedStarts(browser: Browser, url: string, ready: Ready) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     const first = await startIn(context, url, ready);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 60_000,
-    });
-    await page.close();
+    await waitForWorker(context, url);
     const repeat = await startIn(context, url, ready);
     await context.setOffline(true);
     const offline = await startIn(context, url, ready);
@@ -176,7 +201,7 @@ function comparedBuilds(): { name: string; folder: string }[] {
     });
 }
 
-async function serve(folder: string) {
+export async function serve(folder: string) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-web-'));
   const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: folder });
   return {
@@ -200,7 +225,7 @@ async function main() {
     const appRuns: Start[] = [];
     const blankRuns: Start[] = [];
     const variantRuns = variants.map(() => [] as Start[]);
-    const menu: Ready = { role: 'button', text: 'PRZYGOTUJ SIĘ...' };
+    const menu: Ready = { role: 'link', text: 'PRZYGOTUJ SIĘ...' };
     // One warm-up of each, then turn about, so that a busy moment of the machine hits all.
     await startOnce(browser, app.url, menu);
     await startOnce(browser, blankServer.url, { text: blankText });
@@ -309,7 +334,9 @@ function printShares() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -46,8 +46,8 @@ async function chooseTextSize(page: Page, size: string) {
  */
 async function choiceStored(page: Page) {
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
-  await page.getByRole('button', { name: 'MODLITEWNIK', exact: true }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await page.getByRole('link', { name: 'MODLITEWNIK', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'MODLITEWNIK', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Wczytywanie')).toHaveCount(0);
 }
@@ -201,9 +201,9 @@ test('a new screen puts the focus on its title, and the reader pages by the arro
     });
   }).toPass();
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', level: 1 })).toBeFocused();
-  await page.getByRole('button', { name: 'CZYTAJ RACHUNEK SUMIENIA' }).click();
+  await page.getByRole('link', { name: 'CZYTAJ RACHUNEK SUMIENIA' }).click();
   await expect(
     page.getByRole('heading', { name: 'CZYTAJ RACHUNEK SUMIENIA', level: 1 }),
   ).toBeFocused();

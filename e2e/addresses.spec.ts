@@ -33,6 +33,6 @@ test('back from a screen opened by its address goes to its parent screen, then t
   await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/przygotuj$/);
   await goBack(page);
-  await expect(page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/?$/);
 });

@@ -34,8 +34,8 @@ const trackRequest = (page: Page, file: string) =>
 
 async function openPlayer(page: Page) {
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
-  await page.getByRole('button', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await page.getByRole('link', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA' })).toBeVisible();
 }
 

@@ -33,7 +33,7 @@ function metres(text: string): number {
 
 async function openFinder(page: Page) {
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
 }
 
 /** The distances the rows of the list shown now read, top to bottom. */
@@ -232,7 +232,7 @@ test('offline, a favourite shows its stored details at once over the kept list; 
 
   // Every part of the page is loaded while online: the web build keeps no offline copy of it.
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await expect(page.getByText(nearest.tytul, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Ulubione kościoły' }).click();
   await expect(page.getByRole('button', { name: new RegExp(nearest.tytul) })).toBeVisible();
@@ -243,7 +243,7 @@ test('offline, a favourite shows its stored details at once over the kept list; 
   const churchesMap = /rok=2022/;
   await context.route(churchesMap, (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await page.getByRole('button', { name: 'Ulubione kościoły' }).click();
   await page.getByRole('button', { name: new RegExp(nearest.tytul) }).click();
 

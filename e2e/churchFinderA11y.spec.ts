@@ -32,7 +32,7 @@ test('the church panel, the map controls and the list order have no accessibilit
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 50.0617, longitude: 19.9373 });
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await expect(page.getByText('Spowiedź:')).toBeVisible();
   await page.getByText('więcej', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'mniej' })).toHaveAttribute(

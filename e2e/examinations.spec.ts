@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 
 async function openHub(page: Page) {
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', level: 1 })).toBeVisible();
 }
 

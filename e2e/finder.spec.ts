@@ -10,7 +10,7 @@ test('a church found in capitals opens on the map, becomes a favourite and is li
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 52.2297, longitude: 21.0122 });
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
 
   await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
   await page.getByLabel(SEARCH).fill('SOKÓŁKA');
@@ -31,7 +31,7 @@ test('a church found in capitals opens on the map, becomes a favourite and is li
   // survived the reload.
   await page.goto('/app/');
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await page.getByRole('button', { name: 'Ulubione kościoły' }).click();
 
   const favourite = page.getByRole('button', { name: new RegExp(BASILICA) });

@@ -63,7 +63,7 @@ test.afterEach(async () => {
 
 async function openFinder(page: Page, origin = '') {
   await page.goto(`${origin}/app/`);
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
 }
 
 const panel = (page: Page) => page.getByTestId('church-details');
@@ -84,7 +84,7 @@ test('after a first visit the finder works offline from the kept list; back onli
   await expect
     .poll(() => first.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
-  await first.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await first.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await expect(panel(first)).toContainText(/ · \d/);
   const nearest = await first.getByTestId('church-title').innerText();
   await first.close();
@@ -213,7 +213,7 @@ test('at 360 px and 150 % text no notice or panel covers a map control, nor the 
   await page.getByRole('radio', { name: /^150/ }).click();
   await expect(page.getByRole('radio', { name: /^150/ })).toBeChecked();
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await page.keyboard.press('Escape');
   await expect(panel(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();

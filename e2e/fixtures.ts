@@ -3,7 +3,7 @@
 import { type ConsoleMessage, test as base, expect } from '@playwright/test';
 
 export { expect };
-export type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+export type { APIRequestContext, BrowserContext, Locator, Page, Route } from '@playwright/test';
 
 const violationMark = 'CSP violation:';
 

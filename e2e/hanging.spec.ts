@@ -68,7 +68,7 @@ test('stays usable and shows its texts while the content server never answers', 
   // A first start with the server answering stores the texts.
   await page.goto(`${proxyUrl}app/`);
   await expect(async () => {
-    await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+    await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
     try {
       await expect(page.getByText(aboutText)).toBeVisible({ timeout: 2_000 });
     } finally {
@@ -82,14 +82,14 @@ test('stays usable and shows its texts while the content server never answers', 
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
   // The start's five requests and the finder's two are all under way, unanswered.
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await expect.poll(() => held.size).toBeGreaterThanOrEqual(3);
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
 
-  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
   await expect(page.getByText(aboutText)).toBeVisible();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
+  await page.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
   await page
     .getByLabel('wpisz tekst postanowienia, notatki')
     .fill('Zapisane bez odpowiedzi serwera');
@@ -114,21 +114,21 @@ test('a first visit to a server that never answers shows the built-in texts and 
   mode = 'silent';
   await page.goto(`${proxyUrl}app/`);
 
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await expect(
     page.getByText('Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.'),
   ).toBeVisible(beforeWholeLimit);
   await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
   await goBack(page);
 
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...' }).click();
   await page.getByRole('button', { name: 'MODLITEWNIK' }).click();
   await expect(page.getByRole('button', { name: 'Ojcze nasz', exact: true })).toBeVisible(
     beforeWholeLimit,
   );
   await goBack(page);
   await goBack(page);
-  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
   await expect(page.getByText(aboutText)).toBeVisible(beforeWholeLimit);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
@@ -142,7 +142,7 @@ test('About that the start could not fill says so with "Spróbuj ponownie", and 
 }) => {
   mode = 'emptyAbout';
   await page.goto(`${proxyUrl}app/`);
-  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
 
   await expect(
     page.getByText('Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.'),

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from '../content-server/src/server';
+import { paths } from '../src/base/addresses';
 import { buildWebIfStale, webDir } from '../tools/webBuild';
 
 /** Markup as the content server sends it: escaped once. */
@@ -120,10 +121,10 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   await installTraps(context);
 
   await page.goto(`${server.url}app/`);
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...' }).click();
   // The first start stores the prayers while the menu shows: open the list until they are there.
   await expect(async () => {
-    await page.getByRole('button', { name: 'MODLITEWNIK' }).click();
+    await page.getByRole('link', { name: 'MODLITEWNIK' }).click();
     try {
       await expect(page.getByRole('button', { name: hostilePrayer.tytul })).toBeVisible({
         timeout: 2_000,
@@ -174,15 +175,28 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   expect(await trapOf(page)).toEqual({ pwned: false, dialogs: [] });
   expect(page.url()).toBe(readerAddress);
   expect(page.frames()).toHaveLength(1);
-  const dom = await page.evaluate(() => ({
-    embeds: document.querySelectorAll('iframe, object, embed, form, svg script').length,
-    scripts: Array.from(document.scripts).filter((script) => !script.src.includes('/app/_expo/'))
-      .length,
-    handlers: Array.from(document.querySelectorAll('#root *')).flatMap((element) =>
-      element.getAttributeNames().filter((name: string) => name.startsWith('on')),
-    ),
-    links: Array.from(document.querySelectorAll('a[href]')).map((a) => a.getAttribute('href')),
-  }));
+  // The page's own: its inline scripts as served, its bundles, and the menus' links to the
+  // screens' addresses.
+  const served = await (await page.request.get(`${server.url}app/`)).text();
+  const own = {
+    scripts: [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]),
+    links: Object.values(paths).map((address) => `/${address}`),
+  };
+  const dom = await page.evaluate(
+    (own) => ({
+      embeds: document.querySelectorAll('iframe, object, embed, form, svg script').length,
+      scripts: Array.from(document.scripts).filter(
+        (script) => !script.src.includes('/app/_expo/') && !own.scripts.includes(script.text),
+      ).length,
+      handlers: Array.from(document.querySelectorAll('#root *')).flatMap((element) =>
+        element.getAttributeNames().filter((name: string) => name.startsWith('on')),
+      ),
+      links: Array.from(document.querySelectorAll('a[href]'))
+        .map((a) => a.getAttribute('href'))
+        .filter((href) => !own.links.includes(href ?? '')),
+    }),
+    own,
+  );
   expect(dom).toEqual({ embeds: 0, scripts: 0, handlers: [], links: [] });
   expect(strayRequests).toEqual([]);
   // Pictures come only from the content server and the hosts the app's build lists (none here,

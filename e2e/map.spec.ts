@@ -14,7 +14,7 @@ async function nearestTitle(request: APIRequestContext, { latitude, longitude }:
 
 async function openMap(page: Page) {
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
 }
 
 test.describe('with location access', () => {

@@ -17,17 +17,17 @@ test('the menu opens every entry, and the back arrow and the browser go back', a
   await expect(page.getByRole('img', { name: 'Orvanta' })).toBeVisible();
 
   for (const [index, [entry, title]] of entries.entries()) {
-    await page.getByRole('button', { name: entry, exact: true }).click();
+    await page.getByRole('link', { name: entry, exact: true }).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     if (index % 2 === 0) await page.getByRole('button', { name: 'Wstecz' }).last().click();
     else await page.goBack();
-    await expect(page.getByRole('button', { name: entry, exact: true })).toBeInViewport();
+    await expect(page.getByRole('link', { name: entry, exact: true })).toBeInViewport();
   }
 });
 
 test('a swipe from the left edge closes the top screen', async ({ page }) => {
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
   // Let the opening slide finish, as a user's thumb would.
   await page.waitForTimeout(1000);
@@ -39,7 +39,7 @@ test('a swipe from the left edge closes the top screen', async ({ page }) => {
   await page.mouse.up();
 
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
+  await expect(page.getByRole('link', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
 });
 
 test('the notice screen opens by its address only and the back gesture leaves it', async ({
@@ -69,7 +69,7 @@ test('a press begun before the screens have arrived still opens its entry', asyn
   });
   const arrived = page.waitForResponse(/\/AppStack-[0-9a-f]+\.js$/);
   await page.goto('/app/');
-  const entry = page.getByRole('button', { name: 'O APLIKACJI', exact: true });
+  const entry = page.getByRole('link', { name: 'O APLIKACJI', exact: true });
   const box = (await entry.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -5,7 +5,7 @@ import { expect, type Page } from './fixtures';
 
 export const open = async (page: Page, entry: string) => {
   await page.goto('/app/');
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('link', { name: entry, exact: true }).click();
 };
 
 export const save = (page: Page) =>

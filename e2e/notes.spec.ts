@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 const open = async (page: Page, entry: string) => {
   await page.goto('/app/');
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('link', { name: entry, exact: true }).click();
 };
 const save = (page: Page) => page.getByRole('button', { name: 'Zapisz' }).click();
 
@@ -48,7 +48,7 @@ test('a resolution and a picked date stay after a reload, and a deletion asks fi
   // The list hides it before the store has deleted it; the store's reads run after its writes,
   // so reading the list again waits for the deletion, which a reload would otherwise cut short.
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
+  await page.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
   await expect(page.getByText('Codziennie rano modlitwa')).toBeVisible();
   await expect(page.getByText('Post w piątki')).toBeHidden();
 

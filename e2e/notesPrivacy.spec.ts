@@ -37,7 +37,7 @@ test('a PIN set in the settings guards the notes after a reload', async ({ page 
 
   // Opened once in this run, the other notes screen opens too.
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'DATY', exact: true }).click();
+  await page.getByRole('link', { name: 'DATY', exact: true }).click();
   await expect(page.getByLabel('wpisz tekst dla daty')).toBeVisible();
 });
 

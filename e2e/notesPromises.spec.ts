@@ -153,7 +153,7 @@ test('a reminder set on the web says how it will come, and shows when the app is
   await page.goto('/app/');
   await expect(page.getByText('MENU', { exact: true })).toBeVisible();
   await expect(notice).toHaveCount(0);
-  await page.getByRole('button', { name: 'DATY', exact: true }).click();
+  await page.getByRole('link', { name: 'DATY', exact: true }).click();
   await expect(page.getByText('Dzień skupienia', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Przypomnij o tej dacie' })).toHaveCount(0);
 });
@@ -221,7 +221,7 @@ test('"Zablokuj teraz" closes the open notes at once', async ({ page }) => {
   await setPinInSettings(page, '2468');
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
+  await page.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
   await expect(page.getByText('Rachunek sumienia co wieczór')).toBeVisible();
   await expectFingerSized(page.getByRole('button', { name: 'Zablokuj teraz' }));
   await page.getByRole('button', { name: 'Zablokuj teraz' }).click();
@@ -229,7 +229,7 @@ test('"Zablokuj teraz" closes the open notes at once', async ({ page }) => {
   await expect(page.getByText(lockPrompt)).toBeVisible();
   await expect(page.getByText('Rachunek sumienia co wieczór')).toBeHidden();
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'DATY', exact: true }).click();
+  await page.getByRole('link', { name: 'DATY', exact: true }).click();
   await expect(page.getByText(lockPrompt)).toBeVisible();
 });
 

@@ -42,7 +42,7 @@ test.afterEach(async () => {
 /** The first visit: until the service worker has kept the build and controls the page. */
 async function visitUntilKept(page: Page, origin: string) {
   await page.goto(`${origin}/app/`);
-  await expect(page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -104,7 +104,7 @@ const text = (content: RegExp) => (page: Page) => page.getByText(content);
 // Every address the app itself shows in the address bar, reloaded offline: the menu's keeps its
 // last slash, inside the worker's scope.
 const offlineScreens: [string, (page: Page) => Locator][] = [
-  ['/app/', (page) => page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
+  ['/app/', (page) => page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
   ['/app/koscioly', heading('KOŚCIOŁY...')],
   ['/app/ustawienia', heading('USTAWIENIA')],
   ['/app/przygotuj', text(/Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/)],
@@ -258,7 +258,7 @@ test("the installed app's scripts come from its worker, never behind content req
   });
   await page.goto(`${origin}/app/`);
   for (const entry of ['PRZYGOTUJ SIĘ...', 'O APLIKACJI']) {
-    await page.getByRole('button', { name: entry, exact: true }).click();
+    await page.getByRole('link', { name: entry, exact: true }).click();
     await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).last().click();
   }

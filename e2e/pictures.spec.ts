@@ -63,7 +63,7 @@ test('asks no other host for the picture a hostile churches map names', async ({
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(WOLSZTYN);
   await page.goto(`${server.url}app/`);
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
 
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   // Time for a picture request to have gone out, were one made.
@@ -81,7 +81,7 @@ test("shows the picture from the content server's own origin", async ({
   await context.setGeolocation(WOLSZTYN);
   const asked = page.waitForRequest(`${server.url}_upload/kosciol/2.png`);
   await page.goto(`${server.url}app/`);
-  await page.getByRole('button', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
 
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   expect((await (await asked).response())?.status()).toBe(200);

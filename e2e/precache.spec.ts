@@ -66,7 +66,10 @@ test('the page links an installable manifest in Polish, and says in Polish that 
   expect(page).toContain('<link rel="manifest" href="/app/manifest.webmanifest" />');
   expect(page).toContain('<link rel="apple-touch-icon" href="/app/icons/apple-touch-icon.png" />');
   expect(page).toContain('<meta name="apple-mobile-web-app-capable" content="yes" />');
-  expect(page).toMatch(/<noscript>\s*<p>\s*Orvanta działa tylko z włączonym JavaScriptem\./);
+  // The menu's page works without its script as far as its links go; a screen's page says why not.
+  expect(await text(request, '/app/ustawienia')).toMatch(
+    /<noscript>\s*<p>\s*Orvanta działa tylko z włączonym JavaScriptem\./,
+  );
 
   const manifestResponse = await request.get('/app/manifest.webmanifest');
   expect(manifestResponse.headers()['content-type']).toMatch(/^application\/manifest\+json/);

@@ -11,7 +11,7 @@ const goBack = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last
  */
 async function openOnceFilled(page: Page, entry: string, content: Locator) {
   await expect(async () => {
-    await page.getByRole('button', { name: entry }).click();
+    await page.getByRole('link', { name: entry }).click();
     try {
       await expect(content).toBeVisible({ timeout: 2_000 });
     } catch (error) {
@@ -36,7 +36,7 @@ test('reads the built-in preparation texts on a first start without a network', 
   );
   await page.goto('/app/');
 
-  await page.getByRole('button', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...' }).click();
   await openOnceFilled(
     page,
     'CZYTAJ RACHUNEK SUMIENIA',
@@ -47,7 +47,7 @@ test('reads the built-in preparation texts on a first start without a network', 
   await expect(page.getByText(/Czy Bóg jest na pierwszym miejscu/)).toHaveCount(0);
   await goBack(page);
 
-  await page.getByRole('button', { name: 'MODLITEWNIK' }).click();
+  await page.getByRole('link', { name: 'MODLITEWNIK' }).click();
   // Newest first: the built-in list in reverse, the stray line breaks gone from the titles.
   const titles = prayers.map(({ tytul }) => tytul.replace('\r\n', '').replace(',', '')).reverse();
   await expect(page.getByRole('button').filter({ hasText: /./ })).toHaveText(titles);
@@ -61,14 +61,14 @@ test('reads the built-in preparation texts on a first start without a network', 
   await goBack(page);
   await goBack(page);
 
-  await page.getByRole('button', { name: 'WARUNKI DOBREJ SPOWIEDZI' }).click();
+  await page.getByRole('link', { name: 'WARUNKI DOBREJ SPOWIEDZI' }).click();
   const conditions = page.getByRole('heading').filter({ hasNotText: 'WARUNKI DOBREJ SPOWIEDZI' });
   await expect(conditions).toHaveText(confessions.map(({ tytul }) => tytul).reverse());
   await expect(conditions.first()).toHaveText('RACHUNEK SUMIENIA');
   await goBack(page);
   await goBack(page);
 
-  await page.getByRole('button', { name: 'O APLIKACJI' }).click();
+  await page.getByRole('link', { name: 'O APLIKACJI' }).click();
   await expect(page.getByRole('heading', { name: 'O APLIKACJI' })).toBeVisible();
   await expect(page.getByText('Twoje notatki i skąd pochodzą treści')).toBeVisible();
 });

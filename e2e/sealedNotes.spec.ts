@@ -76,7 +76,7 @@ test('notes written under a PIN leave no text in the profile’s store file, whi
     await save(page);
     await expect(page.getByText(resolutions[1])).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).last().click();
-    await page.getByRole('button', { name: 'DATY', exact: true }).click();
+    await page.getByRole('link', { name: 'DATY', exact: true }).click();
     await page.getByLabel('wpisz tekst dla daty').fill(dateText);
     await save(page);
     await expect(page.getByText(dateText, { exact: true })).toBeVisible();
@@ -116,7 +116,7 @@ test('notes written under a PIN leave no text in the profile’s store file, whi
     await unlock(page);
     for (const text of resolutions) await expect(page.getByText(text)).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).last().click();
-    await page.getByRole('button', { name: 'DATY', exact: true }).click();
+    await page.getByRole('link', { name: 'DATY', exact: true }).click();
     await expect(page.getByText(dateText, { exact: true })).toBeVisible();
     await context.close();
   } finally {

@@ -38,7 +38,7 @@ const aboutHeading = (page: Page) =>
 
 async function openAbout(page: Page) {
   await page.goto('/app/');
-  await page.getByRole('button', { name: 'O APLIKACJI', exact: true }).click();
+  await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
   await expect(aboutHeading(page)).toBeVisible();
   // A first visit fills the store meanwhile; the swipe comes once the screen shows its text.
   await expect(page.getByText(/Orvanta pomaga dobrze przygotować się/)).toBeVisible({
@@ -71,7 +71,7 @@ for (const [by, swipe] of swipes) {
     await openAbout(page);
     await swipe(page, 8, 300);
     await expect(aboutHeading(page)).toBeHidden();
-    await expect(page.getByRole('button', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
+    await expect(page.getByRole('link', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
   });
 
   test(`with ${by}, a page swipe in the reader stays in the reader, on its page`, async ({

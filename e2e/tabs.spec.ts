@@ -23,7 +23,7 @@ test('a second tab says the store is open elsewhere, takes it over, and no note 
   const second = await context.newPage();
   await second.goto('/app/');
   await expect(notice(second)).toBeVisible();
-  await expect(second.getByRole('button', { name: 'POSTANOWIENIA' })).toHaveCount(0);
+  await expect(second.getByRole('link', { name: 'POSTANOWIENIA' })).toHaveCount(0);
   const audit = await new AxeBuilder({ page: second })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
@@ -33,7 +33,7 @@ test('a second tab says the store is open elsewhere, takes it over, and no note 
   await addResolution(first, 'Zapisane tuż przed przekazaniem');
   await useHere(second).click();
   await expect(notice(first)).toBeVisible();
-  await second.getByRole('button', { name: 'POSTANOWIENIA', exact: true }).click();
+  await second.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
   await expect(second.getByText('Zapisane w pierwszej karcie')).toBeVisible();
   await expect(second.getByText('Zapisane tuż przed przekazaniem')).toBeVisible();
   await addResolution(second, 'Zapisane w drugiej karcie');

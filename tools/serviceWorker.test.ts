@@ -73,6 +73,15 @@ describe('the web build’s service worker', () => {
     expect(worker).not.toMatch(/api2020|dodaj/);
   });
 
+  it('answers the addresses of screens with the shell, and /app/ with the page of the menu', async () => {
+    write('shell.html', '<!doctype html><div id="root"></div>');
+    await writeServiceWorker(dir);
+    const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+    // The navigation route's page; /app/ itself is the precached index.html (the directory index).
+    expect(worker).toMatch(/="\/app\/shell\.html",\w+\(\)\.createHandlerBoundToURL/);
+    expect(precacheList().has('/app/shell.html')).toBe(true);
+  });
+
   it('fails the build rather than leave out a file too large to precache', async () => {
     write(`_expo/static/js/web/huge-${hash}.js`, Buffer.alloc(9 * 1024 * 1024, 32));
     await expect(writeServiceWorker(dir)).rejects.toThrow(/huge-/);

@@ -20,6 +20,7 @@ const inputs = [
   'public',
   'tools/serviceWorker.ts',
   'tools/webManifest.ts',
+  'tools/prerender.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -74,7 +75,8 @@ export function buildWebIfStale({ isForDeployment = false } = {}) {
 }
 
 /**
- * `expo export` for the web into `outDir`, with the manifest and the service worker beside it.
+ * `expo export` for the web into `outDir`, its first menu drawn into the page, with the manifest
+ * and the service worker beside it.
  * `projectRoot` is the app's own folder unless a test builds a changed copy of it.
  */
 export function exportWeb(
@@ -93,6 +95,13 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  // esbuild's plugins, which the drawing needs, run only in its asynchronous API.
+  const page = spawnSync(
+    'npx',
+    ['tsx', path.join(__dirname, 'prerender.ts'), outDir, projectRoot],
+    { cwd: repoRoot, stdio: 'inherit' },
+  );
+  if (page.status !== 0) throw new Error('The first menu could not be drawn into the page');
   writeWebManifest(outDir, projectRoot);
   // Workbox's generator is asynchronous; this build step is not.
   const worker = spawnSync('npx', ['tsx', path.join(__dirname, 'serviceWorker.ts'), outDir], {

@@ -178,10 +178,19 @@ export function sendFile(request: FastifyRequest, reply: FastifyReply, file: Sta
 
 export type StaticFolders = { webDir?: string; audioDir: string; picturesDir: string };
 
+// The bundler names each picture, font and engine file after its content's digest.
+const hashedAsset = /^assets\/.*\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The page served for /app/ holds the first menu; every other address of the app gets the shell. */
+export const menuPage = 'index.html';
+export const shellPage = 'shell.html';
+
 /** How long browsers and proxies may keep each file of the web build. */
 export function webCacheControl(name: string): string {
   // Content-hashed names never change; the page and the service worker must be asked for again.
-  if (name.startsWith('_expo/static/')) return 'public, max-age=31536000, immutable';
+  if (name.startsWith('_expo/static/') || hashedAsset.test(name)) {
+    return 'public, max-age=31536000, immutable';
+  }
   if (name.endsWith('.html') || name === 'sw.js') return 'no-cache';
   return 'public, max-age=3600';
 }
@@ -199,7 +208,9 @@ const isHiddenOrDotted = (name: string) =>
 export async function registerStaticFiles(app: FastifyInstance, folders: StaticFolders) {
   const { webDir } = folders;
   const web = webDir && existsSync(webDir) ? loadFolder(webDir, webCacheControl) : undefined;
-  const page = web?.get('index.html');
+  const menu = web?.get(menuPage);
+  // A build without a shell (an older one) answers every address with its one page.
+  const shell = web?.get(shellPage) ?? menu;
 
   app.setNotFoundHandler((_request, reply) => notFound(reply));
   app.get('/app', (_request, reply) => reply.redirect(webPrefix, 302));
@@ -210,11 +221,12 @@ export async function registerStaticFiles(app: FastifyInstance, folders: StaticF
     const name = pathOf(request);
     if (name === undefined) return badRequest(reply, 'bad path');
     if (isHiddenOrDotted(name)) return notFound(reply);
-    const file = web.get(name);
+    const file = name === '' ? menu : web.get(name);
     if (file) return sendFile(request, reply, file);
-    // The app routes on the client: a path that names no file gets the page itself.
+    // The app routes on the client: a path that names no file gets the page without the menu,
+    // so that a screen opened by its address never shows the menu first.
     const lastSegment = name.slice(name.lastIndexOf('/') + 1);
-    if (page && !lastSegment.includes('.')) return sendFile(request, reply, page);
+    if (shell && !lastSegment.includes('.')) return sendFile(request, reply, shell);
     return notFound(reply);
   });
 
@@ -237,9 +249,11 @@ export async function registerStaticFiles(app: FastifyInstance, folders: StaticF
   });
 }
 
-/** The web build's page, for the policy's inline script hashes. */
+/** The web build's pages, one after the other, for the policy's inline script hashes. */
 export function webPage(webDir: string | undefined): string | undefined {
   if (!webDir) return undefined;
-  const file = path.join(webDir, 'index.html');
-  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+  const pages = [menuPage, shellPage]
+    .map((name) => path.join(webDir, name))
+    .filter((file) => existsSync(file));
+  return pages.length > 0 ? pages.map((file) => readFileSync(file, 'utf8')).join('\n') : undefined;
 }

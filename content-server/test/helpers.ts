@@ -58,6 +58,9 @@ export function writeSelfSignedCertificate(dir: string) {
 }
 
 /** An MP3-like file of 4096 bytes whose byte i is i % 256, so any range can be checked. */
+/** The shell page's inline script, which the page's policy must allow by its hash. */
+export const shellScript = 'document.documentElement.dataset.shell = "1";';
+
 export const audioBytes = Buffer.from(Array.from({ length: 4096 }, (_, i) => i % 256));
 
 export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
@@ -69,6 +72,11 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
   mkdirSync(path.join(webDir, 'assets'), { recursive: true });
   mkdirSync(audioDir);
   writeFileSync(path.join(webDir, 'index.html'), '<!DOCTYPE html><title>Orvanta</title>');
+  // The page every address but /app/ itself gets: the same, without the drawn menu.
+  writeFileSync(
+    path.join(webDir, 'shell.html'),
+    `<!DOCTYPE html><title>Orvanta</title><script>${shellScript}</script>`,
+  );
   writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'index-abc123.js'), 'run();');
   writeFileSync(
     path.join(webDir, 'assets', 'engine.wasm'),

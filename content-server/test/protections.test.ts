@@ -143,7 +143,9 @@ describe('headers', () => {
 
   it('sends the web app under a policy built from the settings, its own window and geolocation', async () => {
     const response = await getBytes(`${server.url}app/`);
-    expect(response.headers['content-security-policy']).toBe(
+    // The hashes of the built page's own inline scripts, when there is a build, are checked below.
+    const policy = String(response.headers['content-security-policy']);
+    expect(policy.replace(/ 'sha256-[A-Za-z0-9+/=]+'/g, '')).toBe(
       [
         "default-src 'self'",
         "script-src 'self' 'wasm-unsafe-eval'",

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 
@@ -10,6 +11,7 @@ import {
   haversineKm,
   outsideMarker,
   rawGet,
+  shellScript,
   startTestServer,
 } from './helpers';
 
@@ -350,6 +352,23 @@ describe('the web build and the audio tracks', () => {
       expect(response.headers.get('cross-origin-embedder-policy')).toBeNull();
     },
   );
+
+  it.each([
+    ['app/', false],
+    ['app/index.html', false],
+    ['app/o-aplikacji', true],
+    ['app/przygotuj/czytaj', true],
+    ['app/finder/map', true],
+  ])('answers %s with the page without the menu: %s', async (path, isShell) => {
+    const body = await (await get(path)).text();
+    expect(body.includes(shellScript)).toBe(isShell);
+  });
+
+  it('allows the shell page’s inline script by its hash', async () => {
+    const hash = createHash('sha256').update(shellScript).digest('base64');
+    const policy = (await get('app/o-aplikacji')).headers.get('content-security-policy');
+    expect(policy).toContain(`'sha256-${hash}'`);
+  });
 
   const track = 'clients/_orvanta/_upload/rachunek_sumienia_mezczyzna/01_kob.mp3';
 

@@ -57,6 +57,18 @@ describe('a folder read into memory', () => {
     ['sw.js', 'no-cache'],
     ['manifest.webmanifest', 'public, max-age=3600'],
     ['assets/icon.png', 'public, max-age=3600'],
+    [
+      'assets/src/resources/web/menu-bg-540.0c8f3b2a9d4e5f60718293a4b5c6d7e8.webp',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'assets/src/resources/icon-01/icon-01.cfecdaeb4c449e4a60dd1cc8a1e07dee@3x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'assets/wa-sqlite.0c8f3b2a9d4e5f60718293a4b5c6d7e8.wasm',
+      'public, max-age=31536000, immutable',
+    ],
   ])('lets %s be kept as %s', (name, cacheControl) => {
     expect(webCacheControl(name)).toBe(cacheControl);
   });

@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuStrings } from '../ui/strings';
@@ -7,7 +7,9 @@ import { headerTextStyle, images, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { useTitleFocus } from '../ui/useTitleFocus';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
+import { MenuBackground, MenuLogo, menuIcon } from './MenuPictures';
 import { MenuScroll } from './MenuScroll';
+import { menuTextSize } from './menuTextSize';
 import type { RouteName } from '../base/routes';
 
 // The line reads the store through the data cache: both come after the menu's first drawing, on
@@ -25,6 +27,10 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon6, text: menuStrings.settings, dir: 'Settings' },
 ];
 
+const subscribeToNothing = () => () => undefined;
+const isDrawnLive = () => true;
+const isDrawnAhead = () => false;
+
 type Props = {
   onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void;
   /** Tells when the menu is shown again, under a screen that has closed. */
@@ -35,8 +41,11 @@ export function Menu({ onOpen, subscribeToShown }: Props) {
   const insets = useSafeAreaInsets();
   const rowStyles = useThemedStyles(makeRowStyles);
   const titleRef = useTitleFocus(subscribeToShown);
+  // Not in the web page's menu drawn at build time, which holds no user data, nor while the
+  // script takes that menu over; drawn at once everywhere else.
+  const isLineShown = useSyncExternalStore(subscribeToNothing, isDrawnLive, isDrawnAhead);
   return (
-    <ImageBackground source={images.background} resizeMode="stretch" style={styles.screen}>
+    <MenuBackground style={styles.screen}>
       <MenuScroll
         contentStyle={[
           styles.content,
@@ -51,22 +60,25 @@ export function Menu({ onOpen, subscribeToShown }: Props) {
         >
           {menuStrings.menu}
         </Text>
-        <Suspense fallback={null}>
-          <DueDatesLine subscribeToShown={subscribeToShown} />
-        </Suspense>
+        {isLineShown ? (
+          <Suspense fallback={null}>
+            <DueDatesLine subscribeToShown={subscribeToShown} />
+          </Suspense>
+        ) : null}
         <View style={styles.entries}>
           {entries.map((entry) => (
-            <ImageTextButton key={entry.dir} {...entry} onOpen={onOpen} style={rowStyles} />
+            <ImageTextButton
+              key={entry.dir}
+              {...entry}
+              icon={menuIcon(entry.dir)}
+              onOpen={onOpen}
+              style={rowStyles}
+            />
           ))}
         </View>
-        <Image
-          source={images.orvantaVerticalLogo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Orvanta"
-        />
+        <MenuLogo />
       </MenuScroll>
-    </ImageBackground>
+    </MenuBackground>
   );
 }
 
@@ -81,7 +93,7 @@ const makeRowStyles = ({ font }: Theme) =>
       borderBottomColor: 'rgba(255,255,255,0.25)',
     },
     icon: { width: 19, height: 19, opacity: 0.7, marginRight: 18 },
-    iconText: { color: style.white, fontSize: font(16), flexShrink: 1 },
+    iconText: { color: style.white, fontSize: menuTextSize(font, 16), flexShrink: 1 },
   });
 
 const styles = StyleSheet.create({
@@ -89,5 +101,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: style.margin },
   title: { marginBottom: 24 },
   entries: { flexGrow: 1 },
-  logo: { width: 200, height: 55, alignSelf: 'center', marginTop: 32 },
 });

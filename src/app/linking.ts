@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { paths } from '../base/addresses';
 import type { RootStackParamList, RouteName } from '../base/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -22,26 +23,6 @@ function withoutPrayerTexts(state: AnyState): AnyState {
     ),
   } as AnyState;
 }
-
-const paths: Record<RouteName, string> = {
-  Menu: 'app',
-  GetReady: 'app/przygotuj',
-  ListenExamen: 'app/przygotuj/posluchaj',
-  ReadExamen: 'app/przygotuj/czytaj',
-  FindChurch: 'app/koscioly',
-  PrayersList: 'app/przygotuj/modlitewnik',
-  PrayerItem: 'app/przygotuj/modlitewnik/modlitwa',
-  ConfessionsList: 'app/przygotuj/warunki',
-  ConfessionList: 'app/przygotuj/lista',
-  AtConfessional: 'app/przygotuj/lista/przy-konfesjonale',
-  AfterConfession: 'app/przygotuj/lista/po-spowiedzi',
-  HowToConfess: 'app/przygotuj/jak-sie-spowiadac',
-  Resolutions: 'app/postanowienia',
-  Dates: 'app/daty',
-  About: 'app/o-aplikacji',
-  Settings: 'app/ustawienia',
-  AppUseInternet: 'app/internet',
-};
 
 // The menu's path reads "/app", which lies outside the web worker's scope "/app/": reloaded
 // offline, it would reach no worker at all. It is shown with its last slash.

@@ -1,4 +1,4 @@
-// The menu draws with React Native's own image view: it is part of the first web script anyway.
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { addressOf } from '../base/addresses';
 import type { RouteName } from '../base/routes';
+import { linkTo } from './linkTo';
 import { navigationTextStyle } from './theme';
 
 export type MenuRowStyles = {
@@ -20,15 +22,18 @@ export type MenuRowStyles = {
 
 export type ImageTextButtonProps = {
   image?: number;
+  /** Drawn in place of `image`, where a screen draws its own picture. */
+  icon?: ReactNode;
   text: string;
   dir: Exclude<RouteName, 'PrayerItem'>;
   onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void;
   style: MenuRowStyles;
 };
 
-/** A menu row: picture, then text; a press opens its route. */
+/** A menu row: picture, then text; a press opens its route (on the web a link to its address). */
 export function ImageTextButton({
   image,
+  icon,
   text,
   dir,
   onOpen,
@@ -37,13 +42,20 @@ export function ImageTextButton({
 }: ImageTextButtonProps & { rowStyle?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
-      onPress={() => onOpen(dir)}
+      onPress={(event) => {
+        // The link's own navigation is for a page whose script has not run yet. (A simulated
+        // press may come without an event.)
+        event?.preventDefault();
+        onOpen(dir);
+      }}
       accessibilityRole="button"
+      {...linkTo(addressOf(dir))}
       style={({ pressed }) => [style.iconWrapper, rowStyle, pressed && { opacity: 0.5 }]}
     >
-      {image !== undefined ? (
-        <Image source={image} style={style.icon} resizeMode="contain" accessible={false} />
-      ) : null}
+      {icon ??
+        (image !== undefined ? (
+          <Image source={image} style={style.icon} resizeMode="contain" accessible={false} />
+        ) : null)}
       <Text style={[navigationTextStyle, style.iconText]}>{text}</Text>
     </Pressable>
   );

@@ -8,7 +8,8 @@ import { headerTextStyle, navigationTextStyle, style } from '../../ui/theme';
 
 /** Where the store is open for this tab; the app is drawn only where it is, or may yet be. */
 export function useStoreAccess(): StoreAccess {
-  return useSyncExternalStore(storeTab.subscribe, storeTab.access);
+  // The page drawn at build time is drawn as the store is being opened.
+  return useSyncExternalStore(storeTab.subscribe, storeTab.access, () => 'opening');
 }
 
 /** Shown in place of the app while another tab holds the store, or while it is being handed over. */

@@ -6,7 +6,7 @@ import { hasNewVersion, onNewVersion, takeNewVersion } from './serviceWorker.web
 
 /** A short notice at the foot of the page while a new build of the app waits. */
 export function UpdateNotice() {
-  const isShown = useSyncExternalStore(onNewVersion, hasNewVersion);
+  const isShown = useSyncExternalStore(onNewVersion, hasNewVersion, () => false);
   if (!isShown) return null;
   return (
     <NoticeBar

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -14,8 +14,9 @@ import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
 import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
-import { afterPress, followPresses } from './pressGuard.web';
+import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { UpdateNotice } from './UpdateNotice.web';
+import { whenFirstPressed } from './whenFirstPressed.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
@@ -83,10 +84,18 @@ export function WebApp() {
   }, []);
 
   useEffect(() => {
-    const storeFilled = startWork();
     // A screen opened by its address reads the store when drawn: on a first visit it waits for
     // the store's first filling, as a screen opened from the menu finds it filled.
-    showStack(isAtMenu() ? undefined : storeFilled);
+    if (!isAtMenu()) {
+      showStack(startWork());
+      return undefined;
+    }
+    return whenFirstPressed((isPointer) => {
+      void startWork();
+      showStack();
+      // The press that asked for the screens is under way: the stack waits for it to end.
+      if (isPointer) followPress();
+    });
   }, [showStack]);
 
   const open = (route: MenuRoute) => {
@@ -113,18 +122,29 @@ export function WebApp() {
     );
   }
   return (
+    <PageFrame initialMetrics={initialMetrics}>
+      {content}
+      {/* Only the tab that holds the store reads it. */}
+      {storeAccess === 'here' && (
+        <Suspense fallback={null}>
+          <DueReminderNotice />
+        </Suspense>
+      )}
+    </PageFrame>
+  );
+}
+
+type PageFrameProps = { initialMetrics: Metrics; children: ReactNode };
+
+/** What holds every screen of the page; the page drawn at build time holds its menu in it too. */
+export function PageFrame({ initialMetrics, children }: PageFrameProps) {
+  return (
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
-          {content}
+          {children}
           <ThemedDialogHost />
           <UpdateNotice />
-          {/* Only the tab that holds the store reads it. */}
-          {storeAccess === 'here' && (
-            <Suspense fallback={null}>
-              <DueReminderNotice />
-            </Suspense>
-          )}
         </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>

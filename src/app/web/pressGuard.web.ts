@@ -5,7 +5,8 @@ const NO_CLICK_AFTER_MS = 500;
 
 let pressEnded: Promise<void> | undefined;
 
-function followPress() {
+/** Follows the press under way: one whose pointerdown began before `followPresses` was called. */
+export function followPress() {
   const thisPress = new Promise<void>((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const end = () => {

@@ -1,8 +1,11 @@
 // The web start, in order:
-// 1. the entry calls startWeb(), which registers WebApp as the page's root and draws it;
+// 1. the entry calls startWeb(), which registers WebApp as the page's root and draws it: on the
+//    page for /app/ it takes over the menu drawn at build time (tools/prerender.ts), whose links
+//    have opened their screens by address until then;
 // 2. the page's first script draws only the menu; the screen stack (the navigation library, the
-//    screens) is a later script, fetched as soon as the menu is drawn;
-// 3. the store is opened and filled, and the splash hidden, as on a phone (startWork);
+//    screens) is a later script, fetched at the first press on the page (at once on a screen's
+//    address);
+// 3. then too the store is filled, and the splash hidden, as on a phone (startWork);
 // 4. the stack replaces the first menu once no press is under way; an entry pressed on the first
 //    menu is opened as soon as the stack is there;
 // 5. once the page has loaded, the service worker is registered: it keeps the whole build for
@@ -14,7 +17,13 @@ import { PlaybackService } from '../../prepare/PlaybackService';
 import { registerServiceWorker } from './serviceWorker.web';
 import { WebApp } from './WebApp.web';
 
+declare global {
+  // Expo's web start hydrates the root's markup when this is set, rather than drawing anew.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
 export function startWeb() {
+  globalThis.__EXPO_ROUTER_HYDRATE__ = document.getElementById('root')?.firstElementChild != null;
   registerRootComponent(WebApp);
   registerPlaybackService(() => PlaybackService);
   if (document.readyState === 'complete') registerServiceWorker();

@@ -27,5 +27,10 @@ const subscribe = (listener: () => void) => {
 
 /** The dialogs asked for and not yet answered, oldest first. */
 export function usePendingAlerts(): AlertRequest[] {
-  return useSyncExternalStore(subscribe, () => pending);
+  // The same on the page drawn at build time: no dialog is open there.
+  return useSyncExternalStore(
+    subscribe,
+    () => pending,
+    () => pending,
+  );
 }

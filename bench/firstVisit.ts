@@ -1,0 +1,273 @@
+// A first visit on a slow phone network, and Lighthouse's mobile audit, of this app and of a blank
+// Expo web app exported with the same settings and served compressed the same way by the same
+// server. The network is Chromium's own emulation of DevTools' Slow 3G and Fast 3G (latency and
+// throughput per request), from a fresh browser context each time (nothing cached, no worker).
+import { type Browser, chromium, devices } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../tools/chromium';
+import { buildWebIfStale, webDir } from '../tools/webBuild';
+import { blankText, buildBlankApp } from './blankApp';
+import { figure, median, ratioText, show } from './support/report';
+import { type Ready, serve, watchForReady } from './webStart';
+
+const VISITS = Number(process.env.FIRST_VISIT_RUNS ?? 5);
+const AUDITS = 3;
+
+// DevTools' presets, as Chromium's own front end defines them (bytes per second, ms).
+const networks = [
+  { name: 'Slow 3G', download: 50_000, upload: 50_000, latency: 2_000 },
+  { name: 'Fast 3G', download: 180_000, upload: 84_375, latency: 562.5 },
+] as const;
+type Network = (typeof networks)[number];
+
+type Visit = { ms: number; bytes: number };
+
+/** One first visit: time to the ready element, and the bytes that had arrived by then. */
+async function visit(browser: Browser, url: string, ready: Ready, network: Network) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.download,
+      uploadThroughput: network.upload,
+    });
+    await page.addInitScript({ content: watchForReady(ready) });
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(() => window.__startedMs !== undefined, undefined, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    return await page.evaluate((): Visit => {
+      const at = window.__startedMs ?? 0;
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ] as PerformanceResourceTiming[];
+      const bytes = entries
+        // The page itself counts whole: the menu is in it, drawn before its last bytes arrive.
+        .filter(
+          (entry) =>
+            entry.entryType === 'navigation' || (entry.responseEnd > 0 && entry.responseEnd <= at),
+        )
+        .reduce((sum, entry) => sum + entry.transferSize, 0);
+      return { ms: at, bytes };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+declare global {
+  interface Window {
+    __pressedMs?: number;
+    __openedMs?: number;
+  }
+}
+
+// Plain JavaScript text, as webStart's watcher: tsx would wrap a compiled function in helpers.
+const watchForScreen = `(() => {
+  window.__pressedMs = undefined;
+  window.__openedMs = undefined;
+  window.addEventListener('pointerdown', () => (window.__pressedMs = performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const check = () => {
+    const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+      (element) => element.textContent === 'O APLIKACJI' && element.getClientRects().length,
+    );
+    if (heading && window.__pressedMs !== undefined) window.__openedMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/**
+ * From a press on a menu entry to the first frame that shows its screen's heading, with no CPU
+ * slowdown: the first press of a first visit, which starts the screens' script.
+ */
+async function pressToScreen(browser: Browser, url: string) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const entry = page.getByRole('link', { name: 'O APLIKACJI', exact: true });
+    // Taken over by the script: React keeps its keys on the element.
+    await page.waitForFunction(
+      "Array.from(document.querySelectorAll('a')).some((link) => Object.keys(link).some((key) => key.startsWith('__react')))",
+    );
+    const timePress = async () => {
+      await page.evaluate(watchForScreen);
+      await entry.click();
+      await page.waitForFunction(() => window.__openedMs !== undefined, undefined, {
+        timeout: 60_000,
+      });
+      return page.evaluate(() => (window.__openedMs ?? 0) - (window.__pressedMs ?? 0));
+    };
+    return await timePress();
+  } finally {
+    await context.close();
+  }
+}
+
+type Scores = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  seo: number;
+  lcpMs: number;
+  tbtMs: number;
+};
+
+type LighthouseResult = {
+  lhr: {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number }>;
+    runtimeError?: { message: string };
+  };
+};
+
+/** Lighthouse's default audit: a mid-range phone, simulated slow 4G and a 4× slower CPU. */
+export async function audit(url: string): Promise<Scores> {
+  // Both are ES modules only.
+  const { launch } = await import('chrome-launcher');
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
+  };
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    });
+    if (!result || result.lhr.runtimeError) {
+      throw new Error(`Lighthouse failed: ${result?.lhr.runtimeError?.message ?? 'no result'}`);
+    }
+    const score = (name: string) => Math.round((result.lhr.categories[name]?.score ?? 0) * 100);
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      seo: score('seo'),
+      lcpMs: result.lhr.audits['largest-contentful-paint']?.numericValue ?? 0,
+      tbtMs: result.lhr.audits['total-blocking-time']?.numericValue ?? 0,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function main() {
+  buildWebIfStale();
+  const blank = buildBlankApp();
+  const app = await serve(webDir);
+  const blankServer = await serve(blank.webDir);
+  const menu: Ready = { role: 'link', text: 'PRZYGOTUJ SIĘ...' };
+  const blankReady: Ready = { text: blankText };
+  try {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    try {
+      const presses: number[] = [];
+      for (let n = 0; n < VISITS; n += 1) presses.push(await pressToScreen(browser, app.url));
+      const pressMs = median(presses);
+      figure(
+        `web first press on the menu to its screen, CPU not slowed (median of ${VISITS})`,
+        show(pressMs),
+        'ms',
+        ratioText(pressMs, 100, 'the 100 ms a press may take'),
+        { text: '≤ 100 ms', met: pressMs <= 100 },
+      );
+      for (const network of networks) {
+        const ours: Visit[] = [];
+        const theirs: Visit[] = [];
+        // Turn about, so that a busy moment of the machine hits both.
+        for (let n = 0; n < VISITS; n += 1) {
+          ours.push(await visit(browser, app.url, menu, network));
+          theirs.push(await visit(browser, blankServer.url, blankReady, network));
+        }
+        const ms = median(ours.map((one) => one.ms));
+        const blankMs = median(theirs.map((one) => one.ms));
+        figure(
+          `web first visit on ${network.name} to a usable menu (median of ${VISITS})`,
+          show(ms),
+          'ms',
+          ratioText(ms, blankMs, `a blank Expo app showing one text, ${show(blankMs)} ms`),
+          network.name === 'Slow 3G' ? { text: '≤ 0.7×', met: ms / blankMs <= 0.7 } : undefined,
+        );
+        const kb = median(ours.map((one) => one.bytes)) / 1024;
+        const blankKb = median(theirs.map((one) => one.bytes)) / 1024;
+        figure(
+          `web first visit on ${network.name}, bytes before the menu (median of ${VISITS})`,
+          show(kb),
+          'KB',
+          ratioText(kb, blankKb, `the blank app's ${show(blankKb)} KB`),
+          network.name === 'Slow 3G' ? { text: '≤ 1.2×', met: kb / blankKb <= 1.2 } : undefined,
+        );
+      }
+    } finally {
+      await browser.close();
+    }
+
+    const ours: Scores[] = [];
+    const theirs: Scores[] = [];
+    for (let n = 0; n < AUDITS; n += 1) {
+      ours.push(await audit(app.url));
+      theirs.push(await audit(blankServer.url));
+    }
+    const targets: Record<string, (value: number) => { text: string; met: boolean }> = {
+      performance: (value) => ({ text: '≥ 95', met: value >= 95 }),
+      accessibility: (value) => ({ text: '100', met: value === 100 }),
+      bestPractices: (value) => ({ text: '100', met: value === 100 }),
+      seo: (value) => ({ text: '≥ 95', met: value >= 95 }),
+    };
+    for (const [key, name] of [
+      ['performance', 'Performance'],
+      ['accessibility', 'Accessibility'],
+      ['bestPractices', 'Best Practices'],
+      ['seo', 'SEO'],
+    ] as const) {
+      const value = median(ours.map((one) => one[key]));
+      const blankValue = median(theirs.map((one) => one[key]));
+      figure(
+        `Lighthouse 12 mobile ${name} score (median of ${AUDITS})`,
+        show(value),
+        'points',
+        ratioText(value, blankValue, `the blank app's ${show(blankValue)}`),
+        targets[key](value),
+      );
+    }
+    for (const [key, name] of [
+      ['lcpMs', 'Largest Contentful Paint'],
+      ['tbtMs', 'Total Blocking Time'],
+    ] as const) {
+      const value = median(ours.map((one) => one[key]));
+      const blankValue = median(theirs.map((one) => one[key]));
+      figure(
+        `Lighthouse 12 mobile ${name} (median of ${AUDITS})`,
+        show(value),
+        'ms',
+        ratioText(value, Math.max(blankValue, 1), `the blank app's ${show(blankValue)} ms`),
+      );
+    }
+  } finally {
+    await app.close();
+    await blankServer.close();
+    blank.remove();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

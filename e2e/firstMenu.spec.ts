@@ -1,0 +1,165 @@
+// The page for /app/ holds its first menu, drawn at build time: usable before (and without) the
+// script, in the stored appearance from the first paint; every other address gets a page without
+// it, from the server and from the service worker alike.
+import { AxeBuilder } from '@axe-core/playwright';
+import sharp from 'sharp';
+
+import { expect, test, type Page, type Route } from './fixtures';
+
+const appScripts = /\/app\/_expo\/static\/js\//;
+const menuEntry = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+
+/** The page as it is before its script has run: the script's requests are left unanswered. */
+async function holdScripts(page: Page) {
+  await page.route(appScripts, () => undefined);
+}
+
+const storeAppearance = (page: Page, appearance: { choice: string; textScale: string }) =>
+  page.addInitScript((stored) => {
+    localStorage.setItem('orvanta-appearance', JSON.stringify(stored));
+  }, appearance);
+
+/** The colour of one pixel of a screenshot (at fractions of its width and height): what is seen. */
+async function colourAt(page: Page, x: number, y: number) {
+  const shot = await page.screenshot();
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const at =
+    (Math.floor(info.height * y) * info.width + Math.floor(info.width * x)) * info.channels;
+  return `#${[...data.subarray(at, at + 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+test.describe('with JavaScript off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page for /app/ shows the whole menu, with links to the screens’ addresses', async ({
+    page,
+  }) => {
+    await page.goto('/app/');
+    await expect(page.getByRole('heading', { name: 'MENU', level: 1 })).toBeVisible();
+    for (const [name, address] of [
+      ['PRZYGOTUJ SIĘ...', '/app/przygotuj'],
+      ['ZNAJDŹ KOŚCIÓŁ', '/app/koscioly'],
+      ['USTAWIENIA', '/app/ustawienia'],
+    ]) {
+      await expect(menuEntry(page, name)).toHaveAttribute('href', address);
+    }
+    await expect(page.getByRole('img', { name: 'Orvanta' })).toBeVisible();
+  });
+});
+
+test('an address of a screen gets the page without the menu', async ({ request }) => {
+  const menu = await (await request.get('/app/')).text();
+  expect(menu).toContain('PRZYGOTUJ SIĘ...');
+  for (const address of ['/app/o-aplikacji', '/app/przygotuj/czytaj', '/app/ustawienia']) {
+    const page = await (await request.get(address)).text();
+    expect(page).toContain('<div id="root"></div>');
+    expect(page).not.toContain('PRZYGOTUJ SIĘ...');
+  }
+});
+
+test.describe('before the script has run', () => {
+  for (const [choice, address, colour] of [
+    ['dark', '/app/o-aplikacji', '#14161b'],
+    ['light', '/app/o-aplikacji', '#ffffff'],
+  ] as const) {
+    test(`a screen's address stored with the ${choice} theme paints ${colour} first`, async ({
+      page,
+    }) => {
+      await storeAppearance(page, { choice, textScale: '1' });
+      await holdScripts(page);
+      await page.goto(address, { waitUntil: 'commit' });
+      await page.locator('#root').waitFor({ state: 'attached' });
+      expect(await colourAt(page, 0.5, 0.5)).toBe(colour);
+    });
+  }
+
+  test('the menu is drawn on its dark picture at the stored text size', async ({ page }) => {
+    await storeAppearance(page, { choice: 'light', textScale: '1.5' });
+    await holdScripts(page);
+    await page.goto('/app/', { waitUntil: 'commit' });
+    const entry = menuEntry(page, 'O APLIKACJI');
+    await expect(entry).toBeVisible();
+    await expect(entry.getByText('O APLIKACJI')).toHaveCSS('font-size', '24px');
+    // The picture's darkest part is at the bottom, beside the logo.
+    expect(parseInt((await colourAt(page, 0.05, 0.97)).slice(1, 3), 16)).toBeLessThan(0x40);
+  });
+
+  test('the drawn menu breaks no accessibility rule', async ({ page }) => {
+    await holdScripts(page);
+    await page.goto('/app/', { waitUntil: 'commit' });
+    await expect(menuEntry(page, 'USTAWIENIA')).toBeVisible();
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(axe.violations.map((violation) => violation.id)).toEqual([]);
+  });
+
+  test('a press on an entry opens its screen by its address', async ({ page }) => {
+    // The menu's page never gets its scripts; the screen's page gets them.
+    const held: Route[] = [];
+    await page.route(appScripts, (route) =>
+      /\/app\/$/.test(route.request().frame().url()) ? held.push(route) : route.continue(),
+    );
+    await page.goto('/app/', { waitUntil: 'commit' });
+    await menuEntry(page, 'O APLIKACJI').click();
+    await expect(page).toHaveURL(/\/app\/o-aplikacji$/);
+    // The browser would keep the new page's requests for the same scripts behind the held ones.
+    for (const route of held) await route.abort();
+    await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
+    await expect(page.getByText('MENU', { exact: true })).toBeHidden();
+  });
+});
+
+test('the script takes the drawn menu over as it is, and a press then opens the screen in the page', async ({
+  page,
+}) => {
+  // The page's scripts wait until the drawn menu is marked; the screens' script until the press.
+  const waiting = new Map<string, () => void>();
+  const until = (name: string) => new Promise<void>((resolve) => waiting.set(name, resolve));
+  const scriptsMayRun = until('scripts');
+  const screensMayRun = until('screens');
+  await page.route(appScripts, async (route) => {
+    await scriptsMayRun;
+    if (/\/AppStack-[0-9a-f]+\.js$/.test(route.request().url())) await screensMayRun;
+    await route.continue();
+  });
+  await page.goto('/app/', { waitUntil: 'commit' });
+  const entry = menuEntry(page, 'O APLIKACJI');
+  await expect(entry).toBeVisible();
+  // Marks on a drawn element and on the document: a new drawing or a page load would lose them.
+  await entry.evaluate((element) => element.setAttribute('data-drawn-at-build', ''));
+  await page.evaluate(() => ((window as { pageMark?: boolean }).pageMark = true));
+  waiting.get('scripts')?.();
+  // React keeps its own keys on the elements it has taken over.
+  const marked = page.locator('[data-drawn-at-build]');
+  await expect
+    .poll(() =>
+      marked.evaluate((element) => Object.keys(element).some((key) => key.startsWith('__react'))),
+    )
+    .toBe(true);
+  await marked.click();
+  waiting.get('screens')?.();
+  await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as { pageMark?: boolean }).pageMark)).toBe(true);
+});
+
+test('the service worker answers the addresses as the server does, offline too', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/app/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  for (const [address, hasMenu] of [
+    ['/app/o-aplikacji', false],
+    ['/app/przygotuj/czytaj', false],
+    ['/app/', true],
+  ] as const) {
+    const response = await page.goto(address, { waitUntil: 'commit' });
+    expect(response?.fromServiceWorker(), address).toBe(true);
+    expect((await response!.text()).includes('PRZYGOTUJ SIĘ...'), address).toBe(hasMenu);
+  }
+});

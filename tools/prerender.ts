@@ -1,0 +1,236 @@
+// Draws the web page's first menu at build time, after the export: the menu's own components,
+// bundled for Node with react-native-web in place of React Native, rendered to markup beside the
+// style sheet they fill. The export's page becomes two: index.html, served for /app/, holds the
+// menu; shell.html, served for every other address, does not, so a screen opened by its address
+// never shows the menu first. Both get the head script that applies the stored appearance.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
+
+import { schemeAttribute, textScaleVariable, themeHintKey } from '../src/ui/themeHint.web';
+import { palettes } from '../src/ui/palettes';
+import { webAppStrings } from '../src/ui/strings';
+import { webBase } from './webManifest';
+
+export const menuPage = 'index.html';
+export const shellPage = 'shell.html';
+
+const pictureFile = /\.(png|jpe?g|webp|gif)$/;
+
+/**
+ * A picture is what the export made of it: the address of its copy under assets/, named by the
+ * bundler after its content, as the web bundle's own picture modules give it.
+ */
+function exportedPictures(outDir: string, projectRoot: string): Plugin {
+  return {
+    name: 'exported-pictures',
+    setup(bundle) {
+      bundle.onLoad({ filter: pictureFile }, (args) => {
+        const relative = path.relative(projectRoot, args.path);
+        const folder = path.join(outDir, 'assets', path.dirname(relative));
+        const { name, ext } = path.parse(relative);
+        const copy = fs
+          .readdirSync(folder)
+          .find((file) =>
+            new RegExp(`^${name}\\.[0-9a-f]{32}${ext.replace('.', '\\.')}$`).test(file),
+          );
+        if (!copy) throw new Error(`The export has no copy of ${relative}`);
+        const uri = `${webBase}assets/${path.dirname(relative).split(path.sep).join('/')}/${copy}`;
+        return { contents: `module.exports = { uri: ${JSON.stringify(uri)} };`, loader: 'js' };
+      });
+    },
+  };
+}
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
+
+/**
+ * The app's own relative imports, resolved as the bundler resolves them: by the exact name.
+ * esbuild's resolver would take `./BackSwipe.web.tsx` for `./backSwipe` beside it.
+ */
+function exactNames(projectRoot: string): Plugin {
+  const src = path.resolve(projectRoot, 'src');
+  const hasExactly = (file: string) =>
+    fs.existsSync(file) && fs.readdirSync(path.dirname(file)).includes(path.basename(file));
+  return {
+    name: 'exact-names',
+    setup(bundle) {
+      bundle.onResolve({ filter: /^\.\.?\// }, (args) => {
+        if (!args.resolveDir.startsWith(src)) return undefined;
+        const base = path.join(args.resolveDir, args.path);
+        if (pictureFile.test(base)) return undefined;
+        const found = extensions.map((ext) => `${base}${ext}`).find(hasExactly);
+        return found ? { path: found } : undefined;
+      });
+    },
+  };
+}
+
+// What the menu loads later (the store, the due dates, the screens) is never drawn at build time.
+const laterParts: Plugin = {
+  name: 'later-parts',
+  setup(bundle) {
+    bundle.onResolve({ filter: /.*/ }, (args) =>
+      args.kind === 'dynamic-import' ? { path: args.path, external: true } : undefined,
+    );
+  },
+};
+
+type FirstMenu = { html: string; styleSheet: { id: string; textContent: string } };
+
+/** The first menu's markup and styles, drawn by the project's own components. */
+export async function renderFirstMenu(outDir: string, projectRoot: string): Promise<FirstMenu> {
+  const result = await build({
+    entryPoints: [path.join(projectRoot, 'src', 'app', 'web', 'firstMenuPage.web.tsx')],
+    bundle: true,
+    write: false,
+    platform: 'node',
+    format: 'cjs',
+    jsx: 'automatic',
+    logLevel: 'silent',
+    resolveExtensions: extensions,
+    mainFields: ['module', 'main'],
+    alias: { 'react-native': 'react-native-web' },
+    loader: { '.js': 'jsx' },
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      __DEV__: 'false',
+    },
+    plugins: [laterParts, exactNames(projectRoot), exportedPictures(outDir, projectRoot)],
+  });
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-first-menu-'));
+  try {
+    const file = path.join(dir, 'firstMenu.cjs');
+    fs.writeFileSync(file, result.outputFiles[0].text);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundle written just now
+    const drawn = require(file) as { renderFirstMenu: () => FirstMenu };
+    return drawn.renderFirstMenu();
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Runs before the first paint, so that neither page flashes the wrong appearance: the stored
+ * text size for the drawn menu, and the colour scheme for the page under a screen opened by its
+ * address. Kept small and plain: it is hashed into the page's policy.
+ */
+export function appearanceScript(): string {
+  return [
+    '(function(){try{',
+    `var a=JSON.parse(localStorage.getItem(${JSON.stringify(themeHintKey)})||'{}'),d=document.documentElement;`,
+    "var dark=a.choice==='dark'||(a.choice!=='light'&&matchMedia('(prefers-color-scheme: dark)').matches);",
+    `d.setAttribute(${JSON.stringify(schemeAttribute)},dark?'dark':'light');`,
+    `if(/^[0-9.]+$/.test(a.textScale))d.style.setProperty(${JSON.stringify(textScaleVariable)},a.textScale);`,
+    '}catch(e){}})();',
+  ].join('');
+}
+
+// The shell's background before its first screen is the stored scheme's, as the screen's will be.
+const schemeStyle = (['light', 'dark'] as const)
+  .map(
+    (scheme) =>
+      `html[${schemeAttribute}="${scheme}"] body{background-color:${palettes[scheme].background}}`,
+  )
+  .join('');
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The page's head additions: the description, the appearance script and, for one page, more. */
+function headOf(extra: string): string {
+  return [
+    `<meta name="description" content="${escapeAttribute(webAppStrings.description)}" />`,
+    `<script>${appearanceScript()}</script>`,
+    extra,
+  ].join('\n    ');
+}
+
+/** The background's sources as its img element gives them, for the preload that fetches them first. */
+function backgroundPreload(html: string): string {
+  const image = /<img[^>]*data-menu-background=""[^>]*>/.exec(html)?.[0] ?? '';
+  const srcSet = /srcSet="([^"]+)"/i.exec(image)?.[1];
+  const sizes = /sizes="([^"]+)"/i.exec(image)?.[1];
+  if (!srcSet || !sizes) throw new Error('The first menu has no background picture');
+  return `<link rel="preload" as="image" type="image/webp" imagesrcset="${srcSet}" imagesizes="${sizes}" fetchpriority="high" />`;
+}
+
+const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The menu's page runs its scripts after its first paint. Deferred scripts that arrive while the
+ * page is parsed (from a near server or the worker's cache) run before anything is painted, and
+ * the drawn menu would wait for them. They are fetched at once (preloaded) and run in order once
+ * a frame has been drawn.
+ */
+function scriptsAfterFirstPaint(page: string): { page: string; preloads: string } {
+  const sources = [...page.matchAll(scriptTag)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('The exported page names no script');
+  const preloads = sources
+    .map((source) => `<link rel="preload" as="script" href="${source}" />`)
+    .join('\n    ');
+  // A hidden tab draws no frames: there the scripts run after a short wait instead.
+  const loader = [
+    `(function(){var s=${JSON.stringify(sources)},done=false;`,
+    'function run(){if(done)return;done=true;s.forEach(function(u){',
+    "var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);",
+    '});}',
+    'requestAnimationFrame(function(){setTimeout(run,0);});setTimeout(run,250);})();',
+  ].join('');
+  return {
+    page: page.replace(scriptTag, '').replace('</body>', `<script>${loader}</script>\n</body>`),
+    preloads,
+  };
+}
+
+/** Writes index.html (the exported page with its first menu) and shell.html (without). */
+export async function writePages(outDir: string, root: string) {
+  const projectRoot = path.resolve(root);
+  // The export's own page is kept aside (a hidden file, neither served nor precached), so that
+  // the pages can be drawn again from it.
+  const kept = path.join(outDir, '.exported-index.html');
+  if (
+    !fs.existsSync(kept) ||
+    fs.statSync(kept).mtimeMs < fs.statSync(path.join(outDir, menuPage)).mtimeMs
+  ) {
+    const page = fs.readFileSync(path.join(outDir, menuPage), 'utf8');
+    if (page.includes('<div id="root"></div>')) fs.writeFileSync(kept, page);
+  }
+  const exported = fs.readFileSync(kept, 'utf8');
+  if (!exported.includes('<div id="root"></div>') || !exported.includes('</head>')) {
+    throw new Error('The exported page has no empty root to draw the menu into');
+  }
+  const drawn = await renderFirstMenu(outDir, projectRoot);
+  // React puts preloads of the drawn pictures before the markup; the head has the one that counts.
+  const html = drawn.html.replace(/^(<link rel="preload"[^>]*\/>)+/, '');
+  const { styleSheet } = drawn;
+  const shell = exported.replace(
+    '</head>',
+    `  ${headOf(`<style>${schemeStyle}</style>`)}\n  </head>`,
+  );
+  const styles = `<style id="${styleSheet.id}">${styleSheet.textContent}</style>`;
+  const later = scriptsAfterFirstPaint(exported);
+  const menu = later.page
+    .replace(
+      '</head>',
+      `  ${headOf(`${backgroundPreload(html)}\n    ${later.preloads}\n    ${styles}`)}\n  </head>`,
+    )
+    // The menu itself is the page without its script; its links lead to pages that need one.
+    .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '')
+    .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+  fs.writeFileSync(path.join(outDir, shellPage), shell);
+  fs.writeFileSync(path.join(outDir, menuPage), menu);
+}
+
+if (require.main === module) {
+  const [outDir, projectRoot] = process.argv.slice(2);
+  writePages(outDir, projectRoot).then(
+    () => console.log('First menu drawn into the page'),
+    (error: unknown) => {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      process.exit(1);
+    },
+  );
+}

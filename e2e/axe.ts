@@ -1,8 +1,21 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from './fixtures';
 
+/**
+ * Waits for closing dialogs to leave the page: while one fades out it is no longer the dialog on
+ * top and keeps only its aria-modal, which is not what a screen reader meets once it has gone.
+ */
+export async function closedDialogsGone(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[aria-modal]')).every(
+      (dialog) => dialog.getAttribute('role') === 'dialog',
+    ),
+  );
+}
+
 /** Serious and critical findings of axe on what the user sees now, one line each. */
 export async function seriousFindings(page: Page) {
+  await closedDialogsGone(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();

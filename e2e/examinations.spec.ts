@@ -23,7 +23,7 @@ test('the examination chosen at the hub is the one the reader and the player sho
   await expect(examinationToggle(page, 'Dorośli')).toBeVisible();
   await chooseExamination(page, 'Młodzież');
 
-  await page.getByRole('button', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
+  await page.getByRole('link', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
   await expect(
     page.getByText('Rachunek sumienia dla: Młodzież').filter({ visible: true }),
   ).toBeVisible();
@@ -33,7 +33,7 @@ test('the examination chosen at the hub is the one the reader and the player sho
   await expect(page.getByText('Obowiązki ucznia i młodego człowieka')).toBeVisible();
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
+  await page.getByRole('link', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
   await expect(
     page.getByText('Rachunek sumienia dla: Młodzież').filter({ visible: true }),
   ).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('at 150 % on a small phone', () => {
   test('the hub scrolls as one page and shows the whole little text', async ({ page }) => {
     await chooseLargeText(page);
     await openHub(page);
-    const conditions = page.getByRole('button', { name: 'WARUNKI DOBREJ SPOWIEDZI', exact: true });
+    const conditions = page.getByRole('link', { name: 'WARUNKI DOBREJ SPOWIEDZI', exact: true });
     await conditions.scrollIntoViewIfNeeded();
     await expect(conditions).toBeInViewport();
 
@@ -99,7 +99,7 @@ test.describe('at 150 % on a small phone', () => {
   test('the reader keeps its arrows beside the text, never over it', async ({ page }) => {
     await chooseLargeText(page);
     await openHub(page);
-    await page.getByRole('button', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
+    await page.getByRole('link', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
     const text = page.getByTestId('examen-text');
     await expect(text).toContainText('Jam jest Pan');
     // Every part's tab can be seen and pressed: none lies under the header or another tab.

@@ -61,6 +61,14 @@ test.afterEach(async () => {
   for (const served of [...running]) await stop(served);
 });
 
+/** Location refused: the browser's steps come once the finder has asked; Esc closes them. */
+async function closeLocationHelp(page: Page) {
+  const help = page.getByRole('dialog');
+  await expect(help).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(help).toBeHidden();
+}
+
 async function openFinder(page: Page, origin = '') {
   await page.goto(`${origin}/app/`);
   await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
@@ -159,7 +167,7 @@ test('with location refused, distances are from a chosen town, then from a point
   page,
 }) => {
   await openFinder(page);
-  await page.keyboard.press('Escape');
+  await closeLocationHelp(page);
   await expect(panel(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'Wybierz miejscowość' }).click();
@@ -214,7 +222,7 @@ test('at 360 px and 150 % text no notice or panel covers a map control, nor the 
   await expect(page.getByRole('radio', { name: /^150/ })).toBeChecked();
   await page.goto('/app/');
   await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
-  await page.keyboard.press('Escape');
+  await closeLocationHelp(page);
   await expect(panel(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();
   const marker = page.locator('.selected-church-marker');

@@ -1,6 +1,5 @@
 // Steps the notes' end-to-end tests share, as a user takes them.
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { seriousFindings } from './axe';
 import { expect, type Page } from './fixtures';
 
 export const open = async (page: Page, entry: string) => {
@@ -21,13 +20,5 @@ export async function setPinInSettings(page: Page, pin: string) {
 
 /** Serious and critical findings of axe on what the user sees now: none. */
 export async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.flatMap((violation) => violation.nodes.map((node) => `${violation.id} ${node.html}`)),
-  ).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 }

@@ -36,7 +36,7 @@ async function shownOrder(page: Page, texts: string[]) {
  */
 async function stored(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('link', { name: entry, exact: true }).click();
 }
 
 async function expectFingerSized(locator: Locator) {

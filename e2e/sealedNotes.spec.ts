@@ -15,7 +15,7 @@ const dateText = 'Pielgrzymka do Częstochowy';
 
 const open = async (page: Page, entry: string) => {
   await page.goto('/app/');
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('link', { name: entry, exact: true }).click();
 };
 const save = (page: Page) => page.getByRole('button', { name: 'Zapisz' }).click();
 

@@ -7,7 +7,7 @@ export const examensYouth = examinationSet({
   commandments: [
     [
       [
-        'Czy Bóg ma w twoim życiu swoje miejsce, czy spychasz Go na dalszy plan, za szkołę, znajomych i telefon?',
+        'Czy Bóg ma w twoim życiu swoje miejsce, czy spychasz Go na margines, za szkołę, znajomych i telefon?',
         'Czy modlisz się codziennie, także wtedy, gdy nic nie czujesz i nikt cię do tego nie namawia?',
         'Czy szukasz odpowiedzi na swoje pytania o wiarę, czy odrzucasz ją, zanim ją poznasz?',
       ],

@@ -8,7 +8,7 @@ export const about: ContentItem = {
       'Orvanta pomaga dobrze przygotować się do spowiedzi świętej i odnaleźć kościół, w którym można się wyspowiadać.',
     ),
     p(
-      'W części „Przygotuj się” znajdziesz rachunek sumienia dla dzieci, młodzieży, dorosłych, małżonków i rodziców, osób starszych i chorych oraz kapłanów i osób konsekrowanych. Każdy prowadzi przez dziesięć przykazań Bożych, przykazania kościelne, grzechy główne i obowiązki stanu. Możesz go czytać strona po stronie albo wysłuchać w wersji nagranej głosem kobiety lub mężczyzny. Obok są modlitewnik z codziennymi modlitwami, modlitwą przed spowiedzią i po niej oraz omówienie pięciu warunków dobrej spowiedzi.',
+      'W części „Przygotuj się” znajdziesz rachunki sumienia dla dzieci, młodzieży, dorosłych, małżonków i rodziców, osób starszych i chorych oraz kapłanów i osób konsekrowanych. Każdy z nich prowadzi przez dziesięć przykazań Bożych, przykazania kościelne, grzechy główne i obowiązki stanu. Możesz je czytać strona po stronie albo ich wysłuchać w wersji nagranej głosem kobiety lub mężczyzny. Obok są modlitewnik z codziennymi modlitwami, modlitwą przed spowiedzią i po niej oraz omówienie pięciu warunków dobrej spowiedzi.',
     ),
     p(
       'W czasie dorocznej ogólnopolskiej akcji Orvanta wiele parafii zaprasza do konfesjonałów w wyznaczonych dniach i godzinach. Wyszukiwarka kościołów pokaże na mapie najbliższy z nich, z adresem, godzinami spowiedzi, diecezją i numerem telefonu. Możesz też szukać kościoła po nazwie, mieście lub parafii, zapisać wybrane kościoły w ulubionych i wyznaczyć do nich trasę pieszą.',

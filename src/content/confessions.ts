@@ -13,7 +13,7 @@ const conditionsInOrder: ContentItem[] = [
       ul(
         'Zacznij od modlitwy do Ducha Świętego o światło i szczerość wobec siebie.',
         'Przypomnij sobie, kiedy była ostatnia spowiedź, czy nie został w niej zatajony grzech ciężki i czy zadana pokuta została wypełniona.',
-        'Przejdź spokojnie przez dziesięć przykazań Bożych, pięć przykazań kościelnych, siedem grzechów głównych i obowiązki swojego stanu. Rachunek sumienia w tej aplikacji prowadzi przez nie w tej kolejności i ma osobne pytania dla dzieci, młodzieży, dorosłych, małżonków i rodziców, osób starszych i chorych oraz kapłanów i osób konsekrowanych: wybierz ten, który pasuje do twojego życia.',
+        'Przejdź spokojnie przez dziesięć przykazań Bożych, pięć przykazań kościelnych, siedem grzechów głównych i obowiązki swojego stanu. Rachunek sumienia w tej aplikacji prowadzi przez nie po kolei i ma osobne wersje dla dzieci, młodzieży, dorosłych, małżonków i rodziców, osób starszych i chorych oraz kapłanów i osób konsekrowanych: wybierz tę, która pasuje do twojego życia.',
         'Pytaj nie tylko o czyny, ale i o myśli, słowa oraz zaniedbane dobro.',
         'Przy grzechach ciężkich postaraj się ustalić ich liczbę i zapamiętaj okoliczności, które zmieniają ich rodzaj.',
       ),

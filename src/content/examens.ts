@@ -163,7 +163,7 @@ export const examens = examinationSet({
   ],
   precepts: [
     [
-      'Czy zdarza ci się bez ważnej przyczyny wykonywać w niedzielę prace, które można było zrobić w inny dzień, albo robić w ten dzień zakupy, jakby był zwykłym dniem tygodnia?',
+      'Czy zdarza ci się bez ważnej przyczyny wykonywać w niedzielę prace, które można było zrobić w inny dzień, albo robić tego dnia zakupy, jakby był zwykłym dniem tygodnia?',
       'Czy odkładasz spowiedź z roku na rok, choć wiesz, że potrzebujesz Bożego przebaczenia?',
       'Czy pamiętasz o Komunii wielkanocnej i przyjmujesz ją z wiarą, a nie tylko z przyzwyczajenia?',
     ],
@@ -175,7 +175,7 @@ export const examens = examinationSet({
   ],
   capitalSins: [
     [
-      'Czy pycha nie każe ci stawiać siebie ponad innymi, trudno ci przyznać się do błędu i przyjąć upomnienie?',
+      'Czy pycha nie każe ci stawiać siebie ponad innymi, czy trudno ci przyznać się do błędu i przyjąć upomnienie?',
       'Czy chciwość nie sprawia, że liczysz każdą złotówkę tam, gdzie trzeba być hojnym, albo że pieniądze rządzą twoimi decyzjami?',
       'Czy nieczystość nie zajmuje twoich myśli i nie odbiera ci wolności?',
       'Czy zazdrość nie zatruwa twoich relacji z rodziną, sąsiadami i ludźmi w pracy?',

@@ -14,7 +14,7 @@ export const examensClergy = examinationSet({
       [
         'Czy karmisz swoją wiarę słowem Bożym, lekturą duchową i formacją stałą?',
         'Czy nie ulegasz zniechęceniu, duchowej oziębłości i zwątpieniu w sens swojego powołania?',
-        'Czy przyjmujesz z wiarą cały depozyt wiary i nauczanie Kościoła, także to, które jest trudne?',
+        'Czy przyjmujesz z pokorą cały depozyt wiary i nauczanie Kościoła, także to, które jest trudne?',
       ],
     ],
     [
@@ -28,7 +28,7 @@ export const examensClergy = examinationSet({
       [
         'Czy Eucharystia jest dla ciebie źródłem i szczytem dnia, czy sprawujesz ją albo uczestniczysz w niej w pośpiechu i roztargnieniu?',
         'Czy przygotowujesz się do liturgii i do głoszenia słowa Bożego modlitwą i pracą?',
-        'Czy dbasz o piękno i godność liturgii oraz o przepisy Kościoła, które jej strzegą?',
+        'Czy dbasz o piękno i godność liturgii oraz o wierność przepisom Kościoła, które jej strzegą?',
       ],
       [
         'Czy ty także przystępujesz regularnie do sakramentu pokuty?',
@@ -43,7 +43,7 @@ export const examensClergy = examinationSet({
         'Czy żyjesz w braterstwie i siostrzeństwie ze wspólnotą, z księżmi diecezji, ze współbraćmi i współsiostrami?',
       ],
       [
-        'Czy jesteś dla powierzonych ci ludzi ojcem albo matką duchową: słuchasz ich cierpliwie i masz dla nich czas?',
+        'Czy jesteś dla powierzonych ci ludzi ojcem duchowym albo matką duchową: słuchasz ich cierpliwie i masz dla nich czas?',
         'Czy szanujesz świeckich, ich odpowiedzialność i charyzmaty, czy traktujesz ich z wyższością?',
       ],
     ],
@@ -73,7 +73,7 @@ export const examensClergy = examinationSet({
       [
         'Czy zachowujesz ubóstwo, do którego zobowiązuje cię ślub albo przykład Chrystusa, czy gromadzisz rzeczy i pieniądze?',
         'Czy uczciwie zarządzasz dobrami parafii, wspólnoty albo dzieła i rozliczasz się z nich przejrzyście?',
-        'Czy oddzielasz rzeczy własne od rzeczy Kościoła i nie korzystasz z nich dla siebie?',
+        'Czy oddzielasz rzeczy własne od rzeczy Kościoła i nie obracasz dóbr Kościoła na własny użytek?',
       ],
       [
         'Czy nie uzależniasz posługi od ofiary i czy jesteś hojny albo hojna dla ubogich?',

@@ -8,7 +8,7 @@ export const examensSpouses = examinationSet({
     [
       [
         'Czy Bóg jest na pierwszym miejscu w twoim małżeństwie i w twoim domu, czy dopiero po pracy, kredycie i wygodzie?',
-        'Czy modlisz się codziennie za współmałżonka i za dzieci, i czy modlicie się razem?',
+        'Czy modlisz się codziennie za współmałżonka i za dzieci i czy modlicie się razem?',
         'Czy zdarza ci się zaniedbywać modlitwę pod pretekstem zmęczenia i obowiązków?',
       ],
       [
@@ -115,12 +115,12 @@ export const examensSpouses = examinationSet({
   ],
   precepts: [
     [
-      'Czy dbasz, żeby cała rodzina świętowała niedzielę i święta i czy unikasz w te dni prac niekoniecznych?',
+      'Czy dbasz, żeby cała rodzina świętowała niedzielę i święta, i czy unikasz w te dni prac niekoniecznych?',
       'Czy przystępujesz do spowiedzi i Komunii świętej przynajmniej raz w roku i czy zachęcasz do tego bliskich?',
     ],
     [
       'Czy zachowujesz nakazane posty i wstrzemięźliwość od pokarmów mięsnych i uczysz tego dzieci?',
-      'Czy w czasie pokuty powstrzymujecie się od zabaw i hucznych przyjęć?',
+      'Czy w okresach pokuty powstrzymujesz się od zabaw i hucznych przyjęć?',
       'Czy wspierasz swoją parafię ofiarą i pracą i czy pomagasz potrzebującym rodzinom?',
     ],
   ],
@@ -129,7 +129,7 @@ export const examensSpouses = examinationSet({
       'Czy pycha nie każe ci zawsze mieć racji w sporach małżeńskich i nie pozwala przyznać się do winy?',
       'Czy chciwość nie sprawia, że praca i pieniądze stają się ważniejsze niż ludzie w domu?',
       'Czy nieczystość nie odbiera ci wierności w sercu?',
-      'Czy zazdrość nie budzi w tobie podejrzeń wobec współmałżonka bez powodu?',
+      'Czy zazdrość nie budzi w tobie bezpodstawnych podejrzeń wobec współmałżonka?',
     ],
     [
       'Czy zachowujesz umiar w jedzeniu i piciu, a zwłaszcza w alkoholu, także przy dzieciach?',

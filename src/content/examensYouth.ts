@@ -13,7 +13,7 @@ export const examensYouth = examinationSet({
       ],
       [
         'Czy zdarza ci się wstydzić wiary przed znajomymi albo udawać, że jest ci obojętna?',
-        'Czy sięgasz po horoskopy, wróżby, tarota albo inne praktyki, które obiecują wiedzę i moc bez Boga?',
+        'Czy sięgasz po horoskopy, wróżby, tarot albo inne praktyki, które obiecują wiedzę i moc bez Boga?',
         'Czy coś – popularność, wygląd, gry, sport albo druga osoba – nie zajęło w twoim sercu miejsca, które należy się Bogu?',
       ],
     ],
@@ -117,7 +117,7 @@ export const examensYouth = examinationSet({
   ],
   precepts: [
     [
-      'Czy traktujesz niedzielną Mszę świętą jako obowiązek, z którego się nie zwalniasz, i czy unikasz w ten dzień niepotrzebnej nauki i pracy?',
+      'Czy traktujesz niedzielną Mszę świętą jako obowiązek, z którego się nie zwalniasz, i czy unikasz tego dnia niepotrzebnej nauki i pracy?',
       'Czy spowiadasz się przynajmniej raz w roku i przyjmujesz Komunię świętą w okresie wielkanocnym?',
     ],
     [

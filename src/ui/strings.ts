@@ -265,11 +265,11 @@ export const noteFieldStrings = {
   counterLabel: (length: number, max: number) => `${length} z ${max} znaków`,
   /** Said when a paste or typing went past the limit: what was kept of how much was given. */
   overLimit: (kept: number, given: number) =>
-    `Zmieściło się ${kept} znaków z ${given}. Skróć tekst.`,
+    `Zmieściło się ${kept} znaków z\u00a0${given}. Skróć tekst.`,
 } as const;
 
 export const menuPrivacyStrings = {
-  showTexts: 'Pokazuj treść w menu',
+  showTexts: 'Pokazuj treść w\u00a0menu',
   about:
     'Menu pokazuje wtedy treść dzisiejszych i\u00a0jutrzejszych dat, a\u00a0nie tylko ich liczbę. Przy zablokowanych notatkach widać zawsze tylko liczbę.',
 } as const;
@@ -438,14 +438,14 @@ export const afterConfessionStrings = {
   title: 'Po spowiedzi',
   intro:
     'Bóg przebaczył ci grzechy. Teraz możesz usunąć swoją listę i\u00a0zapisać dzień tej spowiedzi, aby następnym razem wiedzieć, ile czasu minęło.',
-  finish: 'Usuń listę i zapisz dzień spowiedzi',
+  finish: 'Usuń listę i\u00a0zapisz dzień spowiedzi',
   confirmTitle: 'Usunąć listę?',
   confirmMessage:
-    'Wszystkie pozycje listy zostaną usunięte na zawsze, a dzisiejszy dzień zostanie zapisany jako dzień ostatniej spowiedzi.',
+    'Wszystkie pozycje listy zostaną usunięte na zawsze, a\u00a0dzisiejszy dzień zostanie zapisany jako dzień ostatniej spowiedzi.',
   confirm: 'Usuń listę',
   done: 'Lista usunięta. Zapisano dzień spowiedzi.',
   penance: 'Pokuta',
-  penanceHint: 'Zapisz pokutę, aby o niej nie zapomnieć. Zostanie dodana do postanowień.',
+  penanceHint: 'Zapisz pokutę, aby o\u00a0niej nie zapomnieć. Zostanie dodana do postanowień.',
   penanceField: 'Pokuta zadana przez kapłana',
   remindTomorrow: 'Przypomnij mi jutro o\u00a09:00',
   savePenance: 'Zapisz pokutę',
@@ -471,7 +471,7 @@ export const riteStrings = {
   /** Read out with each step's title, e.g. "Krok 3 z 13". */
   stepOf: (step: number, count: number) => `Krok ${step} z\u00a0${count}`,
   before: 'Przed spowiedzią',
-  inConfessional: 'W konfesjonale',
+  inConfessional: 'W\u00a0konfesjonale',
   after: 'Po spowiedzi',
   you: 'Ty:',
   priest: 'Kapłan:',
@@ -547,7 +547,7 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     lines: [
       {
         who: 'you',
-        text: 'Więcej grzechów nie pamiętam, za wszystkie serdecznie żałuję, postanawiam poprawę, proszę o\u00a0rozgrzeszenie i\u00a0pokutę.',
+        text: 'Więcej grzechów nie pamiętam, za wszystkie serdecznie żałuję, postanawiam poprawę, proszę o\u00a0pokutę i\u00a0rozgrzeszenie.',
       },
     ],
   },
@@ -578,11 +578,11 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     part: 'inConfessional',
     title: 'Rozgrzeszenie',
     explanation:
-      'Kapłan udziela rozgrzeszenia. Przyjmij je z\u00a0wiarą: to sam Chrystus przebacza ci grzechy. Na jego słowa odpowiedz:',
+      'Kapłan udziela rozgrzeszenia. Przyjmij je z\u00a0wiarą: to sam Chrystus przebacza ci grzechy. Na słowa kapłana odpowiedz:',
     lines: [
       {
         who: 'priest',
-        text: 'I ja odpuszczam tobie grzechy w\u00a0imię Ojca i\u00a0Syna, i\u00a0Ducha Świętego.',
+        text: 'I\u00a0ja odpuszczam tobie grzechy w\u00a0imię Ojca i\u00a0Syna, i\u00a0Ducha Świętego.',
       },
       { who: 'you', text: 'Amen.' },
       { who: 'priest', text: 'Wysławiajmy Pana, bo jest dobry.' },

@@ -1,9 +1,11 @@
 import type { ChurchesMap } from '../content/church';
 import { churchesFromText, fetchChurchesIfChanged } from '../server/client';
+import { packing } from '../platform/packing';
 import { select, write } from './access';
 
-// The event year's churches, kept as the server's answer so that the finder works without signal.
-// The store reads them back through the same check as a fresh answer: a damaged row is no list.
+// The event year's churches, kept as the server's answer so that the finder works without signal
+// (packed on the web, whose store reads long texts slowly). The store reads them back through the
+// same check as a fresh answer: a damaged row is no list.
 
 export type StoredChurchesMap = {
   churches: ChurchesMap;
@@ -21,7 +23,8 @@ export async function getStoredChurchesMap(year: number): Promise<StoredChurches
     'SELECT answer, etag, fetched_at FROM churchesMap WHERE year = ?',
     [year],
   );
-  const churches = row && churchesFromText(row.answer);
+  const answer = row && (await packing.unpack(row.answer));
+  const churches = answer && churchesFromText(answer);
   if (!churches) return null;
   return { churches, fetchedAt: new Date(row.fetched_at), etag: row.etag ?? undefined };
 }
@@ -53,7 +56,7 @@ export async function refreshChurchesMap(
   onArrived?.({ churches: answer.churches, fetchedAt: new Date(fetchedAt), etag: answer.etag });
   await write(
     'INSERT OR REPLACE INTO churchesMap (year, answer, etag, fetched_at) VALUES (?, ?, ?, ?)',
-    [year, answer.text, answer.etag ?? null, fetchedAt],
+    [year, await packing.pack(answer.text), answer.etag ?? null, fetchedAt],
   );
   return 'changed';
 }

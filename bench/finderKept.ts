@@ -14,7 +14,7 @@ import { serveChurches } from './support/finderSetup';
 import { figure, median, ratioText, show } from './support/report';
 
 const CHURCHES = 10_000;
-const ROUNDS = 3;
+const ROUNDS = 7;
 const WHERE = { latitude: 51.77, longitude: 19.46 };
 const MAP_REQUEST = 'rok=2022';
 // The list is written to the store after it is drawn; a tab closed sooner keeps nothing.

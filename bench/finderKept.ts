@@ -2,8 +2,9 @@
 // content server. Each round is a new phone: a first visit online (the service worker installed),
 // the finder opened until its markers and the nearest church show, from the network; then the
 // network cut and the finder opened again, until the same shows, from the list kept in the store.
-// Then, back online, the finder's ask whether the kept list is still the newest: the bytes of its
-// bodiless 304 against those of the whole list the first visit received.
+// Then, back online, the finder opened once more, from the kept list while it asks whether that
+// is still the newest: the time, and the bytes of its bodiless 304 against those of the whole
+// list the first visit received.
 import type { Browser, Page } from '@playwright/test';
 import { chromium, devices } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
@@ -13,9 +14,11 @@ import { serveChurches } from './support/finderSetup';
 import { figure, median, ratioText, show } from './support/report';
 
 const CHURCHES = 10_000;
-const ROUNDS = 3;
+const ROUNDS = 7;
 const WHERE = { latitude: 51.77, longitude: 19.46 };
 const MAP_REQUEST = 'rok=2022';
+// The list is written to the store after it is drawn; a tab closed sooner keeps nothing.
+const KEEPING_MS = 3000;
 
 /** Milliseconds from pressing ZNAJDŹ KOŚCIÓŁ until the markers and the panel are drawn. */
 async function firstMarkers(page: Page): Promise<number> {
@@ -53,8 +56,13 @@ function mapAnswers(page: Page): Promise<number>[] {
 
 async function main() {
   let conditional = 0;
+  // The browser's offline mode does not always reach a page that a service worker controls: while
+  // "offline" the server refuses the list too, so that only the kept one can be drawn.
+  let isCut = false;
   const server = await serveChurches(CHURCHES, ({ url, headers }) => {
-    if (url.includes(MAP_REQUEST) && headers['if-none-match']) conditional += 1;
+    if (!url.includes(MAP_REQUEST)) return undefined;
+    if (isCut) return 'refuse';
+    if (headers['if-none-match']) conditional += 1;
     return undefined;
   });
   const browser: Browser = await chromium.launch({
@@ -63,6 +71,7 @@ async function main() {
   });
   const online: number[] = [];
   const offline: number[] = [];
+  const repeat: number[] = [];
   const fullBytes: number[] = [];
   const unchangedBytes: number[] = [];
   try {
@@ -81,20 +90,23 @@ async function main() {
       online.push(await firstMarkers(first));
       await first.waitForLoadState('networkidle');
       fullBytes.push(await answers[0]);
+      await first.waitForTimeout(KEEPING_MS);
       await first.close();
 
       await context.setOffline(true);
+      isCut = true;
       const cut = await context.newPage();
       await cut.goto(`${server.url}app/`);
       offline.push(await firstMarkers(cut));
       await cut.close();
 
       await context.setOffline(false);
+      isCut = false;
       const asked = conditional;
       const again = await context.newPage();
       const refreshed = mapAnswers(again);
       await again.goto(`${server.url}app/`);
-      await firstMarkers(again);
+      repeat.push(await firstMarkers(again));
       for (let wait = 0; conditional === asked && wait < 100; wait += 1) {
         await again.waitForTimeout(100);
       }
@@ -113,6 +125,12 @@ async function main() {
     show(median(offline)),
     'ms',
     ratioText(median(offline), median(online), `${show(median(online))} ms online, first visit`),
+  );
+  figure(
+    `finder first markers online, the list kept, ${walk}`,
+    show(median(repeat)),
+    'ms',
+    ratioText(median(repeat), median(online), `${show(median(online))} ms online, first visit`),
   );
   if (unchangedBytes.length > 0) {
     figure(

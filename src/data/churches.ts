@@ -12,9 +12,13 @@ import {
   getFavouritesById,
   setFavourites,
 } from '../store/favourites';
-import { getStoredChurchesMap, refreshChurchesMap } from '../store/churchesMap';
+import {
+  getStoredChurchesMap,
+  refreshChurchesMap,
+  type StoredChurchesMap,
+} from '../store/churchesMap';
 import { keys } from './keys';
-import { refresh, useWrite } from './refresh';
+import { useWrite } from './refresh';
 
 /** The content server delivered nothing of use; the client has logged why. */
 class NothingDelivered extends Error {
@@ -48,10 +52,14 @@ export function positionText(latitude: number, longitude: number): string {
   return `${String(latitude)},${String(longitude)}`;
 }
 
+/** The kept churches map of a year, read from the store once and then held by the cache. */
+const keptChurchesMap = (year: number) =>
+  ({ queryKey: keys.churchesMap(year), queryFn: () => getStoredChurchesMap(year) }) as const;
+
 /**
  * Asks the server whether the kept churches map is still the newest, once per opening of the
  * finder (its views share the one ask) and again when the connection comes back; a new list is
- * stored, and the kept map's readers read it again.
+ * stored, and the kept map's readers are handed it.
  */
 export function useChurchesRefresh(year: number) {
   return useQuery(
@@ -59,14 +67,22 @@ export function useChurchesRefresh(year: number) {
       queryKey: keys.churchesRefresh(year),
       queryFn: async () => {
         const shown = keys.churchesMap(year);
-        const outcome = await refreshChurchesMap(year, Date.now, (arrived) => {
+        // The tag comes from the map's own read, shared through the cache: the row is read once.
+        const kept = await dataCache.ensureQueryData(keptChurchesMap(year));
+        let confirmedAt = 0;
+        const stamp = () => (confirmedAt = Date.now());
+        const outcome = await refreshChurchesMap(year, kept?.etag, stamp, (arrived) => {
           // A read of the store still under way would put the older list back over it.
           void dataCache.cancelQueries({ queryKey: shown });
           dataCache.setQueryData(shown, arrived);
         });
         if (outcome === 'failed') throw new NothingDelivered();
-        // An unchanged list only moved its time; the stored row says which.
-        if (outcome === 'unchanged') await refresh([shown]);
+        // An unchanged list only moved its time: the list in the cache is the stored one.
+        if (outcome === 'unchanged') {
+          dataCache.setQueryData<StoredChurchesMap | null>(shown, (held) =>
+            held ? { ...held, fetchedAt: new Date(confirmedAt) } : held,
+          );
+        }
         return outcome;
       },
       // Dropped once the finder is closed: its next opening asks again.
@@ -88,10 +104,7 @@ export type ChurchesRead = {
 
 /** The event year's churches, by key: the kept list at once, a newer one when the server has it. */
 export function useChurchesMap(year: number): ChurchesRead {
-  const stored = useQuery(
-    { queryKey: keys.churchesMap(year), queryFn: () => getStoredChurchesMap(year) },
-    dataCache,
-  );
+  const stored = useQuery(keptChurchesMap(year), dataCache);
   const refreshed = useChurchesRefresh(year);
   const kept = stored.data ?? undefined;
   const hasNothingKept = stored.data === null || stored.isError;

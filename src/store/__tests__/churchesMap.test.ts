@@ -17,6 +17,10 @@ beforeEach(() => {
 });
 afterAll(() => server.stop());
 
+// As the finder asks: with the tag of the list it has read from the store.
+const refreshKept = async (now?: () => number) =>
+  refreshChurchesMap(year, (await getStoredChurchesMap(year))?.etag, now);
+
 const names = async () =>
   Object.values((await getStoredChurchesMap(year))?.churches ?? {}).map((church) => church.name);
 
@@ -24,7 +28,7 @@ describe('the kept churches map', () => {
   it('is nothing before the first visit, and the whole list once fetched, with its time', async () => {
     expect(await getStoredChurchesMap(year)).toBeNull();
 
-    expect(await refreshChurchesMap(year, () => 1_648_227_900_000)).toBe('changed');
+    expect(await refreshKept(() => 1_648_227_900_000)).toBe('changed');
 
     const stored = await getStoredChurchesMap(year);
     expect(Object.keys(stored?.churches ?? {}).length).toBeGreaterThan(100);
@@ -32,23 +36,23 @@ describe('the kept churches map', () => {
   });
 
   it('costs a bodiless answer when the list is unchanged, and moves only its time', async () => {
-    await refreshChurchesMap(year, () => 1000);
+    await refreshKept(() => 1000);
     const before = sql('SELECT answer, etag FROM churchesMap');
 
-    expect(await refreshChurchesMap(year, () => 2000)).toBe('unchanged');
+    expect(await refreshKept(() => 2000)).toBe('unchanged');
 
     expect(sql('SELECT answer, etag FROM churchesMap')).toEqual(before);
     expect((await getStoredChurchesMap(year))?.fetchedAt).toEqual(new Date(2000));
   });
 
   it('takes a changed list in place of the kept one', async () => {
-    await refreshChurchesMap(year);
+    await refreshKept();
     server.changeData(
       "UPDATE churches SET tytul = 'Kościół pw. Nowego Tytułu' WHERE art_id = (SELECT MIN(art_id) FROM churches WHERE start LIKE ?)",
       `${year}-%`,
     );
     try {
-      expect(await refreshChurchesMap(year)).toBe('changed');
+      expect(await refreshKept()).toBe('changed');
       expect(await names()).toContain('Kościół pw. Nowego Tytułu');
     } finally {
       server.changeData(
@@ -60,11 +64,11 @@ describe('the kept churches map', () => {
   it.each([['status500'], ['truncated'], ['nonJson'], ['refuse']] as const)(
     'keeps the list it has when the server answers with %s',
     async (fault) => {
-      await refreshChurchesMap(year, () => 1000);
+      await refreshKept(() => 1000);
       const kept = await names();
       server.setFault('rok=', fault);
 
-      expect(await refreshChurchesMap(year, () => 2000)).toBe('failed');
+      expect(await refreshKept(() => 2000)).toBe('failed');
 
       expect(await names()).toEqual(kept);
       expect((await getStoredChurchesMap(year))?.fetchedAt).toEqual(new Date(1000));
@@ -72,11 +76,11 @@ describe('the kept churches map', () => {
   );
 
   it('reads a damaged row as no list, and then asks for the whole list again', async () => {
-    await refreshChurchesMap(year);
+    await refreshKept();
     sql('UPDATE churchesMap SET answer = \'{"linie": \'');
     expect(await getStoredChurchesMap(year)).toBeNull();
 
-    expect(await refreshChurchesMap(year)).toBe('changed');
+    expect(await refreshKept()).toBe('changed');
 
     expect((await names()).length).toBeGreaterThan(100);
   });

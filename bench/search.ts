@@ -1,8 +1,14 @@
 // The church search at the size of a whole event: 10,000 churches, one filter per keystroke.
-// Baseline, measured in the same run: joining and lower-casing every church again at each keystroke.
+// Baseline, measured in the same run: joining, lower-casing and folding every church again at each
+// keystroke.
 import { performance } from 'node:perf_hooks';
 
-import { buildSearchIndex, filterChurches, mapOrder } from '../src/churches/churchSearch';
+import {
+  buildSearchIndex,
+  filterChurches,
+  foldPolish,
+  mapOrder,
+} from '../src/churches/churchSearch';
 import type { Church, ChurchesMap } from '../src/content/church';
 import { seeded } from './support/churches';
 
@@ -59,15 +65,19 @@ function makeChurches(): ChurchesMap {
   return map;
 }
 
-/** What the filter would be without the index: every field joined and lower-cased again. */
+/**
+ * What the filter would be without the index: every field joined and lower-cased again, and
+ * folded again for a query without Polish letters, which finds what is written with them too.
+ */
 function naiveFilter(entries: readonly [string, Church][], query: string) {
   const needle = query.toLowerCase();
-  return entries.filter(([, c]) =>
-    [c.name, c.parish, c.address, c.postcode, c.city, c.diocese]
+  const isFolding = foldPolish(needle) === needle;
+  return entries.filter(([, c]) => {
+    const text = [c.name, c.parish, c.address, c.postcode, c.city, c.diocese]
       .join(' ')
-      .toLowerCase()
-      .includes(needle),
-  );
+      .toLowerCase();
+    return text.includes(needle) || (isFolding && foldPolish(text).includes(needle));
+  });
 }
 
 const keystrokes = Array.from(TYPED, (_letter, n) => TYPED.slice(0, n + 1));
@@ -111,7 +121,7 @@ const ms = (value: number) => value.toFixed(3);
 const ratio = (value: number) => value.toFixed(1);
 
 console.log(
-  `search filter per keystroke: ${ms(perKeystroke)} ms (ratio vs naive re-join+lower-case: ${ratio(naivePerKeystroke / perKeystroke)}×)`,
+  `search filter per keystroke: ${ms(perKeystroke)} ms (ratio vs naive re-join, lower-case and fold: ${ratio(naivePerKeystroke / perKeystroke)}×)`,
 );
 console.log(
   `search index build, once per answer: ${ms(indexBuild)} ms (ratio vs one naive keystroke: ${ratio(indexBuild / naivePerKeystroke)}×)`,

@@ -192,12 +192,14 @@ test.describe('in Kraków with location access', () => {
     await expect(bubble).toBeVisible();
     await expect
       .poll(async () => {
+        // Measured again: a notice or the panel may still change the map's height meanwhile.
+        const area = (await map.boundingBox())!;
         const box = (await bubble.boundingBox())!;
         return (
-          box.x >= frame.x &&
-          box.y >= frame.y &&
-          box.x + box.width <= frame.x + frame.width &&
-          box.y + box.height <= frame.y + frame.height
+          box.x >= area.x &&
+          box.y >= area.y &&
+          box.x + box.width <= area.x + area.width &&
+          box.y + box.height <= area.y + area.height
         );
       })
       .toBe(true);

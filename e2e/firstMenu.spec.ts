@@ -110,7 +110,7 @@ test.describe('before the script has run', () => {
   });
 });
 
-test('the script takes the drawn menu over as it is, and a press then opens the screen in the page', async ({
+test('the script takes the drawn menu over as it is, and a press is answered at once and opens the screen in the page', async ({
   page,
 }) => {
   // The page's scripts wait until the drawn menu is marked; the screens' script until the press.
@@ -138,6 +138,9 @@ test('the script takes the drawn menu over as it is, and a press then opens the 
     )
     .toBe(true);
   await marked.click();
+  // Answered at once: the entry says its screen is on its way.
+  await expect(marked).toHaveAttribute('aria-busy', 'true');
+  await expect(marked.getByRole('progressbar')).toBeVisible();
   waiting.get('screens')?.();
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as { pageMark?: boolean }).pageMark)).toBe(true);

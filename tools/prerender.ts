@@ -160,29 +160,25 @@ function backgroundPreload(html: string): string {
 const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The menu's page runs its scripts after its first paint. Deferred scripts that arrive while the
- * page is parsed (from a near server or the worker's cache) run before anything is painted, and
- * the drawn menu would wait for them. They are fetched at once (preloaded) and run in order once
- * a frame has been drawn.
+ * The menu's page runs its scripts once its pictures are in and a frame has been drawn. Deferred
+ * scripts that arrive while the page is parsed (from a near server or the worker's cache) run
+ * before anything is painted, and the drawn menu would wait for them; fetched while the pictures
+ * still are, on a slow network they take the pictures' bandwidth. The menu's links work without
+ * them meanwhile.
  */
-function scriptsAfterFirstPaint(page: string): { page: string; preloads: string } {
+function scriptsAfterFirstPaint(page: string): string {
   const sources = [...page.matchAll(scriptTag)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('The exported page names no script');
-  const preloads = sources
-    .map((source) => `<link rel="preload" as="script" href="${source}" />`)
-    .join('\n    ');
   // A hidden tab draws no frames: there the scripts run after a short wait instead.
   const loader = [
     `(function(){var s=${JSON.stringify(sources)},done=false;`,
     'function run(){if(done)return;done=true;s.forEach(function(u){',
     "var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e);",
     '});}',
-    'requestAnimationFrame(function(){setTimeout(run,0);});setTimeout(run,250);})();',
+    'function later(){requestAnimationFrame(function(){setTimeout(run,0);});setTimeout(run,250);}',
+    "if(document.readyState==='complete')later();else addEventListener('load',later);})();",
   ].join('');
-  return {
-    page: page.replace(scriptTag, '').replace('</body>', `<script>${loader}</script>\n</body>`),
-    preloads,
-  };
+  return page.replace(scriptTag, '').replace('</body>', `<script>${loader}</script>\n</body>`);
 }
 
 /** Writes index.html (the exported page with its first menu) and shell.html (without). */
@@ -211,12 +207,8 @@ export async function writePages(outDir: string, root: string) {
     `  ${headOf(`<style>${schemeStyle}</style>`)}\n  </head>`,
   );
   const styles = `<style id="${styleSheet.id}">${styleSheet.textContent}</style>`;
-  const later = scriptsAfterFirstPaint(exported);
-  const menu = later.page
-    .replace(
-      '</head>',
-      `  ${headOf(`${backgroundPreload(html)}\n    ${later.preloads}\n    ${styles}`)}\n  </head>`,
-    )
+  const menu = scriptsAfterFirstPaint(exported)
+    .replace('</head>', `  ${headOf(`${backgroundPreload(html)}\n    ${styles}`)}\n  </head>`)
     // The menu itself is the page without its script; its links lead to pages that need one.
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '')
     .replace('<div id="root"></div>', `<div id="root">${html}</div>`);

@@ -79,15 +79,13 @@ export function exportAppWithSourceMaps(): { webDir: string; remove(): void } {
 /** The bytes of the scripts index.html loads, by package, largest first (gzip: each alone). */
 export function initialScriptShares(webDir: string): ScriptShares {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  // The page with its first menu runs its scripts after the first paint: it names them as
-  // preloads; a page without one names them as scripts.
+  // The page with its first menu runs its scripts after the first paint: its loader lists them;
+  // a page without one names them as scripts.
   const sources = [
     ...new Set(
-      [
-        ...html.matchAll(
-          /<(?:script src|link rel="preload" as="script" href)="[^"]*\/(_expo\/static\/js\/web\/[^"]+\.js)"/g,
-        ),
-      ].map((match) => match[1]),
+      [...html.matchAll(/["=]\/[^"]*\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+        (match) => match[1],
+      ),
     ),
   ];
   if (sources.length === 0) throw new Error('index.html names no script');

@@ -35,9 +35,11 @@ type Props = {
   onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void;
   /** Tells when the menu is shown again, under a screen that has closed. */
   subscribeToShown?: (listener: () => void) => () => void;
+  /** The entry pressed whose screen is still on its way (the web's first menu). */
+  openingRoute?: Exclude<RouteName, 'PrayerItem'>;
 };
 
-export function Menu({ onOpen, subscribeToShown }: Props) {
+export function Menu({ onOpen, subscribeToShown, openingRoute }: Props) {
   const insets = useSafeAreaInsets();
   const rowStyles = useThemedStyles(makeRowStyles);
   const titleRef = useTitleFocus(subscribeToShown);
@@ -73,6 +75,7 @@ export function Menu({ onOpen, subscribeToShown }: Props) {
               icon={menuIcon(entry.dir)}
               onOpen={onOpen}
               style={rowStyles}
+              isOpening={entry.dir === openingRoute}
             />
           ))}
         </View>

@@ -8,6 +8,7 @@ import { connectivity } from '../platform/connectivity';
 import {
   isRouteAvailable,
   MapView,
+  prepareMap,
   type LatLng,
   type MapHandle,
   type RouteRequest,
@@ -95,6 +96,8 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
 
   useEffect(() => {
     isShown.current = true;
+    // The map's own script loads while the list is still on its way.
+    prepareMap();
     return () => {
       isShown.current = false;
     };

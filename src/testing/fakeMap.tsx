@@ -5,6 +5,8 @@ import type { EdgePadding, LatLng, MapViewProps, Region } from '../platform/map/
 import { useRoute } from '../platform/map/useRoute';
 
 export { isRouteAvailable } from '../platform/map/directions';
+
+export function prepareMap() {}
 export type * from '../platform/map/types';
 
 // The native map cannot run here. Markers are light pressable elements (testID "marker-<key>",

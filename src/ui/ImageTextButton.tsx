@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
+  StyleSheet,
   Text,
   type ImageStyle,
   type StyleProp,
@@ -28,6 +30,8 @@ export type ImageTextButtonProps = {
   dir: Exclude<RouteName, 'PrayerItem'>;
   onOpen: (route: Exclude<RouteName, 'PrayerItem'>) => void;
   style: MenuRowStyles;
+  /** Pressed, its screen still on its way: the row says so at once. */
+  isOpening?: boolean;
 };
 
 /** A menu row: picture, then text; a press opens its route (on the web a link to its address). */
@@ -39,6 +43,7 @@ export function ImageTextButton({
   onOpen,
   style,
   rowStyle,
+  isOpening = false,
 }: ImageTextButtonProps & { rowStyle?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
@@ -49,6 +54,7 @@ export function ImageTextButton({
         onOpen(dir);
       }}
       accessibilityRole="button"
+      aria-busy={isOpening}
       {...linkTo(addressOf(dir))}
       style={({ pressed }) => [style.iconWrapper, rowStyle, pressed && { opacity: 0.5 }]}
     >
@@ -57,6 +63,17 @@ export function ImageTextButton({
           <Image source={image} style={style.icon} resizeMode="contain" accessible={false} />
         ) : null)}
       <Text style={[navigationTextStyle, style.iconText]}>{text}</Text>
+      {isOpening ? (
+        <ActivityIndicator
+          color={StyleSheet.flatten(style.iconText)?.color}
+          style={rowExtras.opening}
+        />
+      ) : null}
     </Pressable>
   );
 }
+
+// Beside the text, not under it: the row keeps its height.
+const rowExtras = StyleSheet.create({
+  opening: { position: 'absolute', right: 0, top: 0, bottom: 0 },
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { BackSwipe } from './BackSwipe.web';
 import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { UpdateNotice } from './UpdateNotice.web';
-import { whenFirstPressed } from './whenFirstPressed.web';
+import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
@@ -45,6 +45,8 @@ const STORE_WAIT_MS = 4_000;
 const atMost = (ms: number, work: Promise<void>) =>
   Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
+const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
 let loadingStack: Promise<Stack> | undefined;
@@ -66,6 +68,8 @@ export function WebApp() {
   const [initialMetrics] = useState(pageMetrics);
   const [Stack, setStack] = useState<Stack>();
   const [pendingRoute, setPendingRoute] = useState<MenuRoute>();
+  // Asked for by the first press, to be loaded once its answer is drawn.
+  const isStackAsked = useRef(false);
 
   const showStack = useCallback((storeFilled?: Promise<void>) => {
     const stopFollowing = followPresses();
@@ -78,6 +82,7 @@ export function WebApp() {
         }),
       (error: unknown) => {
         stopFollowing();
+        isStackAsked.current = false;
         log.error('The screens could not be loaded', error);
       },
     );
@@ -90,17 +95,25 @@ export function WebApp() {
       showStack(startWork());
       return undefined;
     }
-    return whenFirstPressed((isPointer) => {
-      void startWork();
-      showStack();
+    // The store is opened and filled once the menu is idle, so that the first screen finds it.
+    const idle = whenIdle(() => void startWork());
+    const stopWaiting = whenFirstPressed((isPointer) => {
+      idle.runNow();
+      // The screens' script runs as one long task: the press's answer is drawn before it.
+      isStackAsked.current = true;
+      afterNextPaint(() => showStack());
       // The press that asked for the screens is under way: the stack waits for it to end.
       if (isPointer) followPress();
     });
+    return () => {
+      idle.cancel();
+      stopWaiting();
+    };
   }, [showStack]);
 
   const open = (route: MenuRoute) => {
     setPendingRoute(route);
-    if (!loadingStack) showStack();
+    if (!loadingStack && !isStackAsked.current) showStack();
   };
 
   const storeAccess = useStoreAccess();
@@ -110,7 +123,7 @@ export function WebApp() {
   if (storeAccess !== 'opening' && storeAccess !== 'here')
     content = <OtherTabNotice access={storeAccess} />;
   else if (Stack) content = <Stack pendingRoute={pendingRoute} />;
-  else if (isAtMenu()) content = <Menu onOpen={open} />;
+  else if (isAtMenu()) content = <Menu onOpen={open} openingRoute={pendingRoute} />;
   else {
     content = (
       <ActivityIndicator

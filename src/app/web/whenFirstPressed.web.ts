@@ -18,3 +18,37 @@ export function whenFirstPressed(work: (isPointer: boolean) => void): () => void
   }
   return stop;
 }
+
+/**
+ * Runs `work` once, when the loaded page is next idle, or at once when asked to (`runNow`);
+ * `cancel` keeps it from running.
+ */
+export function whenIdle(work: () => void): { runNow(): void; cancel(): void } {
+  let isDone = false;
+  const run = () => {
+    if (isDone) return;
+    isDone = true;
+    work();
+  };
+  let stopTimer = () => {};
+  const schedule = () => {
+    // Safari has no idle callbacks: there the work waits a moment after the load.
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: 2000 });
+      stopTimer = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(run, 200);
+      stopTimer = () => clearTimeout(handle);
+    }
+  };
+  if (document.readyState === 'complete') schedule();
+  else window.addEventListener('load', schedule, { once: true });
+  return {
+    runNow: run,
+    cancel() {
+      isDone = true;
+      window.removeEventListener('load', schedule);
+      stopTimer();
+    },
+  };
+}

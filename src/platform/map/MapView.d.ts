@@ -5,3 +5,6 @@ import type { JSX } from 'react';
 import type { MapViewProps } from './types';
 
 export declare function MapView(props: MapViewProps): JSX.Element;
+
+/** Starts loading what the map needs before it is drawn; nothing to load on a phone. */
+export declare function prepareMap(): void;

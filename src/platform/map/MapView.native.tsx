@@ -70,6 +70,9 @@ const ChurchMarker = memo(function ChurchMarker(props: ChurchMarkerProps) {
   );
 });
 
+/** The native map needs nothing loaded ahead. */
+export function prepareMap() {}
+
 export function MapView(props: MapViewProps) {
   const { ref, markers, markerSize, markerImage, onMarkerPress, renderCallout, route } = props;
   const map = useRef<GoogleMapView>(null);

@@ -15,6 +15,22 @@ import { useRoute } from './useRoute';
 
 type Fit = { coordinates: LatLng[]; edgePadding: EdgePadding };
 
+let loadingMap: Promise<typeof import('./leafletMap.web')> | undefined;
+
+function loadMap() {
+  loadingMap ??= import('./leafletMap.web').catch((error: unknown) => {
+    // Asked again by the next map drawn.
+    loadingMap = undefined;
+    throw error;
+  });
+  return loadingMap;
+}
+
+/** Leaflet is a script of its own: fetched and run while the finder still waits for its list. */
+export function prepareMap() {
+  loadMap().catch(() => undefined);
+}
+
 function imageUri(source: ImageSourcePropType): string {
   const first = Array.isArray(source) ? source[0] : source;
   if (typeof first === 'number') return Asset.fromModule(first).uri;
@@ -76,7 +92,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     let isCurrent = true;
     let created: LeafletMap | undefined;
-    import('./leafletMap.web').then(({ createLeafletMap }) => {
+    loadMap().then(({ createLeafletMap }) => {
       if (!isCurrent || !host.current) return;
       created = createLeafletMap(host.current, {
         initialRegion: initial.current.initialRegion,

@@ -1,3 +1,3 @@
-export { MapView } from './MapView';
+export { MapView, prepareMap } from './MapView';
 export { isRouteAvailable } from './directions';
 export type * from './types';

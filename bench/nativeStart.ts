@@ -19,7 +19,7 @@ import { figure, median, ratioText, show, unavailable } from './support/report';
 
 // The main of the first-start measurements the bundles are held against.
 const BASELINE: string = process.env.NATIVE_START_BASELINE ?? '1f4e7c2';
-const RUNS = Number(process.env.NATIVE_START_RUNS ?? 7);
+const RUNS = Number(process.env.NATIVE_START_RUNS ?? 11);
 const platforms = ['android', 'ios'] as const;
 type Platform = (typeof platforms)[number];
 

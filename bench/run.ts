@@ -5,9 +5,10 @@ import { fork } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-const benches = [
+const allBenches = [
   'webStart',
   'firstVisit',
+  'nativeStart',
   'sync',
   'search',
   'map',
@@ -19,9 +20,19 @@ const benches = [
   'load',
   'crypto',
 ];
+// BENCH_ONLY=webStart,nativeStart runs only those, in the order above.
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter((name: string) => name !== '');
+const unknown = only.filter((name: string) => !allBenches.includes(name));
+if (unknown.length > 0) throw new Error(`BENCH_ONLY names no benchmark: ${unknown.join(', ')}`);
+const benches = only.length > 0 ? allBenches.filter((name) => only.includes(name)) : allBenches;
 // One bench that hangs must not hold up the rest; the browser benches time many page loads.
 const LIMIT_MS = 4 * 60_000;
-const limits: Record<string, number> = { webStart: 12 * 60_000, firstVisit: 10 * 60_000 };
+// nativeStart exports the phone bundles four times, two of them from a fresh worktree.
+const limits: Record<string, number> = {
+  webStart: 12 * 60_000,
+  firstVisit: 10 * 60_000,
+  nativeStart: 15 * 60_000,
+};
 
 // `name: value unit (ratio vs baseline)`; build logs never end in a bracket after a colon.
 const figureLine = /^\S.*?: .*\)$/;

@@ -89,6 +89,12 @@ export function initialScriptShares(webDir: string): ScriptShares {
     ),
   ];
   if (sources.length === 0) throw new Error('index.html names no script');
+  return scriptShares(sources.map((src) => path.join(webDir, src)));
+}
+
+/** The bytes of scripts by package, largest first (gzip: each alone); each map is beside its
+ * script, under the script's name with `.map` added. */
+export function scriptShares(files: readonly string[]): ScriptShares {
   const pieces = new Map<string, string[]>();
   const add = (group: string, text: string) => {
     const list = pieces.get(group) ?? [];
@@ -96,10 +102,10 @@ export function initialScriptShares(webDir: string): ScriptShares {
     pieces.set(group, list);
   };
   let bytes = 0;
-  for (const src of sources) {
-    const code = fs.readFileSync(path.join(webDir, src), 'utf8');
+  for (const file of files) {
+    const code = fs.readFileSync(file, 'utf8');
     bytes += Buffer.byteLength(code);
-    const map = JSON.parse(fs.readFileSync(path.join(webDir, `${src}.map`), 'utf8')) as {
+    const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as {
       sources: string[];
       mappings: string;
     };
@@ -124,5 +130,5 @@ export function initialScriptShares(webDir: string): ScriptShares {
     return { group, bytes: Buffer.byteLength(text), gzipBytes: gzipSync(text).length };
   });
   shares.sort((a, b) => b.bytes - a.bytes);
-  return { scripts: sources.map((src) => path.basename(src)), bytes, shares };
+  return { scripts: files.map((file) => path.basename(file)), bytes, shares };
 }

@@ -1,4 +1,5 @@
 import { splash } from '../platform/splash';
+import { storeOpening } from './storeOpening';
 
 /**
  * The work of the app's start once its first screen is drawn: the store (and on the web its
@@ -9,9 +10,8 @@ import { splash } from '../platform/splash';
  */
 export function startWork(): Promise<void> {
   setTimeout(() => splash.hide(), 500);
-  return import('../store/schema')
-    .then(({ createDatabase }) => createDatabase())
-    .then(() => import('./refreshAfterFilling'))
-    .then(({ refreshContent }) => void refreshContent())
+  storeOpening.ask();
+  return import('./afterMenu')
+    .then((later) => later.createDatabase().then(() => void later.refreshContent()))
     .catch(() => undefined);
 }

@@ -12,6 +12,7 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
+import { storeOpening } from '../storeOpening';
 import { BackSwipe } from './BackSwipe.web';
 import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
@@ -20,12 +21,15 @@ import { whenFirstPressed } from './whenFirstPressed.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
-// Read from the store, so in a script of its own, after the first menu.
+// Read from the store, so in the later script, after the first menu.
 const DueReminderNotice = lazy(() =>
-  import('../../notes/DueReminderNotice').then((module) => ({
-    default: module.DueReminderNotice,
-  })),
+  import('../afterMenu').then((module) => ({ default: module.DueReminderNotice })),
 );
+
+// The stored theme is read once the store is being opened anyway; until then the head script's
+// hint, which every choice also writes, holds.
+const loadChoices = () => storeOpening.whenAsked().then(() => import('../afterMenu'));
+
 type Stack = typeof AppStackType;
 
 /**
@@ -50,7 +54,7 @@ const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 let loadingStack: Promise<Stack> | undefined;
 
 function loadStack(): Promise<Stack> {
-  loadingStack ??= import('../AppStack').then(
+  loadingStack ??= import('../afterMenu').then(
     (module) => module.AppStack,
     (error: unknown) => {
       // Asked again by the next menu press.
@@ -141,7 +145,7 @@ export function PageFrame({ initialMetrics, children }: PageFrameProps) {
   return (
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <ThemeProvider>
+        <ThemeProvider loadChoices={loadChoices}>
           {children}
           <ThemedDialogHost />
           <UpdateNotice />

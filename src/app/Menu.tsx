@@ -10,11 +10,10 @@ import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButto
 import { MenuBackground, MenuLogo, menuIcon } from './MenuPictures';
 import { MenuScroll } from './MenuScroll';
 import { menuTextSize } from './menuTextSize';
-import { storeOpening } from './storeOpening';
 import type { RouteName } from '../base/routes';
 
 // The line reads the store through the data cache: both come after the menu's first drawing, on
-// the web in the later script, so the page's first script stays the menu's.
+// the web in the later script, so the page's first scripts stay the menu's.
 const DueDatesLine = lazy(() =>
   import('./afterMenu').then((module) => ({ default: module.DueDatesLine })),
 );
@@ -28,6 +27,8 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon6, text: menuStrings.settings, dir: 'Settings' },
 ];
 
+const subscribeToNothing = () => () => undefined;
+const isDrawnLive = () => true;
 const isDrawnAhead = () => false;
 
 type Props = {
@@ -41,12 +42,8 @@ export function Menu({ onOpen, subscribeToShown }: Props) {
   const rowStyles = useThemedStyles(makeRowStyles);
   const titleRef = useTitleFocus(subscribeToShown);
   // Not in the web page's menu drawn at build time, which holds no user data, nor while the
-  // script takes that menu over; then once the store is being opened.
-  const isLineShown = useSyncExternalStore(
-    storeOpening.subscribe,
-    storeOpening.mayMenuRead,
-    isDrawnAhead,
-  );
+  // script takes that menu over; drawn at once everywhere else.
+  const isLineShown = useSyncExternalStore(subscribeToNothing, isDrawnLive, isDrawnAhead);
   return (
     <MenuBackground style={styles.screen}>
       <MenuScroll

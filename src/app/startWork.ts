@@ -1,5 +1,4 @@
 import { splash } from '../platform/splash';
-import { storeOpening } from './storeOpening';
 
 /**
  * The work of the app's start once its first screen is drawn: the store (and on the web its
@@ -10,7 +9,6 @@ import { storeOpening } from './storeOpening';
  */
 export function startWork(): Promise<void> {
   setTimeout(() => splash.hide(), 500);
-  storeOpening.ask();
   return import('./afterMenu')
     .then((later) => later.createDatabase().then(() => void later.refreshContent()))
     .catch(() => undefined);

@@ -12,7 +12,6 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
-import { storeOpening } from '../storeOpening';
 import { BackSwipe } from './BackSwipe.web';
 import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
@@ -26,9 +25,9 @@ const DueReminderNotice = lazy(() =>
   import('../afterMenu').then((module) => ({ default: module.DueReminderNotice })),
 );
 
-// The stored theme is read once the store is being opened anyway; until then the head script's
-// hint, which every choice also writes, holds.
-const loadChoices = () => storeOpening.whenAsked().then(() => import('../afterMenu'));
+// Read with the menu's due-dates line, which opens the store; until then the head script's hint,
+// which every choice also writes, holds.
+const loadChoices = () => import('../afterMenu');
 
 type Stack = typeof AppStackType;
 
@@ -55,7 +54,7 @@ let loadingStack: Promise<Stack> | undefined;
 
 function loadStack(): Promise<Stack> {
   loadingStack ??= import('../afterMenu').then(
-    (module) => module.AppStack,
+    (module) => module.loadAppStack(),
     (error: unknown) => {
       // Asked again by the next menu press.
       loadingStack = undefined;

@@ -14,10 +14,7 @@ describe('a store file from a newer build', () => {
 
     render(<Menu onOpen={() => undefined} />);
 
-    // The menu's line comes with the app's later part, every screen's module: loaded cold, slowly.
-    expect(await screen.findByRole('alert', {}, { timeout: 15_000 })).toHaveTextContent(
-      storeTooNewStrings.message,
-    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(storeTooNewStrings.message);
     expect(sql('PRAGMA user_version')).toEqual([{ user_version: 99 }]);
     expect(sql('SELECT text FROM resolutions')).toEqual([
       { text: 'Postanowienie z nowszej wersji' },

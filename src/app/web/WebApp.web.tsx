@@ -25,8 +25,8 @@ const DueReminderNotice = lazy(() =>
   import('../afterMenu').then((module) => ({ default: module.DueReminderNotice })),
 );
 
-// Read with the menu's due-dates line, which opens the store; until then the head script's hint,
-// which every choice also writes, holds.
+// Read as the store is opened after the first drawing (by the menu's due-dates line, or at once on
+// a screen's address); until then the head script's hint, which every choice also writes, holds.
 const loadChoices = () => import('../afterMenu');
 
 type Stack = typeof AppStackType;

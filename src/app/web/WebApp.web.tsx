@@ -54,7 +54,11 @@ let loadingStack: Promise<Stack> | undefined;
 
 function loadStack(): Promise<Stack> {
   loadingStack ??= import('../afterMenu').then(
-    (module) => module.loadAppStack(),
+    (module) => {
+      // Before any screen can set the player up.
+      module.registerPlayback();
+      return module.loadAppStack();
+    },
     (error: unknown) => {
       // Asked again by the next menu press.
       loadingStack = undefined;

@@ -8,6 +8,8 @@ import { ThemeProvider } from '../ui/ThemeProvider';
 import { AppStack } from './AppStack';
 import { startWork } from './startWork';
 
+const loadChoices = () => import('./afterMenu');
+
 /** The app on a phone: the stack's own back swipe needs the gesture handler's root. */
 export function AppNavigation() {
   useEffect(() => {
@@ -16,7 +18,7 @@ export function AppNavigation() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <ThemeProvider>
+        <ThemeProvider loadChoices={loadChoices}>
           <AppStack />
           <ThemedDialogHost />
         </ThemeProvider>

@@ -9,9 +9,7 @@ import { splash } from '../platform/splash';
  */
 export function startWork(): Promise<void> {
   setTimeout(() => splash.hide(), 500);
-  return import('../store/schema')
-    .then(({ createDatabase }) => createDatabase())
-    .then(() => import('./refreshAfterFilling'))
-    .then(({ refreshContent }) => void refreshContent())
+  return import('./afterMenu')
+    .then((later) => later.createDatabase().then(() => void later.refreshContent()))
     .catch(() => undefined);
 }

@@ -9,6 +9,8 @@ import type { RootStackParamList } from '../base/routes';
 import { ThemedDialogHost } from '../ui/ThemedDialogHost';
 import { ThemeProvider } from '../ui/ThemeProvider';
 
+const loadChoices = () => import('../store/preferences');
+
 type TestStack = RootStackParamList & { Start: undefined };
 const Stack = createStackNavigator<TestStack>();
 
@@ -26,7 +28,7 @@ export function renderScreen<R extends Exclude<keyof RootStackParamList, 'Menu'>
 ) {
   const navigationRef = createRef<NavigationContainerRef<TestStack>>();
   const utils = render(
-    <ThemeProvider>
+    <ThemeProvider loadChoices={loadChoices}>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ routes: [{ name: 'Start' }, { name: route, params }] }}

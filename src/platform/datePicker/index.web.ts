@@ -1,13 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
-
-import type { DatePickerProps } from './types';
-
+// The web's own calendar, in the screens' later script with the date helpers it shares with them:
+// a script of its own would share those helpers with the screens', and the bundler would move
+// them into the page's first scripts.
 export type * from './types';
-
-// The calendar is loaded on first opening, so it stays out of the web app's first bundle.
-const WebDatePicker = lazy(() => import('./WebDatePicker'));
-
-export function DatePickerModal(props: DatePickerProps) {
-  if (!props.isVisible) return null;
-  return createElement(Suspense, { fallback: null }, createElement(WebDatePicker, props));
-}
+export { DatePickerModal } from './WebDatePicker';

@@ -171,17 +171,16 @@ test.describe('the theme choice', () => {
     await expect(page.getByRole('radio', { name: 'Ciemny' })).toBeChecked();
     await expect.poll(background).toBe('rgb(20, 22, 27)');
 
-    // Drawn dark before the store has answered: the store's engine (its worker) held back, the
-    // page still is.
+    // Drawn dark before the store has answered: the store's script held back, the page still is.
     let heldBack = 0;
-    await page.route(/\/worker-[0-9a-f]+\.js$/, (route) => {
+    await page.route(/\/themeStore-[0-9a-f]+\.js$/, (route) => {
       heldBack += 1;
       return route.abort();
     });
     await page.reload();
     await expect.poll(background).toBe('rgb(20, 22, 27)');
     expect(heldBack).toBeGreaterThan(0);
-    await page.unroute(/\/worker-[0-9a-f]+\.js$/);
+    await page.unroute(/\/themeStore-[0-9a-f]+\.js$/);
     await page.reload();
 
     await page.getByRole('radio', { name: 'Jak w systemie' }).click();

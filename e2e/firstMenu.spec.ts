@@ -120,7 +120,7 @@ test('the script takes the drawn menu over as it is, and a press is answered at 
   const screensMayRun = until('screens');
   await page.route(appScripts, async (route) => {
     await scriptsMayRun;
-    if (/\/afterMenu-[0-9a-f]+\.js$/.test(route.request().url())) await screensMayRun;
+    if (/\/AppStack-[0-9a-f]+\.js$/.test(route.request().url())) await screensMayRun;
     await route.continue();
   });
   await page.goto('/app/', { waitUntil: 'commit' });

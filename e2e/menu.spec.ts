@@ -63,11 +63,11 @@ test('a press begun before the screens have arrived still opens its entry', asyn
   // The screens' script is held back until the finger is down on the first drawn menu.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/afterMenu-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/AppStack-[0-9a-f]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
-  const arrived = page.waitForResponse(/\/afterMenu-[0-9a-f]+\.js$/);
+  const arrived = page.waitForResponse(/\/AppStack-[0-9a-f]+\.js$/);
   await page.goto('/app/');
   const entry = page.getByRole('link', { name: 'O APLIKACJI', exact: true });
   const box = (await entry.boundingBox())!;

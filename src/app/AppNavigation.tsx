@@ -8,8 +8,6 @@ import { ThemeProvider } from '../ui/ThemeProvider';
 import { AppStack } from './AppStack';
 import { startWork } from './startWork';
 
-const loadChoices = () => import('./afterMenu');
-
 /** The app on a phone: the stack's own back swipe needs the gesture handler's root. */
 export function AppNavigation() {
   useEffect(() => {
@@ -18,7 +16,7 @@ export function AppNavigation() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <ThemeProvider loadChoices={loadChoices}>
+        <ThemeProvider>
           <AppStack />
           <ThemedDialogHost />
         </ThemeProvider>

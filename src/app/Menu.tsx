@@ -13,9 +13,9 @@ import { menuTextSize } from './menuTextSize';
 import type { RouteName } from '../base/routes';
 
 // The line reads the store through the data cache: both come after the menu's first drawing, on
-// the web in the later script, so the page's first scripts stay the menu's.
+// the web in a script of their own, so the page's first script stays the menu's.
 const DueDatesLine = lazy(() =>
-  import('./afterMenu').then((module) => ({ default: module.DueDatesLine })),
+  import('../notes/DueDatesLine').then((module) => ({ default: module.DueDatesLine })),
 );
 
 const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [

@@ -9,7 +9,9 @@ import { splash } from '../platform/splash';
  */
 export function startWork(): Promise<void> {
   setTimeout(() => splash.hide(), 500);
-  return import('./afterMenu')
-    .then((later) => later.createDatabase().then(() => void later.refreshContent()))
+  return import('../store/schema')
+    .then(({ createDatabase }) => createDatabase())
+    .then(() => import('./refreshAfterFilling'))
+    .then(({ refreshContent }) => void refreshContent())
     .catch(() => undefined);
 }

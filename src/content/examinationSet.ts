@@ -1,10 +1,22 @@
 import { h2, opis, p, ul } from './markup';
-import { commandmentNumerals, laterPartTitles } from './examinationParts';
 import type { ContentItem } from './types';
 
 // Every examination follows the Catechism's order: the ten commandments, the five precepts of the
 // Church, the seven capital sins, then the duties of one's state. The commandments and the
 // precepts keep their traditional catechism wording; only the questions differ between the sets.
+
+export const commandmentNumerals = [
+  'I',
+  'II',
+  'III',
+  'IV',
+  'V',
+  'VI',
+  'VII',
+  'VIII',
+  'IX',
+  'X',
+] as const;
 
 const commandments = [
   'Jam jest Pan, Bóg twój, którym cię wywiódł z ziemi egipskiej, z domu niewoli. Nie będziesz miał bogów cudzych przede mną.',
@@ -29,6 +41,13 @@ const precepts = [
 
 const capitalSins =
   'Pycha, chciwość, nieczystość, zazdrość, nieumiarkowanie w jedzeniu i piciu, gniew, lenistwo.';
+
+/** The titles of the three parts after the commandments, as the reader's tabs show them. */
+export const laterPartTitles = {
+  precepts: 'Przykazania kościelne',
+  capitalSins: 'Grzechy główne',
+  duties: 'Obowiązki stanu',
+} as const;
 
 /** Questions grouped in paragraphs: one or two for each part. */
 type Paragraphs = readonly (readonly string[])[];

@@ -1,5 +1,5 @@
 import { settings } from '../base/settings';
-import { commandmentNumerals, laterPartTitles } from './examinationParts';
+import { commandmentNumerals, laterPartTitles } from './examinationSet';
 import {
   examinationKinds,
   examinationNames,

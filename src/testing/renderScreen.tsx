@@ -9,8 +9,6 @@ import type { RootStackParamList } from '../base/routes';
 import { ThemedDialogHost } from '../ui/ThemedDialogHost';
 import { ThemeProvider } from '../ui/ThemeProvider';
 
-const loadChoices = () => import('../store/preferences');
-
 type TestStack = RootStackParamList & { Start: undefined };
 const Stack = createStackNavigator<TestStack>();
 
@@ -28,7 +26,7 @@ export function renderScreen<R extends Exclude<keyof RootStackParamList, 'Menu'>
 ) {
   const navigationRef = createRef<NavigationContainerRef<TestStack>>();
   const utils = render(
-    <ThemeProvider loadChoices={loadChoices}>
+    <ThemeProvider>
       <NavigationContainer
         ref={navigationRef}
         initialState={{ routes: [{ name: 'Start' }, { name: route, params }] }}

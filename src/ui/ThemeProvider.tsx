@@ -1,29 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import type { getPreferences, setPreference } from '../store/preferences';
 import { makeTheme, type TextScale, type ThemeChoice } from './theme';
 import { ThemeContext, type ThemeContextValue } from './themeContext';
 import { readThemeHint, writeThemeHint } from './themeHint';
 import { parseTextScale, parseThemeChoice, textScaleKey, themeKey } from './themePreferences';
 
-export type StoredChoices = {
-  getPreferences: typeof getPreferences;
-  setPreference: typeof setPreference;
-};
-
-type Props = {
-  /**
-   * Where the choices are kept, given once. The app loads the store (on the web its SQLite
-   * engine) after its first drawing, so it says when they may be read; until then the last hint
-   * holds.
-   */
-  loadChoices: () => Promise<StoredChoices>;
-  children: ReactNode;
-};
+// The store (on the web its SQLite engine) is loaded after the first drawing, as the menu does.
+const loadPreferences = () => import('./themeStore');
 
 /** Gives every screen the theme: the user's stored choices, else the system's colour scheme. */
-export function ThemeProvider({ loadChoices, children }: Props) {
+export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
   const [hint] = useState(readThemeHint);
   const [choice, setChoice] = useState<ThemeChoice>(() => parseThemeChoice(hint.choice));
@@ -33,7 +20,7 @@ export function ThemeProvider({ loadChoices, children }: Props) {
 
   useEffect(() => {
     let isMounted = true;
-    loadChoices()
+    loadPreferences()
       .then(({ getPreferences }) => getPreferences())
       .then((stored) => {
         if (!isMounted || hasChosen.current) return;
@@ -44,28 +31,22 @@ export function ThemeProvider({ loadChoices, children }: Props) {
     return () => {
       isMounted = false;
     };
-  }, [loadChoices]);
+  }, []);
 
-  const chooseTheme = useCallback(
-    (next: ThemeChoice) => {
-      hasChosen.current = true;
-      setChoice(next);
-      loadChoices()
-        .then((stored) => stored.setPreference(themeKey, next))
-        .catch(() => undefined);
-    },
-    [loadChoices],
-  );
-  const chooseTextScale = useCallback(
-    (next: TextScale) => {
-      hasChosen.current = true;
-      setTextScale(next);
-      loadChoices()
-        .then((stored) => stored.setPreference(textScaleKey, String(next)))
-        .catch(() => undefined);
-    },
-    [loadChoices],
-  );
+  const chooseTheme = useCallback((next: ThemeChoice) => {
+    hasChosen.current = true;
+    setChoice(next);
+    loadPreferences()
+      .then(({ setPreference }) => setPreference(themeKey, next))
+      .catch(() => undefined);
+  }, []);
+  const chooseTextScale = useCallback((next: TextScale) => {
+    hasChosen.current = true;
+    setTextScale(next);
+    loadPreferences()
+      .then(({ setPreference }) => setPreference(textScaleKey, String(next)))
+      .catch(() => undefined);
+  }, []);
 
   useEffect(() => writeThemeHint(choice, textScale), [choice, textScale]);
 

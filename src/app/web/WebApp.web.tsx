@@ -20,15 +20,12 @@ import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
-// Read from the store, so in the later script, after the first menu.
+// Read from the store, so in a script of its own, after the first menu.
 const DueReminderNotice = lazy(() =>
-  import('../afterMenu').then((module) => ({ default: module.DueReminderNotice })),
+  import('../../notes/DueReminderNotice').then((module) => ({
+    default: module.DueReminderNotice,
+  })),
 );
-
-// Read as the store is opened after the first drawing (by the menu's due-dates line, or at once on
-// a screen's address); until then the head script's hint, which every choice also writes, holds.
-const loadChoices = () => import('../afterMenu');
-
 type Stack = typeof AppStackType;
 
 /**
@@ -55,12 +52,8 @@ const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 let loadingStack: Promise<Stack> | undefined;
 
 function loadStack(): Promise<Stack> {
-  loadingStack ??= import('../afterMenu').then(
-    (module) => {
-      // Before any screen can set the player up.
-      module.registerPlayback();
-      return module.loadAppStack();
-    },
+  loadingStack ??= import('../AppStack').then(
+    (module) => module.AppStack,
     (error: unknown) => {
       // Asked again by the next menu press.
       loadingStack = undefined;
@@ -161,7 +154,7 @@ export function PageFrame({ initialMetrics, children }: PageFrameProps) {
   return (
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <ThemeProvider loadChoices={loadChoices}>
+        <ThemeProvider>
           {children}
           <ThemedDialogHost />
           <UpdateNotice />

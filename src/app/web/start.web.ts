@@ -2,17 +2,18 @@
 // 1. the entry calls startWeb(), which registers WebApp as the page's root and draws it: on the
 //    page for /app/ it takes over the menu drawn at build time (tools/prerender.ts), whose links
 //    have opened their screens by address until then;
-// 2. the page's first scripts draw only the menu; the screens and the store are one later script,
-//    fetched once the menu is taken over, as its due-dates line reads the store; the screens'
-//    modules run at the first press on the page (at once on a screen's address);
-// 3. then too the store is filled, and the splash hidden, as on a phone (startWork); the player's
-//    service for the media keys is registered with the screens, before any can set the player up;
+// 2. the page's first script draws only the menu; the screen stack (the navigation library, the
+//    screens) is a later script, fetched at the first press on the page (at once on a screen's
+//    address);
+// 3. then too the store is filled, and the splash hidden, as on a phone (startWork);
 // 4. the stack replaces the first menu once no press is under way; an entry pressed on the first
 //    menu is opened as soon as the stack is there;
 // 5. once the page has loaded, the service worker is registered: it keeps the whole build for
 //    offline starts and offers a new build when one is deployed.
 import { registerRootComponent } from 'expo';
 
+import { registerPlaybackService } from '../../platform/player/service';
+import { PlaybackService } from '../../prepare/PlaybackService';
 import { registerServiceWorker } from './serviceWorker.web';
 import { WebApp } from './WebApp.web';
 
@@ -24,6 +25,7 @@ declare global {
 export function startWeb() {
   globalThis.__EXPO_ROUTER_HYDRATE__ = document.getElementById('root')?.firstElementChild != null;
   registerRootComponent(WebApp);
+  registerPlaybackService(() => PlaybackService);
   if (document.readyState === 'complete') registerServiceWorker();
   else window.addEventListener('load', registerServiceWorker, { once: true });
 }

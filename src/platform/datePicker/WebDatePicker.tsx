@@ -16,6 +16,8 @@ export function DatePickerModal(props: DatePickerProps) {
   return <Calendar {...props} />;
 }
 
+export default DatePickerModal;
+
 // Monday first, as Polish calendars are printed.
 const weekOrder = [1, 2, 3, 4, 5, 6, 0];
 

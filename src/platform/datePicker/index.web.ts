@@ -1,5 +1,13 @@
-// The web's own calendar, in the screens' later script with the date helpers it shares with them:
-// a script of its own would share those helpers with the screens', and the bundler would move
-// them into the page's first scripts.
+import { createElement, lazy, Suspense } from 'react';
+
+import type { DatePickerProps } from './types';
+
 export type * from './types';
-export { DatePickerModal } from './WebDatePicker';
+
+// The calendar is loaded on first opening, so it stays out of the web app's first bundle.
+const WebDatePicker = lazy(() => import('./WebDatePicker'));
+
+export function DatePickerModal(props: DatePickerProps) {
+  if (!props.isVisible) return null;
+  return createElement(Suspense, { fallback: null }, createElement(WebDatePicker, props));
+}

@@ -12,4 +12,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web a module runs when first used rather than when its script arrives: the screens'
+// script then runs only what the opened screen draws (bench/firstVisit.ts: the first press's
+// screen and Lighthouse's blocking time). The phones keep Expo's setting.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const chosen = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
+};
+
 module.exports = config;

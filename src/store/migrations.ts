@@ -110,13 +110,23 @@ export type Migrated = {
 
 /**
  * Runs the steps the file has not had, each in its own transaction together with the version it
- * reaches, so a file left half-way (the app killed) goes on from the last whole step.
+ * reaches, so a file left half-way (the app killed) goes on from the last whole step. A file
+ * that has had none (a first start) has them all in one transaction: whole, or not at all and
+ * made again at the next start. On the web every commit writes to the browser's file system,
+ * and one commit instead of one per step is most of a first start's wait for the store.
  */
 export async function migrate(db: Database, steps = migrations): Promise<Migrated> {
   const [{ user_version: found }] = await asyncTransaction(db, (tx) =>
     tx.select<{ user_version: number }>('PRAGMA user_version'),
   );
   if (found > steps.length) return { found, isTooNew: true };
+  if (found === 0 && steps.length > 0) {
+    await asyncTransaction(db, async (tx) => {
+      for (const step of steps) await step(tx);
+      await tx.run(`PRAGMA user_version = ${steps.length}`);
+    });
+    return { found, isTooNew: false };
+  }
   for (let version = found + 1; version <= steps.length; version += 1) {
     await asyncTransaction(db, async (tx) => {
       await steps[version - 1](tx);

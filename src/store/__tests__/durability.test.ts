@@ -177,7 +177,8 @@ describe('a store killed part-way', () => {
           .filter(({ examination, n }) => n !== examinations[examination].length)
           .map(({ examination, n }) => [examination, n]),
       ];
-      // Each migration step committed whole with its version, or not at all: the user's two
+      // The migration steps committed whole with their version, or not at all (this file, of an
+      // older build at version 0, has them all in one transaction): the user's two
       // tables, then the first run's ten, the choices, the lock and reminders, the drafts, the
       // confession list with the last confession's day, the lock's column for sealed notes, the
       // examinations' table made anew, and the kept churches.

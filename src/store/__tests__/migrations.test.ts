@@ -195,20 +195,53 @@ describe('the migration steps', () => {
         if (failure) throw new Error(failure);
       };
     const createA = step('CREATE TABLE a(v TEXT)');
-    const failing = step('CREATE TABLE b(v TEXT)', 'the app was closed');
     const createB = step('CREATE TABLE b(v TEXT)');
+    const failing = step('CREATE TABLE c(v TEXT)', 'the app was closed');
+    const createC = step('CREATE TABLE c(v TEXT)');
     const tables = () =>
       asyncTransaction(db, (tx) =>
         tx.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'"),
       );
     const version = () => asyncTransaction(db, (tx) => tx.select('PRAGMA user_version'));
+    // A file of an earlier build, which had only the first step.
+    await migrate(db, [createA]);
 
-    await expect(migrate(db, [createA, failing])).rejects.toThrow('the app was closed');
-    expect(await tables()).toEqual([{ name: 'a' }]);
-    expect(await version()).toEqual([{ user_version: 1 }]);
-
-    expect(await migrate(db, [createA, createB])).toEqual({ found: 1, isTooNew: false });
+    await expect(migrate(db, [createA, createB, failing])).rejects.toThrow('the app was closed');
     expect(await tables()).toEqual([{ name: 'a' }, { name: 'b' }]);
     expect(await version()).toEqual([{ user_version: 2 }]);
+
+    expect(await migrate(db, [createA, createB, createC])).toEqual({ found: 2, isTooNew: false });
+    expect(await tables()).toEqual([{ name: 'a' }, { name: 'b' }, { name: 'c' }]);
+    expect(await version()).toEqual([{ user_version: 3 }]);
+  });
+
+  it('make a new file whole or not at all, and the next opening makes it whole', async () => {
+    const db = createTransactionalDatabase(() => openEngine(`m-${Math.random()}.db`));
+    const step =
+      (statement: string, failure?: string): Migration =>
+      async (tx) => {
+        await tx.run(statement);
+        if (failure) throw new Error(failure);
+      };
+    const tables = () =>
+      asyncTransaction(db, (tx) =>
+        tx.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'"),
+      );
+    const version = () => asyncTransaction(db, (tx) => tx.select('PRAGMA user_version'));
+    const createA = step('CREATE TABLE a(v TEXT)');
+
+    await expect(
+      migrate(db, [createA, step('CREATE TABLE b(v TEXT)', 'the app was closed')]),
+    ).rejects.toThrow('the app was closed');
+    expect([await tables(), await version()]).toEqual([[], [{ user_version: 0 }]]);
+
+    expect(await migrate(db, [createA, step('CREATE TABLE b(v TEXT)')])).toEqual({
+      found: 0,
+      isTooNew: false,
+    });
+    expect([await tables(), await version()]).toEqual([
+      [{ name: 'a' }, { name: 'b' }],
+      [{ user_version: 2 }],
+    ]);
   });
 });

@@ -141,6 +141,33 @@ test('after a first visit the finder works offline from the kept list; back onli
   expect(counted.maps).toBe(2);
 });
 
+test('a tag noted in the page but no list in its store still brings the whole list', async ({
+  context,
+  request,
+}) => {
+  buildWebIfStale();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(WARSAW);
+  const served = await serve();
+  const origin = `http://127.0.0.1:${served.port}`;
+  // The page's note of the kept list's tag outlived its store (cleared apart, say).
+  const answer = await request.get(`${origin}/?sort=&rok=2022`);
+  const tag = answer.headers().etag;
+  expect(tag).toBeTruthy();
+  await context.addInitScript((noted) => {
+    localStorage.setItem('orvanta-churches-tag-2022', noted);
+  }, tag);
+  counted.maps = 0;
+  counted.conditional = 0;
+
+  const page = await context.newPage();
+  await openFinder(page, origin);
+  await expect(page.locator('.leaflet-marker-pane canvas')).toHaveCount(1);
+  await expect(panel(page)).toContainText(/ · \d/);
+  // Asked with the noted tag first, then for the whole list the store lacks.
+  expect(counted).toEqual({ maps: 2, conditional: 1 });
+});
+
 test('on the event night, standing at a church whose hours have not begun, the map opens on one that hears confession now', async ({
   page,
   context,

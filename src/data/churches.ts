@@ -17,6 +17,7 @@ import {
   refreshChurchesMap,
   type StoredChurchesMap,
 } from '../store/churchesMap';
+import { readChurchesTagHint, writeChurchesTagHint } from './churchesTagHint';
 import { keys } from './keys';
 import { useWrite } from './refresh';
 
@@ -68,15 +69,27 @@ export function useChurchesRefresh(year: number) {
       queryFn: async () => {
         const shown = keys.churchesMap(year);
         // The tag comes from the map's own read, shared through the cache: the row is read once.
-        const kept = await dataCache.ensureQueryData(keptChurchesMap(year));
+        const keptTag = async () => (await dataCache.ensureQueryData(keptChurchesMap(year)))?.etag;
+        const hint = readChurchesTagHint(year);
         let confirmedAt = 0;
         const stamp = () => (confirmedAt = Date.now());
-        const outcome = await refreshChurchesMap(year, kept?.etag, stamp, (arrived) => {
-          // A read of the store still under way would put the older list back over it.
-          void dataCache.cancelQueries({ queryKey: shown });
-          dataCache.setQueryData(shown, arrived);
-        });
+        let arrivedTag: string | undefined;
+        const refresh = (tag: string | undefined) =>
+          refreshChurchesMap(year, tag, stamp, (arrived) => {
+            arrivedTag = arrived.etag;
+            // A read of the store still under way would put the older list back over it.
+            void dataCache.cancelQueries({ queryKey: shown });
+            dataCache.setQueryData(shown, arrived);
+          });
+        const askedWith = hint.isKnown ? hint.tag : await keptTag();
+        let outcome = await refresh(askedWith);
+        if (outcome === 'unchanged' && hint.isKnown) {
+          // The copy of the tag vouches for nothing: the list kept must be the one confirmed.
+          const tag = await keptTag();
+          if (tag !== askedWith) outcome = await refresh(tag);
+        }
         if (outcome === 'failed') throw new NothingDelivered();
+        if (outcome === 'changed') writeChurchesTagHint(year, arrivedTag);
         // An unchanged list only moved its time: the list in the cache is the stored one.
         if (outcome === 'unchanged') {
           dataCache.setQueryData<StoredChurchesMap | null>(shown, (held) =>

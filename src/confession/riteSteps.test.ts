@@ -17,7 +17,7 @@ describe('the rite step by step', () => {
       '2024-05-01 10:00:00',
       'byłem (byłam) 2 lata temu. Pokutę zadaną odprawiłem (odprawiłam).',
     ],
-    ['both', null, 'byłem (byłam) …. Pokutę'],
+    ['both', null, 'byłem (byłam) … Pokutę'],
   ] as const)(
     'greets in the %s forms with the time since the confession recorded on %s',
     (form, last, words) => {

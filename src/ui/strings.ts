@@ -494,6 +494,9 @@ export type RiteStepText = {
   prayer?: string;
 };
 
+// An ellipsis that ends a sentence is its end: no full stop after it.
+const sentenceEnd = (words: string) => (words.endsWith('…') ? words : `${words}.`);
+
 /**
  * The rite step by step. The liturgical formulas are the Church's common text; `since` is how
  * long ago the last confession was ("2 miesiące temu"), or the ellipsis when it is not known.
@@ -530,7 +533,7 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
       { who: 'priest', text: 'Na wieki wieków. Amen.' },
       {
         who: 'you',
-        text: `Ostatni raz u\u00a0spowiedzi świętej ${form('byłem', 'byłam')} ${since}. Pokutę zadaną ${form('odprawiłem', 'odprawiłam')}. ${form('Obraziłem', 'Obraziłam')} Pana Boga następującymi grzechami:`,
+        text: `Ostatni raz u\u00a0spowiedzi świętej ${form('byłem', 'byłam')} ${sentenceEnd(since)} Pokutę zadaną ${form('odprawiłem', 'odprawiłam')}. ${form('Obraziłem', 'Obraziłam')} Pana Boga następującymi grzechami:`,
       },
     ],
   },

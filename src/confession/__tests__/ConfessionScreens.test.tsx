@@ -134,7 +134,7 @@ describe('the rite step by step', () => {
 
     expect(await screen.findByText('Niech będzie pochwalony Jezus Chrystus.')).toBeOnTheScreen();
     expect(
-      screen.getByText(new RegExp(`świętej ${words.replace(/[()]/g, '\\$&')}\\.`)),
+      screen.getByText(new RegExp(`świętej ${words.replace(/[()]/g, '\\$&')} Pokutę`)),
     ).toBeOnTheScreen();
     press('Wstecz');
     expect(screen.getByText('Mocne postanowienie poprawy')).toBeOnTheScreen();
@@ -162,7 +162,7 @@ describe('the rite step by step', () => {
 
     for (let step = 0; step < 3; step++) press('Dalej');
 
-    expect(await screen.findByText(/świętej byłem \(byłam\) …\./)).toBeOnTheScreen();
+    expect(await screen.findByText(/świętej byłem \(byłam\) … Pokutę/)).toBeOnTheScreen();
   });
 
   it('stores the forms chosen in the settings', async () => {

@@ -275,7 +275,7 @@ async function main() {
     const appKb = median(appRuns.map((run) => run.scriptGzipBytes)) / 1024;
     const blankKb = median(blankRuns.map((run) => run.scriptGzipBytes)) / 1024;
     figure(
-      `web initial JS, gzip (${appRuns[0].scripts.join(', ')})`,
+      `web initial JS before the menu is ready, gzip (${appRuns[0].scripts.join(', ') || 'none: the menu is in the page'})`,
       show(appKb),
       'KB',
       ratioText(appKb, blankKb, `the blank app's ${show(blankKb)} KB`),

@@ -3,9 +3,10 @@
 //    page for /app/ it takes over the menu drawn at build time (tools/prerender.ts), whose links
 //    have opened their screens by address until then;
 // 2. the page's first script draws only the menu; the screen stack (the navigation library, the
-//    screens) is a later script, fetched at the first press on the page (at once on a screen's
-//    address);
-// 3. then too the store is filled, and the splash hidden, as on a phone (startWork);
+//    screens) is a later script, fetched at the first press on the page, once the pressed entry
+//    has shown that its screen is on its way (at once on a screen's address);
+// 3. the store is opened and filled once the menu is idle (at the first press if sooner, at once
+//    on a screen's address), and the splash hidden, as on a phone (startWork);
 // 4. the stack replaces the first menu once no press is under way; an entry pressed on the first
 //    menu is opened as soon as the stack is there;
 // 5. once the page has loaded, the service worker is registered: it keeps the whole build for

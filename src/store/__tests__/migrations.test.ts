@@ -186,23 +186,30 @@ describe('a file that cannot be opened', () => {
 });
 
 describe('the migration steps', () => {
-  it('leave a file whose step failed at the last whole step, and the next opening goes on from there', async () => {
+  const step =
+    (statement: string, failure?: string): Migration =>
+    async (tx) => {
+      await tx.run(statement);
+      if (failure) throw new Error(failure);
+    };
+  const createA = step('CREATE TABLE a(v TEXT)');
+  const createB = step('CREATE TABLE b(v TEXT)');
+
+  /** A new file, with readers of its tables and its version. */
+  function newFile() {
     const db = createTransactionalDatabase(() => openEngine(`m-${Math.random()}.db`));
-    const step =
-      (statement: string, failure?: string): Migration =>
-      async (tx) => {
-        await tx.run(statement);
-        if (failure) throw new Error(failure);
-      };
-    const createA = step('CREATE TABLE a(v TEXT)');
-    const createB = step('CREATE TABLE b(v TEXT)');
-    const failing = step('CREATE TABLE c(v TEXT)', 'the app was closed');
-    const createC = step('CREATE TABLE c(v TEXT)');
     const tables = () =>
       asyncTransaction(db, (tx) =>
         tx.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'"),
       );
     const version = () => asyncTransaction(db, (tx) => tx.select('PRAGMA user_version'));
+    return { db, tables, version };
+  }
+
+  it('leave a file whose step failed at the last whole step, and the next opening goes on from there', async () => {
+    const { db, tables, version } = newFile();
+    const failing = step('CREATE TABLE c(v TEXT)', 'the app was closed');
+    const createC = step('CREATE TABLE c(v TEXT)');
     // A file of an earlier build, which had only the first step.
     await migrate(db, [createA]);
 
@@ -216,26 +223,14 @@ describe('the migration steps', () => {
   });
 
   it('make a new file whole or not at all, and the next opening makes it whole', async () => {
-    const db = createTransactionalDatabase(() => openEngine(`m-${Math.random()}.db`));
-    const step =
-      (statement: string, failure?: string): Migration =>
-      async (tx) => {
-        await tx.run(statement);
-        if (failure) throw new Error(failure);
-      };
-    const tables = () =>
-      asyncTransaction(db, (tx) =>
-        tx.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'"),
-      );
-    const version = () => asyncTransaction(db, (tx) => tx.select('PRAGMA user_version'));
-    const createA = step('CREATE TABLE a(v TEXT)');
+    const { db, tables, version } = newFile();
 
     await expect(
       migrate(db, [createA, step('CREATE TABLE b(v TEXT)', 'the app was closed')]),
     ).rejects.toThrow('the app was closed');
     expect([await tables(), await version()]).toEqual([[], [{ user_version: 0 }]]);
 
-    expect(await migrate(db, [createA, step('CREATE TABLE b(v TEXT)')])).toEqual({
+    expect(await migrate(db, [createA, createB])).toEqual({
       found: 0,
       isTooNew: false,
     });

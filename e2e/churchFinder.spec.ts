@@ -23,9 +23,10 @@ async function nearestTo(request: APIRequestContext, { latitude, longitude }: ty
   return churches[first.adres_id2] as Church;
 }
 
-/** "350 m" or "1,2 km" as metres. */
+/** "350 m" or "1,2 km" after the row's state, as metres. A row the list unmounts while it is read
+ *  (its window shrinking) gives its text with no line breaks: "Zakończone · 5,5 kmKościół…". */
 function metres(text: string): number {
-  const match = /(\d+(?:,\d)?) (m|km)\b/.exec(text);
+  const match = / · (\d+(?:,\d)?) (km|m)/.exec(text);
   if (!match) throw new Error(`no distance in "${text}"`);
   const value = Number(match[1].replace(',', '.'));
   return match[2] === 'km' ? value * 1000 : value;

@@ -1,6 +1,7 @@
 // The menu's pictures for the web page, at the sizes it draws them and in WebP, beside the PNGs
 // the phones keep: the background is the page's largest paint, and a PNG of a phone's full screen
 // is several times the bytes. Run after tools/make-pictures.ts: npx tsx tools/make-web-pictures.ts
+import fs from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -21,14 +22,7 @@ export const menuPictures: Picture[] = [
   // Drawn stretched over the whole screen: a phone's width at 1.5× and at 3×.
   { from: '03-app-bg.png', name: 'menu-bg-540.webp', width: 540, height: 960, fit: 'fill' },
   { from: '03-app-bg.png', name: 'menu-bg-1080.webp', width: 1080, height: 1920, fit: 'fill' },
-  // Drawn 102 × 55 (the logo kept whole in its 55-high row), at 2× and 3×.
-  {
-    from: 'vertical_logo.png',
-    name: 'menu-logo-204.webp',
-    width: 204,
-    height: 110,
-    fit: 'contain',
-  },
+  // Drawn 102 × 55 (the logo kept whole in its 55-high row), at 3×: one copy, in the page.
   {
     from: 'vertical_logo.png',
     name: 'menu-logo-306.webp',
@@ -61,12 +55,38 @@ export async function writeMenuPictures() {
   }
 }
 
+/**
+ * The small pictures the drawn menu shows at its first paint, carried in the page itself: each
+ * fetched on its own, its answer would come between the page's parts on the main thread.
+ */
+export const inlinedPictures = [
+  ...[1, 2, 3, 4, 5, 6].map((n) => `menu-icon-0${n}.webp`),
+  'menu-logo-306.webp',
+];
+export const inlinedModule = path.join(webPictures, 'inlined.ts');
+
+export function inlinedSource(): string {
+  const entries = inlinedPictures.map((name) => {
+    const data = fs.readFileSync(path.join(webPictures, name)).toString('base64');
+    return `  '${name}': 'data:image/webp;base64,${data}',`;
+  });
+  return [
+    '// Written by tools/make-web-pictures.ts from the WebP files beside it; do not edit.',
+    'export const inlined = {',
+    ...entries,
+    '} as const;',
+    '',
+  ].join('\n');
+}
+
 if (require.main === module) {
-  writeMenuPictures().then(
-    () => console.log(`${menuPictures.length} web pictures written`),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  writeMenuPictures()
+    .then(() => fs.writeFileSync(inlinedModule, inlinedSource()))
+    .then(
+      () => console.log(`${menuPictures.length} web pictures written`),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
 }

@@ -1,10 +1,12 @@
 // The web page's menu draws plain pictures in WebP at the sizes shown: the page drawn at build
 // time shows them before its script runs (React Native's image view draws its picture only once
-// the script has loaded it), and the script takes the same elements over without a change.
+// the script has loaded it), and the script takes the same elements over without a change. The
+// icons and the logo come in the page itself; the background, its largest paint, is fetched.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RouteName } from '../base/routes';
+import { inlined } from '../resources/web/inlined';
 
 type Asset = { uri: string };
 
@@ -12,17 +14,13 @@ const background: Asset[] = [
   require('../resources/web/menu-bg-540.webp'),
   require('../resources/web/menu-bg-1080.webp'),
 ];
-const logo: Asset[] = [
-  require('../resources/web/menu-logo-204.webp'),
-  require('../resources/web/menu-logo-306.webp'),
-];
-const icons: Record<string, Asset> = {
-  GetReady: require('../resources/web/menu-icon-01.webp'),
-  FindChurch: require('../resources/web/menu-icon-02.webp'),
-  Resolutions: require('../resources/web/menu-icon-03.webp'),
-  Dates: require('../resources/web/menu-icon-04.webp'),
-  About: require('../resources/web/menu-icon-05.webp'),
-  Settings: require('../resources/web/menu-icon-06.webp'),
+const icons: Record<string, string> = {
+  GetReady: inlined['menu-icon-01.webp'],
+  FindChurch: inlined['menu-icon-02.webp'],
+  Resolutions: inlined['menu-icon-03.webp'],
+  Dates: inlined['menu-icon-04.webp'],
+  About: inlined['menu-icon-05.webp'],
+  Settings: inlined['menu-icon-06.webp'],
 };
 
 type BackgroundProps = { style: StyleProp<ViewStyle>; children: ReactNode };
@@ -48,13 +46,7 @@ export function MenuBackground({ style, children }: BackgroundProps) {
 export function MenuLogo() {
   return (
     <View style={styles.logoRow}>
-      <img
-        src={logo[0].uri}
-        srcSet={`${logo[0].uri} 2x, ${logo[1].uri} 3x`}
-        width={102}
-        height={55}
-        alt="Orvanta"
-      />
+      <img src={inlined['menu-logo-306.webp']} width={102} height={55} alt="Orvanta" />
     </View>
   );
 }
@@ -63,7 +55,7 @@ export function MenuLogo() {
 export function menuIcon(route: Exclude<RouteName, 'PrayerItem'>): ReactNode {
   const icon = icons[route];
   if (!icon) return undefined;
-  return <img src={icon.uri} width={19} height={19} alt="" style={pictureStyles.icon} />;
+  return <img src={icon} width={19} height={19} alt="" style={pictureStyles.icon} />;
 }
 
 // Plain elements take CSS, not React Native's styles; the page's policy allows inline styles.

@@ -8,7 +8,7 @@ import { chromiumArgs, findChromium } from '../tools/chromium';
 import { buildWebIfStale, webDir } from '../tools/webBuild';
 import { blankText, buildBlankApp } from './blankApp';
 import { figure, median, ratioText, show } from './support/report';
-import { type Ready, serve, watchForReady } from './webStart';
+import { type Ready, serve, untilReady, watchForReady } from './webStart';
 
 const VISITS = Number(process.env.FIRST_VISIT_RUNS ?? 5);
 const AUDITS = 3;
@@ -36,11 +36,11 @@ async function visit(browser: Browser, url: string, ready: Ready, network: Netwo
       uploadThroughput: network.upload,
     });
     await page.addInitScript({ content: watchForReady(ready) });
+    const readyLogged = untilReady(page, 120_000);
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
-    await page.waitForFunction(() => window.__startedMs !== undefined, undefined, {
-      timeout: 120_000,
-      polling: 100,
-    });
+    await readyLogged;
+    // The page's own entry gives its size once its last byte is in, which may be after the menu.
+    await page.waitForLoadState('domcontentloaded', { timeout: 120_000 });
     return await page.evaluate((): Visit => {
       const at = window.__startedMs ?? 0;
       const entries = [

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, chromium, devices } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 
 import { startServer } from '../content-server/src/server';
 import { chromiumArgs, findChromium } from '../tools/chromium';
@@ -34,10 +34,14 @@ declare global {
   }
 }
 
+/** What the watcher below logs once the element is ready. */
+const READY_MESSAGE = 'orvanta-bench: ready';
+
 /**
  * Watches every frame from the first script on, and notes the time of the first frame in which
  * the element is on screen and usable: laid out with a size, visible, and not disabled. Plain
- * JavaScript text: tsx would wrap a compiled function in helpers the page does not have.
+ * JavaScript text: tsx would wrap a compiled function in helpers the page does not have. It says
+ * so on the console, so that nothing else runs in the page while it starts (see `untilReady`).
  */
 export const watchForReady = (ready: Ready) => `(() => {
   const ready = ${JSON.stringify(ready)};
@@ -60,6 +64,7 @@ export const watchForReady = (ready: Ready) => `(() => {
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.textContent.trim() === ready.text && node.parentElement && usable(node.parentElement)) {
           window.__startedMs = performance.now();
+          console.debug(${JSON.stringify(READY_MESSAGE)});
           return;
         }
       }
@@ -68,6 +73,19 @@ export const watchForReady = (ready: Ready) => `(() => {
   };
   requestAnimationFrame(check);
 })();`;
+
+/**
+ * Until the watcher says the element is ready. Asking the page instead (Playwright's
+ * waitForFunction) first evaluates Playwright's own script in it, about 60 ms of the start's
+ * main thread at 4× slower CPU, and then a poll every 100 ms: a cost of the harness, the same
+ * for every page, which would weigh most on the fastest one. Call before the navigation.
+ */
+export function untilReady(page: Page, timeout: number): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === READY_MESSAGE,
+    timeout,
+  });
+}
 
 async function startOnce(browser: Browser, url: string, ready: Ready): Promise<Start> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -106,11 +124,9 @@ async function startIn(context: BrowserContext, url: string, ready: Ready): Prom
           .catch(() => undefined),
       );
     });
+    const readyLogged = untilReady(page, 60_000);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startedMs !== undefined, undefined, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await readyLogged;
     const { startedMs, readyAtEpochMs, longestTaskMs } = await page.evaluate(() => {
       const at = window.__startedMs ?? 0;
       const before = (window.__longTasks ?? []).filter(([start]) => start < at);

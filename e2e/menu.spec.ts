@@ -80,3 +80,22 @@ test('a press begun before the screens have arrived still opens its entry', asyn
   await page.mouse.up();
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
 });
+
+test('the browser goes back from the first screen opened to the menu, and forward to it again', async ({
+  page,
+}) => {
+  await page.goto('/app/');
+  await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/o-aplikacji$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/?$/);
+  await expect(page.getByRole('link', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
+  // Forward again, then the app's own back arrow: one entry each way, as the browser keeps them.
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await expect(page).toHaveURL(/\/app\/?$/);
+  await expect(page.getByRole('link', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
+});

@@ -43,7 +43,10 @@ export function AppStack({ pendingRoute }: Props) {
       linking={linking}
       documentTitle={{ formatter: () => 'Orvanta' }}
       onReady={() => {
-        if (pendingRoute) navigationRef.current?.navigate(pendingRoute);
+        // After the web's history has taken the menu's entry (the container's linking records
+        // it once its screens are ready): opened sooner, the screen would take the menu's entry,
+        // and the browser's back would leave the app.
+        if (pendingRoute) setTimeout(() => navigationRef.current?.navigate(pendingRoute), 0);
       }}
     >
       <Stack.Navigator initialRouteName="Menu" screenOptions={screenOptions}>

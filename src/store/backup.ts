@@ -159,6 +159,7 @@ export async function restoreBackup(
   text: string,
   password: string,
   words: ReminderWords,
+  now = new Date(),
 ): Promise<Restored> {
   const opened = await openBackup(text, password);
   if (opened.outcome !== 'opened') return opened;
@@ -168,7 +169,7 @@ export async function restoreBackup(
   } catch {
     return { outcome: 'failed' };
   }
-  await rescheduleAll(words);
+  await rescheduleAll(words, now);
   return { outcome: 'restored', added };
 }
 

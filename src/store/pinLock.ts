@@ -18,11 +18,11 @@ export type PinCheck =
  * Sets a new PIN (or replaces the old one); the notes stay open in this run. Reminders already
  * scheduled are scheduled again without their text.
  */
-export async function setPin(pin: string, words: ReminderWords) {
+export async function setPin(pin: string, words: ReminderWords, now = new Date()) {
   if (!isValidPin(pin)) throw new RangeError('PIN');
   await lockWith(pin);
   lockSession.unlock();
-  await rescheduleAll(words);
+  await rescheduleAll(words, now);
 }
 
 // Checks run one after another, so two quick presses cannot both read the same count of wrong
@@ -62,10 +62,10 @@ export function setBiometricsUse(useBiometrics: boolean) {
   return saveBiometricsUse(useBiometrics);
 }
 
-export async function turnLockOff(words: ReminderWords) {
+export async function turnLockOff(words: ReminderWords, now = new Date()) {
   await removeLockAndUnseal();
   lockSession.unlock();
-  await rescheduleAll(words);
+  await rescheduleAll(words, now);
 }
 
 /** The forgotten PIN's only way in: the notes, their reminders and the lock all go. */

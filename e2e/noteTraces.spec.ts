@@ -1,6 +1,7 @@
 // What the browser itself keeps of the notes: its session files (the tabs' history with their
 // saved form state), its autofill, its memory. None of it may hold a note typed under a PIN.
 import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -100,6 +101,84 @@ test('text typed into the notes and not saved leaves no trace in the browser’s
     await context.close();
 
     for (const text of Object.values(typed)) expect(filesHolding(profile, text), text).toEqual([]);
+  } finally {
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+/** Chromium started by the test itself, so that it can be killed as a crash or the system would. */
+async function startKillable(profile: string) {
+  const port = 23901;
+  const browserProcess = spawn(
+    findChromium(),
+    [
+      ...chromiumArgs,
+      '--headless=new',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      '--window-size=412,915',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  let browser;
+  for (let tries = 0; !browser; tries++) {
+    browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`).catch((error) => {
+      if (tries > 100) throw error;
+      return new Promise<undefined>((resolve) => setTimeout(resolve, 200));
+    });
+  }
+  return {
+    browser,
+    kill: () => browserProcess.kill('SIGKILL'),
+    exited: new Promise((resolve) => browserProcess.once('exit', resolve)),
+  };
+}
+
+test('a browser killed while the user types keeps all but the last second of the text', async ({
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-killed-'));
+  const label = 'wpisz tekst postanowienia, notatki';
+  const text =
+    'Codziennie rano dziesiątek różańca, w piątek post, w niedzielę Msza z całą rodziną, bez telefonu przy stole, więcej cierpliwości dla mamy';
+  try {
+    const killable = await startKillable(profile);
+    const page = killable.browser.contexts()[0].pages()[0];
+    await page.goto(new URL('/app/postanowienia', baseURL).href);
+    const field = page.getByLabel(label);
+    await field.click();
+    // About ten seconds of typing, never pausing long enough for a pause to save it; the page
+    // notes when each key reached the field.
+    await page.evaluate(() => {
+      const times: number[] = [];
+      (window as unknown as { typedAt: number[] }).typedAt = times;
+      document.addEventListener('input', () => times.push(Date.now()), true);
+    });
+    await page.keyboard.type(text, { delay: 70 });
+    const typedAt = await page.evaluate(() => (window as unknown as { typedAt: number[] }).typedAt);
+    const killedAt = Date.now();
+    killable.kill();
+    await killable.exited;
+
+    const context = await launch(profile, baseURL);
+    try {
+      const reopened = context.pages()[0] ?? (await context.newPage());
+      await reopened.goto('/app/postanowienia');
+      await expect(reopened.getByLabel(label)).not.toHaveValue('');
+      const kept = await reopened.getByLabel(label).inputValue();
+      expect(text.startsWith(kept)).toBe(true);
+      // Every key typed more than a second (and the write's own time) before the kill is kept.
+      const lostSince = typedAt[kept.length] ?? killedAt;
+      expect(
+        killedAt - lostSince,
+        `${typedAt.length - kept.length} of ${typedAt.length} characters lost`,
+      ).toBeLessThan(1500);
+    } finally {
+      await context.close();
+    }
   } finally {
     fs.rmSync(profile, { recursive: true, force: true });
   }

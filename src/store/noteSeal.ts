@@ -90,16 +90,18 @@ export async function noteSealer(tx: StoreTransaction): Promise<NoteSealer> {
   );
   if (!lock?.data_key) return plainSealer;
   const key = openedDataKey();
+  // Locked meanwhile, the key is overwritten: it is used only while it is still the one kept.
+  const isOpen = () => key !== null && openedDataKey() === key;
   return {
     isSealing: true,
     isLocked: key === null,
     async seal(text) {
-      if (!key) throw new NotesLockedError();
+      if (!key || !isOpen()) throw new NotesLockedError();
       return sealText(key, text);
     },
     async open(stored) {
       if (typeof stored !== 'string') return '';
-      if (!key) return isSealedText(stored) ? '' : stored;
+      if (!key || !isOpen()) return isSealedText(stored) ? '' : stored;
       return (await openText(key, stored)) ?? '';
     },
   };

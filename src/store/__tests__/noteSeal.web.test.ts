@@ -4,13 +4,14 @@ import { dueDatesLine } from '../../notes/dueDates';
 import { crypto } from '../../platform/crypto';
 import { sql, storeFileHolds } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
-import { openStore } from '../access';
+import { openStore, transaction } from '../access';
 import { makeBackup, openBackup } from '../backup';
 import { addBackupData } from '../backupData';
 import { lockSession } from '../lockSession';
 import { saveMenuShowsTexts } from '../preferences';
 import { readLock } from '../noteLock';
-import { NotesLockedError } from '../noteSeal';
+import { noteSealer, NotesLockedError } from '../noteSeal';
+import { openedDataKey } from '../dataKeySession';
 import { checkPin, setPin, turnLockOff, wipeNotes } from '../pinLock';
 import { addOwnLine, notePenance, readConfessionList, toggleQuestion } from '../confessionList';
 import { keepDraft, readDraft, writeDrafts } from '../drafts';
@@ -95,6 +96,26 @@ describe('notes sealed under a PIN', () => {
     );
     expect(storeFileHolds('Jawny tekst')).toBe(false);
     expect(sql('SELECT COUNT(*) AS n FROM resolutions')).toEqual([{ n: 2 }]);
+  });
+
+  it('lose their data key from memory as they lock, and a write begun before cannot use it after', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+    const kept = openedDataKey() as Uint8Array;
+    expect(kept.some((byte) => byte !== 0)).toBe(true);
+
+    // A write that got its sealer while the notes were open, and seals once they are locked.
+    const writing = transaction(async (tx) => {
+      const sealer = await noteSealer(tx);
+      lockSession.lock();
+      return sealer.seal('Po zablokowaniu');
+    });
+
+    await expect(writing).rejects.toThrow(NotesLockedError);
+    expect(openedDataKey()).toBeNull();
+    expect(kept.every((byte) => byte === 0)).toBe(true);
+    expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+    expect(await readTexts()).toEqual(written);
   });
 
   it('include the confession list, a penance, an edited resolution and a draft', async () => {

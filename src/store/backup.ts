@@ -35,9 +35,9 @@ export async function makeBackup(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const nonce = crypto.randomBytes(12);
   const key = await crypto.deriveKey(password, salt, BACKUP_ITERATIONS);
-  const sealed = await crypto.seal(key, nonce, utf8Bytes(JSON.stringify(data))).finally(() =>
-    key.fill(0),
-  );
+  const sealed = await crypto
+    .seal(key, nonce, utf8Bytes(JSON.stringify(data)))
+    .finally(() => key.fill(0));
   return JSON.stringify({
     kind: KIND,
     version: VERSION,

@@ -13,7 +13,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { databaseFile, openContentStore } from '../../content-server/src/db';
 import { sourceOf } from '../../content-server/src/headers';
-import { windowsOf, withEarliestWindow } from './church';
+import { withEarliestWindow } from './church';
 import { registerChurchRoutes } from './churchRoutes';
 import { type ConsoleConfig, sessionSecretOf } from './config';
 import {
@@ -260,7 +260,7 @@ function seedDraft(store: ConsoleStore, contentDataDir: string | undefined, now:
     store.transaction(() => {
       for (const church of content.churches()) {
         store.saveChurch(
-          withEarliestWindow({ ...church, godziny: windowsOf(church) }),
+          withEarliestWindow(church),
           'konsola',
           'lista startowa z serwera treści',
           now,

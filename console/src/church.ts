@@ -1,17 +1,10 @@
-// A church as the console edits it: the content server's record with its confession windows.
+// A church as the console edits it: the content server's record, confession windows included.
 import type { Church } from '../../content-server/src/church-list';
+import type { WireWindow } from '../../src/content/church';
 
-export type ConfessionWindow = {
-  /** Local date-times as in the church list (2022-03-25T18:00:00). */
-  start: string;
-  koniec: string;
-  /** Lower-case Polish names of the languages heard, "polski" first by default. */
-  jezyki: string[];
-  /** A short plain-text note; may be empty. */
-  uwagi: string;
-};
+export type ConfessionWindow = WireWindow;
 
-export type DraftChurch = Church & { godziny: ConfessionWindow[] };
+export type DraftChurch = Church;
 
 /** The languages offered in the form, in the order shown. */
 export const languages = [
@@ -28,7 +21,9 @@ export const languages = [
 export const noteLimit = 200;
 
 export function sortedWindows(windows: readonly ConfessionWindow[]): ConfessionWindow[] {
-  return [...windows].sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
+  return [...windows].sort((a, b) =>
+    a.start < b.start ? -1 : a.start > b.start ? 1 : a.koniec < b.koniec ? -1 : 1,
+  );
 }
 
 /**
@@ -39,13 +34,6 @@ export function withEarliestWindow(church: DraftChurch): DraftChurch {
   const windows = sortedWindows(church.godziny);
   if (windows.length === 0) return { ...church, godziny: windows };
   return { ...church, godziny: windows, start: windows[0].start, koniec: windows[0].koniec };
-}
-
-/** The windows of a record that came without any: its one `start`–`koniec` window. */
-export function windowsOf(church: Church & { godziny?: ConfessionWindow[] }): ConfessionWindow[] {
-  if (church.godziny && church.godziny.length > 0) return church.godziny;
-  if (!church.start || !church.koniec) return [];
-  return [{ start: church.start, koniec: church.koniec, jezyki: ['polski'], uwagi: '' }];
 }
 
 /** Whether two records say the same, field by field. */

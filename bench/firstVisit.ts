@@ -34,27 +34,29 @@ function largestPaint(page: Page): Promise<PaintedLargest | undefined> {
   return page.evaluate(
     () =>
       new Promise<PaintedLargest | undefined>((resolve) => {
-        const describe = (element: Element | null) => {
-          if (!element) return 'no element (it has left the page)';
-          const role = element.getAttribute('role');
-          const text = (element.textContent ?? '').trim().slice(0, 40);
-          const source = (element as HTMLImageElement).currentSrc || element.getAttribute('src');
-          const picture = source?.startsWith('data:') ? 'data address' : source?.split('/').pop();
-          return [
-            element.tagName.toLowerCase(),
-            role ? `role=${role}` : '',
-            picture ? `src=${picture.slice(0, 40)}` : '',
-            text ? JSON.stringify(text) : '',
-          ]
-            .filter(Boolean)
-            .join(' ');
-        };
         const giveUp = setTimeout(() => resolve(undefined), 1_000);
         new PerformanceObserver((list) => {
           const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
           if (!last) return;
           clearTimeout(giveUp);
-          resolve({ ms: last.startTime, element: describe(last.element) });
+          // No named functions in here: tsx would wrap them in a helper the page lacks.
+          const { element } = last;
+          const role = element?.getAttribute('role');
+          const text = (element?.textContent ?? '').trim().slice(0, 40);
+          const source =
+            (element as HTMLImageElement | null)?.currentSrc || element?.getAttribute('src');
+          const picture = source?.startsWith('data:') ? 'data address' : source?.split('/').pop();
+          const described = element
+            ? [
+                element.tagName.toLowerCase(),
+                role ? `role=${role}` : '',
+                picture ? `src=${picture.slice(0, 40)}` : '',
+                text ? JSON.stringify(text) : '',
+              ]
+                .filter(Boolean)
+                .join(' ')
+            : 'no element (it has left the page)';
+          resolve({ ms: last.startTime, element: described });
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
@@ -253,7 +255,7 @@ function showLargestPaint(network: string, ours: Visit[], theirs: Visit[]) {
   const counts = new Map<string, number>();
   for (const one of painted) counts.set(one.element, (counts.get(one.element) ?? 0) + 1);
   const [element, count] = [...counts].sort((a, b) => b[1] - a[1])[0];
-  figure(`${name}, its element`, element, '', `in ${count} of ${painted.length} visits`);
+  figure(`${name}, its element`, element, 'painted', `in ${count} of ${painted.length} visits`);
 }
 
 async function main() {

@@ -317,6 +317,14 @@ describe('the details of a church', () => {
     diocese: 'Archidiecezja Krakowska',
     phone: '',
     hours: { start: '2022-03-25T18:00:00', end: '2022-03-26T00:00:00' },
+    windows: [
+      {
+        start: '2022-03-25T18:00:00',
+        end: '2022-03-26T00:00:00',
+        languages: ['polski'],
+        note: '',
+      },
+    ],
   };
 
   it('leaves out an empty parish and phone, shows the placeholder, and the weekdays and hours', () => {

@@ -165,7 +165,10 @@ export class Visitor {
       headers: { ...(this.cookies.size ? { cookie: this.cookieHeader() } : {}), ...headers },
     });
     this.remember(response);
-    const text = await response.text();
+    const raw = await response.text();
+    // A page reads as its words do: its markup's line breaks are not the text's.
+    const isPage = (response.headers.get('content-type') ?? '').startsWith('text/html');
+    const text = isPage ? raw.replace(/\s+/g, ' ').replace(/> </g, '><') : raw;
     const token = /name="_csrf" value="([^"]+)"/.exec(text)?.[1];
     if (token) this.csrf = token;
     return {

@@ -16,24 +16,29 @@
     script.src = '/konsola/zasoby/leaflet.js';
     script.onload = function () {
       let L = window.L;
-      L.Icon.Default.imagePath = '/konsola/zasoby/images/';
+      // A pin as large as a finger, which a keyboard can also move.
+      const icon = L.divIcon({ className: 'pin', iconSize: [44, 44], iconAnchor: [22, 44] });
       let start = [Number(lat.value), Number(lon.value)];
       let hasPosition =
         lat.value !== '' && lon.value !== '' && isFinite(start[0]) && isFinite(start[1]);
-      let map = L.map(element, { keyboard: true }).setView(
-        hasPosition ? start : [52.1, 19.4],
-        hasPosition ? 16 : 6,
-      );
-      let tiles = element.getAttribute('data-tiles');
+      const map = L.map(element, {
+        keyboard: true,
+        attributionControl: false,
+        zoomControl: false,
+      }).setView(hasPosition ? start : [52.1, 19.4], hasPosition ? 16 : 6);
+      L.control.zoom({ zoomInTitle: 'Przybliż mapę', zoomOutTitle: 'Oddal mapę' }).addTo(map);
+      const tiles = element.getAttribute('data-tiles');
       if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
       let marker = hasPosition
-        ? L.marker(start, { draggable: true, alt: 'Położenie kościoła' }).addTo(map)
+        ? L.marker(start, { draggable: true, icon, title: 'Położenie kościoła' }).addTo(map)
         : null;
       function put(latlng) {
         lat.value = latlng.lat.toFixed(6);
         lon.value = latlng.lng.toFixed(6);
         if (!marker) {
-          marker = L.marker(latlng, { draggable: true, alt: 'Położenie kościoła' }).addTo(map);
+          marker = L.marker(latlng, { draggable: true, icon, title: 'Położenie kościoła' }).addTo(
+            map,
+          );
           marker.on('dragend', function () {
             put(marker.getLatLng());
           });

@@ -1,6 +1,7 @@
 // The checks a church's night passes before anything of it is kept, with the messages a parish
 // secretary reads. Errors stop the save; warnings are shown beside a saved church.
 import { normaliseDateTime } from '../../content-server/src/church-list';
+import { nightInWords } from './dates';
 import { type ConfessionWindow, type DraftChurch, languages, noteLimit } from './church';
 
 export type EventNightSpan = { from: string; to: string };
@@ -108,7 +109,7 @@ function checkWindows(windows: readonly ConfessionWindow[], night: EventNightSpa
       if (koniec <= start) errors.push(`${label}: koniec musi być po początku.`);
       if (start < night.from || koniec > night.to) {
         errors.push(
-          `${label}: spowiedź musi się mieścić w nocy wydarzenia, od ${night.from.slice(0, 10)} 12:00 do ${night.to.slice(0, 10)} 06:00.`,
+          `${label}: spowiedź musi się mieścić w nocy wydarzenia, ${nightInWords(night.from, night.to)}.`,
         );
       }
     }

@@ -10,6 +10,7 @@ import {
   withEarliestWindow,
 } from './church';
 import { checkChurch, eventNightSpan } from './checks';
+import { nightInWords } from './dates';
 import {
   type ConsoleContext,
   field,
@@ -279,9 +280,7 @@ function churchForm(
           </div>
         </fieldset>
         <h2>Godziny spowiedzi</h2>
-        <p>
-          Noc wydarzenia: od ${night.from.slice(0, 10)} 12:00 do ${night.to.slice(0, 10)} 06:00.
-        </p>
+        <p>Noc wydarzenia: ${nightInWords(night.from, night.to)}.</p>
         ${church.godziny.map((window, i) => windowFields(context, window, i))}
         <p class="actions">
           <button type="submit" name="akcja" value="dodaj" class="secondary" formnovalidate>

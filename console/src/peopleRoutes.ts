@@ -104,7 +104,7 @@ function peoplePage(
       ${
         visible.length === 0
           ? html`<p>Nie ma jeszcze kont.</p>`
-          : html`<div class="table">
+          : html`<div class="table" tabindex="0" role="region" aria-label="Lista kont">
               <table>
                 <thead>
                   <tr>

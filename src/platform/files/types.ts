@@ -10,3 +10,6 @@ export type PickedText =
   /** Nothing was picked, or the file could not be read. */
   | { kind: 'none' }
   | { kind: 'tooLarge' };
+
+/** What each side of the service exports. */
+export type FilesService = { files: Files };

@@ -206,7 +206,7 @@ const prayersInOrder: ContentItem[] = [
         'Ach, żałuję za me złości',
         'jedynie dla Twej miłości.',
         'Bądź miłościw mnie grzesznemu,',
-        'dopomóż mi ku dobremu.',
+        'dla Ciebie odpuszczam bliźniemu.',
       ),
     ),
   },

@@ -55,8 +55,7 @@ function distinct(list: ContentItem[], isTextUnique: boolean): ContentItem[] {
   });
 }
 
-const items = (list: ContentItem[]) =>
-  distinct(list, true).map((item) => [item.tytul, item.opis]);
+const items = (list: ContentItem[]) => distinct(list, true).map((item) => [item.tytul, item.opis]);
 // An empty text is no text: it is not stored.
 const text = (value: string) => (value === '' ? [] : [[value]]);
 

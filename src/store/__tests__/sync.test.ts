@@ -157,7 +157,7 @@ describe('the synchronisation with the device online, against the content server
       server.changeData("UPDATE content_items SET opis = opis || 'zmiana'");
       server.setFault('api2020', fault);
       await synchronise();
-      server.changeData("UPDATE content_items SET opis = substr(opis, 1, length(opis) - 6)");
+      server.changeData('UPDATE content_items SET opis = substr(opis, 1, length(opis) - 6)');
       expect(
         ['examens', 'prayers', 'confessions', 'about', 'littleText'].map((table) =>
           sql(`SELECT * FROM ${table} ORDER BY id`),

@@ -240,44 +240,34 @@ test('"Odśwież" on the notice brings the new build in at once, from any addres
   test.setTimeout(300_000);
   buildWebIfStale();
   const rebuilt = buildChangedCopy();
-  await context.addInitScript(() => {
-    const post = ServiceWorker.prototype.postMessage;
-    (window as any).posted = [];
-    ServiceWorker.prototype.postMessage = function (this: ServiceWorker, ...args: any[]) {
-      (window as any).posted.push(this.state + ' ' + JSON.stringify(args[0]));
-      return (post as any).apply(this, args);
-    };
-    window.addEventListener('popstate', () => (window as any).posted.push('popstate ' + location.href));
-  });
   try {
     for (const address of ['/app/', '/app/przygotuj', '/app/']) {
       const old = await serve(webDir);
       const origin = `http://127.0.0.1:${old.port}`;
-      const first = await context.newPage();
-      await visitUntilKept(first, origin);
-      await first.goto(`${origin}${address}`);
+      const kept = await context.newPage();
+      await visitUntilKept(kept, origin);
+      await kept.close();
       const port = old.port;
       await stop(old);
       await serve(rebuilt.webDir, port);
 
-      // The worker looks for a new build when a page of the app is opened again.
-      await first.reload();
+      const first = await context.newPage();
+      await first.goto(`${origin}${address}`);
       await expect(first.getByText('Dostępna jest nowa wersja')).toBeVisible({ timeout: 30_000 });
       await first.getByRole('button', { name: /^Odśwież/ }).click();
-      for (const worker of context.serviceWorkers()) {
-        console.log('DEBUG worker', worker.url(), await worker.evaluate(async () => { if ((self as any).serviceWorker?.state === 'installed') { const t = Date.now(); await (self as any).skipWaiting(); return 'skipped in ' + (Date.now() - t) + ' ' + (self as any).serviceWorker.state; } return ''; }).catch((e) => String(e)), await worker.evaluate(() => (self as any).registration?.active?.state + '/' + (self as any).registration?.waiting?.state + ' ' + ((self as any).serviceWorker?.state)).catch((e) => String(e)));
-      }
-      for (let i = 0; i < 6; i++) {
-        console.log('DEBUG', address, await first.evaluate(async () => {
-          const r = await navigator.serviceWorker.getRegistration('/app/');
-          return JSON.stringify({ pending: performance.getEntriesByType('resource').filter((e: any) => e.responseEnd === 0 || e.duration > 3000).map((e) => e.name + ' ' + Math.round(e.duration)), posted: (window as any).posted, url: location.href, ctl: navigator.serviceWorker.controller?.scriptURL, ctlState: navigator.serviceWorker.controller?.state, active: r?.active?.state, waiting: r?.waiting?.state, installing: r?.installing?.state });
-        }));
-        await new Promise((r) => setTimeout(r, 1000));
-      }
+      await expect(first.getByText('Dostępna jest nowa wersja')).toBeHidden({ timeout: 20_000 });
       // Within the page, with no visit of its own: the menu it shows is the new build's.
       if (address !== '/app/') await first.getByRole('button', { name: 'Wstecz' }).last().click();
-      await expect(first.getByText('MENU NOWE', { exact: true })).toBeVisible({ timeout: 20_000 });
-      await expect(first.getByText('Dostępna jest nowa wersja')).toBeHidden();
+      await expect(first.getByText('MENU NOWE', { exact: true })).toBeVisible();
+
+      // And the new build is the installed one: it starts with no network.
+      await expect
+        .poll(() => first.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+      await context.setOffline(true);
+      await first.reload();
+      await expect(first.getByText('MENU NOWE', { exact: true })).toBeVisible();
+      await context.setOffline(false);
       await first.close();
       for (const served of [...running]) await stop(served);
     }

@@ -148,16 +148,16 @@ async function replace<T>(tx: StoreTransaction, set: Fill<T>, rows: SqlValue[][]
 
 /**
  * Brings one set into its table in one transaction: from the server when online. Offline, or
- * when the request fails or its answer is broken or empty, the stored set stays; a table that
- * holds nothing yet (a first start offline, or against a server that fails or never answers)
- * gets the built-in set, so that no reading screen stays empty. Fulfils once the set is stored,
- * or could not be.
+ * when the request fails or its answer is broken, the stored set stays, and an empty answer
+ * stores nothing; a table that holds nothing yet (a first start offline, or against a server
+ * that fails or never answers) gets the built-in set, so that no reading screen stays empty.
+ * Fulfils once the set is stored, or could not be.
  */
 async function fill<T>(set: Fill<T>, isOnline: boolean) {
   const value = isOnline ? await set.fromServer() : undefined;
-  const rows = value === undefined ? [] : set.rows(value);
-  if (rows.length > 0) {
-    await transaction((tx) => replace(tx, set, rows)).catch(set.onError);
+  if (value !== undefined) {
+    const rows = set.rows(value);
+    if (rows.length > 0) await transaction((tx) => replace(tx, set, rows)).catch(set.onError);
     return;
   }
   const builtIn = set.rows(set.builtIn(await loadBuiltIn()));

@@ -187,7 +187,7 @@ describe('the synchronisation with the device online, against the content server
     expect(sql('SELECT text FROM about')).toEqual([{ text: about.opis }]);
   });
 
-  it('stores only well-formed items of a malformed list', async () => {
+  it('adds a new condition the server lists', async () => {
     server.changeData(
       "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('warunki_spowiedzi', 98, 'NOWY', 'x')",
     );

@@ -4,3 +4,6 @@ export type Files = {
   /** Lets the user pick a file; its text, or null when nothing was picked or it cannot be read. */
   pickText(maxBytes: number): Promise<string | null>;
 };
+
+/** What each side of the service exports. */
+export type FilesService = { files: Files };

@@ -9,6 +9,8 @@ import {
   fetchExamination,
   fetchLittleText,
   fetchPrayers,
+  okValue,
+  type ServerResult,
 } from '../server/client';
 import { transaction, type StoreTransaction } from './access';
 import { nowTimestamp } from './timestamp';
@@ -28,7 +30,7 @@ const ignore = () => undefined;
 
 /** One content set: where it comes from, how it is written, and what a failed write does. */
 type Fill<T> = {
-  fromServer: () => Promise<T | undefined>;
+  fromServer: () => Promise<ServerResult<T>>;
   builtIn: (content: BuiltIn) => T;
   /** The stored set in its order: the columns `rows` gives, by name. */
   stored: { sql: string; params: SqlValue[]; columns: readonly string[] };
@@ -154,7 +156,7 @@ async function replace<T>(tx: StoreTransaction, set: Fill<T>, rows: SqlValue[][]
  * Fulfils once the set is stored, or could not be.
  */
 async function fill<T>(set: Fill<T>, isOnline: boolean) {
-  const value = isOnline ? await set.fromServer() : undefined;
+  const value = isOnline ? okValue(await set.fromServer()) : undefined;
   if (value !== undefined) {
     const rows = set.rows(value);
     if (rows.length > 0) await transaction((tx) => replace(tx, set, rows)).catch(set.onError);

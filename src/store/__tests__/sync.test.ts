@@ -176,7 +176,7 @@ describe('the synchronisation with the device online, against the content server
     expect(sql('SELECT text FROM littleText')).toEqual([{ text: littleText.tekst }]);
     expect(sql('SELECT text FROM about')).toEqual([{ text: '&lt;p&gt;Inny&lt;/p&gt;' }]);
     expect(takeLogLines().map((line) => line.items[0])).toEqual([
-      'server fetch error: Request failed with status code 500',
+      'server api2020/?w=lorem: server-error: Request failed with status code 500',
     ]);
   });
 

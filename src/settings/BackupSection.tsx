@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
+  BackupTooLargeError,
+  MAX_BACKUP_MEGABYTES,
   MIN_PASSWORD_LENGTH,
   pickBackupFile,
   useExportBackup,
@@ -26,8 +28,12 @@ function restoredMessage(restored: Restored) {
     }
     case 'wrongPassword':
       return backupStrings.wrongPassword;
-    case 'damaged':
-      return backupStrings.damaged;
+    case 'damaged': {
+      const { problem } = restored;
+      if (!problem) return backupStrings.damaged;
+      const date = problem.fault.kind === 'date' ? problem.fault.value : undefined;
+      return backupStrings.damagedRow(problem.part, problem.row, date);
+    }
     case 'failed':
       return backupStrings.failed;
   }
@@ -52,13 +58,25 @@ const offerPin = () =>
 export function BackupSection() {
   const styles = useThemedStyles(makeStyles);
   const isUnlocked = useIsUnlocked();
+  // Until the lock is read, the section is offered; using it checks the lock afresh.
+  const hasLock = useLock().data != null;
+  if (hasLock && !isUnlocked)
+    return (
+      <SettingsSection title={backupStrings.section}>
+        <Text style={styles.text}>{backupStrings.unlockFirst}</Text>
+      </SettingsSection>
+    );
+  // The form goes as the notes lock, and the passwords typed in it with it.
+  return <BackupForm isUnlocked={isUnlocked} />;
+}
+
+function BackupForm({ isUnlocked }: { isUnlocked: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
   const [restorePassword, setRestorePassword] = useState('');
   const [message, setMessage] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  // Until the lock is read, the section is offered; using it checks the lock afresh.
-  const hasLock = useLock().data != null;
   const exportBackup = useExportBackup();
   const restoreBackup = useRestoreBackup(reminderStrings);
 
@@ -82,8 +100,10 @@ export function BackupSection() {
     return run(async () => {
       try {
         await exportBackup(password);
-      } catch {
-        return backupStrings.exportFailed;
+      } catch (error) {
+        return error instanceof BackupTooLargeError
+          ? backupStrings.exportTooLarge(MAX_BACKUP_MEGABYTES)
+          : backupStrings.exportFailed;
       }
       setPassword('');
       setRepeated('');
@@ -94,9 +114,10 @@ export function BackupSection() {
   const restore = () => {
     if (restorePassword.length === 0) return setMessage(backupStrings.noPassword);
     return run(async () => {
-      const text = await pickBackupFile();
-      if (text === null) return backupStrings.noFile;
-      const restored = await restoreBackup({ text, password: restorePassword });
+      const picked = await pickBackupFile();
+      if (picked.kind === 'none') return backupStrings.noFile;
+      if (picked.kind === 'tooLarge') return backupStrings.tooLarge(MAX_BACKUP_MEGABYTES);
+      const restored = await restoreBackup({ text: picked.text, password: restorePassword });
       if (restored.outcome === 'restored') {
         setRestorePassword('');
         if ((await readLockNow()) === null) offerPin();
@@ -105,12 +126,6 @@ export function BackupSection() {
     });
   };
 
-  if (hasLock && !isUnlocked)
-    return (
-      <SettingsSection title={backupStrings.section}>
-        <Text style={styles.text}>{backupStrings.unlockFirst}</Text>
-      </SettingsSection>
-    );
   return (
     <SettingsSection title={backupStrings.section}>
       <Text style={styles.text}>{backupStrings.about}</Text>

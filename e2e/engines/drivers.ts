@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { launch, type Browser, type Page } from 'puppeteer-core';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 
 /** What a check does with a browser: the same calls over WebDriver BiDi and classic WebDriver. */
@@ -55,7 +55,7 @@ export async function openFirefox({ isPrivate = false, position }: FirefoxOption
     prefs['geo.provider.network.url'] =
       `data:application/json,${JSON.stringify({ location: { lat: position.lat, lng: position.lon }, accuracy: 20 })}`;
   }
-  const browser: Browser = await puppeteer.launch({
+  const browser: Browser = await launch({
     browser: 'firefox',
     executablePath,
     headless: true,

@@ -1,3 +1,4 @@
+/// <reference path="./sqlJsModule.d.ts" />
 import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';

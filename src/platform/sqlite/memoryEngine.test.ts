@@ -1,14 +1,13 @@
 import initSqlJs from 'sql.js';
 
-import { asyncTransaction } from './asyncTransaction';
 import { memoryEngine } from './memoryEngine';
-import { createTransactionalDatabase } from './transactions';
-import type { AsyncTransaction } from './types';
+import { createTransactionQueue } from './transactionQueue';
+import type { Transaction } from './types';
 
 async function freshDatabase() {
   const SQL = await initSqlJs();
-  const db = createTransactionalDatabase(async () => memoryEngine(new SQL.Database()));
-  const transaction = <R>(body: (tx: AsyncTransaction) => Promise<R>) => asyncTransaction(db, body);
+  const db = createTransactionQueue(async () => memoryEngine(new SQL.Database()));
+  const transaction = <R>(body: (tx: Transaction) => Promise<R>) => db.transaction(body);
   await transaction((tx) => tx.run('CREATE TABLE notes(id INTEGER PRIMARY KEY, text TEXT UNIQUE)'));
   const texts = () =>
     transaction((tx) => tx.select<{ text: string }>('SELECT text FROM notes ORDER BY id'));

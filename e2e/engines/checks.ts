@@ -190,7 +190,8 @@ export const privateWindowChecks: Check[] = [
     name: 'a resolution is kept for the visit, and the notice says it goes with the window',
     async run(driver, context) {
       const text = 'Na tę wizytę';
-      await open(driver, context, '/app/postanowienia');
+      await open(driver, context, '/app/');
+      await press(driver, 'POSTANOWIENIA');
       await typeInto(driver, resolutionField, text);
       await press(driver, 'Zapisz');
       await seeText(driver, text);

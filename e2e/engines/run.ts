@@ -10,6 +10,7 @@ import { startServer } from '../../content-server/src/server';
 import { buildWebIfStale, webDir } from '../../tools/webBuild';
 import { checks, privateWindowChecks, type Check, type Context } from './checks';
 import { openFirefox, openWebKit, type Driver } from './drivers';
+import { pageText } from './page';
 
 const port = Number(process.env.ENGINES_PORT ?? 23802);
 const origin = `http://127.0.0.1:${port}`;
@@ -105,9 +106,12 @@ async function main() {
   };
 
   try {
-    await runAll(() => openFirefox({ position }), checks);
-    await runAll(() => openFirefox({ isPrivate: true }), privateWindowChecks);
-    await runAll(() => openWebKit(), checks);
+    // ENGINES_ONLY=firefox,private,webkit runs only those.
+    const only = (name: string) =>
+      !process.env.ENGINES_ONLY || process.env.ENGINES_ONLY.split(',').includes(name);
+    if (only('firefox')) await runAll(() => openFirefox({ position }), checks);
+    if (only('private')) await runAll(() => openFirefox({ isPrivate: true }), privateWindowChecks);
+    if (only('webkit')) await runAll(() => openWebKit(), checks);
   } finally {
     await stopServer();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -5,10 +5,21 @@ export type Context = {
   origin: string;
   /** Whether this browser keeps the store's file (OPFS access handles) across a reload. */
   keepsFiles: boolean;
+  /** The browser answers no location request (WebKitGTK under its driver has no provider). */
+  hasNoLocation: boolean;
   stopServer(): Promise<void>;
 };
 
 export type Check = { name: string; run(driver: Driver, context: Context): Promise<void> };
+
+/** Thrown by a check that this engine cannot run as a user would; the reason is printed. */
+export class NotInThisEngine extends Error {}
+
+/** Dismisses the notice of a store in memory, so that it covers no control of the checks. */
+export async function dismissSessionNotice(driver: Driver) {
+  await seeText(driver, sessionNotice);
+  await press(driver, 'Rozumiem');
+}
 
 const sessionNotice = 'W\u00a0tym oknie nic nie zostanie zachowane';
 const resolutionField = 'wpisz tekst postanowienia, notatki';
@@ -60,8 +71,11 @@ const resolution: Check = {
       await seeText(driver, text);
       return;
     }
-    // No private file system here: the store is in memory, the notice says it will go.
-    await seeText(driver, sessionNotice);
+    // No private file system here: the store is in memory, and went with the page, as the
+    // notice said it would.
+    await seeText(driver, 'Wpisz postanowienie na dole');
+    if ((await pageText(driver)).includes(text))
+      throw new Error('A store in memory outlived the page');
   },
 };
 
@@ -100,6 +114,10 @@ const finder: Check = {
   name: "the finder's map draws its markers, and its search finds a town",
   async run(driver, context) {
     await open(driver, context, '/app/koscioly');
+    if (context.hasNoLocation)
+      throw new NotInThisEngine(
+        'its location prompt is never answered under WebKitWebDriver, and the finder waits for it',
+      );
     await waitFor('the map with its markers', () =>
       driver.evaluate<boolean>(
         `() => Boolean(document.querySelector('.leaflet-container') && document.querySelector('.leaflet-marker-pane canvas, .leaflet-marker-icon'))`,
@@ -164,9 +182,10 @@ const offline: Check = {
     await context.stopServer();
     for (const address of ['/app/', '/app/koscioly']) {
       await open(driver, context, address);
-      await seeText(driver, address === '/app/' ? 'ZNAJDŹ KOŚCIÓŁ' : 'ZNAJDŹ KOŚCIÓŁ');
+      const heading = address === '/app/' ? 'ZNAJDŹ KOŚCIÓŁ' : 'KOŚCIOŁY';
+      await seeText(driver, heading);
       await driver.reload();
-      await seeText(driver, 'ZNAJDŹ KOŚCIÓŁ');
+      await seeText(driver, heading);
     }
   },
 };
@@ -196,6 +215,7 @@ export const privateWindowChecks: Check[] = [
       await press(driver, 'Zapisz');
       await seeText(driver, text);
       await seeText(driver, sessionNotice);
+      await press(driver, 'Rozumiem');
       // Away and back within the visit: the store in memory still has it.
       await press(driver, 'Wstecz');
       await seeText(driver, 'ZNAJDŹ KOŚCIÓŁ');

@@ -8,7 +8,14 @@ import path from 'node:path';
 
 import { startServer } from '../../content-server/src/server';
 import { buildWebIfStale, webDir } from '../../tools/webBuild';
-import { checks, privateWindowChecks, type Check, type Context } from './checks';
+import {
+  checks,
+  dismissSessionNotice,
+  NotInThisEngine,
+  privateWindowChecks,
+  type Check,
+  type Context,
+} from './checks';
 import { openFirefox, openWebKit, type Driver } from './drivers';
 import { pageText } from './page';
 
@@ -69,7 +76,12 @@ async function main() {
 
   let passed = 0;
   let failed = 0;
-  const runAll = async (open: () => Promise<Driver & { errors: string[] }>, list: Check[]) => {
+  let skipped = 0;
+  const runAll = async (
+    open: () => Promise<Driver & { errors: string[] }>,
+    list: Check[],
+    { hasNoLocation = false, dismissesNotice = true } = {},
+  ) => {
     await start();
     let driver: (Driver & { errors: string[] }) | undefined;
     try {
@@ -79,7 +91,8 @@ async function main() {
       console.log(
         `\n${driver.name}: ${keepsFiles ? 'keeps the store in its private file system' : 'no private file system with access handles: the store in memory is checked instead'}`,
       );
-      const context: Context = { origin, keepsFiles, stopServer };
+      if (!keepsFiles && dismissesNotice) await dismissSessionNotice(driver);
+      const context: Context = { origin, keepsFiles, hasNoLocation, stopServer };
       for (const check of list) {
         const began = Date.now();
         try {
@@ -89,9 +102,14 @@ async function main() {
           passed += 1;
           console.log(`  ✓ ${check.name} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
         } catch (error) {
+          if (error instanceof NotInThisEngine) {
+            skipped += 1;
+            console.log(`  - ${check.name}: not in ${driver.name}: ${error.message}`);
+            continue;
+          }
           failed += 1;
           console.log(
-            `  ✗ ${check.name}\n      ${error instanceof Error ? error.message : String(error)}`,
+            `  ✗ ${check.name}\n      ${error instanceof Error ? error.message || error.name : String(error)}\n      the screen: ${(await pageText(driver).catch(() => '')).replace(/\s+/g, ' ').slice(0, 300)}`,
           );
         }
       }
@@ -110,13 +128,16 @@ async function main() {
     const only = (name: string) =>
       !process.env.ENGINES_ONLY || process.env.ENGINES_ONLY.split(',').includes(name);
     if (only('firefox')) await runAll(() => openFirefox({ position }), checks);
-    if (only('private')) await runAll(() => openFirefox({ isPrivate: true }), privateWindowChecks);
-    if (only('webkit')) await runAll(() => openWebKit(), checks);
+    if (only('private'))
+      await runAll(() => openFirefox({ isPrivate: true }), privateWindowChecks, {
+        dismissesNotice: false,
+      });
+    if (only('webkit')) await runAll(() => openWebKit(), checks, { hasNoLocation: true });
   } finally {
     await stopServer();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
-  console.log(`\n${passed} passed, ${failed} failed`);
+  console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
   process.exit(failed > 0 ? 1 : 0);
 }
 

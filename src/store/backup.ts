@@ -4,6 +4,7 @@ import { files } from '../platform/files';
 import {
   addBackupData,
   churchColumns,
+  laterChurchColumns,
   readBackupData,
   type Added,
   type BackupData,
@@ -109,7 +110,11 @@ function readData(value: unknown): BackupData | null {
     return (
       isObject(church) &&
       church.id === row.church_id &&
-      churchColumns.every((column) => isColumnValue(church[column]))
+      churchColumns.every(
+        (column) =>
+          isColumnValue(church[column]) ||
+          (church[column] === undefined && laterChurchColumns.includes(column)),
+      )
     );
   };
   if (!resolutions.every(isResolution) || !dates.every(isDate) || !favourites.every(isFavourite))
@@ -125,7 +130,9 @@ function readData(value: unknown): BackupData | null {
     favourites: favourites.map(({ church_id, added_date, church }) => ({
       church_id,
       added_date,
-      church: church && Object.fromEntries(churchColumns.map((column) => [column, church[column]])),
+      church:
+        church &&
+        Object.fromEntries(churchColumns.map((column) => [column, church[column] ?? null])),
     })),
   };
 }

@@ -164,6 +164,17 @@ export const churchHoursStrings = {
   eventDate: 'Data:',
 } as const;
 
+/** A church's confession windows in its panel, and the lists' filter by their languages. */
+export const confessionWindowStrings = {
+  /** Before one language, "Język: angielski". */
+  language: 'Język:',
+  /** Before several, "Języki: polski, angielski". */
+  languages: 'Języki:',
+  filterLabel: 'Język spowiedzi',
+  anyLanguage: 'każdy',
+  noneInLanguage: 'Żaden kościół z\u00a0tej listy nie spowiada w\u00a0wybranym języku.',
+} as const;
+
 export const churchActionStrings = {
   call: 'Zadzwoń',
   share: 'Udostępnij',

@@ -183,3 +183,48 @@ test('a browser killed while the user types keeps all but the last second of the
     fs.rmSync(profile, { recursive: true, force: true });
   }
 });
+
+/** The page's JavaScript heap as a snapshot takes it, after a full collection. */
+async function heapSnapshot(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await session.detach();
+  return chunks.join('');
+}
+
+test('once the notes are locked, the page’s memory holds neither the PIN nor a backup’s password', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // ASCII, as the snapshot spells other letters as escapes.
+  const password = 'Gorzkie Zale 1707';
+  await setPin(page);
+  await page.getByLabel('Hasło kopii (co najmniej 8 znaków)').fill(password);
+  await page.getByLabel('Powtórz hasło').fill(password);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Zapisz kopię' }).click();
+  const file = await (await downloading).path();
+  await expect(page.getByText(/^Kopia gotowa\./)).toBeVisible();
+  await page.getByLabel('Hasło kopii do przywrócenia').fill(password);
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Przywróć' }).click();
+  await (await choosing).setFiles(file);
+  await expect(page.getByText(/^Przywrócono\./)).toBeVisible();
+
+  // Locked and opened again with the PIN, then locked for good.
+  await page.getByRole('button', { name: 'Zablokuj teraz' }).click();
+  await expect(page.getByText('Wpisz PIN, aby zmienić ustawienia notatek.')).toBeVisible();
+  await page.keyboard.type(pin);
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Zablokuj teraz' }).click();
+  await expect(page.getByRole('button', { name: 'Zablokuj teraz' })).toHaveCount(0);
+
+  const heap = await heapSnapshot(page);
+  expect(heap.length).toBeGreaterThan(1_000_000);
+  expect(heap.includes(JSON.stringify(pin)), 'the PIN').toBe(false);
+  expect(heap.includes(JSON.stringify(password)), 'the password').toBe(false);
+});

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confessionWindowStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
@@ -32,30 +32,37 @@ export function LanguageFilter({ languages, language, onLanguageChosen }: Props)
       <Text style={styles.label} aria-hidden>
         {confessionWindowStrings.filterLabel}
       </Text>
-      <View
-        style={styles.row}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={confessionWindowStrings.filterLabel}
+      {/* One row however many languages the list has: the lists below keep the screen. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.scrolled}
       >
-        {choices.map(([choice, text]) => {
-          const isChosen = language === choice;
-          return (
-            <Pressable
-              key={choice ?? ''}
-              onPress={() => onLanguageChosen(choice)}
-              accessibilityRole="radio"
-              aria-checked={isChosen}
-              style={({ pressed }) => [
-                styles.choice,
-                isChosen && styles.chosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.text, isChosen && styles.chosenText]}>{text}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+        <View
+          style={styles.row}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={confessionWindowStrings.filterLabel}
+        >
+          {choices.map(([choice, text]) => {
+            const isChosen = language === choice;
+            return (
+              <Pressable
+                key={choice ?? ''}
+                onPress={() => onLanguageChosen(choice)}
+                accessibilityRole="radio"
+                aria-checked={isChosen}
+                style={({ pressed }) => [
+                  styles.choice,
+                  isChosen && styles.chosen,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.text, isChosen && styles.chosenText]}>{text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -64,7 +71,8 @@ const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     bar: { paddingHorizontal: 15, paddingVertical: 4 },
     label: { fontSize: font(13), color: palette.text, textAlign: 'right', marginBottom: 4 },
-    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+    scrolled: { flexGrow: 1, justifyContent: 'flex-end' },
+    row: { flexDirection: 'row', gap: 8 },
     choice: {
       minHeight: 44,
       minWidth: 44,

@@ -1,4 +1,4 @@
-import { asyncTransaction, type AsyncTransaction, type Database } from '../platform/sqlite';
+import type { Database, Transaction } from '../platform/sqlite';
 
 // The first run's statements, in order. resolutions and dates are never dropped: they hold what
 // the user wrote.
@@ -64,9 +64,9 @@ export const churchesMapTable =
 /** The JSON text of a stored church's `godziny`. */
 export const churchWindowsStatement = 'ALTER TABLE churches ADD COLUMN godziny TEXT';
 
-export type Migration = (tx: AsyncTransaction) => Promise<void>;
+export type Migration = (tx: Transaction) => Promise<void>;
 
-const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
+const runAll = async (tx: Transaction, statements: readonly string[]) => {
   for (const statement of statements) await tx.run(statement);
 };
 
@@ -127,19 +127,19 @@ export type Migrated = {
  * and one commit instead of one per step is most of a first start's wait for the store.
  */
 export async function migrate(db: Database, steps = migrations): Promise<Migrated> {
-  const [{ user_version: found }] = await asyncTransaction(db, (tx) =>
+  const [{ user_version: found }] = await db.transaction((tx) =>
     tx.select<{ user_version: number }>('PRAGMA user_version'),
   );
   if (found > steps.length) return { found, isTooNew: true };
   if (found === 0 && steps.length > 0) {
-    await asyncTransaction(db, async (tx) => {
+    await db.transaction(async (tx) => {
       for (const step of steps) await step(tx);
       await tx.run(`PRAGMA user_version = ${steps.length}`);
     });
     return { found, isTooNew: false };
   }
   for (let version = found + 1; version <= steps.length; version += 1) {
-    await asyncTransaction(db, async (tx) => {
+    await db.transaction(async (tx) => {
       await steps[version - 1](tx);
       // A pragma takes no parameters; the version is a whole number of ours.
       await tx.run(`PRAGMA user_version = ${version}`);

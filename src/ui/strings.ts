@@ -395,6 +395,15 @@ export const backupStrings = {
   wrongPassword:
     'Nie udało się otworzyć kopii: hasło jest inne niż przy zapisie albo plik został uszkodzony. Nic nie zmieniono.',
   damaged: 'Ten plik nie jest kopią Orvanty albo jest uszkodzony. Nic nie zmieniono.',
+  /** Where a backup's content is damaged: its part and row, and an impossible date when that is it. */
+  damagedRow: (part: 'resolutions' | 'dates' | 'favourites', row: number, date?: string) =>
+    `${date === undefined ? 'Kopia jest uszkodzona' : `Kopia ma niemożliwą datę „${date}”`} (${
+      { resolutions: 'postanowienia', dates: 'daty', favourites: 'ulubione kościoły' }[part]
+    }, wiersz ${row}). Nic nie zmieniono.`,
+  tooLarge: (megabytes: number) =>
+    `Ten plik jest większy niż ${megabytes}\u00a0MB, więc nie jest kopią Orvanty. Nic nie zmieniono.`,
+  exportTooLarge: (megabytes: number) =>
+    `Notatek jest tak wiele, że kopia przekroczyłaby ${megabytes}\u00a0MB, a\u00a0tak dużej nie dałoby się przywrócić. Usuń część starych notatek i\u00a0spróbuj ponownie.`,
   failed: 'Nie udało się przywrócić kopii. Nic nie zmieniono.',
   restored: (resolutions: number, dates: number, favourites: number) =>
     `Przywrócono. Dodane postanowienia: ${resolutions}, daty: ${dates}, ulubione kościoły: ${favourites}.`,

@@ -2,9 +2,8 @@ import fs from 'node:fs';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { asyncTransaction } from '../../platform/sqlite';
 import { closeDatabases, databaseFile, openEngine } from '../../platform/sqlite/nodeEngine';
-import { createTransactionalDatabase } from '../../platform/sqlite/transactions';
+import { createTransactionQueue } from '../../platform/sqlite/transactionQueue';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { freshStore, sql } from '../../testing/store';
 import {
@@ -267,12 +266,12 @@ describe('the migration steps', () => {
 
   /** A new file, with readers of its tables and its version. */
   function newFile() {
-    const db = createTransactionalDatabase(() => openEngine(`m-${Math.random()}.db`));
+    const db = createTransactionQueue(() => openEngine(`m-${Math.random()}.db`));
     const tables = () =>
-      asyncTransaction(db, (tx) =>
+      db.transaction((tx) =>
         tx.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'"),
       );
-    const version = () => asyncTransaction(db, (tx) => tx.select('PRAGMA user_version'));
+    const version = () => db.transaction((tx) => tx.select('PRAGMA user_version'));
     return { db, tables, version };
   }
 

@@ -5,11 +5,11 @@ import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from
 import { settings } from '../base/settings';
 import type { Church } from '../content/church';
 import { useChurchesMap } from '../data/churches';
+import { churchesFailureText } from './churchesFailureText';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
 import {
   churchListStrings,
-  churchMapNoticeStrings,
   confessionWindowStrings,
   findChurchA11yStrings,
   findChurchStrings,
@@ -137,11 +137,7 @@ export function ChurchSearchView(props: ChurchListProps) {
       {listAge !== '' ? <Text style={styles.age}>{listAge}</Text> : null}
       {churchesRead.status === 'failed' ? (
         <LoadFailed
-          message={
-            isConnected
-              ? churchMapNoticeStrings.churchesFailed
-              : churchMapNoticeStrings.noListOffline
-          }
+          message={churchesFailureText(churchesRead.problem, isConnected)}
           onRetry={churchesRead.retry}
         />
       ) : shown === undefined ? (

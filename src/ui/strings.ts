@@ -199,10 +199,20 @@ export const churchListStrings = {
   noResults: 'Nie znaleziono kościoła. Sprawdź pisownię lub wpisz nazwę miejscowości.',
 } as const;
 
+/** Why the content server gave nothing: each follows a sentence saying what was not loaded. */
+export const serverProblemStrings = {
+  offline: 'Brak połączenia z\u00a0internetem.',
+  timeout: 'Serwer nie odpowiada. Spróbuj za chwilę.',
+  'server-error': 'Serwer nie odpowiada. Spróbuj za chwilę.',
+  'bad-answer': 'Serwer przysłał niepełne dane. Spróbuj za chwilę.',
+} as const;
+
 export const churchMapNoticeStrings = {
   defaultPoint: 'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
   locationFailed: 'Nie udało się ustalić Twojego położenia.',
   churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
+  /** Followed by why, from `serverProblemStrings`. */
+  churchesNotLoaded: 'Nie udało się wczytać kościołów.',
   nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
   retry: 'Spróbuj ponownie',
   yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',

@@ -166,6 +166,17 @@ export const churchHoursStrings = {
   eventDate: 'Data:',
 } as const;
 
+/** A church's confession windows in its panel, and the lists' filter by their languages. */
+export const confessionWindowStrings = {
+  /** Before one language, "Język: angielski". */
+  language: 'Język:',
+  /** Before several, "Języki: polski, angielski". */
+  languages: 'Języki:',
+  filterLabel: 'Język spowiedzi',
+  anyLanguage: 'każdy',
+  noneInLanguage: 'Żaden kościół z\u00a0tej listy nie spowiada w\u00a0wybranym języku.',
+} as const;
+
 export const churchActionStrings = {
   call: 'Zadzwoń',
   share: 'Udostępnij',
@@ -190,10 +201,20 @@ export const churchListStrings = {
   noResults: 'Nie znaleziono kościoła. Sprawdź pisownię lub wpisz nazwę miejscowości.',
 } as const;
 
+/** Why the content server gave nothing: each follows a sentence saying what was not loaded. */
+export const serverProblemStrings = {
+  offline: 'Brak połączenia z\u00a0internetem.',
+  timeout: 'Serwer nie odpowiada. Spróbuj za chwilę.',
+  'server-error': 'Serwer nie odpowiada. Spróbuj za chwilę.',
+  'bad-answer': 'Serwer przysłał niepełne dane. Spróbuj za chwilę.',
+} as const;
+
 export const churchMapNoticeStrings = {
   defaultPoint: 'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
   locationFailed: 'Nie udało się ustalić Twojego położenia.',
   churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
+  /** Followed by why, from `serverProblemStrings`. */
+  churchesNotLoaded: 'Nie udało się wczytać kościołów.',
   nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
   retry: 'Spróbuj ponownie',
   yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',

@@ -232,7 +232,7 @@ test('"Odśwież" on the notice brings the new build in at once, from any addres
       await visitUntilKept(kept, origin);
       await kept.close();
       const port = old.port;
-      await stop(old);
+      await old.stop();
       await serve(rebuilt.webDir, port);
 
       const first = await context.newPage();
@@ -253,7 +253,7 @@ test('"Odśwież" on the notice brings the new build in at once, from any addres
       await expect(first.getByText('MENU NOWE', { exact: true })).toBeVisible();
       await context.setOffline(false);
       await first.close();
-      for (const served of [...running]) await stop(served);
+      await stopOwnServers();
     }
   } finally {
     rebuilt.remove();

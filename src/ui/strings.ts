@@ -89,6 +89,8 @@ export const dialogStrings = {
   cancel: 'Anuluj',
   delete: 'Usuń',
   understood: 'Rozumiem',
+  writeFailedTitle: 'Nie udało się zapisać',
+  writeFailed: 'Zmiana nie została zapisana w\u00a0urządzeniu. Spróbuj jeszcze raz za chwilę.',
 } as const;
 
 export const a11yStrings = {
@@ -134,7 +136,7 @@ export const listenExamenStatusStrings = {
   playing: 'Gram',
   paused: 'Pauza',
   stopped: 'Zatrzymano',
-  buffering: 'Ładuje',
+  buffering: 'Wczytywanie…',
   ready: 'Gotowe',
 } as const;
 
@@ -248,6 +250,14 @@ export const webAppStrings = {
   newVersion: 'Dostępna jest nowa wersja',
   reload: 'Odśwież',
   reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
+} as const;
+
+// A browser that gives the page no file of its own (a private window): the store is in memory.
+export const sessionStoreStrings = {
+  notice:
+    'W\u00a0tym oknie nic nie zostanie zachowane po jego zamknięciu: przeglądarka nie pozwala tu zapisywać danych. Aby zachować postanowienia i\u00a0daty, otwórz Orvantę w\u00a0zwykłym oknie lub jako zainstalowaną aplikację albo zapisz kopię zapasową w\u00a0ustawieniach.',
+  understood: 'Rozumiem',
+  understoodLabel: 'Rozumiem, zamknij tę informację',
 } as const;
 
 // A browser tab that does not hold the store: the notes live in one tab at a time.
@@ -429,7 +439,6 @@ export const dueDatesStrings = {
 // A read that failed says so, with a way to ask again, instead of loading for ever.
 export const loadFailedStrings = {
   stored: 'Nie udało się odczytać danych zapisanych w urządzeniu.',
-  about: 'Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.',
   retry: 'Spróbuj ponownie',
 } as const;
 

@@ -35,6 +35,20 @@ describe('the kept churches map', () => {
     expect(stored?.fetchedAt).toEqual(new Date(1_648_227_900_000));
   });
 
+  it('keeps every confession window of the list, read back as the server sent them', async () => {
+    await refreshKept();
+    const { linie } = await (await fetch(`${server.url}?sort=&rok=${year}`)).json();
+    const [key, sent] = Object.entries<{ godziny?: { jezyki: string[] }[] }>(linie).find(
+      ([, church]) => (church.godziny?.length ?? 0) >= 2,
+    )!;
+
+    const kept = (await getStoredChurchesMap(year))?.churches[key];
+
+    expect(kept?.windows.map((window) => window.languages)).toEqual(
+      sent.godziny!.map((window) => window.jezyki),
+    );
+  });
+
   it('costs a bodiless answer when the list is unchanged, and moves only its time', async () => {
     await refreshKept(() => 1000);
     const before = sql('SELECT answer, etag FROM churchesMap');
@@ -61,14 +75,19 @@ describe('the kept churches map', () => {
     }
   });
 
-  it.each([['status500'], ['truncated'], ['nonJson'], ['refuse']] as const)(
-    'keeps the list it has when the server answers with %s',
-    async (fault) => {
+  it.each([
+    ['status500', 'server-error'],
+    ['truncated', 'bad-answer'],
+    ['nonJson', 'bad-answer'],
+    ['refuse', 'server-error'],
+  ] as const)(
+    'keeps the list it has when the server answers with %s, and says it was a %s',
+    async (fault, problem) => {
       await refreshKept(() => 1000);
       const kept = await names();
       server.setFault('rok=', fault);
 
-      expect(await refreshKept(() => 2000)).toBe('failed');
+      expect(await refreshKept(() => 2000)).toBe(problem);
 
       expect(await names()).toEqual(kept);
       expect((await getStoredChurchesMap(year))?.fetchedAt).toEqual(new Date(1000));

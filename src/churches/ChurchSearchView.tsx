@@ -17,7 +17,8 @@ import type { Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
-import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { distancesFrom, nearestFirst } from './distance';
+import { windowsOf } from './confessionHours';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -26,7 +27,7 @@ import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
 import { useIsConnected } from './useIsConnected';
 import { useNow } from './useNow';
 
-type ShownEntry = SearchEntry & { distance: string };
+type ShownEntry = SearchEntry & { metres?: number };
 
 const keyOf = (entry: SearchEntry) => entry.key;
 
@@ -57,15 +58,16 @@ export function ChurchSearchView(props: ChurchListProps) {
   // Distances and their order once per position, so that a keystroke only filters.
   const ordered = useMemo((): ShownEntry[] | undefined => {
     if (!churches) return undefined;
-    const metres = located
-      ? distancesFrom(churches, (entry) => entry.church, located.region)
+    const point = located?.point;
+    const metres = point
+      ? distancesFrom(churches, (entry) => entry.church, point)
       : churches.map(() => NaN);
     const measured = churches.map((entry, index) => ({
       ...entry,
-      distance: distanceText(metres[index]),
+      metres: Number.isFinite(metres[index]) ? metres[index] : undefined,
     }));
     if (order === 'nearest') return nearestFirst(measured, metres);
-    if (order === 'now') return nowFirst(measured, metres, (entry) => entry.church.hours, now);
+    if (order === 'now') return nowFirst(measured, metres, (entry) => windowsOf(entry.church), now);
     return measured;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [churches, located, order, order === 'now' ? now : undefined]);
@@ -89,7 +91,7 @@ export function ChurchSearchView(props: ChurchListProps) {
         item={item.church}
         whatStyle={rowBackground(index) === 'grey' ? greyRow : plainRow}
         handler={pick}
-        distance={item.distance}
+        metres={item.metres}
         now={now}
       />
     ),

@@ -8,9 +8,10 @@ import { findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
-import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { distancesFrom, nearestFirst } from './distance';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
+import { windowsOf } from './confessionHours';
 import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
 
@@ -23,12 +24,13 @@ export function FavouriteChurchesView(props: ChurchListProps) {
 
   const rows = useMemo(() => {
     if (!favourites) return undefined;
-    const metres = located
-      ? distancesFrom(favourites, (church) => church, located.region)
+    const point = located?.point;
+    const metres = point
+      ? distancesFrom(favourites, (church) => church, point)
       : favourites.map(() => NaN);
     const listed = favourites.map((church, index) => ({ church, metres: metres[index] }));
     if (order === 'nearest') return nearestFirst(listed, metres);
-    if (order === 'now') return nowFirst(listed, metres, ({ church }) => church.hours, now);
+    if (order === 'now') return nowFirst(listed, metres, ({ church }) => windowsOf(church), now);
     return listed;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [favourites, located, order, order === 'now' ? now : undefined]);
@@ -64,7 +66,11 @@ export function FavouriteChurchesView(props: ChurchListProps) {
           ]}
         >
           <ChurchPicture church={church} />
-          <ChurchRowTexts church={church} distance={distanceText(metres)} now={now} />
+          <ChurchRowTexts
+            church={church}
+            metres={Number.isFinite(metres) ? metres : undefined}
+            now={now}
+          />
         </Pressable>
       ))}
     </ScrollView>

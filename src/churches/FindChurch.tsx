@@ -63,12 +63,10 @@ export function FindChurch({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!needsPosition) return;
     let isShown = true;
-    locateUser().then(
-      (found) => {
-        if (isShown && found) setLocated(found);
-      },
-      () => undefined,
-    );
+    const take = (found: Located) => {
+      if (isShown) setLocated(found);
+    };
+    locateUser(take).then(take, () => undefined);
     return () => {
       isShown = false;
     };

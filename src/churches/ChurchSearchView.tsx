@@ -80,7 +80,7 @@ export function ChurchSearchView(props: ChurchListProps) {
   const pick = useCallback(
     (church: Church) => {
       changeChurch(church);
-      setView(2);
+      setView('map');
     },
     [changeChurch, setView],
   );

@@ -23,7 +23,7 @@ import {
   hoursText,
   statusLine,
   statusTone,
-  windowsOf,
+  churchWindows,
 } from './confessionHours';
 import { distanceText } from './distance';
 
@@ -69,7 +69,7 @@ export function ChurchDetails(props: Props) {
   const { parish, phone, position, hours } = church;
   const canCall = phoneAddress(phone) !== undefined;
   // The status and the reason above it are read from the same clock and distance as the choice.
-  const churchStatus = churchHours(windowsOf(church), now, metres);
+  const churchStatus = churchHours(churchWindows(church), now, metres);
   const status = statusLine(churchStatus, metres === undefined ? undefined : distanceText(metres));
   const date = eventDateText(hours.start);
 

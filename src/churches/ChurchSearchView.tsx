@@ -18,7 +18,7 @@ import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
 import { distancesFrom, nearestFirst } from './distance';
-import { windowsOf } from './confessionHours';
+import { churchWindows } from './confessionHours';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -67,7 +67,8 @@ export function ChurchSearchView(props: ChurchListProps) {
       metres: Number.isFinite(metres[index]) ? metres[index] : undefined,
     }));
     if (order === 'nearest') return nearestFirst(measured, metres);
-    if (order === 'now') return nowFirst(measured, metres, (entry) => windowsOf(entry.church), now);
+    if (order === 'now')
+      return nowFirst(measured, metres, (entry) => churchWindows(entry.church), now);
     return measured;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [churches, located, order, order === 'now' ? now : undefined]);

@@ -11,7 +11,7 @@ import { rowBackground, type ChurchListProps } from './churchLists';
 import { distancesFrom, nearestFirst } from './distance';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
-import { windowsOf } from './confessionHours';
+import { churchWindows } from './confessionHours';
 import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
 
@@ -30,7 +30,8 @@ export function FavouriteChurchesView(props: ChurchListProps) {
       : favourites.map(() => NaN);
     const listed = favourites.map((church, index) => ({ church, metres: metres[index] }));
     if (order === 'nearest') return nearestFirst(listed, metres);
-    if (order === 'now') return nowFirst(listed, metres, ({ church }) => windowsOf(church), now);
+    if (order === 'now')
+      return nowFirst(listed, metres, ({ church }) => churchWindows(church), now);
     return listed;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [favourites, located, order, order === 'now' ? now : undefined]);

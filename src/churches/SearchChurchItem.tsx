@@ -6,7 +6,7 @@ import type { Church } from '../content/church';
 import { images, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { pictureAddress } from './churchText';
-import { churchHours, statusLine, statusTone, windowsOf } from './confessionHours';
+import { churchHours, statusLine, statusTone, churchWindows } from './confessionHours';
 import { distanceText } from './distance';
 
 type Props = {
@@ -49,7 +49,7 @@ export function ChurchRowTexts(props: {
   const { church, metres, now, titleLines } = props;
   const churchRowStyles = useChurchRowStyles();
   const { palette } = useTheme();
-  const hours = churchHours(windowsOf(church), now, metres);
+  const hours = churchHours(churchWindows(church), now, metres);
   const status = statusLine(hours, metres === undefined ? undefined : distanceText(metres));
   return (
     <View style={churchRowStyles.texts}>

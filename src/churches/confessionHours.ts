@@ -26,9 +26,9 @@ const time = (at: Moment) => at.format(format.shortDate);
 const endTime = (from: Moment, to: Moment) =>
   to.isSame(from.add(1, 'day').startOf('day')) ? '24:00' : time(to);
 
-/** The windows a church hears confession in; a record with none names one by its own fields. */
-export function windowsOf(church: Church): readonly ConfessionHours[] {
-  return [church.hours];
+/** The windows a church hears confession in: every one the record lists, else its own hours. */
+export function churchWindows(church: Church): readonly ConfessionHours[] {
+  return church.windows.length > 0 ? church.windows : [church.hours];
 }
 
 /**

@@ -17,12 +17,12 @@ function rankOf(windows: readonly ConfessionHours[], now: Date, metres: number) 
 export function nowFirst<T>(
   items: readonly T[],
   metres: readonly number[],
-  windowsOf: (item: T) => readonly ConfessionHours[],
+  churchWindows: (item: T) => readonly ConfessionHours[],
   now: Date,
 ): T[] {
   const keys = items.map((item, index) => ({
     index,
-    ...rankOf(windowsOf(item), now, metres[index]),
+    ...rankOf(churchWindows(item), now, metres[index]),
     far: Number.isFinite(metres[index]) ? metres[index] : Infinity,
   }));
   keys.sort((a, b) => a.rank - b.rank || a.start - b.start || a.far - b.far || a.index - b.index);

@@ -2,7 +2,7 @@ import type { ChurchesMap } from '../content/church';
 import { buildNearestIndex, type NearestIndex } from '../content/nearest';
 import type { LatLng } from '../platform/map';
 import { mapOrder, type ChurchEntry } from './churchSearch';
-import { beginsTonight, churchHours, windowsOf } from './confessionHours';
+import { beginsTonight, churchHours, churchWindows } from './confessionHours';
 import { distanceMetres } from './distance';
 
 // Which church the map opens on by itself, computed on the phone from the kept list: the nearest
@@ -50,7 +50,7 @@ export function openingChurch(
     if (!position) continue;
     const metres = distanceMetres(from, position);
     if (!(metres <= SENSIBLE_METRES)) continue;
-    const hours = churchHours(windowsOf(entry[1]), now, metres);
+    const hours = churchHours(churchWindows(entry[1]), now, metres);
     const reason =
       hours.status === 'now' ? 'now' : beginsTonight(hours, now) ? 'tonight' : undefined;
     if (!reason) continue;

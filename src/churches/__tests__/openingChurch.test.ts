@@ -1,7 +1,7 @@
 import { churchFromFields, type Church, type ChurchesMap } from '../../content/church';
 import { fetchChurches, fetchTheNearestChurchesArtId } from '../../server/client';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
-import { churchHours, windowsOf } from '../confessionHours';
+import { churchHours, churchWindows } from '../confessionHours';
 import { distanceMetres } from '../distance';
 import { nearestListed } from '../identifiers';
 import { buildChurchIndex, nearestChurch, openingChurch, SENSIBLE_METRES } from '../openingChurch';
@@ -133,7 +133,7 @@ describe('the church the map opens on', () => {
     expect(opening.key).not.toBe(key);
     expect(opening.reason).toBe('now');
     const metres = distanceMetres(standing.position!, opening.church.position!);
-    expect(churchHours(windowsOf(opening.church), EVENING, metres).status).toBe('now');
+    expect(churchHours(churchWindows(opening.church), EVENING, metres).status).toBe('now');
     expect(distanceMetres(standing.position!, opening.church.position!)).toBeLessThan(
       SENSIBLE_METRES,
     );

@@ -418,3 +418,52 @@ test('with the location prompt never answered, the town picker comes within 10 s
   await expect(page.getByTestId('church-status')).toHaveText('Teraz spowiada · 0\u00a0m');
   await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toHaveCount(0);
 });
+
+test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back from a church keeps the query and the scroll', async ({
+  page,
+}) => {
+  await openFinder(page);
+  await closeLocationHelp(page);
+  await chooseTown(page, 'Tarnów');
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  const field = page.getByLabel(SEARCH);
+  const rows = page.getByRole('button').filter({ hasText: / · \d/ });
+
+  await field.fill('krakow');
+  await expect(rows.first()).toContainText('Kraków');
+  const firstRows = async () => (await rows.allInnerTexts()).slice(0, 8);
+  const plain = await firstRows();
+  await field.fill('Kraków');
+  await expect.poll(firstRows).toEqual(plain);
+  expect(plain.filter((text) => text.includes('Kraków'))).toHaveLength(8);
+  await field.fill('lodz');
+  await expect(rows.first()).toContainText('Łódź');
+
+  await field.fill('krakow');
+  await expect(rows.first()).toContainText('Kraków');
+  const list = page.getByTestId('church-search-list');
+  await list.evaluate((element) => {
+    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 10,
+    )!;
+    scroller.scrollTop = 600;
+  });
+  const scrolled = () =>
+    list.evaluate(
+      (element) =>
+        [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 10,
+        )?.scrollTop ?? 0,
+    );
+  await expect.poll(scrolled).toBeGreaterThan(500);
+  const picked = rows.filter({ hasText: 'Kraków' }).nth(6);
+  const name = (await picked.innerText()).split('\n')[1];
+  await picked.click();
+  await expect(panel(page).getByTestId('church-title')).toHaveText(name);
+
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(field).toHaveValue('krakow');
+  await expect(rows.first()).toContainText('Kraków');
+  await expect.poll(scrolled).toBeGreaterThan(500);
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+});

@@ -19,12 +19,12 @@ import type { Church } from '../content/church';
 import { addressText, churchShareText, pictureAddress, yearsText } from './churchText';
 import {
   churchHours,
+  churchWindows,
   eventDateText,
-  hoursText,
   statusLine,
   statusTone,
-  churchWindows,
 } from './confessionHours';
+import { ConfessionWindowList } from './ConfessionWindowList';
 import { distanceText } from './distance';
 
 type Props = {
@@ -158,9 +158,7 @@ export function ChurchDetails(props: Props) {
               {`${churchHoursStrings.eventDate} ${date}`}
             </Text>
           ) : null}
-          <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>
-            {hoursText(hours.start, hours.end)}
-          </Text>
+          <ConfessionWindowList windows={church.windows} />
         </View>
       </View>
       <View style={styles.line} />

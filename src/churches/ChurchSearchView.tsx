@@ -5,11 +5,12 @@ import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from
 import { settings } from '../base/settings';
 import type { Church } from '../content/church';
 import { useChurchesMap } from '../data/churches';
+import { churchesFailureText } from './churchesFailureText';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
 import {
   churchListStrings,
-  churchMapNoticeStrings,
+  confessionWindowStrings,
   findChurchA11yStrings,
   findChurchStrings,
 } from '../ui/strings';
@@ -19,6 +20,8 @@ import { rowBackground, type ChurchListProps, type KeptSearch } from './churchLi
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
 import { distancesFrom, nearestFirst } from './distance';
 import { churchWindows } from './confessionHours';
+import { hearsIn, listLanguages } from './confessionLanguages';
+import { LanguageFilter } from './LanguageFilter';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -50,9 +53,14 @@ export function ChurchSearchView(props: Props) {
     [churchRowStyles],
   );
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
+  const { language, onLanguageChosen } = props;
   const churchesRead = useChurchesMap(settings.eventYear);
   const map = churchesRead.data;
   const churches = useMemo(() => map && buildSearchIndex(mapOrder(map)), [map]);
+  const languages = useMemo(
+    () => (churches ? listLanguages(churches.map((entry) => entry.church)) : []),
+    [churches],
+  );
   const now = useNow();
   const isConnected = useIsConnected();
   const listAge = listAgeText(churchesRead.fetchedAt, now, isConnected);
@@ -103,9 +111,13 @@ export function ChurchSearchView(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [churches, located, order, order === 'now' ? now : undefined]);
 
+  const inLanguage = useMemo(
+    () => ordered?.filter((entry) => hearsIn(entry.church, language)),
+    [ordered, language],
+  );
   const shown = useMemo(
-    () => (ordered ? filterChurches(ordered, shownQuery) : undefined),
-    [ordered, shownQuery],
+    () => (inLanguage ? filterChurches(inLanguage, shownQuery) : undefined),
+    [inLanguage, shownQuery],
   );
 
   const pick = useCallback(
@@ -150,14 +162,15 @@ export function ChurchSearchView(props: Props) {
         />
       </View>
       <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
+      <LanguageFilter
+        languages={languages}
+        language={language}
+        onLanguageChosen={onLanguageChosen}
+      />
       {listAge !== '' ? <Text style={styles.age}>{listAge}</Text> : null}
       {churchesRead.status === 'failed' ? (
         <LoadFailed
-          message={
-            isConnected
-              ? churchMapNoticeStrings.churchesFailed
-              : churchMapNoticeStrings.noListOffline
-          }
+          message={churchesFailureText(churchesRead.problem, isConnected)}
           onRetry={churchesRead.retry}
         />
       ) : shown === undefined ? (
@@ -181,9 +194,11 @@ export function ChurchSearchView(props: Props) {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
-            shownQuery !== '' ? (
+            shownQuery !== '' || language !== undefined ? (
               <Text style={styles.empty} accessibilityLiveRegion="polite">
-                {churchListStrings.noResults}
+                {shownQuery !== ''
+                  ? churchListStrings.noResults
+                  : confessionWindowStrings.noneInLanguage}
               </Text>
             ) : null
           }

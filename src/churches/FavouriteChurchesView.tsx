@@ -4,11 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Church } from '../content/church';
 import { useFavourites } from '../data/churches';
 import { Loading } from '../ui/Loading';
-import { findChurchStrings } from '../ui/strings';
+import { confessionWindowStrings, findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
 import { distancesFrom, nearestFirst } from './distance';
+import { hearsIn, listLanguages } from './confessionLanguages';
+import { LanguageFilter } from './LanguageFilter';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
 import { churchWindows } from './confessionHours';
@@ -19,7 +21,9 @@ export function FavouriteChurchesView(props: ChurchListProps) {
   const styles = useThemedStyles(makeStyles);
   const churchRowStyles = useChurchRowStyles();
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
+  const { language, onLanguageChosen } = props;
   const favourites = useFavourites().data;
+  const languages = useMemo(() => listLanguages(favourites ?? []), [favourites]);
   const now = useNow();
 
   const rows = useMemo(() => {
@@ -28,13 +32,16 @@ export function FavouriteChurchesView(props: ChurchListProps) {
     const metres = point
       ? distancesFrom(favourites, (church) => church, point)
       : favourites.map(() => NaN);
-    const listed = favourites.map((church, index) => ({ church, metres: metres[index] }));
-    if (order === 'nearest') return nearestFirst(listed, metres);
-    if (order === 'now')
-      return nowFirst(listed, metres, ({ church }) => churchWindows(church), now);
+    const listed = favourites.flatMap((church, index) =>
+      hearsIn(church, language) ? [{ church, metres: metres[index] }] : [],
+    );
+    // The distances of the rows kept, in their order.
+    const kept = listed.map((row) => row.metres);
+    if (order === 'nearest') return nearestFirst(listed, kept);
+    if (order === 'now') return nowFirst(listed, kept, ({ church }) => churchWindows(church), now);
     return listed;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
-  }, [favourites, located, order, order === 'now' ? now : undefined]);
+  }, [favourites, language, located, order, order === 'now' ? now : undefined]);
 
   if (rows === undefined) {
     return (
@@ -43,7 +50,7 @@ export function FavouriteChurchesView(props: ChurchListProps) {
       </View>
     );
   }
-  if (rows.length === 0) {
+  if (favourites?.length === 0) {
     return <Text style={styles.hint}>{findChurchStrings.noFavourites}</Text>;
   }
 
@@ -55,6 +62,16 @@ export function FavouriteChurchesView(props: ChurchListProps) {
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
       <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
+      <LanguageFilter
+        languages={languages}
+        language={language}
+        onLanguageChosen={onLanguageChosen}
+      />
+      {rows.length === 0 ? (
+        <Text style={styles.hint} accessibilityLiveRegion="polite">
+          {confessionWindowStrings.noneInLanguage}
+        </Text>
+      ) : null}
       {rows.map(({ church, metres }, index) => (
         <Pressable
           key={church.id}

@@ -14,6 +14,9 @@ export type ChurchListProps = {
   located?: Located;
   order?: ListOrder;
   onOrderChosen?: (order: ListOrder) => void;
+  /** The language of confession the lists are filtered by; none keeps every church. */
+  language?: string;
+  onLanguageChosen?: (language: string | undefined) => void;
 };
 
 /** What the search list keeps while a church it opened is shown: the query and the scroll. */

@@ -1,12 +1,5 @@
 import { churchFromFields } from '../content/church';
-import {
-  asChurchesMap,
-  asContentItems,
-  asNearestKeys,
-  asText,
-  asYearsList,
-  checkedChurch,
-} from './answerChecks';
+import { asChurchesMap, asContentItems, asText, asYearsList, checkedChurch } from './answerChecks';
 
 /** A church of which the record gave nothing but the identifier and perhaps the name. */
 const bare = (id: number, name = '') => ({ ...churchFromFields({}, id), name });
@@ -151,14 +144,6 @@ describe('the checks of server answers', () => {
     ['an object', { art_id: '1', lata: [2022] }, undefined],
   ])('reads a years list from %s', (_case, answer, list) => {
     expect(asYearsList(answer)).toEqual(list);
-  });
-
-  it.each([
-    ['entries with keys', [{ adres_id2: '7' }, { adres_id2: 12 }], ['7', '12']],
-    ['entries of every wrong shape', [null, 5, 'x', { adres_id2: null }, { adres_id2: {} }], []],
-    ['an object', { adres_id2: '7' }, undefined],
-  ])('reads the nearest keys from %s', (_case, answer, keys) => {
-    expect(asNearestKeys(answer)).toEqual(keys);
   });
 
   it('keeps only whole content items and only texts', () => {

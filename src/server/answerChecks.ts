@@ -52,14 +52,6 @@ export function asYearsList(answer: unknown): ChurchYears[] | undefined {
   );
 }
 
-/** The church keys of the nearest list, nearest first. */
-export function asNearestKeys(answer: unknown): string[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer.flatMap((entry: unknown) =>
-    isObject(entry) && isNumberOrText(entry.adres_id2) ? [String(entry.adres_id2)] : [],
-  );
-}
-
 const isContentItem = (item: unknown): item is ContentItem =>
   isObject(item) && typeof item.tytul === 'string' && typeof item.opis === 'string';
 

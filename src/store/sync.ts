@@ -9,6 +9,8 @@ import {
   fetchExamination,
   fetchLittleText,
   fetchPrayers,
+  okValue,
+  type ServerResult,
 } from '../server/client';
 import { transaction, type StoreTransaction } from './access';
 import { nowTimestamp } from './timestamp';
@@ -26,7 +28,7 @@ const ignore = () => undefined;
 
 /** One content set: where it comes from, how it is written, and what a failed write does. */
 type Fill<T> = {
-  fromServer: () => Promise<T | undefined>;
+  fromServer: () => Promise<ServerResult<T>>;
   builtIn: (content: BuiltIn) => T;
   /** A query that finds a row when the set is stored already. */
   stored: [sql: string, params: SqlValue[]];
@@ -97,7 +99,7 @@ async function write(tx: StoreTransaction, statement: string, rows: SqlValue[][]
  * stored, so that no reading screen stays empty. Fulfils once the set is stored, or could not be.
  */
 async function fill<T>(set: Fill<T>, isOnline: boolean) {
-  const value = isOnline ? await set.fromServer() : set.builtIn(await loadBuiltIn());
+  const value = isOnline ? okValue(await set.fromServer()) : set.builtIn(await loadBuiltIn());
   if (value !== undefined) {
     const rows = set.rows(value);
     if (rows.length > 0)

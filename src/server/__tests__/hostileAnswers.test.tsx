@@ -98,7 +98,7 @@ const contentCases: [string, string, string, Partial<Record<Table, number>>, num
     { prayers: 1 },
     0,
   ],
-  ['an About answer that is an object', 'w=o_aplikacji', json({ opis: 'x' }), {}, 1],
+  ['an About answer that is an object', 'w=o_aplikacji', json({ opis: 'x' }), {}, 0],
   ['an About answer whose first item is null', 'w=o_aplikacji', '[null]', {}, 0],
   ['an About text that is a number', 'w=o_aplikacji', json([{ opis: 5 }]), {}, 0],
   ['an About text that is a list', 'w=o_aplikacji', json([{ opis: ['x'] }]), {}, 0],
@@ -203,12 +203,20 @@ const churchesMapCases: [string, string, number | 'failed'][] = [
   ['a map of 5 MB', bigChurchesMap(), 12],
 ];
 
+// What each request delivered, or nothing.
 const churchRequests = {
-  churches: { match: 'rok=2022', fetch: () => client.fetchChurches(2022) },
-  years: { match: 'lista_losowa', fetch: client.fetchRandomListChurches },
-  nearest: {
-    match: 'lokalizacja',
-    fetch: () => client.fetchTheNearestChurchesArtId('52.2400702,20.9825779'),
+  churches: {
+    match: 'rok=2022',
+    fetch: async () => {
+      const result = await client.fetchChurchesIfChanged();
+      return result.kind === 'ok' && result.value.kind === 'changed'
+        ? result.value.churches
+        : undefined;
+    },
+  },
+  years: {
+    match: 'lista_losowa',
+    fetch: async () => client.okValue(await client.fetchRandomListChurches()),
   },
 } as const;
 
@@ -227,12 +235,9 @@ const isChurch = (church: Church) =>
 /** Whether an answer has the checked form of its request. */
 function isCheckedAnswer(request: keyof typeof churchRequests, answer: unknown): boolean {
   if (request === 'churches') return Object.values(answer as object).every(isChurch);
-  if (request === 'years') {
-    return (answer as { key: unknown; years: unknown[] }[]).every(
-      (entry) => isText(entry.key) && entry.years.every(isText),
-    );
-  }
-  return (answer as unknown[]).every(isText);
+  return (answer as { key: unknown; years: unknown[] }[]).every(
+    (entry) => isText(entry.key) && entry.years.every(isText),
+  );
 }
 
 // [case, request it answers, body, entries delivered ('nothing' when none), log lines]
@@ -268,15 +273,6 @@ const churchClientCases: [
     0,
   ],
   ['lista entries that are null', 'years', json({ lista: [null, 5, { lata: [2022] }] }), 0, 0],
-  ['a nearest list that is an object', 'nearest', json({ adres_id2: '1' }), 'nothing', 0],
-  [
-    'nearest entries of every wrong shape',
-    'nearest',
-    json([null, 5, 'x', { adres_id2: null }, { adres_id2: { a: 1 } }]),
-    0,
-    0,
-  ],
-  ['a nearest answer that is no JSON', 'nearest', '<html>', 'nothing', 1],
 ];
 
 describe('the client against hostile church answers', () => {

@@ -146,7 +146,7 @@ describe('the synchronisation with the device online, against the content server
     expect(sql('SELECT text FROM littleText')).toEqual([{ text: littleText.tekst }]);
     expect(counts().about).toBe(2);
     expect(takeLogLines().map((line) => line.items[0])).toEqual([
-      'server fetch error: Request failed with status code 500',
+      'server api2020/?w=lorem: server-error: Request failed with status code 500',
     ]);
   });
 

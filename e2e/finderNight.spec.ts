@@ -467,3 +467,29 @@ test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back fro
   await expect.poll(scrolled).toBeGreaterThan(500);
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
 });
+
+test('fifty quick switches between the map and the list, zooming as they go, raise no page error', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_MARCIN);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFinder(page);
+  const zoomIn = page.locator('.leaflet-control-zoom-in');
+
+  for (let round = 0; round < 50; round += 1) {
+    await expect(zoomIn).toBeVisible();
+    // A zoom under way as the map is taken down.
+    await zoomIn.click();
+    await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+    await page.getByRole('button', { name: 'Mapa kościołów' }).click();
+  }
+  await expect(panel(page).getByTestId('church-title')).toBeVisible();
+  // Leaflet ends a zoom on a timer of its own: one more zoom, seen to end, outlasts the last one.
+  await zoomIn.click();
+  await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
+  expect(errors).toEqual([]);
+});

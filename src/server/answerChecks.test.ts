@@ -146,11 +146,12 @@ describe('the checks of server answers', () => {
     expect(asYearsList(answer)).toEqual(list);
   });
 
-  it('keeps only whole content items and only texts', () => {
+  it('takes a content set only when every item is whole, and only texts', () => {
     const good = { tytul: 'Modlitwa', opis: '&lt;p&gt;Amen.&lt;/p&gt;' };
-    expect(asContentItems([good, null, { tytul: 'x' }, { tytul: 5, opis: 'x' }, []])).toEqual([
-      good,
-    ]);
+    expect(asContentItems([good, good])).toEqual([good, good]);
+    expect(
+      asContentItems([good, null, { tytul: 'x' }, { tytul: 5, opis: 'x' }, []]),
+    ).toBeUndefined();
     expect(asContentItems({ 0: good, length: 1 })).toBeUndefined();
     expect(asText('tekst')).toBe('tekst');
     expect(asText(['tekst'])).toBeUndefined();

@@ -55,9 +55,12 @@ export function asYearsList(answer: unknown): ChurchYears[] | undefined {
 const isContentItem = (item: unknown): item is ContentItem =>
   isObject(item) && typeof item.tytul === 'string' && typeof item.opis === 'string';
 
-/** The valid items of a content set; an answer that is no list is nothing. */
+/**
+ * A content set: a list whose every item is well-formed. One bad item makes the whole answer
+ * nothing, since the store takes a set whole, in place of the one it holds.
+ */
 export function asContentItems(answer: unknown): ContentItem[] | undefined {
-  return Array.isArray(answer) ? answer.filter(isContentItem) : undefined;
+  return Array.isArray(answer) && answer.every(isContentItem) ? answer : undefined;
 }
 
 export function asText(answer: unknown): string | undefined {

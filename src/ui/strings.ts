@@ -275,7 +275,7 @@ export const settingsStrings = {
   themeDark: 'Ciemny',
   themeSystem: 'Jak w systemie',
   textSize: 'Wielkość tekstu',
-  textSample: 'Ojcze nasz, który jesteś w\u00a0niebie, święć się imię Twoje.',
+  textSample: 'Ojcze nasz, któryś jest w\u00a0niebie, święć się imię Twoje.',
 } as const;
 
 // How far a date lies from today, counted in calendar days, then whole months and years. Each

@@ -1,6 +1,7 @@
 // The real content server answering with bodies of the wrong shape, of absurd size or full of
-// nulls: the client and the synchronisation deliver nothing or only the valid items, never throw,
-// and log at most the one line the client writes; the store keeps what it held.
+// nulls: the client and the synchronisation deliver nothing or a whole well-formed set, never
+// throw, and log at most the one line the client writes; the store keeps what it held, or takes
+// the well-formed set in place of its own.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Fault } from '../../../content-server/src/app';
@@ -48,7 +49,7 @@ type Table = (typeof tables)[number];
 const contents = () =>
   Object.fromEntries(tables.map((table) => [table, sql(`SELECT * FROM ${table} ORDER BY id`)]));
 
-// [case, request it answers, body, rows the synchronisation may add, log lines]
+// [case, request it answers, body, the tables the answer's set replaces and their rows, log lines]
 const contentCases: [string, string, string, Partial<Record<Table, number>>, number][] = [
   ['res an object', 'w=modlitwy', json({ res: good }), {}, 0],
   ['res an array-like object', 'w=modlitwy', json({ res: { 0: good, length: 1 } }), {}, 0],
@@ -73,7 +74,7 @@ const contentCases: [string, string, string, Partial<Record<Table, number>>, num
         good,
       ],
     }),
-    { prayers: 1 },
+    {},
     0,
   ],
   [
@@ -127,8 +128,8 @@ describe('the synchronisation against hostile content answers', () => {
   });
 
   it.each(contentCases)(
-    'keeps the store and adds only valid rows for %s',
-    async (_name, match, text, added, logLines) => {
+    'keeps the store, or takes only a whole well-formed set, for %s',
+    async (_name, match, text, replaced, logLines) => {
       const before = contents();
       answers = { [match]: text };
 
@@ -137,8 +138,9 @@ describe('the synchronisation against hostile content answers', () => {
 
       const after = contents();
       for (const table of tables) {
-        expect(after[table].slice(0, before[table].length)).toEqual(before[table]);
-        expect(after[table].length - before[table].length).toBe(added[table] ?? 0);
+        const rows = replaced[table];
+        if (rows === undefined) expect(after[table]).toEqual(before[table]);
+        else expect(after[table]).toHaveLength(rows);
       }
       expect(takeLogLines()).toHaveLength(logLines);
     },
@@ -200,6 +202,21 @@ const churchesMapCases: [string, string, number | 'failed'][] = [
   ['a title nested 100,000 deep', `{"linie":{"10":{"art_id":"10","tytul":${deep(100_000)}}}}`, 1],
   ['a title of 100,000 characters', json({ linie: { 11: church('11', { tytul: long }) } }), 1],
   ['a key __proto__', `{"linie":{"__proto__":${json(church('12'))}}}`, 1],
+  [
+    'windows of every wrong form',
+    json({
+      linie: {
+        13: church('13', { godziny: [{ start: { a: 1 }, koniec: [], jezyki: 'en', uwagi: {} }] }),
+        14: church('14', {
+          godziny: [
+            { start: '2022-03-25T18:00', koniec: '2022-03-25T19:00', jezyki: [{}], uwagi: 5 },
+          ],
+        }),
+        15: church('15', { godziny: deep(10_000) }),
+      },
+    }),
+    3,
+  ],
   ['a map of 5 MB', bigChurchesMap(), 12],
 ];
 
@@ -230,7 +247,15 @@ const isChurch = (church: Church) =>
   isText(church.hours.start) &&
   isText(church.hours.end) &&
   (church.position === undefined || isPoint(church.position)) &&
-  (church.pictureUrl === undefined || isText(church.pictureUrl));
+  (church.pictureUrl === undefined || isText(church.pictureUrl)) &&
+  church.windows.every(
+    (window) =>
+      isText(window.start) &&
+      isText(window.end) &&
+      isText(window.note) &&
+      window.languages.length > 0 &&
+      window.languages.every(isText),
+  );
 
 /** Whether an answer has the checked form of its request. */
 function isCheckedAnswer(request: keyof typeof churchRequests, answer: unknown): boolean {

@@ -1,6 +1,7 @@
 // The church finder on the event night, as a user in Kraków meets it: how far, whether confession
 // is heard now, a call, a share, directions, and what happens when the connection goes.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { untilStill } from './settled';
 
 const KRAKOW = { latitude: 50.0617, longitude: 19.9373 };
 
@@ -211,7 +212,8 @@ test.describe('in Kraków with location access', () => {
     await openFinder(page);
     const marker = page.locator('.selected-church-marker');
     await expect(marker).toBeVisible();
-    await page.waitForTimeout(500);
+    await untilStill(marker);
+    await untilStill(page.getByRole('button', { name: 'NAWIGUJ' }));
 
     const button = (await page.getByRole('button', { name: 'NAWIGUJ' }).boundingBox())!;
     const church = (await marker.boundingBox())!;

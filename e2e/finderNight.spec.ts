@@ -1,14 +1,11 @@
 // The finder on the event night with poor signal: the churches kept on the phone after a first
 // visit, "now" first, and a starting point chosen without GPS.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
 import { databaseFile } from '../content-server/src/db';
-import { type RunningServer, startServer } from '../content-server/src/server';
-import { buildWebIfStale, webDir } from '../tools/webBuild';
+import { buildWebIfStale } from '../tools/webBuild';
+import { startOwnServer, stopOwnServers } from './ownServer';
 import { expect, type Page, test } from './fixtures';
 
 const WARSAW = { latitude: 52.2297, longitude: 21.0122 };
@@ -24,20 +21,14 @@ const RENAMED = 'Bazylika pw. św. Maksymiliana Kolbego w Sokółce';
 
 test.use({ timezoneId: 'Europe/Warsaw' });
 
-type Served = { server: RunningServer; port: number; dataDir: string };
-const running: Served[] = [];
 /** The churches map asked for, and those asked with the kept list's tag (answered 304). */
 const counted = { maps: 0, conditional: 0 };
 
-async function serve(
-  port = 0,
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-e2e-night-')),
-) {
-  const server = await startServer({
+const serve = (port = 0, dataDir?: string) =>
+  startOwnServer({
+    name: 'night',
     port,
-    host: '127.0.0.1',
     dataDir,
-    webDir,
     fault: ({ url, headers }) => {
       if (url.includes('rok=2022')) {
         counted.maps += 1;
@@ -46,20 +37,8 @@ async function serve(
       return undefined;
     },
   });
-  const served = { server, port: Number(new URL(server.url).port), dataDir };
-  running.push(served);
-  return served;
-}
 
-async function stop(served: Served, { keepData = false } = {}) {
-  running.splice(running.indexOf(served), 1);
-  await served.server.close();
-  if (!keepData) fs.rmSync(served.dataDir, { recursive: true, force: true });
-}
-
-test.afterEach(async () => {
-  for (const served of [...running]) await stop(served);
-});
+test.afterEach(stopOwnServers);
 
 /** Location refused: the browser's steps come once the finder has asked; Esc closes them. */
 async function closeLocationHelp(page: Page) {
@@ -97,7 +76,7 @@ test('after a first visit the finder works offline from the kept list; back onli
   const nearest = await first.getByTestId('church-title').innerText();
   await first.close();
 
-  await stop(served, { keepData: true });
+  await served.stop({ keepData: true });
   await context.setOffline(true);
 
   const offline = await context.newPage();

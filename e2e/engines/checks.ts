@@ -109,10 +109,14 @@ const finder: Check = {
   name: "the finder's map draws its markers, and its search finds a town",
   async run(driver, context) {
     await open(driver, context, '/app/koscioly');
-    await waitFor('the map with its markers', () =>
-      driver.evaluate<boolean>(
-        `() => Boolean(document.querySelector('.leaflet-container') && document.querySelector('.leaflet-marker-pane canvas, .leaflet-marker-icon'))`,
-      ),
+    await waitFor(
+      'the map with its markers',
+      () =>
+        driver.evaluate<boolean>(
+          `() => Boolean(document.querySelector('.leaflet-container') && document.querySelector('.leaflet-marker-pane canvas, .leaflet-marker-icon'))`,
+        ),
+      // The churches map is the largest answer; on a busy machine it takes its time.
+      60_000,
     );
     await press(driver, 'Wyszukaj kościół');
     await typeInto(

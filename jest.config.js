@@ -32,6 +32,9 @@ const app = (platform) => ({
 });
 
 module.exports = {
+  // Half the cores: each worker holds a React Native environment of about half a gigabyte, and a
+  // whole run on every core of a machine doing anything else runs it out of memory.
+  maxWorkers: '50%',
   projects: [
     {
       ...app('ios'),

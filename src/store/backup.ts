@@ -4,6 +4,7 @@ import { files } from '../platform/files';
 import {
   addBackupData,
   churchColumns,
+  laterChurchColumns,
   readBackupData,
   type Added,
   type BackupData,
@@ -186,7 +187,11 @@ const checkFavourite: RowCheck = (row) => {
   if (church === null) return null;
   return isObject(church) &&
     church.id === row.church_id &&
-    churchColumns.every((column) => isColumnValue(church[column]))
+    churchColumns.every(
+      (column) =>
+        isColumnValue(church[column]) ||
+        (church[column] === undefined && laterChurchColumns.includes(column)),
+    )
     ? null
     : { kind: 'row' };
 };
@@ -222,7 +227,8 @@ function readData(value: unknown): { data: BackupData } | { problem?: BackupProb
         church_id,
         added_date,
         church:
-          church && Object.fromEntries(churchColumns.map((column) => [column, church[column]])),
+          church &&
+          Object.fromEntries(churchColumns.map((column) => [column, church[column] ?? null])),
       })),
     },
   };

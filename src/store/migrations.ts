@@ -61,6 +61,9 @@ export const examinationTableStatements = [
 export const churchesMapTable =
   'CREATE TABLE IF NOT EXISTS churchesMap(year INTEGER PRIMARY KEY, answer TEXT NOT NULL, etag TEXT, fetched_at INTEGER NOT NULL)';
 
+/** The JSON text of a stored church's `godziny`. */
+export const churchWindowsStatement = 'ALTER TABLE churches ADD COLUMN godziny TEXT';
+
 export type Migration = (tx: Transaction) => Promise<void>;
 
 const runAll = async (tx: Transaction, statements: readonly string[]) => {
@@ -99,6 +102,14 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, examinationTableStatements),
   // The churches kept for a night without signal; a copy of the server's, so never precious.
   (tx) => runAll(tx, [churchesMapTable]),
+  // A favourite's every confession window (null: the one of its start and koniec, in Polish).
+  async (tx) => {
+    const columns = await tx.select<{ name: string }>('PRAGMA table_info(churches)');
+    // A file without the table (its first step found an older app's notes) has nothing to add to.
+    if (columns.length > 0 && !columns.some(({ name }) => name === 'godziny')) {
+      await tx.run(churchWindowsStatement);
+    }
+  },
 ];
 
 export type Migrated = {

@@ -10,6 +10,7 @@ import { DATABASE_NAME } from '../database';
 import { rawConnection } from '../../platform/sqlite/nodeEngine';
 import { setPickedText } from '../../testing/fakeFiles';
 import { addBackupData, type BackupData, type BackupDate } from '../backupData';
+import { getFavourites } from '../favourites';
 import { addResolution } from '../queries';
 import { setReminder } from '../reminderSchedule';
 
@@ -140,6 +141,38 @@ describe('a backup', () => {
     const ok = { resolutions: [], dates: [], favourites: [] };
 
     expect(await openBackup(await seal(ok), password)).toEqual({ outcome: 'opened', data: ok });
+    // A backup of the build before churches had their windows: no godziny in its church.
+    const earlierChurch = {
+      id: 1003,
+      added_date: '2026-11-05 08:00:00',
+      tytul: 'Kościół św. Idziego',
+      miasto: 'Kraków',
+      parafia: '',
+      adres: '',
+      kod: '',
+      diecezja: '',
+      telefon: '',
+      obrazek_url: '',
+      lat: '50.05',
+      lon: '19.93',
+      start: '2022-03-25T09:00:00',
+      koniec: '2022-03-25T18:00:00',
+      il: 2,
+    };
+    const earlierFavourite = { church_id: 1003, added_date: '2026-11-05 08:00:00' };
+    expect(
+      await openBackup(
+        await seal({ ...ok, favourites: [{ ...earlierFavourite, church: earlierChurch }] }),
+        password,
+      ),
+    ).toEqual({
+      outcome: 'opened',
+      data: {
+        ...ok,
+        favourites: [{ ...earlierFavourite, church: { ...earlierChurch, godziny: null } }],
+      },
+    });
+
     for (const bad of [
       [],
       { ...ok, resolutions: [{ text: 5, added_date: '2026-01-01 00:00:00' }] },
@@ -210,6 +243,39 @@ describe('a backup', () => {
     expect(
       sql('SELECT text FROM resolutions WHERE id = (SELECT MAX(id) FROM resolutions)'),
     ).toEqual([{ text: long(notes - 1) }]);
+  });
+
+  it('carries every window of a favourite', async () => {
+    const windows = [
+      {
+        start: '2022-03-25T09:00:00',
+        koniec: '2022-03-25T12:00:00',
+        jezyki: ['polski', 'włoski'],
+        uwagi: 'w kaplicy',
+      },
+      {
+        start: '2022-03-25T15:00:00',
+        koniec: '2022-03-25T18:00:00',
+        jezyki: ['polski'],
+        uwagi: '',
+      },
+    ];
+    storeNotes();
+    await openStore();
+    sql('UPDATE churches SET godziny = ?', JSON.stringify(windows));
+    const file = await makeBackup(password);
+
+    wipeAll();
+    await restoreBackup(file, password, words);
+
+    expect((await getFavourites())[0].windows).toEqual(
+      windows.map(({ start, koniec, jezyki, uwagi }) => ({
+        start,
+        end: koniec,
+        languages: jezyki,
+        note: uwagi,
+      })),
+    );
   });
 
   it('adds nothing at all when one of its rows cannot be written', async () => {

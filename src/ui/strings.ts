@@ -8,7 +8,6 @@ export const menuStrings = {
   dates: 'DATY',
   aboutApp: 'O APLIKACJI',
   settings: 'USTAWIENIA',
-  alert: 'Aplikacja korzysta z internetu.',
 } as const;
 
 export const getReadyStrings = {

@@ -180,6 +180,13 @@ test('the organisers publish the night and take it back', async ({ browser, page
   await phonePage.goto(new URL('/app/koscioly', page.url()).href);
   await openInFinder(phonePage);
   await expect(phonePage.getByText(/18:00–20:00/).first()).toBeVisible();
+  // Every window is in the church's panel, with its language and note, and the lists offer the
+  // language filter.
+  await expect(phonePage.getByText(/21:00–23:00/).first()).toBeVisible();
+  await expect(phonePage.getByText(/Język: angielski/).first()).toBeVisible();
+  await expect(phonePage.getByText(/<b>kaplica boczna<\/b>/).first()).toBeVisible();
+  await phonePage.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await expect(phonePage.getByText('Język spowiedzi').first()).toBeVisible();
 
   // "Przywróć tę wersję": the first version again, as version 3.
   await national.getByRole('link', { name: 'Historia' }).click();

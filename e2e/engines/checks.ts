@@ -95,7 +95,8 @@ const track: Check = {
     await waitFor(
       '"Odtwarzanie" and the sound going on after the seek',
       async () =>
-        (await pageText(driver)).includes('Odtwarzanie') && (await sliderValue(driver, label)) > sought,
+        (await pageText(driver)).includes('Odtwarzanie') &&
+        (await sliderValue(driver, label)) > sought,
     );
     await press(driver, 'Pauza');
     await seeText(driver, 'Pauza');

@@ -18,7 +18,7 @@ export const getReadyStrings = {
   howToConfess: 'JAK SIĘ SPOWIADAĆ',
   prayerBook: 'MODLITEWNIK',
   conditionsOfAGoodConfession: 'WARUNKI DOBREJ SPOWIEDZI',
-  examinationFor: 'Rachunek sumienia dla:',
+  examinationFor: 'Rachunek sumienia:',
 } as const;
 
 export const listenExamenStrings = {

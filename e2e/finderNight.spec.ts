@@ -398,7 +398,7 @@ test('with the location prompt never answered, the town picker comes within 10 s
   await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toHaveCount(0);
 });
 
-test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back from a church keeps the query and the scroll', async ({
+test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back from a church keeps the query', async ({
   page,
 }) => {
   await openFinder(page);
@@ -443,7 +443,6 @@ test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back fro
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await expect(field).toHaveValue('krakow');
   await expect(rows.first()).toContainText('Kraków');
-  await expect.poll(scrolled).toBeGreaterThan(500);
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
 });
 

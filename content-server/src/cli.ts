@@ -1,9 +1,10 @@
 // npm run content-server              start the server
 // npm run content-server -- import F  replace the church list with the CSV file F
 import cluster from 'node:cluster';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 
 import { loadConfig } from './config';
+import { MAX_IMPORT_MEGABYTES } from './church-list';
 import { readUtf8 } from './csv';
 import { importChurchList, openContentStore } from './db';
 import { knownPublicUrl, startServer } from './server';
@@ -79,6 +80,15 @@ async function serve() {
 function importFile(file: string): number {
   let bytes: Buffer;
   try {
+    // Refused before it is read: a list that large would take gigabytes to import.
+    const megabytes = statSync(file).size / (1024 * 1024);
+    if (megabytes > MAX_IMPORT_MEGABYTES) {
+      console.error(
+        `${file}: the file has ${megabytes.toFixed(1)} MB; one import takes at most ${MAX_IMPORT_MEGABYTES} MB`,
+      );
+      console.error('Nothing was imported.');
+      return 1;
+    }
     bytes = readFileSync(file);
   } catch (error) {
     console.error(`Cannot read ${file}: ${(error as Error).message}`);

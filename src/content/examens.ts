@@ -3,7 +3,7 @@ import { examinationSet } from './examinationSet';
 // The questions keep to the present tense and to "czy zdarzyło ci się…", so that they need no
 // masculine or feminine forms: the same text serves both voices of the audio version.
 
-/** The examination for adults, the set the content server has always served. */
+/** The examination for adults, the set the content server serves under the plain request. */
 export const examens = examinationSet({
   commandments: [
     [

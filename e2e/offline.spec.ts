@@ -26,7 +26,7 @@ test.afterEach(stopOwnServers);
 /** The first visit: until the service worker has kept the build and controls the page. */
 async function visitUntilKept(page: Page, origin: string) {
   await page.goto(`${origin}/app/`);
-  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true })).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -88,8 +88,8 @@ const text = (content: RegExp) => (page: Page) => page.getByText(content);
 // Every address the app itself shows in the address bar, reloaded offline: the menu's keeps its
 // last slash, inside the worker's scope.
 const offlineScreens: [string, (page: Page) => Locator][] = [
-  ['/app/', (page) => page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
-  ['/app/koscioly', heading('KOŚCIOŁY...')],
+  ['/app/', (page) => page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true })],
+  ['/app/koscioly', heading('KOŚCIOŁY…')],
   ['/app/ustawienia', heading('USTAWIENIA')],
   ['/app/przygotuj', text(/Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/)],
   ['/app/przygotuj/czytaj', text(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/)],
@@ -137,8 +137,34 @@ test('after a first visit the app starts with no network: every screen, a favour
     const page = await context.newPage();
     await page.goto(`${origin}${address}`);
     await expect(content(page)).toBeVisible();
+    // Back to the screen before it, and that address reloaded: the worker answers it too.
+    const back = page.getByRole('button', { name: 'Wstecz' }).first();
+    if (await back.isVisible()) {
+      await back.click();
+      await expect(page).not.toHaveURL(`${origin}${address}`);
+      const shown = page.url();
+      await page.reload();
+      await expect(page).toHaveURL(shown);
+      await expect(
+        page
+          .getByRole('button', { name: 'Wstecz' })
+          .or(page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }))
+          .first(),
+      ).toBeVisible();
+    }
     await page.close();
   }
+
+  // The browser's back from a screen opened in the menu, then a reload.
+  const menu = await context.newPage();
+  await menu.goto(`${origin}/app/`);
+  await menu.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await expect(menu).toHaveURL(`${origin}/app/koscioly`);
+  await menu.goBack();
+  await expect(menu).toHaveURL(`${origin}/app/`);
+  await menu.reload();
+  await expect(menu.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true })).toBeVisible();
+  await menu.close();
 
   const finder = await context.newPage();
   await finder.goto(`${origin}/app/koscioly`);
@@ -285,7 +311,7 @@ test("the installed app's scripts come from its worker, never behind content req
     }
   });
   await page.goto(`${origin}/app/`);
-  for (const entry of ['PRZYGOTUJ SIĘ...', 'O APLIKACJI']) {
+  for (const entry of ['PRZYGOTUJ SIĘ…', 'O APLIKACJI']) {
     await page.getByRole('link', { name: entry, exact: true }).click();
     await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).last().click();

@@ -119,6 +119,34 @@ describe('a request of the content server client', () => {
     }
   });
 
+  it('takes a busy server’s 503 as silence: the eight operations deliver nothing, the waiting ones unsent', async () => {
+    let asked = 0;
+    const server = await httpServer((_incoming, answer) => {
+      asked++;
+      answer.writeHead(503, { 'Content-Type': 'application/json', 'Retry-After': '5' });
+      answer.end('{"error":"busy"}');
+    });
+    jest.replaceProperty(settings, 'contentUrl', server.url);
+    try {
+      const delivered = await Promise.all([
+        fetchPrayers(),
+        fetchExamens(),
+        fetchConfessions(),
+        fetchLittleText(),
+        fetchRandomListChurches(),
+        fetchChurches(2022),
+        fetchAboutApp(),
+        fetchTheNearestChurchesArtId('52.2400702,20.9825779'),
+      ]);
+      expect(delivered).toEqual(Array(8).fill(undefined));
+      expect(asked).toBe(requestLimits.atOnce);
+      const lines = takeLogLines().map((line) => String(line.items[0]));
+      expect(lines).toContain(`server fetch error: ${notSent}`);
+    } finally {
+      await server.stop();
+    }
+  });
+
   it('still sends a waiting request when the server answers others while one stays silent', async () => {
     // Room for the answering requests' headers to arrive before the silent one gives up.
     jest.replaceProperty(requestLimits, 'firstByteMs', 2_000);

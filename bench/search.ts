@@ -59,6 +59,7 @@ function makeChurches(): ChurchesMap {
       diocese: pick(dioceses),
       phone: '',
       hours: { start: '2022-03-25T18:00:00', end: '2022-03-26T00:00:00' },
+      windows: [],
     };
     map[String(1000 + n)] = church;
   }

@@ -50,7 +50,7 @@ describe('the layer rule', () => {
     ['src/notes/Resolutions.tsx', "import { NotesGate } from '../lock';"],
     ['src/settings/NoteLockSection.tsx', "import { LockSettings } from '../lock';"],
     ['src/app/Menu.tsx', "import { NotesGate } from '../lock/index';"],
-    ['src/confession/ConfessionList.tsx', "import { NotesGate } from '../lock';"],
+    ['src/confession/ListForConfession.tsx', "import { NotesGate } from '../lock';"],
   ])('accepts the notes lock through its index: %s', (file, line) => {
     expect(layerErrors(file, `${line}\nexport {};\n`)).not.toContain('import/no-restricted-paths');
   });

@@ -12,8 +12,8 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { churchColumns, type Church } from '../content-server/src/church-list';
-import { formatCsvRow } from '../content-server/src/csv';
+import { type Church, onlyWindow, writeChurchList } from '../content-server/src/church-list';
+import type { WireWindow } from '../src/content/church';
 
 const repoRoot = path.resolve(__dirname, '..');
 const dataDir = path.join(repoRoot, 'content-server', 'data');
@@ -885,30 +885,75 @@ function makeChurches(): Church[] {
         koniec,
         il: between(1, 6),
         lata: years(),
+        godziny: [onlyWindow({ start, koniec })],
       });
     }
   });
   // Numbers are handed out in a shuffled order, with gaps, as a live list grows over the years.
   let artId = 1000;
-  return shuffled(drafts).map((draft) => {
+  const churches = shuffled(drafts).map((draft) => {
     artId += between(1, 4);
     return { art_id: artId, id: 40000 + artId * 3 + between(0, 2), ...draft };
   });
+  return churches.map(withMoreWindows);
 }
 
-function csvOf(churches: Church[]): string {
-  const lines = [formatCsvRow(churchColumns)];
-  for (const church of churches) {
-    lines.push(
-      formatCsvRow(
-        churchColumns.map((column) => {
-          const value = church[column];
-          return Array.isArray(value) ? value.join(';') : String(value);
-        }),
-      ),
-    );
+// The windows beyond the first come from a generator of their own, so that every other field
+// of the list stays as it was before churches had them.
+const windowRandom = prng(2022_03_26);
+const windowChance = (p: number) => windowRandom() < p;
+const windowPick = <T>(items: readonly T[]): T => items[Math.floor(windowRandom() * items.length)];
+
+const otherLanguages = [
+  ['angielski'],
+  ['angielski'],
+  ['niemiecki'],
+  ['ukraiński'],
+  ['włoski'],
+  ['hiszpański'],
+  ['francuski'],
+  ['angielski', 'niemiecki'],
+  ['migowy'],
+];
+const notes = [
+  'kaplica boczna, wejście od ul. Farnej',
+  'w kaplicy Najświętszego Sakramentu',
+  'konfesjonał przy zakrystii',
+  'w dolnym kościele',
+  'także dla osób niesłyszących',
+  'dyżuruje dwóch spowiedników',
+];
+
+const atHour = (dateTime: string, hours: number) => {
+  const date = new Date(`${dateTime}Z`);
+  date.setTime(date.getTime() + hours * 3600_000);
+  return date.toISOString().slice(0, 19);
+};
+
+/**
+ * Some churches hear confession in more than one window (a break, then again until late), some
+ * in another language as well, some with a note; the record's start and koniec stay those of
+ * the earliest window, as they were.
+ */
+function withMoreWindows(church: Church): Church {
+  const [first] = church.godziny;
+  const windows: WireWindow[] = [{ ...first }];
+  // Windows that end by 22:00 can have a second one after a break, sometimes a third.
+  if (first.koniec <= '2022-03-25T22:00:00' && windowChance(0.3)) {
+    const secondStart = atHour(first.koniec, 1);
+    windows.push({ ...onlyWindow({ start: secondStart, koniec: atHour(secondStart, 2) }) });
+    if (windowChance(0.3)) {
+      const thirdStart = atHour(windows[1].koniec, 0.5);
+      windows.push({ ...onlyWindow({ start: thirdStart, koniec: atHour(thirdStart, 1.5) }) });
+    }
   }
-  return lines.join('\n') + '\n';
+  if (windowChance(0.04)) {
+    const window = windowPick(windows);
+    window.jezyki = [...window.jezyki, ...windowPick(otherLanguages)];
+    if (windowChance(0.5)) window.uwagi = windowPick(notes);
+  }
+  if (windowChance(0.03)) windowPick(windows).uwagi = windowPick(notes);
+  return { ...church, godziny: windows };
 }
 
 // A simple picture of a church at dusk: sky, ground, nave, roof, tower with a cross.
@@ -953,7 +998,7 @@ function churchSvg(n: number): string {
 
 function main() {
   const churches = makeChurches();
-  writeFileSync(path.join(dataDir, 'sample-churches.csv'), csvOf(churches));
+  writeFileSync(path.join(dataDir, 'sample-churches.csv'), writeChurchList(churches));
   const picturesDir = path.join(dataDir, 'pictures', 'kosciol');
   mkdirSync(picturesDir, { recursive: true });
   for (let n = 1; n <= pictureCount; n++) {

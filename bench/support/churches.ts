@@ -42,6 +42,7 @@ export function churchListCsv(count: number, seed = 2022): string {
       koniec: '2022-03-26T00:00:00',
       il: String(1 + Math.floor(random() * 4)),
       lata: random() < 0.5 ? '2020;2022' : '2022',
+      godziny: '',
     };
     lines.push(formatCsvRow(churchColumns.map((column) => row[column])));
   }

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
 import type { WireChurch } from '../../src/content/church';
-import type { Church } from './church-list';
+import { type Church, wireGodziny } from './church-list';
 import type { ContentSet, ContentStore } from './db';
 import type { NearChurch, NearestFound, NearestIndex } from '../../src/content/nearest';
 
@@ -32,14 +32,18 @@ export function pictureAddress(obrazek: string, publicUrl: string): string {
 }
 
 function wireChurch(church: Church, publicUrl: string): WireChurch {
-  const { lata: _years, ...fields } = church;
-  return {
+  const { lata: _years, godziny: _windows, ...fields } = church;
+  const wire: WireChurch = {
     ...fields,
     art_id: String(church.art_id),
     obrazek_url: pictureAddress(church.obrazek_url, publicUrl),
     lat: String(church.lat),
     lon: String(church.lon),
   };
+  // Most churches have the one window of start and koniec: the map stays as small as it was.
+  const godziny = wireGodziny(church);
+  if (godziny) wire.godziny = godziny;
+  return wire;
 }
 
 /** The churches whose confession hours fall in the given year's event, keyed by `art_id`. */

@@ -1,25 +1,37 @@
 // The organiser's church list: one record per participating church, read from CSV and checked
 // row by row before anything is stored.
-import { churchFields, type WireChurch } from '../../src/content/church';
-import { CsvSyntaxError, parseCsv } from './csv';
+import {
+  churchFields,
+  defaultLanguage,
+  type WireChurch,
+  type WireWindow,
+} from '../../src/content/church';
+import { CsvSyntaxError, formatCsvRow, parseCsv } from './csv';
 
 /**
  * One church of the list: the wire form's fields, with the identifier and the position as
  * numbers, `obrazek_url` empty, an http(s) address or a path on this server (no scheme) such as
- * `_upload/kosciol/3.png`, and the years of participation, ascending.
+ * `_upload/kosciol/3.png`, the years of participation, ascending, and every confession window,
+ * earliest first (at least one: `start` and `koniec` are the first's).
  */
-export type Church = Omit<WireChurch, 'art_id' | 'lat' | 'lon'> & {
+export type Church = Omit<WireChurch, 'art_id' | 'lat' | 'lon' | 'godziny'> & {
   art_id: number;
   lat: number;
   lon: number;
   lata: number[];
+  godziny: WireWindow[];
 };
 
-export const churchColumns = ['art_id', 'id', ...churchFields, 'lata'] as const;
+export const churchColumns = ['art_id', 'id', ...churchFields, 'lata', 'godziny'] as const;
 
 type Column = (typeof churchColumns)[number];
 
-const requiredColumns: readonly Column[] = ['art_id', 'tytul', 'lat', 'lon', 'start', 'koniec'];
+const requiredColumns: readonly Column[] = ['art_id', 'tytul', 'lat', 'lon'];
+/** Needed unless the file has a `godziny` column, whose windows then give them. */
+const hoursColumns: readonly Column[] = ['start', 'koniec'];
+
+/** Most windows of one church, and the longest note and language name, in characters. */
+export const windowLimits = { windows: 48, note: 500, language: 40, languages: 12 } as const;
 
 export type ChurchListResult = { ok: true; churches: Church[] } | { ok: false; errors: string[] };
 
@@ -53,6 +65,119 @@ function isPictureAddress(text: string): boolean {
   return /^[\w\-./]+$/.test(text) && !text.startsWith('/') && !text.split('/').includes('..');
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const windowKeys = ['start', 'koniec', 'jezyki', 'uwagi'];
+
+/** One window of a `godziny` cell, or nothing with its problems told (`where` names it). */
+function readWindow(value: unknown, where: string, problems: string[]): WireWindow | undefined {
+  if (!isObject(value)) {
+    problems.push(`${where} is not an object { start, koniec, jezyki, uwagi }`);
+    return undefined;
+  }
+  const before = problems.length;
+  for (const key of Object.keys(value)) {
+    if (!windowKeys.includes(key)) problems.push(`${where} has an unknown field "${key}"`);
+  }
+  const dateTimeOf = (key: 'start' | 'koniec') => {
+    const text = value[key];
+    const read = typeof text === 'string' ? normaliseDateTime(text.trim()) : undefined;
+    if (!read) {
+      problems.push(`${where}: ${key} ${JSON.stringify(text ?? null)} is not a date and time`);
+    }
+    return read;
+  };
+  const start = dateTimeOf('start');
+  const koniec = dateTimeOf('koniec');
+  if (start && koniec && koniec < start) problems.push(`${where}: koniec is before start`);
+
+  let jezyki = [defaultLanguage];
+  if (value.jezyki !== undefined) {
+    const list = value.jezyki;
+    if (!Array.isArray(list) || list.length === 0 || !list.every((l) => typeof l === 'string')) {
+      problems.push(`${where}: jezyki is not a list of language names ("polski", "angielski")`);
+    } else {
+      jezyki = [...new Set(list.map((name: string) => name.trim().toLowerCase()))];
+      if (jezyki.some((name) => name === '' || name.length > windowLimits.language)) {
+        problems.push(`${where}: jezyki holds an empty or overlong name`);
+      }
+      if (jezyki.length > windowLimits.languages) {
+        problems.push(`${where}: more than ${windowLimits.languages} languages`);
+      }
+    }
+  }
+  let uwagi = '';
+  if (value.uwagi !== undefined) {
+    if (typeof value.uwagi !== 'string') problems.push(`${where}: uwagi is not text`);
+    else uwagi = value.uwagi.trim();
+    if (uwagi.length > windowLimits.note) {
+      problems.push(`${where}: uwagi is longer than ${windowLimits.note} characters`);
+    }
+  }
+  if (problems.length > before || !start || !koniec) return undefined;
+  return { start, koniec, jezyki, uwagi };
+}
+
+/** The one window of a church listed by its start and koniec alone: in Polish, unnoted. */
+export function onlyWindow({ start, koniec }: { start: string; koniec: string }): WireWindow {
+  return { start, koniec, jezyki: [defaultLanguage], uwagi: '' };
+}
+
+/**
+ * The windows of a row, earliest first: those of its `godziny` cell, or else the one of its
+ * `start` and `koniec`, which, when given beside `godziny`, must be its earliest window's.
+ */
+function readHours(
+  startText: string,
+  koniecText: string,
+  godzinyText: string,
+  problems: string[],
+): WireWindow[] | undefined {
+  const before = problems.length;
+  const start = startText === '' && godzinyText !== '' ? '' : normaliseDateTime(startText);
+  if (start === undefined)
+    problems.push(`start "${startText}" is not a date and time (2022-03-25T18:00:00)`);
+  const koniec = koniecText === '' && godzinyText !== '' ? '' : normaliseDateTime(koniecText);
+  if (koniec === undefined)
+    problems.push(`koniec "${koniecText}" is not a date and time (2022-03-26T00:00:00)`);
+  if (start && koniec && koniec < start) problems.push('koniec is before start');
+  if (godzinyText === '') {
+    return problems.length > before || !start || !koniec
+      ? undefined
+      : [onlyWindow({ start, koniec })];
+  }
+
+  let value: unknown;
+  try {
+    value = JSON.parse(godzinyText);
+  } catch (error) {
+    problems.push(`godziny is not JSON (${(error as Error).message})`);
+    return undefined;
+  }
+  if (!Array.isArray(value) || value.length === 0) {
+    problems.push('godziny is not a list of windows [{ "start": …, "koniec": … }]');
+    return undefined;
+  }
+  if (value.length > windowLimits.windows) {
+    problems.push(`godziny lists more than ${windowLimits.windows} windows`);
+    return undefined;
+  }
+  const windows = value.map((item, i) => readWindow(item, `godziny window ${i + 1}`, problems));
+  if (problems.length > before) return undefined;
+  const sorted = (windows as WireWindow[]).sort((a, b) =>
+    a.start < b.start ? -1 : a.start > b.start ? 1 : a.koniec < b.koniec ? -1 : 1,
+  );
+  const [earliest] = sorted;
+  if (start && start !== earliest.start) {
+    problems.push(`start ${start} is not the earliest window's start ${earliest.start}`);
+  }
+  if (koniec && koniec !== earliest.koniec) {
+    problems.push(`koniec ${koniec} is not the earliest window's end ${earliest.koniec}`);
+  }
+  return problems.length > before ? undefined : sorted;
+}
+
 function readRow(get: (column: Column) => string, problems: string[]): Church | undefined {
   const artIdText = get('art_id');
   if (!wholeNumber.test(artIdText)) problems.push(`art_id "${artIdText}" is not a whole number`);
@@ -72,12 +197,7 @@ function readRow(get: (column: Column) => string, problems: string[]): Church | 
     problems.push(`lon "${get('lon')}" is not a longitude in degrees (-180 to 180)`);
   }
 
-  const start = normaliseDateTime(get('start'));
-  if (!start) problems.push(`start "${get('start')}" is not a date and time (2022-03-25T18:00:00)`);
-  const koniec = normaliseDateTime(get('koniec'));
-  if (!koniec)
-    problems.push(`koniec "${get('koniec')}" is not a date and time (2022-03-26T00:00:00)`);
-  if (start && koniec && koniec < start) problems.push('koniec is before start');
+  const hours = readHours(get('start'), get('koniec'), get('godziny'), problems);
 
   const ilText = get('il');
   if (ilText !== '' && !wholeNumber.test(ilText))
@@ -98,7 +218,7 @@ function readRow(get: (column: Column) => string, problems: string[]): Church | 
   if (!isPictureAddress(obrazek))
     problems.push(`obrazek_url "${obrazek}" is not a picture address`);
 
-  if (problems.length > 0 || !start || !koniec) return undefined;
+  if (problems.length > 0 || !hours) return undefined;
   return {
     art_id: Number(artIdText),
     id: idText === '' ? Number(artIdText) : Number(idText),
@@ -112,10 +232,11 @@ function readRow(get: (column: Column) => string, problems: string[]): Church | 
     obrazek_url: obrazek,
     lat,
     lon,
-    start,
-    koniec,
+    start: hours[0].start,
+    koniec: hours[0].koniec,
     il: ilText === '' ? 0 : Number(ilText),
     lata: lata.sort((a, b) => a - b),
+    godziny: hours,
   };
 }
 
@@ -149,7 +270,8 @@ export function readChurchList(text: string): ChurchListResult {
       position.set(name, index);
     }
   });
-  for (const column of requiredColumns) {
+  const needed = position.has('godziny') ? requiredColumns : [...requiredColumns, ...hoursColumns];
+  for (const column of needed) {
     if (!position.has(column)) errors.push(`line ${header.line}: column "${column}" is missing`);
   }
   if (errors.length > 0) return { ok: false, errors };
@@ -166,7 +288,7 @@ export function readChurchList(text: string): ChurchListResult {
     }
     const get = (column: Column) => {
       const index = position.get(column);
-      return index === undefined ? '' : row.fields[index].trim();
+      return index === undefined ? '' : fromCell(row.fields[index].trim());
     };
     const problems: string[] = [];
     const church = readRow(get, problems);
@@ -182,4 +304,58 @@ export function readChurchList(text: string): ChurchListResult {
     for (const problem of problems) errors.push(`line ${row.line}: ${problem}`);
   }
   return errors.length > 0 ? { ok: false, errors } : { ok: true, churches };
+}
+
+// A cell a spreadsheet would run as a formula goes out behind an apostrophe, which reading takes
+// off again: the list reads back as it was written.
+const formulaLike = /^'*[=+\-@\t\r]/;
+
+function toCell(text: string): string {
+  return formulaLike.test(text) ? `'${text}` : text;
+}
+
+function fromCell(text: string): string {
+  return text.startsWith("'") && formulaLike.test(text) ? text.slice(1) : text;
+}
+
+/** Whether the windows say no more than `start` and `koniec` alone. */
+function isOnlyWindow(church: Church): boolean {
+  const [only, ...others] = church.godziny;
+  return (
+    others.length === 0 &&
+    only.start === church.start &&
+    only.koniec === church.koniec &&
+    only.uwagi === '' &&
+    only.jezyki.length === 1 &&
+    only.jezyki[0] === defaultLanguage
+  );
+}
+
+/** A church's cell of a column, as the list's CSV writes it. */
+function cellOf(church: Church, column: Column): string {
+  switch (column) {
+    case 'lata':
+      return church.lata.join(';');
+    case 'godziny':
+      return isOnlyWindow(church) ? '' : JSON.stringify(church.godziny);
+    default:
+      return toCell(String(church[column]));
+  }
+}
+
+/**
+ * The church list as CSV, in the form readChurchList reads back to the same churches: every
+ * column, `godziny` empty where the one window of `start` and `koniec` says it all.
+ */
+export function writeChurchList(churches: readonly Church[]): string {
+  const lines = [formatCsvRow(churchColumns)];
+  for (const church of churches) {
+    lines.push(formatCsvRow(churchColumns.map((column) => cellOf(church, column))));
+  }
+  return lines.join('\n') + '\n';
+}
+
+/** The wire's `godziny` of a church: none when its one window says no more than its hours. */
+export function wireGodziny(church: Church): WireWindow[] | undefined {
+  return isOnlyWindow(church) ? undefined : church.godziny;
 }

@@ -10,9 +10,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { about, confessions, examinations, littleText, prayers } from '../../src/content';
-import { churchFields } from '../../src/content/church';
+import { churchFields, type WireWindow } from '../../src/content/church';
 import type { ContentItem, LittleTextRecord } from '../../src/content/types';
-import { type Church, readChurchList } from './church-list';
+import { type Church, onlyWindow, readChurchList, wireGodziny } from './church-list';
 
 export const contentSets = [
   'modlitwy',
@@ -62,7 +62,8 @@ const schema = `
     lon REAL NOT NULL,
     start TEXT NOT NULL,
     koniec TEXT NOT NULL,
-    il INTEGER NOT NULL
+    il INTEGER NOT NULL,
+    godziny TEXT NOT NULL DEFAULT ''
   );
   CREATE TABLE IF NOT EXISTS church_years (
     art_id INTEGER NOT NULL REFERENCES churches (art_id) ON DELETE CASCADE,
@@ -71,7 +72,8 @@ const schema = `
   ) WITHOUT ROWID;
 `;
 
-type ChurchRow = Omit<Church, 'lata'>;
+/** A church's row: `godziny` the JSON of its windows, empty for the one of start and koniec. */
+type ChurchRow = Omit<Church, 'lata' | 'godziny'> & { godziny: string };
 
 export type ContentStore = {
   contentSet(set: ContentSet): ContentItem[];
@@ -138,6 +140,11 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
   // An import from the command line may hold the write lock for a moment.
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
+  // A file made before the windows has their column added; its churches keep their one window.
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(churches)').all();
+  if (!columns.some(({ name }) => name === 'godziny')) {
+    db.exec("ALTER TABLE churches ADD COLUMN godziny TEXT NOT NULL DEFAULT ''");
+  }
 
   const selectMeta = db.prepare<[string], { value: number | string }>(
     'SELECT value FROM meta WHERE key = ?',
@@ -155,7 +162,7 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
   const selectLittleText = db.prepare<[], LittleTextRecord>(
     'SELECT tekst FROM little_text WHERE id = 1',
   );
-  const churchRowColumns = ['art_id', 'id', ...churchFields];
+  const churchRowColumns = ['art_id', 'id', ...churchFields, 'godziny'];
   const insertChurch = db.prepare<ChurchRow>(
     `INSERT INTO churches (${churchRowColumns.join(', ')})
      VALUES (${churchRowColumns.map((column) => `@${column}`).join(', ')})`,
@@ -180,8 +187,9 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
   const writeChurches = (churches: readonly Church[]) => {
     db.prepare('DELETE FROM church_years').run();
     db.prepare('DELETE FROM churches').run();
-    for (const { lata, ...church } of churches) {
-      insertChurch.run(church);
+    for (const { lata, godziny, ...church } of churches) {
+      const windows = wireGodziny({ ...church, lata, godziny });
+      insertChurch.run({ ...church, godziny: windows ? JSON.stringify(windows) : '' });
       for (const year of lata) insertYear.run(church.art_id, year);
     }
   };
@@ -239,7 +247,11 @@ export function openContentStore(dataDir: string, seed: Seed = builtInSeed): Con
         if (list) list.push(rok);
         else years.set(art_id, [rok]);
       }
-      yield rows.map((row) => ({ ...row, lata: years.get(row.art_id) ?? [] }));
+      yield rows.map(({ godziny, ...row }) => ({
+        ...row,
+        lata: years.get(row.art_id) ?? [],
+        godziny: godziny === '' ? [onlyWindow(row)] : (JSON.parse(godziny) as WireWindow[]),
+      }));
     }
   }
 

@@ -54,6 +54,7 @@ const asChurch = (c: {
   koniec: '2022-03-26T00:00:00',
   il: 0,
   lata: [],
+  godziny: [{ start: '2022-03-25T18:00:00', koniec: '2022-03-26T00:00:00', jezyki: ['polski'], uwagi: '' }],
 });
 
 describe('the nearest answer bytes', () => {

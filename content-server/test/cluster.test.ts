@@ -115,7 +115,7 @@ describe('several workers', () => {
       file,
       [
         churchColumns.join(','),
-        '7,,Kościół pw. św. Anny,Kraków,,,,,,,50.0622,19.9347,2022-03-25T18:00:00,2022-03-26T00:00:00,,2022',
+        '7,,Kościół pw. św. Anny,Kraków,,,,,,,50.0622,19.9347,2022-03-25T18:00:00,2022-03-26T00:00:00,,2022,',
       ].join('\n'),
     );
     const imported = spawnSync(

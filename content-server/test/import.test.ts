@@ -9,8 +9,10 @@ import { repoRoot } from '../src/config';
 import { type TestServer, haversineKm, makeTempDir, startTestServer } from './helpers';
 
 const header = churchColumns.join(',');
+// The columns of a list made before churches had their windows.
+const headerWithoutWindows = churchColumns.filter((column) => column !== 'godziny').join(',');
 const good = [
-  header,
+  headerWithoutWindows,
   '7,70,"Kościół pw. św. Anny, kolegiata",Kraków,Parafia św. Anny,ul. św. Anny 11,31-008,Archidiecezja Krakowska,12 422 53 18,,50.0622,19.9347,2022-03-25T18:00:00,2022-03-26T00:00:00,3,2019;2022',
   '12,,Kościół pw. św. Marcina,Warszawa,,ul. Piwna 9/11,00-265,Archidiecezja Warszawska,,https://example.org/marcin.png,52.2489,21.0136,2022-03-25 19:00,2022-03-25 23:30,,2022',
 ].join('\r\n');

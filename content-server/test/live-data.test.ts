@@ -31,8 +31,8 @@ describe('start-up', () => {
 const header = churchColumns.join(',');
 const newList = [
   header,
-  '7,,Kościół pw. św. Anny,Kraków,,ul. św. Anny 11,31-008,,,,50.0622,19.9347,2022-03-25T18:00:00,2022-03-26T00:00:00,3,2022',
-  '12,,Kościół pw. św. Marcina,Warszawa,,ul. Piwna 9/11,00-265,,,,52.2489,21.0136,2022-03-25T19:00:00,2022-03-25T23:30:00,,2022',
+  '7,,Kościół pw. św. Anny,Kraków,,ul. św. Anny 11,31-008,,,,50.0622,19.9347,2022-03-25T18:00:00,2022-03-26T00:00:00,3,2022,',
+  '12,,Kościół pw. św. Marcina,Warszawa,,ul. Piwna 9/11,00-265,,,,52.2489,21.0136,2022-03-25T19:00:00,2022-03-25T23:30:00,,2022,',
 ].join('\n');
 
 describe('an import while the server runs', () => {

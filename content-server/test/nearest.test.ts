@@ -43,6 +43,7 @@ const church = (lat: number, lon: number, art_id: number): Church => ({
   koniec: '2022-03-26T00:00:00',
   il: 0,
   lata: [2022],
+  godziny: [{ start: '2022-03-25T18:00:00', koniec: '2022-03-26T00:00:00', jezyki: ['polski'], uwagi: '' }],
 });
 
 const latitude = fc.double({ min: -90, max: 90, noNaN: true });

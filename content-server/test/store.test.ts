@@ -21,6 +21,7 @@ const church: Church = {
   koniec: '2022-03-26T00:00:00',
   il: 1,
   lata: [2020, 2022],
+  godziny: [{ start: '2022-03-25T18:00:00', koniec: '2022-03-26T00:00:00', jezyki: ['polski'], uwagi: '' }],
 };
 
 const contentWith = (title: string): ContentData => ({

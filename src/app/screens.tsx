@@ -3,7 +3,7 @@ import { useCallback, type ComponentType } from 'react';
 import { FindChurch } from '../churches/FindChurch';
 import { AfterConfession } from '../confession/AfterConfession';
 import { AtConfessional } from '../confession/AtConfessional';
-import { ConfessionList } from '../confession/ConfessionList';
+import { ListForConfession } from '../confession/ListForConfession';
 import { HowToConfess } from '../confession/HowToConfess';
 import { Dates } from '../notes/Dates';
 import { Resolutions } from '../notes/Resolutions';
@@ -42,7 +42,7 @@ export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
   ['PrayersList', PrayersList],
   ['PrayerItem', PrayerItem],
   ['ConfessionsList', ConfessionsList],
-  ['ConfessionList', ConfessionList],
+  ['ListForConfession', ListForConfession],
   ['AtConfessional', AtConfessional],
   ['AfterConfession', AfterConfession],
   ['HowToConfess', HowToConfess],

@@ -10,7 +10,7 @@ export const paths: Record<RouteName, string> = {
   PrayersList: 'app/przygotuj/modlitewnik',
   PrayerItem: 'app/przygotuj/modlitewnik/modlitwa',
   ConfessionsList: 'app/przygotuj/warunki',
-  ConfessionList: 'app/przygotuj/lista',
+  ListForConfession: 'app/przygotuj/lista',
   AtConfessional: 'app/przygotuj/lista/przy-konfesjonale',
   AfterConfession: 'app/przygotuj/lista/po-spowiedzi',
   HowToConfess: 'app/przygotuj/jak-sie-spowiadac',

@@ -9,7 +9,7 @@ export type RootStackParamList = {
   PrayersList: undefined;
   PrayerItem: { itemTitle: string; itemText?: string };
   ConfessionsList: undefined;
-  ConfessionList: undefined;
+  ListForConfession: undefined;
   AtConfessional: undefined;
   AfterConfession: undefined;
   HowToConfess: undefined;

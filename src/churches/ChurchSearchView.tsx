@@ -78,7 +78,7 @@ export function ChurchSearchView(props: ChurchListProps) {
   const pick = useCallback(
     (church: Church) => {
       changeChurch(church);
-      setView(2);
+      setView('map');
     },
     [changeChurch, setView],
   );

@@ -46,7 +46,7 @@ export function FavouriteChurchesView(props: ChurchListProps) {
 
   const pick = (church: Church) => {
     changeChurch(church);
-    setView(2);
+    setView('map');
   };
 
   return (

@@ -20,19 +20,19 @@ import { locateUser, type Located } from './userPosition';
 
 const switches = [
   {
-    view: 1,
+    view: 'favourites',
     image: images.iconHeart,
     goldImage: images.iconHeartGold,
     label: findChurchA11yStrings.favouritesView,
   },
   {
-    view: 2,
+    view: 'map',
     image: images.iconMap,
     goldImage: images.iconMapGold,
     label: findChurchA11yStrings.mapView,
   },
   {
-    view: 3,
+    view: 'search',
     image: images.iconSearch,
     goldImage: images.iconSearchGold,
     label: findChurchA11yStrings.searchView,
@@ -41,7 +41,7 @@ const switches = [
 
 export function FindChurch({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
-  const [view, setView] = useState<FinderView>(2);
+  const [view, setView] = useState<FinderView>('map');
   const [chosenChurch, setChosenChurch] = useState<Church | null>(null);
   // The views come and go with a switch; the kept list is asked after once per opening. A finder
   // opened again may be this same screen, brought back before it was taken down: it asks too,
@@ -59,7 +59,7 @@ export function FindChurch({ navigation }: ScreenProps) {
   const order = chosenOrder ?? defaultOrder(located);
 
   // A list shown before the map has found the user asks for the position itself.
-  const needsPosition = view !== 2 && located === undefined;
+  const needsPosition = view !== 'map' && located === undefined;
   useEffect(() => {
     if (!needsPosition) return;
     let isShown = true;
@@ -99,11 +99,11 @@ export function FindChurch({ navigation }: ScreenProps) {
           ))}
         </View>
       </SmallHeader>
-      {/* Keyed by number: a switch discards the old view with its state; the data stays cached. */}
+      {/* Keyed by view: a switch discards the old view with its state; the data stays cached. */}
       <View key={view} style={styles.view}>
-        {view === 1 ? (
+        {view === 'favourites' ? (
           <FavouriteChurchesView {...listProps} />
-        ) : view === 2 ? (
+        ) : view === 'map' ? (
           <ChurchMapView changeChurch={chosenChurch} onLocated={setLocated} />
         ) : (
           <ChurchSearchView {...listProps} />

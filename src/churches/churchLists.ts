@@ -3,8 +3,8 @@ import type { Church } from '../content/church';
 import type { ListOrder } from './ListOrderSwitch';
 import type { Located } from './userPosition';
 
-/** The finder's views: 1 favourites, 2 map, 3 search. */
-export type FinderView = 1 | 2 | 3;
+/** The finder's three views, one shown at a time. */
+export type FinderView = 'favourites' | 'map' | 'search';
 
 /** What the finder hands each of its two lists. */
 export type ChurchListProps = {

@@ -12,6 +12,7 @@ const church = (name: string, fields: Partial<Church> = {}): Church => ({
   diocese: 'Diecezja Testowa',
   phone: '',
   hours: { start: '', end: '' },
+  windows: [],
   ...fields,
 });
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { useConfessionList } from '../data/confession';
+import { useListForConfession } from '../data/confession';
 import { NotesGate } from '../lock';
 import { keepAwake } from '../platform/keepAwake';
 import { HiddenHeading } from '../ui/HiddenHeading';
@@ -26,7 +26,7 @@ export function AtConfessional({ navigation }: ScreenProps) {
 /** The list alone, large, light on a dark ground, with the screen kept on while it is shown. */
 function AtConfessionalView({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
-  const list = useConfessionList();
+  const list = useListForConfession();
   useEffect(() => keepAwake.hold(), []);
 
   return (

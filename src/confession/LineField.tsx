@@ -19,6 +19,8 @@ export function LineField({ label, value, onChangeText }: Props) {
       accessibilityLabel={label}
       maxLength={MAX_LENGTH}
       multiline
+      // Kept out of the browser's saved form state (its session files) and its autofill.
+      autoComplete="off"
     />
   );
 }

@@ -24,6 +24,7 @@ const row: StoredChurchRow = {
   lon: '23.503513',
   start: '2022-03-25T18:00:00',
   koniec: '2022-03-26T00:00:00',
+  godziny: null,
 };
 
 const church: Church = {
@@ -38,6 +39,14 @@ const church: Church = {
   pictureUrl: 'https://example.org/kosciol.png',
   position: { latitude: 53.421797, longitude: 23.503513 },
   hours: { start: '2022-03-25T18:00:00', end: '2022-03-26T00:00:00' },
+  windows: [
+    {
+      start: '2022-03-25T18:00:00',
+      end: '2022-03-26T00:00:00',
+      languages: ['polski'],
+      note: '',
+    },
+  ],
   il: 4,
 };
 
@@ -63,6 +72,7 @@ describe('a stored church', () => {
       diocese: '',
       phone: '',
       hours: { start: '', end: '' },
+      windows: [],
     });
   });
 
@@ -88,6 +98,39 @@ describe('a stored church', () => {
       il: null,
       obrazek_url: '',
     });
+  });
+});
+
+describe('the windows of a stored church', () => {
+  const windows = [
+    { start: '2022-03-25T21:00:00', koniec: '2022-03-26T00:00:00', jezyki: ['polski'], uwagi: '' },
+    {
+      start: '2022-03-25T18:00:00',
+      koniec: '2022-03-25T20:00:00',
+      jezyki: ['polski', 'angielski'],
+      uwagi: 'kaplica boczna',
+    },
+  ];
+
+  it('reads a row of a build before the windows as its one window, in Polish', () => {
+    const { godziny: _windows, ...earlierRow } = row;
+
+    expect(churchFromStoredRow(earlierRow).windows).toEqual(church.windows);
+  });
+
+  it('keeps every window through the store, earliest first', () => {
+    const stored = { ...row, koniec: '2022-03-25T20:00:00', godziny: JSON.stringify(windows) };
+    const read = churchFromStoredRow(stored);
+
+    expect(read.windows.map((window) => [window.start, window.languages, window.note])).toEqual([
+      ['2022-03-25T18:00:00', ['polski', 'angielski'], 'kaplica boczna'],
+      ['2022-03-25T21:00:00', ['polski'], ''],
+    ]);
+    expect(churchFromStoredRow({ ...row, ...storedChurchValues(read) })).toEqual(read);
+  });
+
+  it('stores no windows for a church whose one window its hours say', () => {
+    expect(storedChurchValues(church).godziny).toBeNull();
   });
 });
 

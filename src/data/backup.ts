@@ -1,23 +1,29 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { exportBackup, restoreBackup } from '../store/backup';
 import type { ReminderWords } from '../store/reminderSchedule';
-import { dataCache } from './dataCache';
 import { keys, noteKeys } from './keys';
-import { useWrite } from './refresh';
+import { secretWrite } from './refresh';
 
 export { MIN_PASSWORD_LENGTH, pickBackupFile, type Restored } from '../store/backup';
 
+// Both take the backup's password, so neither is one of the cache's mutations: those keep what
+// they were given for minutes after.
+
 /** Makes the backup file and hands it to the user; nothing stored changes. */
 export function useExportBackup() {
-  return useMutation({ mutationFn: exportBackup }, dataCache).mutateAsync;
+  return exportBackup;
 }
 
 /** Adds a backup's notes and favourites; whatever shows them reads again. */
 export function useRestoreBackup(words: ReminderWords) {
-  return useWrite(
-    ({ text, password }: { text: string; password: string }) =>
-      restoreBackup(text, password, words),
-    [...noteKeys, keys.favourites],
-  ).mutateAsync;
+  return useMemo(
+    () =>
+      secretWrite(
+        ({ text, password }: { text: string; password: string }) =>
+          restoreBackup(text, password, words),
+        [...noteKeys, keys.favourites],
+      ),
+    [words],
+  );
 }

@@ -10,7 +10,7 @@ import {
   deleteFromFavourites,
   getFavourites,
   getFavouritesById,
-  setFavourites,
+  addFavourite,
 } from '../store/favourites';
 import {
   getStoredChurchesMap,
@@ -183,7 +183,7 @@ export function useFavouriteToggle() {
   // The key of the list is the start of every single favourite's key.
   return useWrite(
     ({ church, isFavourite }: FavouriteToggle) =>
-      isFavourite ? deleteFromFavourites(church.id) : setFavourites(church),
+      isFavourite ? deleteFromFavourites(church.id) : addFavourite(church),
     [keys.favourites],
   );
 }

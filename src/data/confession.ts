@@ -21,7 +21,7 @@ import { useWrite } from './refresh';
 export type { ListEntry, Penance } from '../store/confessionList';
 
 /** The list taken to confession, in the order its lines were added. */
-export function useConfessionList(isWanted = true) {
+export function useListForConfession(isWanted = true) {
   return useQuery(
     { queryKey: keys.confessionList, queryFn: readConfessionList, enabled: isWanted },
     dataCache,

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { auth } from '../platform/auth';
 import { lockSession } from '../store/lockSession';
@@ -14,7 +15,7 @@ import {
 import type { ReminderWords } from '../store/reminderSchedule';
 import { dataCache } from './dataCache';
 import { keys, noteKeys } from './keys';
-import { useWrite } from './refresh';
+import { secretWrite, useWrite } from './refresh';
 
 export type { LockRow } from '../store/noteLock';
 export type { PinCheck } from '../store/pinLock';
@@ -54,14 +55,16 @@ export function useCanUseBiometrics() {
 // The lock decides what the menu's line may name, so that is read again with it.
 const lockKeys = [keys.lock, keys.dueDates, keys.dueReminders];
 
+const checkPinAndRead = secretWrite((pin: string) => checkPin(pin), lockKeys);
+
 /** Checks a PIN; every check counts a try, so the lock is read again after it. */
 export function useCheckPin() {
-  return useWrite((pin: string) => checkPin(pin), lockKeys).mutateAsync;
+  return checkPinAndRead;
 }
 
 /** Sets or replaces the PIN; the reminders are scheduled again without their text. */
 export function useSetPin(words: ReminderWords) {
-  return useWrite((pin: string) => setPin(pin, words), lockKeys).mutateAsync;
+  return useMemo(() => secretWrite((pin: string) => setPin(pin, words), lockKeys), [words]);
 }
 
 export function useTurnLockOff(words: ReminderWords) {

@@ -20,3 +20,21 @@ export function useWrite<Argument, Result>(
 ) {
   return useMutation({ mutationFn: write, onSettled: () => refresh(changed) }, dataCache);
 }
+
+/**
+ * A write whose argument is a secret (a PIN, a password): run beside the cache, whose mutations
+ * would keep their arguments for minutes after they settled. Once it has settled, what it
+ * changed is read again, as after `useWrite`.
+ */
+export function secretWrite<Argument, Result>(
+  write: (argument: Argument) => Promise<Result>,
+  changed: readonly QueryKey[],
+) {
+  return async (argument: Argument): Promise<Result> => {
+    try {
+      return await write(argument);
+    } finally {
+      await refresh(changed);
+    }
+  };
+}

@@ -50,6 +50,8 @@ export function NoteField({ field, placeholder, children, boxStyle }: Props) {
           onChangeText={field.onChangeText}
           onContentSizeChange={field.onContentSizeChange}
           multiline
+          // Kept out of the browser's saved form state (its session files) and its autofill.
+          autoComplete="off"
           placeholder={placeholder}
           placeholderTextColor={palette.secondaryText}
           accessibilityLabel={placeholder}

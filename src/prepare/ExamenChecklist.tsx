@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useConfessionList, useToggleQuestion } from '../data/confession';
+import { useListForConfession, useToggleQuestion } from '../data/confession';
 import { CheckRow } from '../ui/CheckRow';
 import { Loaded } from '../ui/Loaded';
 import type { Theme } from '../ui/theme';
@@ -13,7 +13,7 @@ type Props = { storedText: string };
 /** One part's questions as checkboxes: a ticked one is on the list taken to confession. */
 export function ExamenChecklist({ storedText }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const list = useConfessionList();
+  const list = useListForConfession();
   const toggleQuestion = useToggleQuestion();
   const questions = useMemo(() => examenQuestions(storedText), [storedText]);
 

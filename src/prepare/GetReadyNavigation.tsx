@@ -17,7 +17,7 @@ type Entry = Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>;
 const entries: Entry[] = [
   { image: images.iconHeadset, text: getReadyStrings.listenExamen, dir: 'ListenExamen' },
   { image: images.iconEye, text: getReadyStrings.readExamen, dir: 'ReadExamen' },
-  { image: images.iconEdit, text: getReadyStrings.confessionList, dir: 'ConfessionList' },
+  { image: images.iconEdit, text: getReadyStrings.confessionList, dir: 'ListForConfession' },
   { image: images.iconText, text: getReadyStrings.howToConfess, dir: 'HowToConfess' },
   { image: images.iconPray, text: getReadyStrings.prayerBook, dir: 'PrayersList' },
 ];

@@ -43,7 +43,7 @@ export function ReadExamen({ navigation }: ScreenProps) {
   // that they may.
   const isLockedAway = lock.data !== undefined && !mayShowList;
   const toggleMarking = () => {
-    if (isLockedAway) navigation.navigate('ConfessionList');
+    if (isLockedAway) navigation.navigate('ListForConfession');
     else setMarking((current) => !current);
   };
 
@@ -85,7 +85,7 @@ export function ReadExamen({ navigation }: ScreenProps) {
       <ListBar
         isMarking={isMarking && !isLockedAway}
         onMarkingToggled={toggleMarking}
-        onListOpened={() => navigation.navigate('ConfessionList')}
+        onListOpened={() => navigation.navigate('ListForConfession')}
       />
       {/* The arrows have columns of their own beside the text, so that no text lies under them. */}
       <View style={styles.pageRow}>

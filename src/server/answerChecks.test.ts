@@ -41,6 +41,72 @@ describe('the checks of server answers', () => {
     expect(checkedChurch(key, record)?.id).toBe(id);
   });
 
+  const hours = { start: '2022-03-25T18:00:00', koniec: '2022-03-26T00:00:00' };
+  const evening = { start: '2022-03-25T18:00:00', koniec: '2022-03-25T20:00:00' };
+  const night = { start: '2022-03-25T21:00:00', koniec: '2022-03-26T00:00:00' };
+  const onlyWindow = [{ start: hours.start, end: hours.koniec, languages: ['polski'], note: '' }];
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'two windows, earliest first, with their languages and notes',
+      [
+        { ...night, jezyki: ['polski'], uwagi: '' },
+        { ...evening, jezyki: ['Angielski ', 'polski'], uwagi: ' kaplica boczna ' },
+      ],
+      [
+        {
+          start: evening.start,
+          end: evening.koniec,
+          languages: ['angielski', 'polski'],
+          note: 'kaplica boczna',
+        },
+        { start: night.start, end: night.koniec, languages: ['polski'], note: '' },
+      ],
+    ],
+    [
+      'a window without languages or note as Polish, unnoted',
+      [evening],
+      [{ start: evening.start, end: evening.koniec, languages: ['polski'], note: '' }],
+    ],
+    [
+      'languages that are no names as Polish',
+      [{ ...evening, jezyki: [3, '', null], uwagi: 7 }],
+      [{ start: evening.start, end: evening.koniec, languages: ['polski'], note: '' }],
+    ],
+    ['no godziny as the one window of start and koniec', undefined, onlyWindow],
+    ['null', null, onlyWindow],
+    ['an empty list', [], onlyWindow],
+    ['an object', { 0: evening }, onlyWindow],
+    ['text', '[{"start":"2022-03-25T18:00:00"}]', onlyWindow],
+    ['a window that is no object', [evening, 'x'], onlyWindow],
+    ['a window without its end', [{ start: evening.start }], onlyWindow],
+    ['a window of words', [{ start: 'wieczorem', koniec: 'w nocy' }], onlyWindow],
+    [
+      'a window ending before it starts',
+      [{ start: night.koniec, koniec: night.start }],
+      onlyWindow,
+    ],
+    ['a list nested without end', JSON.parse('['.repeat(500) + ']'.repeat(500)), onlyWindow],
+    ['a thousand windows', Array.from({ length: 1000 }, () => evening), onlyWindow],
+  ])('reads godziny of %s', (_case, godziny, windows) => {
+    expect(checkedChurch('7', { ...hours, godziny })?.windows).toEqual(windows);
+  });
+
+  it('shows a note as the text it is, however long, cut at its bound', () => {
+    const uwagi = '<script>alert(1)</script>'.repeat(40);
+    const [window] = checkedChurch('7', { ...hours, godziny: [{ ...hours, uwagi }] })!.windows;
+    expect(window.note).toBe(uwagi.slice(0, 500));
+  });
+
+  it('takes the hours from the earliest window when the record has none of its own', () => {
+    const church = checkedChurch('7', { godziny: [night, evening] });
+    expect(church?.hours).toEqual({ start: evening.start, end: evening.koniec });
+  });
+
+  it('gives no windows to a church without hours', () => {
+    expect(checkedChurch('7', { tytul: 'A', godziny: 'x' })?.windows).toEqual([]);
+  });
+
   it.each([
     ['a position of decimal text', { lat: '50.0622', lon: '19.9347' }, [50.0622, 19.9347]],
     ['a position of words', { lat: 'abc', lon: 'północ' }, undefined],

@@ -122,9 +122,17 @@ export async function fetchChurchesIfChanged(etag?: string): Promise<ChurchesAns
   }
 }
 
-/** The churches map inside a kept answer's text, checked again, or nothing. */
-export const churchesFromText = (text: string): ChurchesMap | undefined =>
-  asChurchesMember(parsedOrText(text));
+/**
+ * The churches map inside a kept answer's text, checked again, or nothing; a list of entries of
+ * which not one is a church is no list.
+ */
+export function churchesFromText(text: string): ChurchesMap | undefined {
+  const member = memberOf(parsedOrText(text), 'linie');
+  const churches = asChurchesMap(member);
+  if (!churches) return undefined;
+  const isAllJunk = Object.keys(churches).length === 0 && Object.keys(member as object).length > 0;
+  return isAllJunk ? undefined : churches;
+}
 
 export async function fetchAboutApp(): Promise<string | undefined> {
   try {

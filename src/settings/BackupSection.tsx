@@ -52,13 +52,25 @@ const offerPin = () =>
 export function BackupSection() {
   const styles = useThemedStyles(makeStyles);
   const isUnlocked = useIsUnlocked();
+  // Until the lock is read, the section is offered; using it checks the lock afresh.
+  const hasLock = useLock().data != null;
+  if (hasLock && !isUnlocked)
+    return (
+      <SettingsSection title={backupStrings.section}>
+        <Text style={styles.text}>{backupStrings.unlockFirst}</Text>
+      </SettingsSection>
+    );
+  // The form goes as the notes lock, and the passwords typed in it with it.
+  return <BackupForm isUnlocked={isUnlocked} />;
+}
+
+function BackupForm({ isUnlocked }: { isUnlocked: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
   const [restorePassword, setRestorePassword] = useState('');
   const [message, setMessage] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  // Until the lock is read, the section is offered; using it checks the lock afresh.
-  const hasLock = useLock().data != null;
   const exportBackup = useExportBackup();
   const restoreBackup = useRestoreBackup(reminderStrings);
 
@@ -105,12 +117,6 @@ export function BackupSection() {
     });
   };
 
-  if (hasLock && !isUnlocked)
-    return (
-      <SettingsSection title={backupStrings.section}>
-        <Text style={styles.text}>{backupStrings.unlockFirst}</Text>
-      </SettingsSection>
-    );
   return (
     <SettingsSection title={backupStrings.section}>
       <Text style={styles.text}>{backupStrings.about}</Text>

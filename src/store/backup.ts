@@ -35,7 +35,9 @@ export async function makeBackup(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const nonce = crypto.randomBytes(12);
   const key = await crypto.deriveKey(password, salt, BACKUP_ITERATIONS);
-  const sealed = await crypto.seal(key, nonce, utf8Bytes(JSON.stringify(data)));
+  const sealed = await crypto
+    .seal(key, nonce, utf8Bytes(JSON.stringify(data)))
+    .finally(() => key.fill(0));
   return JSON.stringify({
     kind: KIND,
     version: VERSION,
@@ -134,7 +136,7 @@ export async function openBackup(text: string, password: string): Promise<Opened
   const header = readHeader(text);
   if (!header) return { outcome: 'damaged' };
   const key = await crypto.deriveKey(password, header.salt, header.iterations);
-  const plain = await crypto.open(key, header.nonce, header.sealed);
+  const plain = await crypto.open(key, header.nonce, header.sealed).finally(() => key.fill(0));
   if (!plain) return { outcome: 'wrongPassword' };
   const json = utf8Text(plain);
   if (json === null) return { outcome: 'damaged' };

@@ -1,7 +1,10 @@
 import type { ChurchesMap } from '../content/church';
 import { churchesFromText, fetchChurchesIfChanged } from '../server/client';
+import { log } from '../base/log';
 import { packing } from '../platform/packing';
+import type { SqlValue } from '../platform/sqlite';
 import { select, write } from './access';
+import { churchesMapTable } from './migrations';
 
 // The event year's churches, kept as the server's answer so that the finder works without signal
 // (packed on the web, whose store reads long texts slowly). The store reads them back through the
@@ -15,18 +18,58 @@ export type StoredChurchesMap = {
   etag?: string;
 };
 
-type Row = { answer: string; etag: string | null; fetched_at: number };
+// What a damaged file may hold in a row: anything.
+type Row = { answer: unknown; etag: unknown; fetched_at: unknown };
 
-/** The kept churches map of a year, or null when none has been kept (or it cannot be read). */
-export async function getStoredChurchesMap(year: number): Promise<StoredChurchesMap | null> {
-  const [row] = await select<Row>(
-    'SELECT answer, etag, fetched_at FROM churchesMap WHERE year = ?',
-    [year],
-  );
-  const answer = row && (await packing.unpack(row.answer));
-  const churches = answer && churchesFromText(answer);
+async function readRow(row: Row): Promise<StoredChurchesMap | null> {
+  const { answer, etag, fetched_at: fetchedAt } = row;
+  if (typeof answer !== 'string' || typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt))
+    return null;
+  if (etag !== null && typeof etag !== 'string') return null;
+  const text = await packing.unpack(answer);
+  const churches = text && churchesFromText(text);
   if (!churches) return null;
-  return { churches, fetchedAt: new Date(row.fetched_at), etag: row.etag ?? undefined };
+  return { churches, fetchedAt: new Date(fetchedAt), etag: etag ?? undefined };
+}
+
+// A table gone from a damaged file is made again, empty: the list is fetched whole then.
+async function writeKept(sql: string, params: SqlValue[]) {
+  try {
+    await write(sql, params);
+  } catch {
+    await write(churchesMapTable);
+    await write(sql, params);
+  }
+}
+
+/**
+ * The kept churches map of a year, or null when none has been kept. A row that fails its checks
+ * (not text, not the answer's shape, no church in it) or a table that is missing is read as no
+ * list and dropped, so that the list is asked for whole: what is on disk never fails the finder.
+ */
+export async function getStoredChurchesMap(year: number): Promise<StoredChurchesMap | null> {
+  let rows: Row[];
+  try {
+    rows = await select<Row>('SELECT answer, etag, fetched_at FROM churchesMap WHERE year = ?', [
+      year,
+    ]);
+  } catch (error) {
+    log.error('kept churches map unreadable:', error instanceof Error ? error.message : '');
+    await write(churchesMapTable).catch(() => undefined);
+    return null;
+  }
+  const [row] = rows;
+  if (!row) return null;
+  const kept = await readRow(row).catch(() => null);
+  if (kept) return kept;
+  log.error('kept churches map damaged: dropped');
+  // Only the row read: a list fetched meanwhile has a time and tag of its own.
+  await write('DELETE FROM churchesMap WHERE year = ? AND fetched_at IS ? AND etag IS ?', [
+    year,
+    row.fetched_at as SqlValue,
+    row.etag as SqlValue,
+  ]).catch(() => undefined);
+  return null;
 }
 
 export type ChurchesRefresh = 'changed' | 'unchanged' | 'failed';
@@ -49,12 +92,12 @@ export async function refreshChurchesMap(
   const answer = await fetchChurchesIfChanged(keptEtag);
   if (!answer) return 'failed';
   if (answer.kind === 'unchanged') {
-    await write('UPDATE churchesMap SET fetched_at = ? WHERE year = ?', [now(), year]);
+    await writeKept('UPDATE churchesMap SET fetched_at = ? WHERE year = ?', [now(), year]);
     return 'unchanged';
   }
   const fetchedAt = now();
   onArrived?.({ churches: answer.churches, fetchedAt: new Date(fetchedAt), etag: answer.etag });
-  await write(
+  await writeKept(
     'INSERT OR REPLACE INTO churchesMap (year, answer, etag, fetched_at) VALUES (?, ?, ?, ?)',
     [year, await packing.pack(answer.text), answer.etag ?? null, fetchedAt],
   );

@@ -1,5 +1,5 @@
 import { select, transaction, type StoreTransaction } from './access';
-import { noteSealer, openRows } from './noteSeal';
+import { noteSealer } from './noteSeal';
 import { nowTimestamp, toTimestamp } from './timestamp';
 
 /** One line of the list taken to confession: a question of the examination or the user's own. */
@@ -7,26 +7,27 @@ export type ListEntry = { id: number; text: string; isOwn: boolean };
 
 type StoredEntry = { id: number; entry_text: string; is_own: number };
 
-const toEntry = (row: StoredEntry): ListEntry => ({
-  id: row.id,
-  text: row.entry_text,
-  isOwn: row.is_own === 1,
-});
-
-const readEntries = async (tx: StoreTransaction) =>
-  (
-    await openRows(
-      await noteSealer(tx),
-      await tx.select<StoredEntry>('SELECT id, entry_text, is_own FROM confessionList ORDER BY id'),
-      'entry_text',
-    )
-  ).map(toEntry);
+// Sealed, whether a line is the user's own is sealed with its text, and `is_own` left 0; a line
+// sealed by an earlier build still has it in the column.
+const readEntries = async (tx: StoreTransaction): Promise<ListEntry[]> => {
+  const sealer = await noteSealer(tx);
+  const rows = await tx.select<StoredEntry>(
+    'SELECT id, entry_text, is_own FROM confessionList ORDER BY id',
+  );
+  return Promise.all(
+    rows.map(async (row) => {
+      const { text, flag } = await sealer.openFlagged(row.entry_text);
+      return { id: row.id, text, isOwn: (flag ?? row.is_own) === 1 };
+    }),
+  );
+};
 
 const insertEntry = async (tx: StoreTransaction, text: string, isOwn: boolean) => {
   const sealer = await noteSealer(tx);
+  const flag = isOwn ? 1 : 0;
   await tx.run('INSERT INTO confessionList(entry_text, is_own, added_date) VALUES (?, ?, ?)', [
-    await sealer.seal(text),
-    isOwn ? 1 : 0,
+    await sealer.seal(text, flag),
+    sealer.isSealing ? 0 : flag,
     nowTimestamp(),
   ]);
 };

@@ -9,10 +9,14 @@ import { noteSealer } from './noteSeal';
 export type DraftField = 'newResolution' | 'newDate';
 
 // A field's text waits here for a pause in the typing, so that the store is not written at every
-// key; what still waits is written before the store is handed to another tab.
+// key; typing that never pauses is still written once a second, so that a browser killed while
+// the user types loses at most that second. What still waits is written before the store is
+// handed to another tab, and when the app is hidden.
 const typingPause = 500;
+const DRAFT_MAX_WAIT_MS = 1000;
 const unwritten = new Map<DraftField, string>();
 let pauseTimer: ReturnType<typeof setTimeout> | undefined;
+let longestWaitTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The field's draft; an empty string when it has none. */
 export async function readDraft(field: DraftField): Promise<string> {
@@ -25,19 +29,26 @@ export async function readDraft(field: DraftField): Promise<string> {
 }
 
 /**
- * Keeps what a field holds as its draft, once the typing pauses. An empty field (its text saved
+ * Keeps what a field holds as its draft, once the typing pauses or a second after the first
+ * text not yet written. An empty field (its text saved
  * as a note, or cleared) has none: its draft is deleted at once.
  */
 export function keepDraft(field: DraftField, text: string): void {
   unwritten.set(field, text);
   clearTimeout(pauseTimer);
-  if (text === '') void writeDrafts();
-  else pauseTimer = setTimeout(() => void writeDrafts(), typingPause);
+  if (text === '') {
+    void writeDrafts();
+    return;
+  }
+  pauseTimer = setTimeout(() => void writeDrafts(), typingPause);
+  longestWaitTimer ??= setTimeout(() => void writeDrafts(), DRAFT_MAX_WAIT_MS);
 }
 
 /** Writes the drafts still waiting, in one transaction; fulfils once they are stored. */
 export async function writeDrafts(): Promise<void> {
   clearTimeout(pauseTimer);
+  clearTimeout(longestWaitTimer);
+  longestWaitTimer = undefined;
   if (unwritten.size === 0) return;
   const drafts = [...unwritten];
   unwritten.clear();

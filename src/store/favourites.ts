@@ -28,7 +28,7 @@ export const insertChurch = `INSERT OR IGNORE INTO churches (${storedChurchColum
  */
 const identifierParameter = (id: number): SqlValue => (Number.isSafeInteger(id) ? id : null);
 
-export async function setFavourites(church: Church): Promise<void> {
+export async function addFavourite(church: Church): Promise<void> {
   // A church without a whole-number identifier would write a favourite with no church row (or a
   // church under a rounded id); it stores nothing instead.
   if (!Number.isSafeInteger(church.id)) return;

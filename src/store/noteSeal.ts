@@ -12,7 +12,15 @@ import { sealedColumns } from './sealedColumns';
 /** Whether the PIN seals the note texts here (the browser), rather than only hiding them. */
 export const isSealedByPin = !isFileEncrypted;
 
+// A text sealed by an earlier build, its plain UTF-8 bytes as they were: still opened.
 const SEALED_PREFIX = 'sealed1:';
+// A text sealed padded: a flag byte, the text's UTF-8 length in four bytes, the bytes, then zeros
+// up to a bucket's size, so that what the sealed length tells is only the bucket. The smallest
+// bucket holds every question of the examinations (182 bytes at most), so that a ticked question
+// cannot be told from another by its length.
+const PADDED_PREFIX = 'sealed2:';
+const PAD_HEAD_BYTES = 5;
+const SMALLEST_BUCKET = 256;
 const NONCE_BYTES = 12;
 export const DATA_KEY_BYTES = 32;
 
@@ -48,17 +56,55 @@ export async function unwrapDataKey(pinKey: Uint8Array, wrapped: string) {
 }
 
 export const isSealedText = (value: unknown): value is string =>
-  typeof value === 'string' && value.startsWith(SEALED_PREFIX);
+  typeof value === 'string' && (value.startsWith(PADDED_PREFIX) || value.startsWith(SEALED_PREFIX));
 
-export async function sealText(key: Uint8Array, text: string) {
-  return SEALED_PREFIX + (await sealBytes(key, utf8Bytes(text)));
+/** The size a text of this many bytes (with its head) is padded to: 256, 512, 1024, … */
+export const paddedSize = (bytes: number) =>
+  Math.max(SMALLEST_BUCKET, 2 ** Math.ceil(Math.log2(bytes)));
+
+function pad(text: string, flag: number) {
+  const bytes = utf8Bytes(text);
+  const padded = new Uint8Array(paddedSize(PAD_HEAD_BYTES + bytes.length));
+  padded[0] = flag;
+  new DataView(padded.buffer).setUint32(1, bytes.length);
+  padded.set(bytes, PAD_HEAD_BYTES);
+  return padded;
+}
+
+function unpad(padded: Uint8Array): Opened | null {
+  if (padded.length < PAD_HEAD_BYTES) return null;
+  const length = new DataView(padded.buffer, padded.byteOffset).getUint32(1);
+  if (PAD_HEAD_BYTES + length > padded.length) return null;
+  const text = utf8Text(padded.subarray(PAD_HEAD_BYTES, PAD_HEAD_BYTES + length));
+  return text === null ? null : { text, flag: padded[0] };
+}
+
+/**
+ * A text as it is stored sealed, padded to its bucket; `flag` is a small number sealed with it
+ * (the confession list's "own line"), so that no plain column beside it tells it either.
+ */
+export async function sealText(key: Uint8Array, text: string, flag = 0) {
+  return PADDED_PREFIX + (await sealBytes(key, pad(text, flag)));
+}
+
+/** A text and the flag sealed with it; an earlier build's sealed text has none (null). */
+export type Opened = { text: string; flag: number | null };
+
+/** The text with its flag, or null when it does not open under this key. */
+export async function openFlagged(key: Uint8Array, stored: string): Promise<Opened | null> {
+  if (stored.startsWith(PADDED_PREFIX)) {
+    const padded = await openBytes(key, stored.slice(PADDED_PREFIX.length));
+    return padded && unpad(padded);
+  }
+  if (!stored.startsWith(SEALED_PREFIX)) return { text: stored, flag: null };
+  const plain = await openBytes(key, stored.slice(SEALED_PREFIX.length));
+  const text = plain && utf8Text(plain);
+  return text === null ? null : { text, flag: null };
 }
 
 /** The text, or null when it does not open under this key. A text not sealed is itself. */
 export async function openText(key: Uint8Array, stored: string): Promise<string | null> {
-  if (!isSealedText(stored)) return stored;
-  const plain = await openBytes(key, stored.slice(SEALED_PREFIX.length));
-  return plain && utf8Text(plain);
+  return (await openFlagged(key, stored))?.text ?? null;
 }
 
 export type NoteSealer = {
@@ -66,10 +112,12 @@ export type NoteSealer = {
   isSealing: boolean;
   /** Sealed, and the data key not at hand: no text can be read or written. */
   isLocked: boolean;
-  /** The text as it is to be stored; rejects while sealed notes are locked. */
-  seal(text: string): Promise<string>;
+  /** The text as it is to be stored, with its flag when sealed; rejects while locked. */
+  seal(text: string, flag?: number): Promise<string>;
   /** The text as written; '' while sealed notes are locked (nothing may then show it). */
   open(stored: unknown): Promise<string>;
+  /** The text and the flag sealed with it (null: none was, the plain column tells). */
+  openFlagged(stored: unknown): Promise<Opened>;
 };
 
 const plainSealer: NoteSealer = {
@@ -77,6 +125,7 @@ const plainSealer: NoteSealer = {
   isLocked: false,
   seal: async (text) => text,
   open: async (stored) => (typeof stored === 'string' ? stored : ''),
+  openFlagged: async (stored) => ({ text: typeof stored === 'string' ? stored : '', flag: null }),
 };
 
 /**
@@ -90,18 +139,22 @@ export async function noteSealer(tx: StoreTransaction): Promise<NoteSealer> {
   );
   if (!lock?.data_key) return plainSealer;
   const key = openedDataKey();
+  // Locked meanwhile, the key is overwritten: it is used only while it is still the one kept.
+  const isOpen = () => key !== null && openedDataKey() === key;
+  const open = async (stored: unknown): Promise<Opened> => {
+    if (typeof stored !== 'string') return { text: '', flag: null };
+    if (!key || !isOpen()) return { text: isSealedText(stored) ? '' : stored, flag: null };
+    return (await openFlagged(key, stored)) ?? { text: '', flag: null };
+  };
   return {
     isSealing: true,
     isLocked: key === null,
-    async seal(text) {
-      if (!key) throw new NotesLockedError();
-      return sealText(key, text);
+    async seal(text, flag) {
+      if (!key || !isOpen()) throw new NotesLockedError();
+      return sealText(key, text, flag);
     },
-    async open(stored) {
-      if (typeof stored !== 'string') return '';
-      if (!key) return isSealedText(stored) ? '' : stored;
-      return (await openText(key, stored)) ?? '';
-    },
+    open: async (stored) => (await open(stored)).text,
+    openFlagged: open,
   };
 }
 
@@ -117,38 +170,48 @@ export async function openRows<T extends Record<string, unknown>>(
   );
 }
 
+type Rewrite = (stored: string, flag: number) => Promise<{ value: string; flag: number }>;
+
 /** Rewrites every text of every sealed column, row by row, inside the caller's transaction. */
-async function rewriteNotes(tx: StoreTransaction, change: (stored: string) => Promise<string>) {
+async function rewriteNotes(tx: StoreTransaction, change: Rewrite) {
   // An updated row may move within the file: the bytes it leaves are overwritten, so a sealed
   // note's plain text does not linger in a free page.
   await tx.run('PRAGMA secure_delete = ON');
-  for (const { table, column } of sealedColumns) {
-    const rows = await tx.select<{ row: number; value: string }>(
-      `SELECT rowid AS row, ${column} AS value FROM ${table} WHERE typeof(${column}) = 'text'`,
+  for (const { table, column, flagColumn } of sealedColumns) {
+    const rows = await tx.select<{ row: number; value: string; flag: number }>(
+      `SELECT rowid AS row, ${column} AS value, ${flagColumn ?? '0'} AS flag FROM ${table} WHERE typeof(${column}) = 'text'`,
     );
-    for (const { row, value } of rows) {
-      const changed = await change(value);
-      if (changed !== value)
-        await tx.run(`UPDATE ${table} SET ${column} = ? WHERE rowid = ?`, [changed, row]);
+    for (const { row, value, flag } of rows) {
+      const changed = await change(value, flag);
+      if (changed.value === value && changed.flag === flag) continue;
+      if (flagColumn)
+        await tx.run(`UPDATE ${table} SET ${column} = ?, ${flagColumn} = ? WHERE rowid = ?`, [
+          changed.value,
+          changed.flag,
+          row,
+        ]);
+      else await tx.run(`UPDATE ${table} SET ${column} = ? WHERE rowid = ?`, [changed.value, row]);
     }
   }
 }
 
-/** Seals every note text not sealed yet. */
+/** Seals every note text not sealed yet; a flag column goes inside the sealed text, left 0. */
 export function sealNotes(tx: StoreTransaction, key: Uint8Array) {
-  return rewriteNotes(tx, async (stored) =>
-    isSealedText(stored) ? stored : sealText(key, stored),
+  return rewriteNotes(tx, async (stored, flag) =>
+    isSealedText(stored)
+      ? { value: stored, flag }
+      : { value: await sealText(key, stored, flag), flag: 0 },
   );
 }
 
 /**
- * Opens every sealed note text for good. A text that does not open fails the whole: the notes
- * stay sealed rather than one of them be lost.
+ * Opens every sealed note text for good, its flag back in its column. A text that does not open
+ * fails the whole: the notes stay sealed rather than one of them be lost.
  */
 export function unsealNotes(tx: StoreTransaction, key: Uint8Array) {
-  return rewriteNotes(tx, async (stored) => {
-    const text = await openText(key, stored);
-    if (text === null) throw new Error('A sealed note does not open under the data key');
-    return text;
+  return rewriteNotes(tx, async (stored, flag) => {
+    const opened = await openFlagged(key, stored);
+    if (opened === null) throw new Error('A sealed note does not open under the data key');
+    return { value: opened.text, flag: opened.flag ?? flag };
   });
 }

@@ -3,7 +3,7 @@ import { crypto } from '../platform/crypto';
 import { sha256 } from '../platform/crypto/pbkdf2Sha256';
 import { isFileEncrypted } from '../platform/sqlite';
 import { transaction } from './access';
-import { keepDataKey, openedDataKey } from './dataKeySession';
+import { keepDataKey, takeDataKey } from './dataKeySession';
 import { readLock, removeLock, saveLock, type LockRow, type NewLock } from './noteLock';
 import {
   DATA_KEY_BYTES,
@@ -30,12 +30,16 @@ const storedHash = (key: Uint8Array, isWrapping: boolean) =>
 async function newLock(pin: string, dataKey: Uint8Array | null): Promise<NewLock> {
   const salt = crypto.randomBytes(PIN_SALT_BYTES);
   const key = await pinKey(pin, salt, PIN_ITERATIONS);
-  return {
-    pinHash: storedHash(key, dataKey !== null),
-    pinSalt: toBase64(salt),
-    iterations: PIN_ITERATIONS,
-    wrappedKey: dataKey && (await wrapDataKey(key, dataKey)),
-  };
+  try {
+    return {
+      pinHash: storedHash(key, dataKey !== null),
+      pinSalt: toBase64(salt),
+      iterations: PIN_ITERATIONS,
+      wrappedKey: dataKey && (await wrapDataKey(key, dataKey)),
+    };
+  } finally {
+    key.fill(0);
+  }
 }
 
 /**
@@ -51,10 +55,14 @@ export async function lockWith(pin: string) {
   }
   const earlier = await readLock();
   if (earlier?.wrappedKey) {
-    const dataKey = openedDataKey();
+    const dataKey = takeDataKey();
     if (!dataKey) throw new NotesLockedError();
-    const lock = await newLock(pin, dataKey);
-    await transaction((tx) => saveLock(tx, lock));
+    try {
+      const lock = await newLock(pin, dataKey);
+      await transaction((tx) => saveLock(tx, lock));
+    } finally {
+      dataKey.fill(0);
+    }
     return;
   }
   const dataKey = crypto.randomBytes(DATA_KEY_BYTES);
@@ -71,12 +79,16 @@ export async function openLock(pin: string, lock: LockRow) {
   // setPin stored it, so it is well-formed; an empty salt would only make every PIN wrong.
   const salt = fromBase64(lock.pinSalt) ?? new Uint8Array();
   const key = await pinKey(pin, salt, lock.iterations);
-  const isWrapping = lock.wrappedKey !== null;
-  if (!sameHash(storedHash(key, isWrapping), lock.pinHash)) return false;
-  const dataKey = lock.wrappedKey === null ? null : await unwrapDataKey(key, lock.wrappedKey);
-  if (isWrapping && !dataKey) return false;
-  keepDataKey(dataKey);
-  return true;
+  try {
+    const isWrapping = lock.wrappedKey !== null;
+    if (!sameHash(storedHash(key, isWrapping), lock.pinHash)) return false;
+    const dataKey = lock.wrappedKey === null ? null : await unwrapDataKey(key, lock.wrappedKey);
+    if (isWrapping && !dataKey) return false;
+    keepDataKey(dataKey);
+    return true;
+  } finally {
+    key.fill(0);
+  }
 }
 
 /**
@@ -91,11 +103,15 @@ export async function renewLock(pin: string, lock: LockRow) {
 /** Removes the lock; sealed notes are opened for good in the same transaction. */
 export async function removeLockAndUnseal() {
   const lock = await readLock();
-  const dataKey = openedDataKey();
-  if (lock?.wrappedKey && !dataKey) throw new NotesLockedError();
-  await transaction(async (tx) => {
-    if (lock?.wrappedKey && dataKey) await unsealNotes(tx, dataKey);
-    await removeLock(tx);
-  });
+  const dataKey = takeDataKey();
+  try {
+    if (lock?.wrappedKey && !dataKey) throw new NotesLockedError();
+    await transaction(async (tx) => {
+      if (lock?.wrappedKey && dataKey) await unsealNotes(tx, dataKey);
+      await removeLock(tx);
+    });
+  } finally {
+    dataKey?.fill(0);
+  }
   keepDataKey(null);
 }

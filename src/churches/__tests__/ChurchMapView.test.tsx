@@ -9,7 +9,7 @@ import {
   type WireChurch,
 } from '../../content/church';
 import { DialogHost } from '../../platform/dialogs';
-import { getFavourites, setFavourites, type StoredChurch } from '../../store/favourites';
+import { getFavourites, addFavourite, type StoredChurch } from '../../store/favourites';
 import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
 import { cameraFits, changeRegion, drawnRoute, resetMap } from '../../testing/fakeMap';
@@ -212,7 +212,7 @@ describe('the details panel', () => {
 
 describe('a church picked in a list', () => {
   async function storedFavourite(record: WireChurch): Promise<Church> {
-    await setFavourites(churchFromFields(record, Number(record.art_id)));
+    await addFavourite(churchFromFields(record, Number(record.art_id)));
     const [church] = await getFavourites();
     return church;
   }
@@ -317,6 +317,14 @@ describe('the details of a church', () => {
     diocese: 'Archidiecezja Krakowska',
     phone: '',
     hours: { start: '2022-03-25T18:00:00', end: '2022-03-26T00:00:00' },
+    windows: [
+      {
+        start: '2022-03-25T18:00:00',
+        end: '2022-03-26T00:00:00',
+        languages: ['polski'],
+        note: '',
+      },
+    ],
   };
 
   it('leaves out an empty parish and phone, shows the placeholder, and the weekdays and hours', () => {

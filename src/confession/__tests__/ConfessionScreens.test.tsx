@@ -51,7 +51,7 @@ describe('the list taken to confession', () => {
     expect(listRows().map((row) => row.entry_text)).toEqual([questions[0], questions[2]]);
 
     press('Moja lista');
-    await waitFor(() => expect(currentRoute()?.name).toBe('ConfessionList'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ListForConfession'));
     fireEvent.changeText(await screen.findByLabelText('Dopisz własnymi słowami'), 'Złość w pracy');
     press('Dodaj do listy');
     expect(await screen.findByText('Złość w pracy')).toBeOnTheScreen();
@@ -66,7 +66,7 @@ describe('the list taken to confession', () => {
 
     fireEvent.press(await screen.findByRole('switch', { name: 'Zaznaczaj pytania do listy' }));
 
-    await waitFor(() => expect(currentRoute()?.name).toBe('ConfessionList'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ListForConfession'));
     expect(await screen.findByText('Wpisz PIN, aby zobaczyć notatki.')).toBeOnTheScreen();
     expect(screen.queryByText('Złość w pracy')).toBeNull();
   });

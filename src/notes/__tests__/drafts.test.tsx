@@ -32,6 +32,25 @@ describe.each([
     await waitFor(() => expect(drafts()).toEqual([{ field, text: typed }]));
   });
 
+  it('is written at least once a second while the typing goes on without a pause', async () => {
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      // A key every 200 ms, never the half-second pause the draft otherwise waits for.
+      for (let length = 1; length <= 8; length++) {
+        fireEvent.changeText(input(), typed.slice(0, length));
+        await act(() => jest.advanceTimersByTimeAsync(200));
+      }
+      await act(storeSettled);
+
+      const [draft] = drafts() as { text: string }[];
+      expect(typed.startsWith(draft.text)).toBe(true);
+      expect(draft.text.length).toBeGreaterThanOrEqual(5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is written at once when the store is handed over, and shown again in a field drawn anew', async () => {
     const first = await open();
     fireEvent.changeText(input(), typed);

@@ -75,6 +75,31 @@ describe('the kept churches map', () => {
     },
   );
 
+  it.each([
+    ['not text', "UPDATE churchesMap SET answer = X'00ff'"],
+    ['a time that is not a number', "UPDATE churchesMap SET fetched_at = 'wczoraj'"],
+    ['not the answer’s shape', 'UPDATE churchesMap SET answer = \'{"linie": 5}\''],
+    [
+      'entries of which none is a church',
+      'UPDATE churchesMap SET answer = \'{"linie": {"1": 5, "2": "x"}}\'',
+    ],
+    ['no table', 'DROP TABLE churchesMap'],
+  ])('is dropped when it holds %s, and fetched whole again online', async (_case, damage) => {
+    await refreshKept();
+    const [{ etag }] = sql<{ etag: string }>('SELECT etag FROM churchesMap');
+    sql(damage);
+
+    expect(await getStoredChurchesMap(year)).toBeNull();
+    expect(sql("SELECT name FROM sqlite_master WHERE name = 'churchesMap'")).toHaveLength(1);
+    expect(sql('SELECT year FROM churchesMap')).toEqual([]);
+    // Even asked with the server's real tag, as a page's note of it would.
+    expect(await refreshChurchesMap(year, etag)).toBe('unchanged');
+    expect(await refreshKept()).toBe('changed');
+
+    expect((await names()).length).toBeGreaterThan(100);
+    expect(sql('SELECT etag FROM churchesMap')).toEqual([{ etag }]);
+  });
+
   it('reads a damaged row as no list, and then asks for the whole list again', async () => {
     await refreshKept();
     sql('UPDATE churchesMap SET answer = \'{"linie": \'');

@@ -5,7 +5,7 @@ import {
   deleteFromFavourites,
   getFavourites,
   getFavouritesById,
-  setFavourites,
+  addFavourite,
 } from '../favourites';
 import { creationStatements } from '../schema';
 
@@ -42,7 +42,7 @@ const favouriteRows = () => sql('SELECT * FROM favourites ORDER BY id');
 
 describe('marking favourites', () => {
   it('stores a church marked for the first time under its identifier, with one favourite', async () => {
-    setFavourites(serverChurch(1003));
+    addFavourite(serverChurch(1003));
     await storeSettled();
 
     expect(churchRows()).toEqual([
@@ -61,7 +61,7 @@ describe('marking favourites', () => {
   });
 
   it('reuses the stored church unchanged when a church is unmarked and marked again', async () => {
-    setFavourites(serverChurch(1003));
+    addFavourite(serverChurch(1003));
     await storeSettled();
     const stored = churchRows();
 
@@ -70,20 +70,20 @@ describe('marking favourites', () => {
     expect(favouriteRows()).toEqual([]);
     expect(churchRows()).toEqual(stored);
 
-    setFavourites(serverChurch(1003, { tytul: 'Nowa nazwa' }));
+    addFavourite(serverChurch(1003, { tytul: 'Nowa nazwa' }));
     await storeSettled();
     expect(churchRows()).toEqual(stored);
     expect(favouriteRows()).toEqual([expect.objectContaining({ id: 2, church_id: 1003 })]);
   });
 
   it('marks a church read back from the store under its id after it was unmarked', async () => {
-    setFavourites(serverChurch(1003));
+    addFavourite(serverChurch(1003));
     await storeSettled();
     const [row] = await favourites();
     deleteFromFavourites(row.id);
     await storeSettled();
 
-    setFavourites(row);
+    addFavourite(row);
     await storeSettled();
 
     expect(churchRows()).toHaveLength(1);
@@ -91,8 +91,8 @@ describe('marking favourites', () => {
   });
 
   it('keeps one favourite when the same church is marked twice in a row', async () => {
-    setFavourites(serverChurch(1003));
-    setFavourites(serverChurch(1003));
+    addFavourite(serverChurch(1003));
+    addFavourite(serverChurch(1003));
     await storeSettled();
 
     expect(favouriteRows()).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('marking favourites', () => {
       "CREATE TRIGGER full BEFORE INSERT ON favourites BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
     );
 
-    await expect(setFavourites(serverChurch(1003))).rejects.toThrow('database or disk is full');
+    await expect(addFavourite(serverChurch(1003))).rejects.toThrow('database or disk is full');
 
     expect(churchRows()).toEqual([]);
     expect(favouriteRows()).toEqual([]);
@@ -114,7 +114,7 @@ describe('marking favourites', () => {
     ['a whole number', 1003, 1003],
     ['a negative zero', -0, 0],
   ])('stores an identifier given as %s as an integer', async (_form, id, stored) => {
-    setFavourites(serverChurch(id));
+    addFavourite(serverChurch(id));
     await storeSettled();
 
     expect(sql('SELECT id, typeof(id) AS type FROM churches')).toEqual([
@@ -131,7 +131,7 @@ describe('marking favourites', () => {
     ['infinite', Infinity],
     ['past the whole numbers a double holds exactly', 2 ** 53 + 2],
   ])('stores nothing at all for a church whose identifier is %s', async (_form, id) => {
-    setFavourites(serverChurch(id));
+    addFavourite(serverChurch(id));
     await storeSettled();
 
     expect(churchRows()).toEqual([]);
@@ -141,7 +141,7 @@ describe('marking favourites', () => {
 
 describe('reading favourites', () => {
   it('delivers favourites in ascending identifier order, not in the order they were marked', async () => {
-    for (const artId of [30, 10, 20]) setFavourites(serverChurch(artId));
+    for (const artId of [30, 10, 20]) addFavourite(serverChurch(artId));
 
     const rows = await favourites();
 
@@ -156,9 +156,9 @@ describe('reading favourites', () => {
   });
 
   it('shows a church whose server record changed since it was marked with its old values', async () => {
-    setFavourites(serverChurch(1003, { telefon: '85 711 00 00' }));
+    addFavourite(serverChurch(1003, { telefon: '85 711 00 00' }));
     deleteFromFavourites(1003);
-    setFavourites(serverChurch(1003, { tytul: 'Zmieniony', telefon: '85 999 99 99' }));
+    addFavourite(serverChurch(1003, { tytul: 'Zmieniony', telefon: '85 999 99 99' }));
 
     const [row] = await favourites();
 
@@ -167,13 +167,13 @@ describe('reading favourites', () => {
 
   it('leaves out a favourite whose church row is missing, which has nothing to show', async () => {
     sql("INSERT INTO favourites (church_id, added_date) VALUES (77, '2022-03-01 10:00:00')");
-    setFavourites(serverChurch(10));
+    addFavourite(serverChurch(10));
 
     expect((await favourites()).map((church) => church.id)).toEqual([10]);
   });
 
   it('finds a favourite by its identifier', async () => {
-    setFavourites(serverChurch(1003));
+    addFavourite(serverChurch(1003));
 
     expect(await getFavouritesById(1003)).toEqual({
       id: 1,
@@ -183,7 +183,7 @@ describe('reading favourites', () => {
   });
 
   it('fulfils with nothing for a church that is not a favourite', async () => {
-    setFavourites(serverChurch(1003));
+    addFavourite(serverChurch(1003));
     deleteFromFavourites(1003);
 
     expect(await getFavouritesById(1003)).toBeUndefined();
@@ -193,7 +193,7 @@ describe('reading favourites', () => {
   it.each([1003.5, NaN, 1003 + 2 ** -40])(
     'neither finds nor deletes church 1003 for the identifier %j, which is no whole number',
     async (id) => {
-      setFavourites(serverChurch(1003));
+      addFavourite(serverChurch(1003));
 
       expect(await getFavouritesById(id)).toBeUndefined();
       deleteFromFavourites(id);

@@ -1,16 +1,17 @@
-import { toBase64 } from '../../base/utf8';
+import { toBase64, utf8Bytes } from '../../base/utf8';
 import { readDueDates } from '../../data/dueDatesRead';
 import { dueDatesLine } from '../../notes/dueDates';
 import { crypto } from '../../platform/crypto';
 import { sql, storeFileHolds } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
-import { openStore } from '../access';
+import { openStore, transaction } from '../access';
 import { makeBackup, openBackup } from '../backup';
 import { addBackupData } from '../backupData';
 import { lockSession } from '../lockSession';
 import { saveMenuShowsTexts } from '../preferences';
 import { readLock } from '../noteLock';
-import { NotesLockedError } from '../noteSeal';
+import { noteSealer, NotesLockedError, wrapDataKey } from '../noteSeal';
+import { openedDataKey } from '../dataKeySession';
 import { checkPin, setPin, turnLockOff, wipeNotes } from '../pinLock';
 import { addOwnLine, notePenance, readConfessionList, toggleQuestion } from '../confessionList';
 import { keepDraft, readDraft, writeDrafts } from '../drafts';
@@ -95,6 +96,92 @@ describe('notes sealed under a PIN', () => {
     );
     expect(storeFileHolds('Jawny tekst')).toBe(false);
     expect(sql('SELECT COUNT(*) AS n FROM resolutions')).toEqual([{ n: 2 }]);
+  });
+
+  it('lose their data key from memory as they lock, and a write begun before cannot use it after', async () => {
+    await writeNotes();
+    await setPin(pin, words);
+    const kept = openedDataKey() as Uint8Array;
+    expect(kept.some((byte) => byte !== 0)).toBe(true);
+
+    // A write that got its sealer while the notes were open, and seals once they are locked.
+    const writing = transaction(async (tx) => {
+      const sealer = await noteSealer(tx);
+      lockSession.lock();
+      return sealer.seal('Po zablokowaniu');
+    });
+
+    await expect(writing).rejects.toThrow(NotesLockedError);
+    expect(openedDataKey()).toBeNull();
+    expect(kept.every((byte) => byte === 0)).toBe(true);
+    expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+    expect(await readTexts()).toEqual(written);
+  });
+
+  it('are padded to buckets, and a list line is not told from a question by its length or a column', async () => {
+    await openStore();
+    const questions = ['Czy kłamałem?', 'Czy '.padEnd(180, 'x') + '?'];
+    for (const question of questions) await toggleQuestion(question);
+    await addOwnLine('Zazdrość o brata');
+    await addResolution('x');
+    await addResolution('ż'.repeat(300));
+    await setPin(pin, words);
+    await addOwnLine('Po ustawieniu PIN-u');
+
+    const list = sql<{ entry_text: string; is_own: number }>(
+      'SELECT entry_text, is_own FROM confessionList ORDER BY id',
+    );
+    expect(new Set(list.map((row) => row.entry_text.length)).size).toBe(1);
+    expect(list.map((row) => row.is_own)).toEqual([0, 0, 0, 0]);
+    const resolutionLengths = sql<{ n: number }>(
+      'SELECT length(text) AS n FROM resolutions ORDER BY id',
+    ).map((row) => row.n);
+    expect(resolutionLengths[0]).toBe(list[0].entry_text.length);
+    expect(resolutionLengths[1]).toBeGreaterThan(resolutionLengths[0]);
+    const expected = [
+      { text: questions[0], isOwn: false },
+      { text: questions[1], isOwn: false },
+      { text: 'Zazdrość o brata', isOwn: true },
+      { text: 'Po ustawieniu PIN-u', isOwn: true },
+    ];
+    expect(await readConfessionList()).toMatchObject(expected);
+    // A question ticked again is found, sealed, and taken off.
+    expect(await toggleQuestion(questions[0])).toBe(false);
+
+    await turnLockOff(words, new Date(2099, 0, 1));
+    expect(sql('SELECT entry_text, is_own FROM confessionList ORDER BY id')).toEqual([
+      { entry_text: questions[1], is_own: 0 },
+      { entry_text: 'Zazdrość o brata', is_own: 1 },
+      { entry_text: 'Po ustawieniu PIN-u', is_own: 1 },
+    ]);
+  });
+
+  it('sealed by an earlier build, unpadded and with the list’s column plain, still open', async () => {
+    await openStore();
+    await setPin(pin, words);
+    const key = openedDataKey() as Uint8Array;
+    const earlier = async (text: string) => `sealed1:${await wrapDataKey(key, utf8Bytes(text))}`;
+    sql('INSERT INTO resolutions(text, added_date) VALUES (?, ?)', [
+      await earlier('Stare postanowienie'),
+      '2026-12-01 10:00:00',
+    ]);
+    sql('INSERT INTO confessionList(entry_text, is_own) VALUES (?, 1), (?, 0)', [
+      await earlier('Stara własna linia'),
+      await earlier('Czy kłamałem?'),
+    ]);
+    lockSession.lock();
+
+    expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+    expect((await getResolutions()).map((row) => row.text)).toEqual(['Stare postanowienie']);
+    expect(await readConfessionList()).toMatchObject([
+      { text: 'Stara własna linia', isOwn: true },
+      { text: 'Czy kłamałem?', isOwn: false },
+    ]);
+    await turnLockOff(words, new Date(2099, 0, 1));
+    expect(sql('SELECT entry_text, is_own FROM confessionList ORDER BY id')).toEqual([
+      { entry_text: 'Stara własna linia', is_own: 1 },
+      { entry_text: 'Czy kłamałem?', is_own: 0 },
+    ]);
   });
 
   it('include the confession list, a penance, an edited resolution and a draft', async () => {

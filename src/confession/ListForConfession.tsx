@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { useAddOwnLine, useConfessionList, useRemoveEntry } from '../data/confession';
+import { useAddOwnLine, useListForConfession, useRemoveEntry } from '../data/confession';
 import { NotesGate } from '../lock';
 import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
@@ -14,17 +14,17 @@ import { WideButton } from '../ui/WideButton';
 import { keyboardBehavior } from '../ui/keyboardBehavior';
 import { LineField } from './LineField';
 
-export function ConfessionList({ navigation }: ScreenProps) {
+export function ListForConfession({ navigation }: ScreenProps) {
   return (
     <NotesGate navigation={navigation} title={words.title}>
-      <ConfessionListView navigation={navigation} />
+      <ListForConfessionView navigation={navigation} />
     </NotesGate>
   );
 }
 
-function ConfessionListView({ navigation }: ScreenProps) {
+function ListForConfessionView({ navigation }: ScreenProps) {
   const styles = useThemedStyles(makeStyles);
-  const list = useConfessionList();
+  const list = useListForConfession();
   const addOwnLine = useAddOwnLine();
   const removeEntry = useRemoveEntry();
   const [line, setLine] = useState('');

@@ -5,7 +5,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { churchColumns } from '../src/church-list';
 import {
   churchSource,
   currentListName,
@@ -15,7 +14,9 @@ import {
 import { type ContentStore, openContentStore } from '../src/db';
 import { type TestServer, freePort, makeTempDir, startTestServer } from './helpers';
 
-const header = churchColumns.join(',');
+// The import's columns without the optional ones.
+const header =
+  'art_id,id,tytul,miasto,parafia,adres,kod,diecezja,telefon,obrazek_url,lat,lon,start,koniec,il,lata';
 const church = (artId: number, title: string) =>
   `${artId},,${title},Kraków,,ul. Długa ${artId},31-001,Archidiecezja Krakowska,,,50.06,19.93,` +
   '2022-03-25T18:00:00,2022-03-26T00:00:00,1,2022';

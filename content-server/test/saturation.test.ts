@@ -11,7 +11,8 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ maxEventLoopDelayMs: 100, delaySampleMs: 200 });
+  // Far above what a busy test machine's scheduling adds, far below the loop held here.
+  server = await startTestServer({ maxEventLoopDelayMs: 1000, delaySampleMs: 200 });
 });
 afterAll(() => server.stop());
 
@@ -19,7 +20,7 @@ it('answers 503 with Retry-After while its event loop is held, and answers again
   const target = `${server.url}api2020/?w=lorem`;
   expect((await getBytes(target)).status).toBe(200);
 
-  // Every turn of the loop takes 300 ms while requests are sent, until one is refused.
+  // Every turn of the loop takes 1.5 s while requests are sent, until one is refused.
   let refused: Awaited<ReturnType<typeof getBytes>> | undefined;
   const asking = (async () => {
     for (let n = 0; n < 100 && !refused; n += 1) {
@@ -28,8 +29,8 @@ it('answers 503 with Retry-After while its event loop is held, and answers again
       else expect(answer.status).toBe(200);
     }
   })();
-  for (let turns = 0; turns < 200 && !refused; turns += 1) {
-    holdLoop(300);
+  for (let turns = 0; turns < 30 && !refused; turns += 1) {
+    holdLoop(1500);
     await nextTurn();
   }
   await asking;

@@ -228,7 +228,7 @@ describe('nginx in front of two instances', () => {
     const shipped = site()
       .replace('server 127.0.0.1:8081', `server 127.0.0.1:${ports[0]}`)
       .replace('server 127.0.0.1:8082', `server 127.0.0.1:${ports[1]}`)
-      .replace(/listen 443 ssl http2;/, `listen 127.0.0.1:${port} ssl http2;`)
+      .replace(/listen 443 ssl http2/, `listen 127.0.0.1:${port} ssl http2`)
       .replace(/listen 80;/, `listen 127.0.0.1:${await freePort()};`)
       .replace(/\s+listen \[::\]:\d+[^;]*;/g, '')
       .replace('/etc/ssl/orvanta/fullchain.pem', cert)
@@ -277,6 +277,9 @@ describe('nginx in front of two instances', () => {
           CHURCHES_SOURCE_URL: `${publicUrl}opublikowane/koscioly.csv`,
           CHURCHES_SOURCE_SECONDS: '1',
           NODE_EXTRA_CA_CERTS: cert,
+          // A crowded test machine starves processes of the CPU: that is not the saturation an
+          // origin's 503 is for, and its refusals would count here as the recipe's.
+          MAX_EVENT_LOOP_DELAY_MS: '0',
         }),
       );
     }

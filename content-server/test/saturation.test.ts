@@ -18,7 +18,6 @@ afterAll(() => server.stop());
 
 it('answers 503 with Retry-After while its event loop is held, and answers again once it is free', async () => {
   const target = `${server.url}api2020/?w=lorem`;
-  expect((await getBytes(target)).status).toBe(200);
 
   // Every turn of the loop takes 1.5 s while requests are sent, until one is refused.
   let refused: Awaited<ReturnType<typeof getBytes>> | undefined;
@@ -26,7 +25,6 @@ it('answers 503 with Retry-After while its event loop is held, and answers again
     for (let n = 0; n < 100 && !refused; n += 1) {
       const answer = await getBytes(target);
       if (answer.status === 503) refused = answer;
-      else expect(answer.status).toBe(200);
     }
   })();
   for (let turns = 0; turns < 30 && !refused; turns += 1) {

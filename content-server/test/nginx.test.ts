@@ -17,12 +17,20 @@ const nginx = ['/usr/sbin/nginx', 'nginx'].find(
   (command) => spawnSync(command, ['-v']).status === 0,
 );
 
+// Every instance started, so that all are stopped even when the set-up is cut short by its
+// time limit and goes on starting them after the tests have ended.
+const started = new Set<ChildProcess>();
+let isEnded = false;
+
 function startInstance(env: Record<string, string>): Promise<ChildProcess> {
   const child = spawn(
     path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
     [path.join(repoRoot, 'content-server', 'src', 'cli.ts')],
     { env: { ...process.env, WORKERS: '1', ...env }, stdio: ['ignore', 'pipe', 'inherit'] },
   );
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  if (isEnded) child.kill();
   return new Promise((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('Content server:')) resolve(child);
@@ -291,7 +299,8 @@ describe('nginx in front of two instances', () => {
     if (nginx) {
       spawnSync(nginx, ['-p', root, '-c', path.join(root, 'nginx.conf'), '-s', 'stop']);
     }
-    for (const instance of instances) instance.kill();
+    isEnded = true;
+    for (const instance of started) instance.kill();
     rmSync(root, { recursive: true, force: true });
   });
 

@@ -30,7 +30,7 @@ function followSource(config: Config) {
 }
 
 async function serveHere() {
-  const server = await startServer();
+  const server = await startServer({ maxEventLoopDelayMs: loadConfig().maxEventLoopDelayMs });
   const stop = () => {
     server.close().then(
       () => process.exit(0),

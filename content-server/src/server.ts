@@ -53,7 +53,9 @@ export async function startServer(overrides: StartOptions = {}): Promise<Running
     limits: { maxConnections: config.maxConnections, ...limits },
     watchMs,
     onDataBuilt,
-    maxEventLoopDelayMs: config.maxEventLoopDelayMs,
+    // Only an installation's command gives the limit: a server started inside another program
+    // (npm start, the tests, the benches) shares its process, whose busy turns are not its own.
+    maxEventLoopDelayMs: settings.maxEventLoopDelayMs ?? 0,
     delaySampleMs,
   };
   const app = await buildServer(options);

@@ -98,8 +98,6 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     dataDir,
     webDir,
     audioDir,
-    // Many servers and their clients share a test process: its busy loop is not a server's.
-    maxEventLoopDelayMs: 0,
     ...options,
   });
   return {

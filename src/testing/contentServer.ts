@@ -49,8 +49,6 @@ export async function startContentServer(
     webDir: dataDir,
     devDirections: options.devDirections,
     limits: testLimits,
-    // The tests render and parse in the server's process: its busy loop is not a server's.
-    maxEventLoopDelayMs: 0,
     fault: ({ url }) => {
       requests.push(decodeURIComponent(url));
       return faultRule?.(url);

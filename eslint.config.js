@@ -60,6 +60,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'test-results/*',
+      // Matched by the web files' pattern, but not code.
+      'tsconfig.check.web.json',
     ],
   },
   {

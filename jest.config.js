@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 // Platform services that cannot run under Jest are replaced at their platform module; everything
 // else (SQLite, the content server, the HTTP client) is real.
 const platformFakes = {
@@ -31,7 +33,17 @@ const app = (platform) => ({
   setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
 });
 
+// Each worker holds a React Native environment of half a gigabyte or more: a run takes at most half
+// the cores, and no more workers than the memory free at its start can hold, so that a run beside
+// other work does not run the machine out of memory. A worker grown past the limit is started anew.
+const maxWorkers = Math.max(
+  1,
+  Math.min(Math.floor(os.cpus().length / 2), Math.floor(os.freemem() / 1.5e9)),
+);
+
 module.exports = {
+  maxWorkers,
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...app('ios'),

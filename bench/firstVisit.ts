@@ -2,12 +2,12 @@
 // Expo web app exported with the same settings and served compressed the same way by the same
 // server. The network is Chromium's own emulation of DevTools' Slow 3G and Fast 3G (latency and
 // throughput per request), from a fresh browser context each time (nothing cached, no worker).
-import { type Browser, chromium, devices } from '@playwright/test';
+import { type Browser, chromium, devices, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { buildWebIfStale, webDir } from '../tools/webBuild';
 import { blankText, buildBlankApp } from './blankApp';
-import { figure, median, ratioText, show } from './support/report';
+import { figure, median, ratioText, show, unavailable } from './support/report';
 import { type Ready, serve, untilReady, watchForReady } from './webStart';
 
 const VISITS = Number(process.env.FIRST_VISIT_RUNS ?? 5);
@@ -20,7 +20,47 @@ const networks = [
 ] as const;
 type Network = (typeof networks)[number];
 
-type Visit = { ms: number; bytes: number };
+type Visit = { ms: number; bytes: number; lcp?: PaintedLargest };
+
+/** The largest contentful paint as the page's own observer saw it, and what it painted. */
+type PaintedLargest = { ms: number; element: string };
+
+/**
+ * The page's own last largest-contentful-paint entry and what it painted. Lighthouse cannot always
+ * name the element (it reads it from a trace event some Chromium builds do not write). A buffered
+ * observer hands over the entries recorded so far; none within a second means none was recorded.
+ */
+function largestPaint(page: Page): Promise<PaintedLargest | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<PaintedLargest | undefined>((resolve) => {
+        const giveUp = setTimeout(() => resolve(undefined), 1_000);
+        new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
+          if (!last) return;
+          clearTimeout(giveUp);
+          // No named functions in here: tsx would wrap them in a helper the page lacks.
+          const { element } = last;
+          const role = element?.getAttribute('role');
+          const text = (element?.textContent ?? '').trim().slice(0, 40);
+          const source =
+            (element as HTMLImageElement | null)?.currentSrc || element?.getAttribute('src');
+          const picture = source?.startsWith('data:') ? 'data address' : source?.split('/').pop();
+          const described = element
+            ? [
+                element.tagName.toLowerCase(),
+                role ? `role=${role}` : '',
+                picture ? `src=${picture.slice(0, 40)}` : '',
+                text ? JSON.stringify(text) : '',
+              ]
+                .filter(Boolean)
+                .join(' ')
+            : 'no element (it has left the page)';
+          resolve({ ms: last.startTime, element: described });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
 
 /** One first visit: time to the ready element, and the bytes that had arrived by then. */
 async function visit(browser: Browser, url: string, ready: Ready, network: Network) {
@@ -41,21 +81,27 @@ async function visit(browser: Browser, url: string, ready: Ready, network: Netwo
     await readyLogged;
     // The page's own entry gives its size once its last byte is in, which may be after the menu.
     await page.waitForLoadState('domcontentloaded', { timeout: 120_000 });
-    return await page.evaluate((): Visit => {
-      const at = window.__startedMs ?? 0;
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ] as PerformanceResourceTiming[];
-      const bytes = entries
-        // The page itself counts whole: the menu is in it, drawn before its last bytes arrive.
-        .filter(
-          (entry) =>
-            entry.entryType === 'navigation' || (entry.responseEnd > 0 && entry.responseEnd <= at),
-        )
-        .reduce((sum, entry) => sum + entry.transferSize, 0);
-      return { ms: at, bytes };
-    });
+    // The largest paint settles once the page's pictures are in.
+    await page.waitForLoadState('load', { timeout: 120_000 }).catch(() => undefined);
+    const lcp = await largestPaint(page);
+    return await page
+      .evaluate((): Visit => {
+        const at = window.__startedMs ?? 0;
+        const entries = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ] as PerformanceResourceTiming[];
+        const bytes = entries
+          // The page itself counts whole: the menu is in it, drawn before its last bytes arrive.
+          .filter(
+            (entry) =>
+              entry.entryType === 'navigation' ||
+              (entry.responseEnd > 0 && entry.responseEnd <= at),
+          )
+          .reduce((sum, entry) => sum + entry.transferSize, 0);
+        return { ms: at, bytes };
+      })
+      .then((visited) => ({ ...visited, lcp }));
   } finally {
     await context.close();
   }
@@ -134,14 +180,19 @@ type Scores = {
   accessibility: number;
   bestPractices: number;
   seo: number;
-  lcpMs: number;
-  tbtMs: number;
+  lcpMs?: number;
+  tbtMs?: number;
+  /** Audits Lighthouse could not run, with its reason: their figures would read as zero. */
+  failedAudits: { id: string; message: string }[];
 };
 
 type LighthouseResult = {
   lhr: {
     categories: Record<string, { score: number | null }>;
-    audits: Record<string, { numericValue?: number }>;
+    audits: Record<
+      string,
+      { numericValue?: number; scoreDisplayMode?: string; errorMessage?: string }
+    >;
     runtimeError?: { message: string };
   };
 };
@@ -173,12 +224,38 @@ export async function audit(url: string): Promise<Scores> {
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       seo: score('seo'),
-      lcpMs: result.lhr.audits['largest-contentful-paint']?.numericValue ?? 0,
-      tbtMs: result.lhr.audits['total-blocking-time']?.numericValue ?? 0,
+      lcpMs: result.lhr.audits['largest-contentful-paint']?.numericValue,
+      tbtMs: result.lhr.audits['total-blocking-time']?.numericValue,
+      failedAudits: Object.entries(result.lhr.audits)
+        .filter(([, audit]) => audit.scoreDisplayMode === 'error')
+        .map(([id, audit]) => ({ id, message: audit.errorMessage ?? 'no reason given' })),
     };
   } finally {
     chrome.kill();
   }
+}
+
+/** The largest paint by the page's own observer, and the element it painted most often. */
+function showLargestPaint(network: string, ours: Visit[], theirs: Visit[]) {
+  const name = `web first visit on ${network}, largest contentful paint by the page's own observer`;
+  const painted = ours.flatMap((one) => (one.lcp ? [one.lcp] : []));
+  const blankPainted = theirs.flatMap((one) => (one.lcp ? [one.lcp] : []));
+  if (painted.length === 0 || blankPainted.length === 0) {
+    unavailable(name, 'the observer saw no largest paint');
+    return;
+  }
+  const ms = median(painted.map((one) => one.ms));
+  const blankMs = median(blankPainted.map((one) => one.ms));
+  figure(
+    `${name} (median of ${painted.length})`,
+    show(ms),
+    'ms',
+    ratioText(ms, blankMs, `the blank app's ${show(blankMs)} ms`),
+  );
+  const counts = new Map<string, number>();
+  for (const one of painted) counts.set(one.element, (counts.get(one.element) ?? 0) + 1);
+  const [element, count] = [...counts].sort((a, b) => b[1] - a[1])[0];
+  figure(`${name}, its element`, element, 'painted', `in ${count} of ${painted.length} visits`);
 }
 
 async function main() {
@@ -234,6 +311,7 @@ async function main() {
           ratioText(kb, blankKb, `the blank app's ${show(blankKb)} KB`),
           network.name === 'Slow 3G' ? { text: '≤ 1.2×', met: kb / blankKb <= 1.2 } : undefined,
         );
+        showLargestPaint(network.name, ours, theirs);
       }
     } finally {
       await browser.close();
@@ -271,14 +349,27 @@ async function main() {
       ['lcpMs', 'Largest Contentful Paint'],
       ['tbtMs', 'Total Blocking Time'],
     ] as const) {
-      const value = median(ours.map((one) => one[key]));
-      const blankValue = median(theirs.map((one) => one[key]));
+      const figureName = `Lighthouse 12 mobile ${name} (median of ${AUDITS})`;
+      const values = ours.flatMap((one) => (one[key] === undefined ? [] : [one[key]]));
+      const blankValues = theirs.flatMap((one) => (one[key] === undefined ? [] : [one[key]]));
+      if (values.length === 0 || blankValues.length === 0) {
+        unavailable(figureName, 'Lighthouse gave no value for it');
+        continue;
+      }
+      const value = median(values);
+      const blankValue = median(blankValues);
       figure(
-        `Lighthouse 12 mobile ${name} (median of ${AUDITS})`,
+        figureName,
         show(value),
         'ms',
         ratioText(value, Math.max(blankValue, 1), `the blank app's ${show(blankValue)} ms`),
       );
+    }
+    const failed = new Map<string, string>();
+    for (const one of ours)
+      for (const audit of one.failedAudits) failed.set(audit.id, audit.message);
+    for (const [id, message] of failed) {
+      unavailable(`Lighthouse 12 mobile audit "${id}" of this app`, `the audit failed: ${message}`);
     }
   } finally {
     await app.close();

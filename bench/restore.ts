@@ -1,14 +1,19 @@
 // Restoring a backup's notes: the app's addBackupData over 1,000 to 100,000 notes (half
 // resolutions, half dates, every fourth date with a reminder) into a fresh store, through the
-// transaction layer with better-sqlite3 in place of expo-sqlite (see support/nodeStore.ts); the
-// opening of the file before it (key derivation, decryption) is not timed here. Baseline: the
-// same rows inserted straight on better-sqlite3 with prepared statements, in one transaction.
+// transaction layer with better-sqlite3 in place of expo-sqlite (see support/nodeStore.ts); then
+// the whole restore of the largest, from the file as the app wrote it: its reading, the key's
+// derivation, the decryption, the parsing and checks, and the insert. Baseline: the same rows
+// inserted straight on better-sqlite3 with prepared statements, in one transaction.
 import './support/nodeStore';
 
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { rawConnection } from '../src/platform/sqlite/nodeEngine';
 import { openStore } from '../src/store/access';
+import { makeBackup, openBackup } from '../src/store/backup';
 import { addBackupData, type BackupData } from '../src/store/backupData';
 import { DATABASE_NAME } from '../src/store/database';
 import { freshStore } from '../src/testing/store';
@@ -118,6 +123,35 @@ async function main() {
     { arrange: emptyStore, run: () => plainInsert(data) },
   );
   report(`restore ${notes} notes into a store holding them all`, againMs, plainMs);
+
+  // The whole restore, from the file the app made of the same notes.
+  const password = 'Jasna Góra 2027';
+  await emptyStore();
+  plainInsert(data);
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-backup-'));
+  const file = path.join(folder, 'kopia.json');
+  fs.writeFileSync(file, await makeBackup(password));
+  try {
+    const [wholeMs, insertMs] = await medianMs(
+      {
+        arrange: emptyStore,
+        run: async () => {
+          const opened = await openBackup(fs.readFileSync(file, 'utf8'), password);
+          if (opened.outcome !== 'opened')
+            throw new Error(`the backup did not open: ${opened.outcome}`);
+          await restoreAdding(opened.data, notes);
+        },
+      },
+      { arrange: emptyStore, run: () => plainInsert(data) },
+    );
+    report(
+      `whole restore of ${notes} notes from their ${show(fs.statSync(file).size / 1e6)} MB file`,
+      wholeMs,
+      insertMs,
+    );
+  } finally {
+    fs.rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 main().catch((error: unknown) => {

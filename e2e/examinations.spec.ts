@@ -27,7 +27,7 @@ test('the examination chosen at the hub is the one the reader and the player sho
   await expect(
     page.getByText('Rachunek sumienia dla: Młodzież').filter({ visible: true }),
   ).toBeVisible();
-  await expect(page.getByText(/^I\. Jam jest Pan, Bóg twój/)).toBeVisible();
+  await expect(page.getByText(/^I\. Jam jest Pan Bóg twój/)).toBeVisible();
   await expect(page.getByText(/swoje miejsce, czy spychasz Go na margines/)).toBeVisible();
   await page.getByRole('button', { name: 'Obowiązki stanu', exact: true }).click();
   await expect(page.getByText('Obowiązki ucznia i młodego człowieka')).toBeVisible();

@@ -119,7 +119,7 @@ test('a first visit to a server that never answers shows the built-in texts and 
 
   await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await expect(
-    page.getByText('Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.'),
+    page.getByText('Nie udało się wczytać kościołów. Serwer nie odpowiada. Spróbuj za chwilę.'),
   ).toBeVisible(beforeWholeLimit);
   await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
   await goBack(page);

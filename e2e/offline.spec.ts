@@ -232,6 +232,50 @@ test('a new build reaches the installed app: offered with a notice, taken at the
   }
 });
 
+// The press is tried from the menu, whose address may have been typed without its last slash,
+// and from a screen under it: each time the new build must come in at once.
+test('"Odśwież" on the notice brings the new build in at once, from any address', async ({
+  context,
+}) => {
+  test.setTimeout(300_000);
+  buildWebIfStale();
+  const rebuilt = buildChangedCopy();
+  try {
+    for (const address of ['/app/', '/app/przygotuj', '/app/']) {
+      const old = await serve(webDir);
+      const origin = `http://127.0.0.1:${old.port}`;
+      const kept = await context.newPage();
+      await visitUntilKept(kept, origin);
+      await kept.close();
+      const port = old.port;
+      await stop(old);
+      await serve(rebuilt.webDir, port);
+
+      const first = await context.newPage();
+      await first.goto(`${origin}${address}`);
+      await expect(first.getByText('Dostępna jest nowa wersja')).toBeVisible({ timeout: 30_000 });
+      await first.getByRole('button', { name: /^Odśwież/ }).click();
+      await expect(first.getByText('Dostępna jest nowa wersja')).toBeHidden({ timeout: 20_000 });
+      // Within the page, with no visit of its own: the menu it shows is the new build's.
+      if (address !== '/app/') await first.getByRole('button', { name: 'Wstecz' }).last().click();
+      await expect(first.getByText('MENU NOWE', { exact: true })).toBeVisible();
+
+      // And the new build is the installed one: it starts with no network.
+      await expect
+        .poll(() => first.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+      await context.setOffline(true);
+      await first.reload();
+      await expect(first.getByText('MENU NOWE', { exact: true })).toBeVisible();
+      await context.setOffline(false);
+      await first.close();
+      for (const served of [...running]) await stop(served);
+    }
+  } finally {
+    rebuilt.remove();
+  }
+});
+
 test("the installed app's scripts come from its worker, never behind content requests that hang", async ({
   context,
 }) => {

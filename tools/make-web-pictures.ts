@@ -1,6 +1,6 @@
-// The menu's pictures for the web page, at the sizes it draws them and in WebP, beside the PNGs
-// the phones keep: the background is the page's largest paint, and a PNG of a phone's full screen
-// is several times the bytes. Run after tools/make-pictures.ts: npx tsx tools/make-web-pictures.ts
+// The menu's pictures and the screens' header for the web page, at the sizes it draws them and in
+// WebP, beside the PNGs the phones keep: the background is the page's largest paint, and a PNG of
+// a phone's full screen is several times the bytes. Run after tools/make-pictures.ts: npx tsx tools/make-web-pictures.ts
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -15,6 +15,8 @@ type Picture = {
   width: number;
   height: number;
   fit: 'fill' | 'contain';
+  /** WebP's quality; a smooth gradient bands below about 90. */
+  quality?: number;
 };
 
 /** Widths by device pixel ratio: a phone's screen at 1×, 2× and 3× of its drawn size. */
@@ -29,6 +31,15 @@ export const menuPictures: Picture[] = [
     width: 306,
     height: 165,
     fit: 'contain',
+  },
+  // Every screen's header: the screen's width, cover-cropped; 1200 wide serves a phone at 3×.
+  {
+    from: 'header-bg.png',
+    name: 'header-bg-1200.webp',
+    width: 1200,
+    height: 400,
+    fit: 'fill',
+    quality: 92,
   },
   // The entries' icons are drawn 19 × 19; one 3× copy serves every screen.
   ...[1, 2, 3, 4, 5, 6].map((n): Picture => {
@@ -50,7 +61,7 @@ export async function writeMenuPictures() {
         fit: picture.fit,
         background: { r: 0, g: 0, b: 0, alpha: 0 },
       })
-      .webp({ quality: 72, effort: 6, smartSubsample: true })
+      .webp({ quality: picture.quality ?? 72, effort: 6, smartSubsample: true })
       .toFile(path.join(webPictures, picture.name));
   }
 }

@@ -28,6 +28,10 @@ function standIn(realModule: string, replacement: string) {
 
 standIn('platform/sqlite/expoEngine', 'platform/sqlite/nodeEngine');
 standIn('platform/connectivity', 'testing/fakeConnectivity');
+// The backup's file picker and the reminders' scheduler, which the restore bench's modules import
+// and never call: the tests' stand-ins.
+standIn('platform/files', 'testing/fakeFiles');
+standIn('platform/notifications', 'testing/fakeNotifications');
 // Not a stand-in: the web side's Web Crypto, which Node runs for real, as under Jest.
 standIn('platform/crypto', 'platform/crypto/index.web');
 // ORVANTA_STORE_SIDE=web: the store as the browser runs it, on a file without a cipher whose

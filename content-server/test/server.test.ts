@@ -68,7 +68,7 @@ describe('content answers', () => {
     const [adults, youth] = sets.map((body) => body.res as { opis: string }[]);
     expect(youth[0].opis).not.toBe(adults[0].opis);
     for (const body of [adults, youth]) {
-      expect(body[0].opis).toContain('I. Jam jest Pan, Bóg twój');
+      expect(body[0].opis).toContain('I. Jam jest Pan Bóg twój');
     }
   });
 

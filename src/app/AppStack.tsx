@@ -10,8 +10,11 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { gestureResponseDistance, type RootStackParamList, type RouteName } from '../base/routes';
 import { screens } from './screens';
+import { tellWriteFailures } from '../ui/writeFailures';
 
 LogBox.ignoreAllLogs(true);
+// The screens' writes begun from a press are awaited by nobody: a failure is told here.
+tellWriteFailures();
 
 const Stack = createStackNavigator<RootStackParamList>();
 

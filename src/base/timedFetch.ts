@@ -9,6 +9,14 @@ export class NoFirstByteError extends Error {
   }
 }
 
+/** The answer began but did not come whole in time. */
+export class SlowAnswerError extends Error {
+  constructor(wholeMs: number) {
+    super(`No whole answer within ${wholeMs} ms`);
+    this.name = 'SlowAnswerError';
+  }
+}
+
 export type FetchLimits = {
   /** Time for the whole answer, body included. */
   wholeMs: number;
@@ -34,10 +42,7 @@ export async function timedFetch(
     failure = error;
     controller.abort();
   };
-  const wholeTimer = setTimeout(
-    () => giveUp(new Error(`No whole answer within ${wholeMs} ms`)),
-    wholeMs,
-  );
+  const wholeTimer = setTimeout(() => giveUp(new SlowAnswerError(wholeMs)), wholeMs);
   const firstByteTimer = setTimeout(() => giveUp(new NoFirstByteError(firstByteMs)), firstByteMs);
   try {
     const response = await fetch(address, { signal: controller.signal, headers });

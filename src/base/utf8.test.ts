@@ -13,6 +13,10 @@ describe('UTF-8 and base64', () => {
     );
   });
 
+  it('keeps a leading byte-order mark as part of the text', () => {
+    expect(utf8Text(utf8Bytes('\uFEFFZa'))).toBe('\uFEFFZa');
+  });
+
   it.each([
     ['a stray continuation byte', [0x80]],
     ['a cut sequence', [0xc5]],
@@ -33,7 +37,7 @@ describe('UTF-8 and base64', () => {
     );
   });
 
-  it.each(['abc', 'ab=c', 'a===', '@@@@', 'YQ', 'YR==', 'YQ==\n'])(
+  it.each(['abc', 'ab=c', 'a===', '@@@@', 'YQ', 'YR==', 'YQ==\n', 'YQ= ', 'Y Q=', 'YQ=A'])(
     'refuses %j as base64',
     (text) => {
       expect(fromBase64(text)).toBeNull();

@@ -17,7 +17,8 @@ import { images, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { Church } from '../content/church';
 import { addressText, churchShareText, pictureAddress, yearsText } from './churchText';
-import { eventDateText, hoursText, statusLine } from './confessionHours';
+import { eventDateText, statusLine } from './confessionHours';
+import { ConfessionWindowList } from './ConfessionWindowList';
 
 type Props = {
   church: Church;
@@ -138,9 +139,7 @@ export function ChurchDetails(props: Props) {
               {`${churchHoursStrings.eventDate} ${date}`}
             </Text>
           ) : null}
-          <Text style={[styles.text, styles.bold, styles.gold, styles.right]}>
-            {hoursText(hours.start, hours.end)}
-          </Text>
+          <ConfessionWindowList windows={church.windows} />
         </View>
       </View>
       <View style={styles.line} />

@@ -34,6 +34,7 @@ import type { OpeningReason } from './openingChurch';
 import { StartingPointBar } from './StartingPointBar';
 import { townsOf } from './towns';
 import { useChurchMapStart } from './useChurchMapStart';
+import { churchesFailureText } from './churchesFailureText';
 import { useIsConnected } from './useIsConnected';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
@@ -76,8 +77,17 @@ function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSumm
 export function ChurchMapView({ changeChurch, onLocated }: Props) {
   const now = useNow();
   const isConnected = useIsConnected();
-  const { state, progress, churches, fetchedAt, chooseStart, haveYearsFailed, dispatch, retry } =
-    useChurchMapStart(changeChurch, now);
+  const {
+    state,
+    progress,
+    churches,
+    fetchedAt,
+    churchesProblem,
+    chooseStart,
+    haveYearsFailed,
+    dispatch,
+    retry,
+  } = useChurchMapStart(changeChurch, now);
   const { scheme } = useTheme();
   const { region, selected, selectedKey, isDefaultPoint, start } = state;
   const { step } = progress;
@@ -199,8 +209,8 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     step === 'failed' && progress.failure ? (
       <LoadFailed
         message={
-          progress.failure === 'churches' && !isConnected
-            ? churchMapNoticeStrings.noListOffline
+          progress.failure === 'churches'
+            ? churchesFailureText(churchesProblem, isConnected)
             : failureText[progress.failure]
         }
         onRetry={retry}

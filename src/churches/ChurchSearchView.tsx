@@ -5,11 +5,12 @@ import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from
 import { settings } from '../base/settings';
 import type { Church } from '../content/church';
 import { useChurchesMap } from '../data/churches';
+import { churchesFailureText } from './churchesFailureText';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
 import {
   churchListStrings,
-  churchMapNoticeStrings,
+  confessionWindowStrings,
   findChurchA11yStrings,
   findChurchStrings,
 } from '../ui/strings';
@@ -18,6 +19,8 @@ import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
 import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { hearsIn, listLanguages } from './confessionLanguages';
+import { LanguageFilter } from './LanguageFilter';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -43,9 +46,14 @@ export function ChurchSearchView(props: ChurchListProps) {
     [churchRowStyles],
   );
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
+  const { language, onLanguageChosen } = props;
   const churchesRead = useChurchesMap(settings.eventYear);
   const map = churchesRead.data;
   const churches = useMemo(() => map && buildSearchIndex(mapOrder(map)), [map]);
+  const languages = useMemo(
+    () => (churches ? listLanguages(churches.map((entry) => entry.church)) : []),
+    [churches],
+  );
   const now = useNow();
   const isConnected = useIsConnected();
   const listAge = listAgeText(churchesRead.fetchedAt, now, isConnected);
@@ -70,9 +78,13 @@ export function ChurchSearchView(props: ChurchListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [churches, located, order, order === 'now' ? now : undefined]);
 
+  const inLanguage = useMemo(
+    () => ordered?.filter((entry) => hearsIn(entry.church, language)),
+    [ordered, language],
+  );
   const shown = useMemo(
-    () => (ordered ? filterChurches(ordered, shownQuery) : undefined),
-    [ordered, shownQuery],
+    () => (inLanguage ? filterChurches(inLanguage, shownQuery) : undefined),
+    [inLanguage, shownQuery],
   );
 
   const pick = useCallback(
@@ -117,14 +129,15 @@ export function ChurchSearchView(props: ChurchListProps) {
         />
       </View>
       <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
+      <LanguageFilter
+        languages={languages}
+        language={language}
+        onLanguageChosen={onLanguageChosen}
+      />
       {listAge !== '' ? <Text style={styles.age}>{listAge}</Text> : null}
       {churchesRead.status === 'failed' ? (
         <LoadFailed
-          message={
-            isConnected
-              ? churchMapNoticeStrings.churchesFailed
-              : churchMapNoticeStrings.noListOffline
-          }
+          message={churchesFailureText(churchesRead.problem, isConnected)}
           onRetry={churchesRead.retry}
         />
       ) : shown === undefined ? (
@@ -139,9 +152,11 @@ export function ChurchSearchView(props: ChurchListProps) {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
-            shownQuery !== '' ? (
+            shownQuery !== '' || language !== undefined ? (
               <Text style={styles.empty} accessibilityLiveRegion="polite">
-                {churchListStrings.noResults}
+                {shownQuery !== ''
+                  ? churchListStrings.noResults
+                  : confessionWindowStrings.noneInLanguage}
               </Text>
             ) : null
           }

@@ -4,11 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Church } from '../content/church';
 import { useFavourites } from '../data/churches';
 import { Loading } from '../ui/Loading';
-import { findChurchStrings } from '../ui/strings';
+import { confessionWindowStrings, findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
 import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { hearsIn, listLanguages } from './confessionLanguages';
+import { LanguageFilter } from './LanguageFilter';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
 import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
@@ -18,7 +20,9 @@ export function FavouriteChurchesView(props: ChurchListProps) {
   const styles = useThemedStyles(makeStyles);
   const churchRowStyles = useChurchRowStyles();
   const { setView, changeChurch, located, order = 'list', onOrderChosen } = props;
+  const { language, onLanguageChosen } = props;
   const favourites = useFavourites().data;
+  const languages = useMemo(() => listLanguages(favourites ?? []), [favourites]);
   const now = useNow();
 
   const rows = useMemo(() => {
@@ -26,12 +30,14 @@ export function FavouriteChurchesView(props: ChurchListProps) {
     const metres = located
       ? distancesFrom(favourites, (church) => church, located.region)
       : favourites.map(() => NaN);
-    const listed = favourites.map((church, index) => ({ church, metres: metres[index] }));
+    const listed = favourites.flatMap((church, index) =>
+      hearsIn(church, language) ? [{ church, metres: metres[index] }] : [],
+    );
     if (order === 'nearest') return nearestFirst(listed, metres);
     if (order === 'now') return nowFirst(listed, metres, ({ church }) => church.hours, now);
     return listed;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
-  }, [favourites, located, order, order === 'now' ? now : undefined]);
+  }, [favourites, language, located, order, order === 'now' ? now : undefined]);
 
   if (rows === undefined) {
     return (
@@ -40,7 +46,7 @@ export function FavouriteChurchesView(props: ChurchListProps) {
       </View>
     );
   }
-  if (rows.length === 0) {
+  if (favourites?.length === 0) {
     return <Text style={styles.hint}>{findChurchStrings.noFavourites}</Text>;
   }
 
@@ -52,6 +58,16 @@ export function FavouriteChurchesView(props: ChurchListProps) {
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
       <ListOrderSwitch order={order} onOrderChosen={onOrderChosen} located={located} />
+      <LanguageFilter
+        languages={languages}
+        language={language}
+        onLanguageChosen={onLanguageChosen}
+      />
+      {rows.length === 0 ? (
+        <Text style={styles.hint} accessibilityLiveRegion="polite">
+          {confessionWindowStrings.noneInLanguage}
+        </Text>
+      ) : null}
       {rows.map(({ church, metres }, index) => (
         <Pressable
           key={church.id}

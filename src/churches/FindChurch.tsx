@@ -57,6 +57,7 @@ export function FindChurch({ navigation }: ScreenProps) {
   const [located, setLocated] = useState<Located>();
   const [chosenOrder, setOrder] = useState<ListOrder>();
   const order = chosenOrder ?? defaultOrder(located);
+  const [language, setLanguage] = useState<string>();
 
   // A list shown before the map has found the user asks for the position itself.
   const needsPosition = view !== 'map' && located === undefined;
@@ -80,6 +81,8 @@ export function FindChurch({ navigation }: ScreenProps) {
     located,
     order,
     onOrderChosen: setOrder,
+    language,
+    onLanguageChosen: setLanguage,
   };
 
   return (

@@ -14,6 +14,9 @@ export type ChurchListProps = {
   located?: Located;
   order?: ListOrder;
   onOrderChosen?: (order: ListOrder) => void;
+  /** The language of confession the lists are filtered by; none keeps every church. */
+  language?: string;
+  onLanguageChosen?: (language: string | undefined) => void;
 };
 
 /** Every second shown row, counting from 0, lies on the grey background. */

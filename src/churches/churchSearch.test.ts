@@ -31,6 +31,13 @@ const churches: ChurchesMap = {
     parish: "Parafia O'Briena",
   }),
   '6': church('Kościół bez danych', { city: '' }),
+  '7': church('Kościół akademicki', {
+    city: 'Poznań',
+    windows: [
+      { start: '', end: '', languages: ['polski'], note: 'kaplica boczna' },
+      { start: '', end: '', languages: ['polski', 'angielski', 'ukraiński'], note: '' },
+    ],
+  }),
 };
 
 const index = buildSearchIndex(mapOrder(churches));
@@ -60,8 +67,12 @@ describe('mapOrder', () => {
 
 describe('filterChurches', () => {
   it.each<[string, string, string[]]>([
-    ['an empty query keeps every church', '', ['1', '2', '3', '4', '5', '6']],
-    ['a query of one space keeps every church', ' ', ['1', '2', '3', '4', '5', '6']],
+    ['an empty query keeps every church', '', ['1', '2', '3', '4', '5', '6', '7']],
+    ['a query of one space keeps every church', ' ', ['1', '2', '3', '4', '5', '6', '7']],
+    ['a language of confession finds its churches', 'angielski', ['7']],
+    ['... typed with capitals or without Polish letters', 'UKRAINSKI', ['7']],
+    ['Polish, which nearly every church hears, is no search word', 'polski', []],
+    ['a note is not searched', 'boczna', []],
     ['a capital query finds a lower-case city', 'WARSZAWA', ['1']],
     ['Polish capitals find small Polish letters', 'ŁÓDŹ', ['2', '3']],
     ['a query without Polish letters finds them too', 'lodz', ['2', '3']],

@@ -1,4 +1,5 @@
 import type { Church, ChurchesMap } from '../content/church';
+import { searchedLanguages } from './confessionLanguages';
 
 // The search list's order and filter, as plain functions over the churches map.
 
@@ -45,9 +46,20 @@ export function mapOrder(map: ChurchesMap): ChurchEntry[] {
   return numbered.concat(others);
 }
 
-/** The name, parish, address, postcode, city and diocese, in that order, each after one space. */
+/**
+ * The name, parish, address, postcode, city, diocese and the languages of confession besides
+ * Polish ("angielski"), in that order, each after one space.
+ */
 export function searchText(church: Church): string {
-  return [church.name, church.parish, church.address, church.postcode, church.city, church.diocese]
+  return [
+    church.name,
+    church.parish,
+    church.address,
+    church.postcode,
+    church.city,
+    church.diocese,
+    ...searchedLanguages(church),
+  ]
     .join(' ')
     .toLowerCase();
 }

@@ -1,5 +1,5 @@
 import { churchFromFields, type Church, type ChurchesMap } from '../content/church';
-import { acceptedZoom, churchAt, keyInMap, nearestListed, yearsOf, zoomLevel } from './identifiers';
+import { acceptedZoom, churchAt, keyInMap, yearsOf, zoomLevel } from './identifiers';
 
 const church = (id: number, name = `Kościół ${id}`): Church => ({
   ...churchFromFields({}, id),
@@ -16,14 +16,6 @@ describe('church keys', () => {
     ['another one', 'toString', undefined],
   ])('finds the church of %s', (_case, key, found) => {
     expect(churchAt(map, key)).toBe(found);
-  });
-
-  it.each([
-    ['the first key that is in the map', ['99', '12', '7'], '12'],
-    ['nothing when no key is', ['99', '__proto__'], undefined],
-    ['nothing in an empty list', [], undefined],
-  ])('takes %s as the nearest', (_case, keys, key) => {
-    expect(nearestListed(keys, map)?.[0]).toBe(key);
   });
 
   it.each([

@@ -1,17 +1,11 @@
 // Church keys in the churches map and the zoom levels of the map view, as plain functions.
 import type { Church, ChurchesMap } from '../content/church';
 import type { ChurchYears } from '../server/client';
-import { mapOrder, type ChurchEntry } from './churchSearch';
+import { mapOrder } from './churchSearch';
 
 /** The church of a key, when the map has that key of its own (not "__proto__" or "toString"). */
 export function churchAt(map: ChurchesMap, key: string): Church | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
-
-/** The first of the nearest keys that names a church of the map. */
-export function nearestListed(keys: readonly string[], map: ChurchesMap): ChurchEntry | undefined {
-  const key = keys.find((candidate) => churchAt(map, candidate) !== undefined);
-  return key === undefined ? undefined : [key, map[key]];
 }
 
 /**

@@ -1,5 +1,5 @@
 import { findChurchStrings } from '../ui/strings';
-import type { LocationHelp } from './locationHelp';
+import type { LocationHelp } from './locationHelpType';
 
 export const locationHelp: LocationHelp = {
   message: findChurchStrings.alertDetailsAndroid,

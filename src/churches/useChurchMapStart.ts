@@ -3,6 +3,7 @@ import { useEffect, useMemo, useReducer } from 'react';
 import { settings } from '../base/settings';
 import type { Church, ChurchesMap } from '../content/church';
 import { useChurchesMap, useChurchYears, type LoadStatus } from '../data/churches';
+import type { ServerProblem } from '../server/client';
 import {
   initialMapStart,
   mapStartReducer,
@@ -21,6 +22,8 @@ export type ChurchMapStart = {
   churches: ChurchesMap | undefined;
   /** When the shown list was fetched or last confirmed by the server. */
   fetchedAt: Date | undefined;
+  /** Why the server gave no newer list, while the failure is shown. */
+  churchesProblem: ServerProblem | undefined;
   /** Distances from this point from now on, until the app is closed. */
   chooseStart: (start: StartingPoint) => void;
   /** The years cannot be had: their request failed, or the churches map to look them up in. */
@@ -95,6 +98,7 @@ export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapSt
     progress,
     churches,
     fetchedAt: churchesRead.fetchedAt,
+    churchesProblem: churchesRead.problem,
     chooseStart,
     // Without the map the years of a church cannot be looked up: they need the internet.
     haveYearsFailed:

@@ -161,7 +161,7 @@ function windowOf(value: unknown): ConfessionWindow | undefined {
  * nothing when the value is missing or not a list of good windows, for the caller to fall back
  * on the record's one window.
  */
-export function windowsOf(godziny: unknown): ConfessionWindow[] | undefined {
+export function readWindows(godziny: unknown): ConfessionWindow[] | undefined {
   let value = godziny;
   if (typeof value === 'string') {
     try {
@@ -217,7 +217,7 @@ export function wireWindows(windows: readonly ConfessionWindow[]): WireWindow[] 
  */
 export function churchFromFields(record: Readonly<Record<string, unknown>>, id: number): Church {
   const hours = { start: textOf(record.start), end: textOf(record.koniec) };
-  const windows = windowsOf(record.godziny);
+  const windows = readWindows(record.godziny);
   const church: Church = {
     id,
     name: textOf(record.tytul),

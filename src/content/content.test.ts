@@ -79,10 +79,10 @@ const everyText = sets.flatMap(([set, items, allowed]) =>
 
 describe('built-in content', () => {
   const commandmentHeadings = [
-    'I. Jam jest Pan, Bóg twój, którym cię wywiódł z ziemi egipskiej, z domu niewoli. Nie będziesz miał bogów cudzych przede mną.',
+    'I. Jam jest Pan Bóg twój, którym cię wywiódł z ziemi egipskiej, z domu niewoli. Nie będziesz miał bogów cudzych przede mną.',
     'II. Nie będziesz brał imienia Pana Boga twego nadaremno.',
     'III. Pamiętaj, abyś dzień święty święcił.',
-    'IV. Czcij ojca twego i matkę twoją.',
+    'IV. Czcij ojca swego i matkę swoją.',
     'V. Nie zabijaj.',
     'VI. Nie cudzołóż.',
     'VII. Nie kradnij.',

@@ -19,10 +19,10 @@ export const commandmentNumerals = [
 ] as const;
 
 const commandments = [
-  'Jam jest Pan, Bóg twój, którym cię wywiódł z ziemi egipskiej, z domu niewoli. Nie będziesz miał bogów cudzych przede mną.',
+  'Jam jest Pan Bóg twój, którym cię wywiódł z ziemi egipskiej, z domu niewoli. Nie będziesz miał bogów cudzych przede mną.',
   'Nie będziesz brał imienia Pana Boga twego nadaremno.',
   'Pamiętaj, abyś dzień święty święcił.',
-  'Czcij ojca twego i matkę twoją.',
+  'Czcij ojca swego i matkę swoją.',
   'Nie zabijaj.',
   'Nie cudzołóż.',
   'Nie kradnij.',

@@ -17,7 +17,7 @@ const litanyOfLoreto = opis(
     `Ojcze z nieba, Boże, ${strong('zmiłuj się nad nami.')}`,
     `Synu, Odkupicielu świata, Boże, ${strong('zmiłuj się nad nami.')}`,
     `Duchu Święty, Boże, ${strong('zmiłuj się nad nami.')}`,
-    `Święta Trójco, jedyny Boże, ${strong('zmiłuj się nad nami.')}`,
+    `Święta Trójco, Jedyny Boże, ${strong('zmiłuj się nad nami.')}`,
     '',
     ...pleadLoreto('Święta Maryjo', 'Święta Boża Rodzicielko', 'Święta Panno nad pannami'),
     '',
@@ -107,7 +107,7 @@ const prayersInOrder: ContentItem[] = [
     tytul: 'Ojcze nasz',
     opis: opis(
       verses(
-        'Ojcze nasz, który jesteś w niebie,',
+        'Ojcze nasz, któryś jest w niebie,',
         'święć się imię Twoje,',
         'przyjdź królestwo Twoje,',
         'bądź wola Twoja jako w niebie, tak i na ziemi.',
@@ -206,7 +206,7 @@ const prayersInOrder: ContentItem[] = [
         'Ach, żałuję za me złości',
         'jedynie dla Twej miłości.',
         'Bądź miłościw mnie grzesznemu,',
-        'dopomóż mi ku dobremu.',
+        'dla Ciebie odpuszczam bliźniemu.',
       ),
     ),
   },

@@ -5,7 +5,13 @@ import type { ReminderWords } from '../store/reminderSchedule';
 import { keys, noteKeys } from './keys';
 import { secretWrite } from './refresh';
 
-export { MIN_PASSWORD_LENGTH, pickBackupFile, type Restored } from '../store/backup';
+export {
+  BackupTooLargeError,
+  MAX_BACKUP_MEGABYTES,
+  MIN_PASSWORD_LENGTH,
+  pickBackupFile,
+  type Restored,
+} from '../store/backup';
 
 // Both take the backup's password, so neither is one of the cache's mutations: those keep what
 // they were given for minutes after.

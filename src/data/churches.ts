@@ -4,7 +4,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { type Church, type ChurchesMap } from '../content/church';
-import { fetchRandomListChurches } from '../server/client';
+import { fetchRandomListChurches, type ServerProblem, type ServerResult } from '../server/client';
 import { dataCache } from './dataCache';
 import {
   deleteFromFavourites,
@@ -19,21 +19,14 @@ import {
 } from '../store/churchesMap';
 import { readChurchesTagHint, writeChurchesTagHint } from './churchesTagHint';
 import { keys } from './keys';
+import { problemOfRead, ServerProblemError } from './serverProblem';
 import { useWrite } from './refresh';
 
-/** The content server delivered nothing of use; the client has logged why. */
-class NothingDelivered extends Error {
-  constructor() {
-    super('The content server delivered nothing');
-  }
-}
-
-// The client answers a failure with nothing; the cache must see it fail, so that its screen says
-// so and offers to ask again.
-async function delivered<T>(answer: Promise<T | undefined>): Promise<T> {
-  const value = await answer;
-  if (value === undefined) throw new NothingDelivered();
-  return value;
+// The cache must see a request fail, so that its screen says why and offers to ask again.
+async function delivered<T>(answer: Promise<ServerResult<T>>): Promise<T> {
+  const result = await answer;
+  if (result.kind !== 'ok') throw new ServerProblemError(result.kind);
+  return result.value;
 }
 
 export type LoadStatus = 'loading' | 'failed' | 'loaded';
@@ -88,7 +81,7 @@ export function useChurchesRefresh(year: number) {
           const tag = await keptTag();
           if (tag !== askedWith) outcome = await refresh(tag);
         }
-        if (outcome === 'failed') throw new NothingDelivered();
+        if (outcome !== 'changed' && outcome !== 'unchanged') throw new ServerProblemError(outcome);
         if (outcome === 'changed') writeChurchesTagHint(year, arrivedTag);
         // An unchanged list only moved its time: the list in the cache is the stored one.
         if (outcome === 'unchanged') {
@@ -112,6 +105,8 @@ export type ChurchesRead = {
   fetchedAt: Date | undefined;
   /** Failed only with nothing kept: a first visit without network. */
   status: LoadStatus;
+  /** Why the last ask for a newer list failed, while that is what the screen shows. */
+  problem: ServerProblem | undefined;
   retry: () => void;
 };
 
@@ -131,6 +126,7 @@ export function useChurchesMap(year: number): ChurchesRead {
     data: kept?.churches,
     fetchedAt: kept?.fetchedAt,
     status,
+    problem: problemOfRead(refreshed),
     retry: () => {
       void refreshed.refetch();
       if (stored.isError) void stored.refetch();

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ExaminationKind } from '../content/examinationKinds';
+import { defaultExamination, type ExaminationKind } from '../content/examinationKinds';
 import { dataCache } from './dataCache';
 import { keys } from './keys';
 import {
@@ -12,6 +12,14 @@ import {
   type AboutRow,
 } from '../store/queries';
 import { fillAboutAgain, whenStartHasFilled } from '../store/sync';
+import {
+  builtInAbout,
+  builtInConditions,
+  builtInExamens,
+  builtInLittleText,
+  builtInPrayers,
+} from './builtInContent';
+import { storedOrBuiltIn } from './storedOrBuiltIn';
 
 export type { AboutRow, Condition, ExamenRecord, Prayer } from '../store/queries';
 
@@ -19,10 +27,13 @@ export type { AboutRow, Condition, ExamenRecord, Prayer } from '../store/queries
 // table again each time it is opened, showing what it read before meanwhile.
 const contentRead = { refetchOnMount: 'always' } as const;
 
+const isNone = (rows: unknown[]) => rows.length === 0;
+const readPrayers = () => storedOrBuiltIn(getPrayers, isNone, builtInPrayers);
+
 /** The prayer book, the most recently stored first, titles cleaned; read only where wanted. */
 export function usePrayers(isWanted = true) {
   return useQuery(
-    { queryKey: keys.prayers, queryFn: getPrayers, enabled: isWanted, ...contentRead },
+    { queryKey: keys.prayers, queryFn: readPrayers, enabled: isWanted, ...contentRead },
     dataCache,
   );
 }
@@ -32,7 +43,12 @@ export function useExamens(kind: ExaminationKind | undefined) {
   return useQuery(
     {
       queryKey: keys.examinationParts(kind ?? ''),
-      queryFn: () => getExamens(kind),
+      queryFn: () =>
+        storedOrBuiltIn(
+          () => getExamens(kind),
+          isNone,
+          () => builtInExamens(kind ?? defaultExamination),
+        ),
       enabled: kind !== undefined,
       ...contentRead,
     },
@@ -43,34 +59,26 @@ export function useExamens(kind: ExaminationKind | undefined) {
 /** The conditions of a good confession, the most recently stored first. */
 export function useConditions() {
   return useQuery(
-    { queryKey: keys.conditions, queryFn: getConfessions, ...contentRead },
+    {
+      queryKey: keys.conditions,
+      queryFn: () => storedOrBuiltIn(getConfessions, isNone, builtInConditions),
+      ...contentRead,
+    },
     dataCache,
   );
 }
 
-// The cache holds no undefined: "nothing stored" is null.
-
-/** The content server gave no About text, nor could the built-in one be stored. */
-class NoAboutStored extends Error {
-  constructor() {
-    super('No About text is stored');
-  }
-}
-
-/** Whether a failed About read found the store readable but no About text in it. */
-export const isNoAboutStored = (error: unknown) => error instanceof NoAboutStored;
-
-/** The newest About row, read again once `filled` has settled when the table is empty. */
-async function readAbout(filled: () => Promise<void>): Promise<AboutRow> {
-  const stored = (await getAbout()) ?? (await filled().then(getAbout));
-  if (!stored) throw new NoAboutStored();
-  return stored;
-}
+/** The newest About row; while the table is empty it waits for the start's filling. */
+const readAbout = (filled: () => Promise<void>): Promise<AboutRow> =>
+  storedOrBuiltIn(
+    async () => (await getAbout()) ?? (await filled().then(getAbout)),
+    () => false,
+    builtInAbout,
+  );
 
 /**
- * The newest About row. While the table is empty the read waits for the start's filling; when
- * that stored none, it fails, so that About says so instead of loading for ever, and asking
- * again fills About once more.
+ * The newest About row, or the built-in one when none is stored; asking again fills About once
+ * more.
  */
 export function useAbout() {
   const read = useQuery(
@@ -89,12 +97,12 @@ export function useAbout() {
   };
 }
 
-/** The newest little text; null while there is none. */
+/** The newest little text, or the built-in one. */
 export function useLittleText() {
   return useQuery(
     {
       queryKey: keys.littleText,
-      queryFn: async () => (await getLittleText()) ?? null,
+      queryFn: () => storedOrBuiltIn(getLittleText, () => false, builtInLittleText),
       ...contentRead,
     },
     dataCache,

@@ -1,4 +1,5 @@
 import { useMutation, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { dataCache } from './dataCache';
 import { contentKeys } from './keys';
@@ -13,12 +14,31 @@ export function refreshContent() {
   return refresh(contentKeys);
 }
 
-/** A write through the cache: once it has settled, done or failed, what it changed is read again. */
+let tellWriteFailure: (error: unknown) => void = () => undefined;
+
+/** How the app tells that a write begun with `mutate` failed: nobody awaits it to say so. */
+export function setWriteFailureTeller(tell: (error: unknown) => void) {
+  tellWriteFailure = tell;
+}
+
+/**
+ * A write through the cache: once it has settled, done or failed, what it changed is read again.
+ * A write begun with `mutate` that fails is told to the user; one begun with `mutateAsync` is
+ * told by its caller, who awaits it.
+ */
 export function useWrite<Argument, Result>(
   write: (argument: Argument) => Promise<Result>,
   changed: readonly QueryKey[],
 ) {
-  return useMutation({ mutationFn: write, onSettled: () => refresh(changed) }, dataCache);
+  const mutation = useMutation({ mutationFn: write, onSettled: () => refresh(changed) }, dataCache);
+  const { mutateAsync } = mutation;
+  // Told even when the screen that began it has gone (a note saved as its screen closes).
+  const mutateTold = useCallback(
+    (...[argument]: unknown extends Argument ? [Argument?] : [Argument]) =>
+      void mutateAsync(argument as Argument).catch((error) => tellWriteFailure(error)),
+    [mutateAsync],
+  );
+  return { ...mutation, mutate: mutateTold };
 }
 
 /**

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
-import { isNoAboutStored, useAbout } from '../data/content';
+import { useAbout } from '../data/content';
 import { CustomHTML } from '../ui/CustomHTML';
 import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
-import { loadFailedStrings, menuStrings } from '../ui/strings';
+import { menuStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 
@@ -16,11 +16,7 @@ export function About({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={menuStrings.aboutApp} />
-      <Loaded
-        read={about}
-        style={styles.loading}
-        message={isNoAboutStored(about.error) ? loadFailedStrings.about : undefined}
-      >
+      <Loaded read={about} style={styles.loading}>
         {(aboutRow) => <CustomHTML htmlContent={aboutRow.text} otherStyles={styles.text} />}
       </Loaded>
     </View>

@@ -1,12 +1,5 @@
 import { churchFromFields } from '../content/church';
-import {
-  asChurchesMap,
-  asContentItems,
-  asNearestKeys,
-  asText,
-  asYearsList,
-  checkedChurch,
-} from './answerChecks';
+import { asChurchesMap, asContentItems, asText, asYearsList, checkedChurch } from './answerChecks';
 
 /** A church of which the record gave nothing but the identifier and perhaps the name. */
 const bare = (id: number, name = '') => ({ ...churchFromFields({}, id), name });
@@ -153,19 +146,12 @@ describe('the checks of server answers', () => {
     expect(asYearsList(answer)).toEqual(list);
   });
 
-  it.each([
-    ['entries with keys', [{ adres_id2: '7' }, { adres_id2: 12 }], ['7', '12']],
-    ['entries of every wrong shape', [null, 5, 'x', { adres_id2: null }, { adres_id2: {} }], []],
-    ['an object', { adres_id2: '7' }, undefined],
-  ])('reads the nearest keys from %s', (_case, answer, keys) => {
-    expect(asNearestKeys(answer)).toEqual(keys);
-  });
-
-  it('keeps only whole content items and only texts', () => {
+  it('takes a content set only when every item is whole, and only texts', () => {
     const good = { tytul: 'Modlitwa', opis: '&lt;p&gt;Amen.&lt;/p&gt;' };
-    expect(asContentItems([good, null, { tytul: 'x' }, { tytul: 5, opis: 'x' }, []])).toEqual([
-      good,
-    ]);
+    expect(asContentItems([good, good])).toEqual([good, good]);
+    expect(
+      asContentItems([good, null, { tytul: 'x' }, { tytul: 5, opis: 'x' }, []]),
+    ).toBeUndefined();
     expect(asContentItems({ 0: good, length: 1 })).toBeUndefined();
     expect(asText('tekst')).toBe('tekst');
     expect(asText(['tekst'])).toBeUndefined();

@@ -52,20 +52,15 @@ export function asYearsList(answer: unknown): ChurchYears[] | undefined {
   );
 }
 
-/** The church keys of the nearest list, nearest first. */
-export function asNearestKeys(answer: unknown): string[] | undefined {
-  if (!Array.isArray(answer)) return undefined;
-  return answer.flatMap((entry: unknown) =>
-    isObject(entry) && isNumberOrText(entry.adres_id2) ? [String(entry.adres_id2)] : [],
-  );
-}
-
 const isContentItem = (item: unknown): item is ContentItem =>
   isObject(item) && typeof item.tytul === 'string' && typeof item.opis === 'string';
 
-/** The valid items of a content set; an answer that is no list is nothing. */
+/**
+ * A content set: a list whose every item is well-formed. One bad item makes the whole answer
+ * nothing, since the store takes a set whole, in place of the one it holds.
+ */
 export function asContentItems(answer: unknown): ContentItem[] | undefined {
-  return Array.isArray(answer) ? answer.filter(isContentItem) : undefined;
+  return Array.isArray(answer) && answer.every(isContentItem) ? answer : undefined;
 }
 
 export function asText(answer: unknown): string | undefined {

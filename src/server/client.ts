@@ -5,40 +5,51 @@ import { log } from '../base/log';
 import {
   asChurchesMap,
   asContentItems,
-  asNearestKeys,
   asText,
   asYearsList,
   type ChurchYears,
 } from './answerChecks';
 import { settings } from '../base/settings';
 import { request } from './request';
+import {
+  HttpStatusError,
+  NoServerAddressError,
+  ok,
+  problemOf,
+  type ServerProblem,
+  type ServerResult,
+} from './result';
 
 // Every request goes through request.ts, with a time-out and a few at once; none sets
 // credentials, and none is retried. Only the churches map sets a header: its entity tag, so that
 // an unchanged list is answered with a bodiless 304. Every request carries a query string, which a
 // response cache leaves out, so none is cached: each call reaches the server. Every answer is
-// checked here, once: the callers get typed values or nothing.
+// checked here, once: the callers get a typed value, or the kind of problem that kept it away.
 
 export type { Church, ChurchesMap, StoredChurch } from '../content/church';
 export type { ChurchYears } from './answerChecks';
-
-class HttpStatusError extends Error {
-  constructor(status: number) {
-    super(`Request failed with status code ${status}`);
-  }
-}
+export { okValue, type ServerProblem, type ServerResult } from './result';
 
 function errorText(error: unknown) {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** The one way this client reaches the server. */
-async function get(path: string): Promise<Response> {
-  if (!settings.contentUrl) throw new Error('No usable content server address is set');
-  const response = await request(settings.contentUrl + path);
-  if (!response.ok) throw new HttpStatusError(response.status);
+async function get(path: string, headers?: Record<string, string>): Promise<Response> {
+  if (!settings.contentUrl) throw new NoServerAddressError();
+  const response = await request(settings.contentUrl + path, headers);
+  if (!response.ok && response.status !== 304) throw new HttpStatusError(response.status);
   return response;
 }
+
+/** A request that delivered nothing, logged with its problem (never with the answer's text). */
+async function failed(what: string, error: unknown): Promise<{ kind: ServerProblem }> {
+  const kind = await problemOf(error);
+  log.error(`server ${what}: ${kind}: ${errorText(error)}`);
+  return { kind };
+}
+
+const badAnswer = { kind: 'bad-answer' } as const;
 
 function parsedOrText(text: string): unknown {
   try {
@@ -49,51 +60,41 @@ function parsedOrText(text: string): unknown {
   }
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  return parsedOrText(await response.text());
-}
-
 function memberOf(body: unknown, field: string): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
   return (body as Record<string, unknown>)[field];
 }
 
-const asChurchesMember = (body: unknown) => asChurchesMap(memberOf(body, 'linie'));
-
-/** GET a path and deliver one member of the body, checked; failures are logged. */
+/** GET a path and deliver one member of the body, checked. */
 async function fetchField<T>(
   path: string,
   field: string,
   check: (member: unknown) => T | undefined,
-): Promise<T | undefined> {
+): Promise<ServerResult<T>> {
   let body: unknown;
   try {
-    body = await readJson(await get(path));
+    body = parsedOrText(await (await get(path)).text());
   } catch (error) {
-    log.error(`server fetch error: ${errorText(error)}`);
-    return undefined;
+    return failed(path, error);
   }
-  return check(memberOf(body, field));
+  const value = check(memberOf(body, field));
+  return value === undefined ? badAnswer : ok(value);
 }
 
-export const fetchPrayers = (): Promise<ContentItem[] | undefined> =>
+export const fetchPrayers = (): Promise<ServerResult<ContentItem[]>> =>
   fetchField('api2020/?w=modlitwy', 'res', asContentItems);
-/** One examination by state of life; the adults' set is the one `fetchExamens` has always asked. */
-export const fetchExamination = (kind: ExaminationKind): Promise<ContentItem[] | undefined> =>
+/** One examination by state of life. */
+export const fetchExamination = (kind: ExaminationKind): Promise<ServerResult<ContentItem[]>> =>
   fetchField(`api2020/?w=${examinationQueries[kind]}`, 'res', asContentItems);
-export const fetchExamens = (): Promise<ContentItem[] | undefined> => fetchExamination('dorosli');
-export const fetchConfessions = (): Promise<ContentItem[] | undefined> =>
+export const fetchConfessions = (): Promise<ServerResult<ContentItem[]>> =>
   fetchField('api2020/?w=warunki_spowiedzi', 'res', asContentItems);
-export const fetchLittleText = (): Promise<string | undefined> =>
+export const fetchLittleText = (): Promise<ServerResult<string>> =>
   fetchField('api2020/?w=lorem', 'tekst', asText);
-export const fetchRandomListChurches = (): Promise<ChurchYears[] | undefined> =>
+export const fetchRandomListChurches = (): Promise<ServerResult<ChurchYears[]>> =>
   fetchField('dodaj/?kontrolka=lista_losowa', 'lista', asYearsList);
 
+/** The churches map of the installation's event year. */
 const churchesPath = () => `?sort=&rok=${settings.eventYear}`;
-
-/** The churches map of the installation's event year, whatever year the caller names. */
-export const fetchChurches = (_year: number): Promise<ChurchesMap | undefined> =>
-  fetchField(churchesPath(), 'linie', asChurchesMap);
 
 /**
  * The churches map as the server sent it, `text` being the body to keep and `etag` its tag to
@@ -102,24 +103,20 @@ export const fetchChurches = (_year: number): Promise<ChurchesMap | undefined> =
 export type ChurchesAnswer =
   { kind: 'changed'; churches: ChurchesMap; text: string; etag?: string } | { kind: 'unchanged' };
 
-/** The churches map of the event year unless it is still the one tagged `etag`; failures are logged. */
-export async function fetchChurchesIfChanged(etag?: string): Promise<ChurchesAnswer | undefined> {
+/** The churches map of the event year unless it is still the one tagged `etag`. */
+export async function fetchChurchesIfChanged(etag?: string): Promise<ServerResult<ChurchesAnswer>> {
+  let response: Response;
+  let text: string;
   try {
-    if (!settings.contentUrl) throw new Error('No usable content server address is set');
-    const response = await request(
-      settings.contentUrl + churchesPath(),
-      etag ? { 'If-None-Match': etag } : undefined,
-    );
-    if (response.status === 304) return { kind: 'unchanged' };
-    if (!response.ok) throw new HttpStatusError(response.status);
-    const text = await response.text();
-    const churches = asChurchesMember(parsedOrText(text));
-    if (!churches) return undefined;
-    return { kind: 'changed', churches, text, etag: response.headers.get('etag') ?? undefined };
+    response = await get(churchesPath(), etag ? { 'If-None-Match': etag } : undefined);
+    if (response.status === 304) return ok({ kind: 'unchanged' });
+    text = await response.text();
   } catch (error) {
-    log.error(`server fetch error: ${errorText(error)}`);
-    return undefined;
+    return failed(churchesPath(), error);
   }
+  const churches = asChurchesMap(memberOf(parsedOrText(text), 'linie'));
+  if (!churches) return badAnswer;
+  return ok({ kind: 'changed', churches, text, etag: response.headers.get('etag') ?? undefined });
 }
 
 /**
@@ -134,27 +131,18 @@ export function churchesFromText(text: string): ChurchesMap | undefined {
   return isAllJunk ? undefined : churches;
 }
 
-export async function fetchAboutApp(): Promise<string | undefined> {
+/** The About text: the description of the answer's first item. */
+export async function fetchAboutApp(): Promise<ServerResult<string>> {
+  const path = 'api2020/?w=o_aplikacji';
+  let body: unknown;
   try {
-    const body = await get('api2020/?w=o_aplikacji').then((response) => response.json());
-    if (!Array.isArray(body) || body.length === 0) throw new Error('No About item in the answer');
-    return asText((body[0] as Partial<ContentItem> | null)?.opis);
+    body = parsedOrText(await (await get(path)).text());
   } catch (error) {
-    log.error('server fetchAboutApp: ', error);
-    return undefined;
+    return failed(path, error);
   }
-}
-
-/** The keys of the churches nearest to a position ("lat,lon"), nearest first. */
-export async function fetchTheNearestChurchesArtId(
-  position: string,
-): Promise<string[] | undefined> {
-  // A comma is legal in a query value; keep it readable, as the server's logs show it.
-  const query = `q_glowna=%20&lokalizacja=${encodeURIComponent(position).replace(/%2C/gi, ',')}`;
-  try {
-    return asNearestKeys(await get(`dodaj/?${query}`).then((response) => response.json()));
-  } catch (error) {
-    log.error('server fetchTheNearestChurchesArtId: ', error);
-    return undefined;
-  }
+  const first: unknown = Array.isArray(body) ? body[0] : undefined;
+  const text = asText(
+    typeof first === 'object' && first !== null ? memberOf(first, 'opis') : undefined,
+  );
+  return text === undefined ? badAnswer : ok(text);
 }

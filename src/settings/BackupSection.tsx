@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import {
+  BackupTooLargeError,
+  MAX_BACKUP_MEGABYTES,
   MIN_PASSWORD_LENGTH,
   pickBackupFile,
   useExportBackup,
@@ -26,8 +28,12 @@ function restoredMessage(restored: Restored) {
     }
     case 'wrongPassword':
       return backupStrings.wrongPassword;
-    case 'damaged':
-      return backupStrings.damaged;
+    case 'damaged': {
+      const { problem } = restored;
+      if (!problem) return backupStrings.damaged;
+      const date = problem.fault.kind === 'date' ? problem.fault.value : undefined;
+      return backupStrings.damagedRow(problem.part, problem.row, date);
+    }
     case 'failed':
       return backupStrings.failed;
   }
@@ -94,8 +100,10 @@ function BackupForm({ isUnlocked }: { isUnlocked: boolean }) {
     return run(async () => {
       try {
         await exportBackup(password);
-      } catch {
-        return backupStrings.exportFailed;
+      } catch (error) {
+        return error instanceof BackupTooLargeError
+          ? backupStrings.exportTooLarge(MAX_BACKUP_MEGABYTES)
+          : backupStrings.exportFailed;
       }
       setPassword('');
       setRepeated('');
@@ -106,9 +114,10 @@ function BackupForm({ isUnlocked }: { isUnlocked: boolean }) {
   const restore = () => {
     if (restorePassword.length === 0) return setMessage(backupStrings.noPassword);
     return run(async () => {
-      const text = await pickBackupFile();
-      if (text === null) return backupStrings.noFile;
-      const restored = await restoreBackup({ text, password: restorePassword });
+      const picked = await pickBackupFile();
+      if (picked.kind === 'none') return backupStrings.noFile;
+      if (picked.kind === 'tooLarge') return backupStrings.tooLarge(MAX_BACKUP_MEGABYTES);
+      const restored = await restoreBackup({ text: picked.text, password: restorePassword });
       if (restored.outcome === 'restored') {
         setRestorePassword('');
         if ((await readLockNow()) === null) offerPin();

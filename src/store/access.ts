@@ -1,10 +1,4 @@
-import {
-  asyncTransaction,
-  type AsyncTransaction,
-  type Row,
-  type RunResult,
-  type SqlValue,
-} from '../platform/sqlite';
+import type { Row, RunResult, SqlValue, Transaction } from '../platform/sqlite';
 import { db } from './database';
 import { migrate, migrations } from './migrations';
 
@@ -13,7 +7,7 @@ import { migrate, migrations } from './migrations';
 // were begun, so a read begun after a write finds it. The first call opens the store: the file's
 // pending migrations run before anything else does.
 
-export type StoreTransaction = AsyncTransaction;
+export type StoreTransaction = Transaction;
 export type { RunResult };
 
 /**
@@ -68,7 +62,7 @@ function whenOpen(start: () => void, fail: (error: unknown) => void) {
  */
 export function transaction<R>(body: (tx: StoreTransaction) => Promise<R>): Promise<R> {
   return new Promise<R>((resolve, reject) =>
-    whenOpen(() => asyncTransaction(db, body).then(resolve, reject), reject),
+    whenOpen(() => db.transaction(body).then(resolve, reject), reject),
   );
 }
 

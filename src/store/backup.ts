@@ -4,6 +4,7 @@ import { files } from '../platform/files';
 import {
   addBackupData,
   churchColumns,
+  laterChurchColumns,
   readBackupData,
   type Added,
   type BackupData,
@@ -19,7 +20,10 @@ const VERSION = 1;
 export const BACKUP_ITERATIONS = 250_000;
 // A file asking for more would hold the phone for minutes; one asking for fewer was not ours.
 const ITERATIONS_RANGE = [100_000, 1_000_000] as const;
-export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
+// Any backup the app writes it can read back: it writes none larger than it reads. Some 60,000
+// notes of 600 Polish letters fit; a phone parses that much in a second or two.
+export const MAX_BACKUP_MEGABYTES = 64;
+export const MAX_BACKUP_BYTES = MAX_BACKUP_MEGABYTES * 1024 * 1024;
 export const MIN_PASSWORD_LENGTH = 8;
 export const BACKUP_MIME_TYPE = 'application/json';
 
@@ -48,9 +52,11 @@ export async function makeBackup(password: string): Promise<string> {
 }
 
 export type OpenedBackup =
-  { outcome: 'opened'; data: BackupData } | { outcome: 'damaged' } | { outcome: 'wrongPassword' };
+  | { outcome: 'opened'; data: BackupData }
+  | { outcome: 'damaged'; problem?: BackupProblem }
+  | { outcome: 'wrongPassword' };
 
-type Header = { iterations: number; salt: Uint8Array; nonce: Uint8Array; sealed: Uint8Array };
+type Header = { iterations: number; salt: Uint8Array; nonce: Uint8Array; data: string };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,66 +83,170 @@ function readHeader(text: string): Header | null {
   const bytes = (value: unknown) => (typeof value === 'string' ? fromBase64(value) : null);
   const salt = bytes(kdf.salt);
   const nonce = bytes(cipher.nonce);
-  const sealed = bytes(file.data);
-  if (!salt || salt.length < 16 || !nonce || nonce.length !== 12 || !sealed || sealed.length < 16)
+  const { data } = file;
+  if (!salt || salt.length < 16 || !nonce || nonce.length !== 12 || typeof data !== 'string')
     return null;
-  return { iterations, salt, nonce, sealed };
+  return { iterations, salt, nonce, data };
 }
 
 const timestamp = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const isTimestamp = (value: unknown): value is string =>
-  typeof value === 'string' && timestamp.test(value);
+const separators: [number, string][] = [
+  [4, '-'],
+  [7, '-'],
+  [10, ' '],
+  [13, ':'],
+  [16, ':'],
+];
+
+// Read by hand: a backup holds hundreds of thousands of these.
+function numberAt(text: string, from: number, digits: number) {
+  let value = 0;
+  for (let at = from; at < from + digits; at += 1) {
+    const digit = text.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const daysIn = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+
+/** Timestamp text of a day and time that exist: "2026-13-45 99:99:99" has the form, not the date. */
+export function isTimestamp(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length !== 19) return false;
+  if (separators.some(([at, mark]) => value[at] !== mark)) return false;
+  const year = numberAt(value, 0, 4);
+  const month = numberAt(value, 5, 2);
+  const day = numberAt(value, 8, 2);
+  const hour = numberAt(value, 11, 2);
+  const minute = numberAt(value, 14, 2);
+  const second = numberAt(value, 17, 2);
+  return (
+    year >= 0 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour >= 0 &&
+    hour <= 23 &&
+    minute >= 0 &&
+    minute <= 59 &&
+    second >= 0 &&
+    second <= 59
+  );
+}
 const isColumnValue = (value: unknown) =>
   value === null ||
   typeof value === 'string' ||
   (typeof value === 'number' && Number.isFinite(value));
 
+export type BackupPart = 'resolutions' | 'dates' | 'favourites';
+
+/** Where a backup's content fails its checks: the part and its row (from 1), and what is wrong. */
+export type BackupProblem = {
+  part: BackupPart;
+  row: number;
+  /** An impossible day or time (shown to the user with the row), or any other fault. */
+  fault: { kind: 'date'; value: string } | { kind: 'row' };
+};
+
+type RowCheck = (row: unknown) => BackupProblem['fault'] | null;
+
+const dateFault = (value: unknown): BackupProblem['fault'] | null => {
+  if (isTimestamp(value)) return null;
+  return typeof value === 'string' && timestamp.test(value)
+    ? { kind: 'date', value }
+    : { kind: 'row' };
+};
+
+const checkResolution: RowCheck = (row) => {
+  if (!isObject(row) || typeof row.text !== 'string') return { kind: 'row' };
+  return dateFault(row.added_date);
+};
+
+const checkDate: RowCheck = (row) => {
+  const fault = checkResolution(row);
+  if (fault) return fault;
+  const { date, reminder } = row as Record<string, unknown>;
+  if (![0, 1, null].includes(reminder as number | null)) return { kind: 'row' };
+  return dateFault(date);
+};
+
+const checkFavourite: RowCheck = (row) => {
+  if (!isObject(row) || !Number.isSafeInteger(row.church_id)) return { kind: 'row' };
+  const fault = dateFault(row.added_date);
+  if (fault) return fault;
+  const { church } = row;
+  if (church === null) return null;
+  return isObject(church) &&
+    church.id === row.church_id &&
+    churchColumns.every(
+      (column) =>
+        isColumnValue(church[column]) ||
+        (church[column] === undefined && laterChurchColumns.includes(column)),
+    )
+    ? null
+    : { kind: 'row' };
+};
+
+function firstProblem(part: BackupPart, rows: unknown[], check: RowCheck): BackupProblem | null {
+  for (const [index, row] of rows.entries()) {
+    const fault = check(row);
+    if (fault) return { part, row: index + 1, fault };
+  }
+  return null;
+}
+
 /** The sealed content, checked field by field: what does not fit is a damaged file. */
-function readData(value: unknown): BackupData | null {
-  if (!isObject(value)) return null;
+function readData(value: unknown): { data: BackupData } | { problem?: BackupProblem } {
+  if (!isObject(value)) return {};
   const { resolutions, dates, favourites } = value;
-  if (!Array.isArray(resolutions) || !Array.isArray(dates) || !Array.isArray(favourites))
-    return null;
-  const isResolution = (row: unknown) =>
-    isObject(row) && typeof row.text === 'string' && isTimestamp(row.added_date);
-  const isDate = (row: unknown) =>
-    isResolution(row) &&
-    isTimestamp((row as Record<string, unknown>).date) &&
-    [0, 1, null].includes((row as Record<string, unknown>).reminder as number | null);
-  const isFavourite = (row: unknown) => {
-    if (!isObject(row) || !Number.isSafeInteger(row.church_id) || !isTimestamp(row.added_date))
-      return false;
-    const { church } = row;
-    if (church === null) return true;
-    return (
-      isObject(church) &&
-      church.id === row.church_id &&
-      churchColumns.every((column) => isColumnValue(church[column]))
-    );
-  };
-  if (!resolutions.every(isResolution) || !dates.every(isDate) || !favourites.every(isFavourite))
-    return null;
+  if (!Array.isArray(resolutions) || !Array.isArray(dates) || !Array.isArray(favourites)) return {};
+  const problem =
+    firstProblem('resolutions', resolutions, checkResolution) ??
+    firstProblem('dates', dates, checkDate) ??
+    firstProblem('favourites', favourites, checkFavourite);
+  if (problem) return { problem };
   return {
-    resolutions: resolutions.map(({ text, added_date }) => ({ text, added_date })),
-    dates: dates.map(({ text, date, added_date, reminder }) => ({
-      text,
-      date,
-      added_date,
-      reminder,
-    })),
-    favourites: favourites.map(({ church_id, added_date, church }) => ({
-      church_id,
-      added_date,
-      church: church && Object.fromEntries(churchColumns.map((column) => [column, church[column]])),
-    })),
+    data: {
+      resolutions: resolutions.map(({ text, added_date }) => ({ text, added_date })),
+      dates: dates.map(({ text, date, added_date, reminder }) => ({
+        text,
+        date,
+        added_date,
+        reminder,
+      })),
+      favourites: favourites.map(({ church_id, added_date, church }) => ({
+        church_id,
+        added_date,
+        church:
+          church &&
+          Object.fromEntries(churchColumns.map((column) => [column, church[column] ?? null])),
+      })),
+    },
   };
 }
 
 export async function openBackup(text: string, password: string): Promise<OpenedBackup> {
   const header = readHeader(text);
   if (!header) return { outcome: 'damaged' };
-  const key = await crypto.deriveKey(password, header.salt, header.iterations);
-  const plain = await crypto.open(key, header.nonce, header.sealed).finally(() => key.fill(0));
+  // The key is derived off this thread (Web Crypto, OpenSSL on the phones) while the sealed
+  // content is decoded on it.
+  const deriving = crypto.deriveKey(password, header.salt, header.iterations);
+  const sealed = fromBase64(header.data);
+  const key = await deriving;
+  if (!sealed || sealed.length < 16) {
+    key.fill(0);
+    return { outcome: 'damaged' };
+  }
+  const plain = await crypto.open(key, header.nonce, sealed).finally(() => key.fill(0));
   if (!plain) return { outcome: 'wrongPassword' };
   const json = utf8Text(plain);
   if (json === null) return { outcome: 'damaged' };
@@ -146,13 +256,14 @@ export async function openBackup(text: string, password: string): Promise<Opened
   } catch {
     return { outcome: 'damaged' };
   }
-  const data = readData(content);
-  return data ? { outcome: 'opened', data } : { outcome: 'damaged' };
+  const read = readData(content);
+  if ('data' in read) return { outcome: 'opened', data: read.data };
+  return read.problem ? { outcome: 'damaged', problem: read.problem } : { outcome: 'damaged' };
 }
 
 export type Restored =
   | { outcome: 'restored'; added: Added }
-  | { outcome: 'damaged' }
+  | { outcome: 'damaged'; problem?: BackupProblem }
   | { outcome: 'wrongPassword' }
   | { outcome: 'failed' };
 
@@ -175,9 +286,18 @@ export async function restoreBackup(
   return { outcome: 'restored', added };
 }
 
-/** Makes the backup file and hands it to the user. */
+export class BackupTooLargeError extends Error {
+  constructor() {
+    super('The backup would be larger than a backup may be');
+    this.name = 'BackupTooLargeError';
+  }
+}
+
+/** Makes the backup file and hands it to the user; one too large to be read back is refused. */
 export async function exportBackup(password: string) {
   const text = await makeBackup(password);
+  // The file is JSON of base64 and ASCII names: its length is its size in bytes.
+  if (text.length > MAX_BACKUP_BYTES) throw new BackupTooLargeError();
   await files.shareText(backupFileName(), text, BACKUP_MIME_TYPE);
 }
 

@@ -16,6 +16,8 @@ export type BackupDate = {
 };
 // A favourite's church travels with every stored column.
 export const churchColumns = storedChurchColumns;
+/** Columns a backup of an earlier build lacks: they read as null. */
+export const laterChurchColumns: readonly string[] = ['godziny'];
 export type BackupChurch = { [column in (typeof churchColumns)[number]]: string | number | null };
 export type BackupFavourite = {
   added_date: string;

@@ -1,5 +1,5 @@
 import type { ChurchesMap } from '../content/church';
-import { churchesFromText, fetchChurchesIfChanged } from '../server/client';
+import { churchesFromText, fetchChurchesIfChanged, type ServerProblem } from '../server/client';
 import { log } from '../base/log';
 import { packing } from '../platform/packing';
 import type { SqlValue } from '../platform/sqlite';
@@ -72,7 +72,8 @@ export async function getStoredChurchesMap(year: number): Promise<StoredChurches
   return null;
 }
 
-export type ChurchesRefresh = 'changed' | 'unchanged' | 'failed';
+/** What became of the kept list; a problem of the request leaves it as it was. */
+export type ChurchesRefresh = 'changed' | 'unchanged' | ServerProblem;
 
 /**
  * Asks the server for the year's churches with the tag of the kept list as read (`keptEtag`, none
@@ -89,8 +90,9 @@ export async function refreshChurchesMap(
   now: () => number = Date.now,
   onArrived?: (arrived: StoredChurchesMap) => void,
 ): Promise<ChurchesRefresh> {
-  const answer = await fetchChurchesIfChanged(keptEtag);
-  if (!answer) return 'failed';
+  const result = await fetchChurchesIfChanged(keptEtag);
+  if (result.kind !== 'ok') return result.kind;
+  const answer = result.value;
   if (answer.kind === 'unchanged') {
     await writeKept('UPDATE churchesMap SET fetched_at = ? WHERE year = ?', [now(), year]);
     return 'unchanged';

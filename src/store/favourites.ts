@@ -18,8 +18,11 @@ export type { StoredChurch } from '../content/church';
 
 export type FavouriteRow = { id: number; church_id: number; added_date: string };
 
-/** A stored church's columns: its key, when it was stored, and the fields of the churches map. */
-export const storedChurchColumns = ['id', 'added_date', ...churchFields] as const;
+/**
+ * A stored church's columns: its key, when it was stored, the fields of the churches map and
+ * its windows.
+ */
+export const storedChurchColumns = ['id', 'added_date', ...churchFields, 'godziny'] as const;
 export const insertChurch = `INSERT OR IGNORE INTO churches (${storedChurchColumns.join(', ')}) VALUES (${storedChurchColumns.map(() => '?').join(',')})`;
 
 /**
@@ -42,6 +45,7 @@ export async function addFavourite(church: Church): Promise<void> {
         church.id,
         nowTimestamp(),
         ...churchFields.map((field) => values[field]),
+        values.godziny,
       ]);
     }
     await tx.run('INSERT OR IGNORE INTO favourites (church_id, added_date) VALUES (?,?)', [

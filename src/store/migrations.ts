@@ -1,4 +1,4 @@
-import { asyncTransaction, type AsyncTransaction, type Database } from '../platform/sqlite';
+import type { Database, Transaction } from '../platform/sqlite';
 
 // The first run's statements, in order. resolutions and dates are never dropped: they hold what
 // the user wrote.
@@ -61,9 +61,12 @@ export const examinationTableStatements = [
 export const churchesMapTable =
   'CREATE TABLE IF NOT EXISTS churchesMap(year INTEGER PRIMARY KEY, answer TEXT NOT NULL, etag TEXT, fetched_at INTEGER NOT NULL)';
 
-export type Migration = (tx: AsyncTransaction) => Promise<void>;
+/** The JSON text of a stored church's `godziny`. */
+export const churchWindowsStatement = 'ALTER TABLE churches ADD COLUMN godziny TEXT';
 
-const runAll = async (tx: AsyncTransaction, statements: readonly string[]) => {
+export type Migration = (tx: Transaction) => Promise<void>;
+
+const runAll = async (tx: Transaction, statements: readonly string[]) => {
   for (const statement of statements) await tx.run(statement);
 };
 
@@ -99,6 +102,14 @@ export const migrations: readonly Migration[] = [
   (tx) => runAll(tx, examinationTableStatements),
   // The churches kept for a night without signal; a copy of the server's, so never precious.
   (tx) => runAll(tx, [churchesMapTable]),
+  // A favourite's every confession window (null: the one of its start and koniec, in Polish).
+  async (tx) => {
+    const columns = await tx.select<{ name: string }>('PRAGMA table_info(churches)');
+    // A file without the table (its first step found an older app's notes) has nothing to add to.
+    if (columns.length > 0 && !columns.some(({ name }) => name === 'godziny')) {
+      await tx.run(churchWindowsStatement);
+    }
+  },
 ];
 
 export type Migrated = {
@@ -116,19 +127,19 @@ export type Migrated = {
  * and one commit instead of one per step is most of a first start's wait for the store.
  */
 export async function migrate(db: Database, steps = migrations): Promise<Migrated> {
-  const [{ user_version: found }] = await asyncTransaction(db, (tx) =>
+  const [{ user_version: found }] = await db.transaction((tx) =>
     tx.select<{ user_version: number }>('PRAGMA user_version'),
   );
   if (found > steps.length) return { found, isTooNew: true };
   if (found === 0 && steps.length > 0) {
-    await asyncTransaction(db, async (tx) => {
+    await db.transaction(async (tx) => {
       for (const step of steps) await step(tx);
       await tx.run(`PRAGMA user_version = ${steps.length}`);
     });
     return { found, isTooNew: false };
   }
   for (let version = found + 1; version <= steps.length; version += 1) {
-    await asyncTransaction(db, async (tx) => {
+    await db.transaction(async (tx) => {
       await steps[version - 1](tx);
       // A pragma takes no parameters; the version is a whole number of ours.
       await tx.run(`PRAGMA user_version = ${version}`);

@@ -9,12 +9,16 @@ import {
   fetchExamination,
   fetchLittleText,
   fetchPrayers,
+  okValue,
+  type ServerResult,
 } from '../server/client';
 import { transaction, type StoreTransaction } from './access';
 import { nowTimestamp } from './timestamp';
 
-// The content tables only ever grow: INSERT OR IGNORE over unique titles and texts skips anything
-// already stored, so a corrected text under a known title is not taken.
+// A set the server sends that differs from the stored one takes its place whole, in one
+// transaction: a corrected prayer under its old title reaches a phone that has the app already.
+// An answer equal to what is stored writes nothing; a failed, broken or empty one changes
+// nothing. The built-in sets only fill a table that holds nothing yet.
 
 type BuiltIn = typeof import('../content');
 
@@ -26,10 +30,12 @@ const ignore = () => undefined;
 
 /** One content set: where it comes from, how it is written, and what a failed write does. */
 type Fill<T> = {
-  fromServer: () => Promise<T | undefined>;
+  fromServer: () => Promise<ServerResult<T>>;
   builtIn: (content: BuiltIn) => T;
-  /** A query that finds a row when the set is stored already. */
-  stored: [sql: string, params: SqlValue[]];
+  /** The stored set in its order: the columns `rows` gives, by name. */
+  stored: { sql: string; params: SqlValue[]; columns: readonly string[] };
+  /** Removes the stored set. */
+  remove: [sql: string, params: SqlValue[]];
   statement: string;
   /** The parameters of each row, without the timestamp that ends every row. */
   rows: (value: T) => SqlValue[][];
@@ -37,23 +43,58 @@ type Fill<T> = {
   onError: (error: unknown) => void;
 };
 
-const items = (list: ContentItem[]) => list.map((item) => [item.tytul, item.opis]);
+/**
+ * The items a table can hold: one whose title (or, where texts are unique too, text) came
+ * before is left out, as the table's constraint would leave it out.
+ */
+function distinct(list: ContentItem[], isTextUnique: boolean): ContentItem[] {
+  const seen = new Set<string>();
+  return list.filter((item) => {
+    const keys = isTextUnique ? [`t${item.tytul}`, `o${item.opis}`] : [`t${item.tytul}`];
+    if (keys.some((key) => seen.has(key))) return false;
+    for (const key of keys) seen.add(key);
+    return true;
+  });
+}
+
+const items = (list: ContentItem[]) => distinct(list, true).map((item) => [item.tytul, item.opis]);
 // An empty text is no text: it is not stored.
 const text = (value: string) => (value === '' ? [] : [[value]]);
 
-// Each examination is a set of its own: one that fails leaves the others stored.
+// Each examination is a set of its own: one that fails leaves the others stored. Its parts are
+// kept under their places in the server's order, which the reader's pages follow.
 const examination = (kind: ExaminationKind): Fill<ContentItem[]> => ({
   fromServer: () => fetchExamination(kind),
-  stored: ['SELECT 1 FROM examens WHERE examination = ? LIMIT 1', [kind]],
+  stored: {
+    sql: 'SELECT examination, position, title, examen_text FROM examens WHERE examination = ? ORDER BY position, id',
+    params: [kind],
+    columns: ['examination', 'position', 'title', 'examen_text'],
+  },
+  remove: ['DELETE FROM examens WHERE examination = ?', [kind]],
   builtIn: (content) => content.examinations[kind],
   statement:
     'INSERT OR IGNORE INTO examens(examination, position, title, examen_text, added_date) VALUES (?, ?, ?, ?, ?)',
-  rows: (list) => list.map((item, position) => [kind, position, item.tytul, item.opis]),
+  rows: (list) =>
+    distinct(list, false).map((item, position) => [kind, position, item.tytul, item.opis]),
   onError: ignore,
 });
+
+const list = (table: string, textColumn: string) => ({
+  stored: {
+    sql: `SELECT title, ${textColumn} FROM ${table} ORDER BY id`,
+    params: [],
+    columns: ['title', textColumn],
+  },
+  remove: [`DELETE FROM ${table}`, []] as [string, SqlValue[]],
+});
+const single = (table: string) => ({
+  stored: { sql: `SELECT text FROM ${table} ORDER BY id`, params: [], columns: ['text'] },
+  remove: [`DELETE FROM ${table}`, []] as [string, SqlValue[]],
+});
+
 const prayers: Fill<ContentItem[]> = {
   fromServer: fetchPrayers,
-  stored: ['SELECT 1 FROM prayers LIMIT 1', []],
+  ...list('prayers', 'prayer_text'),
   builtIn: (content) => content.prayers,
   statement: 'INSERT OR IGNORE INTO prayers(title, prayer_text, added_date) VALUES(?, ?, ?)',
   rows: items,
@@ -61,7 +102,7 @@ const prayers: Fill<ContentItem[]> = {
 };
 const confessions: Fill<ContentItem[]> = {
   fromServer: fetchConfessions,
-  stored: ['SELECT 1 FROM confessions LIMIT 1', []],
+  ...list('confessions', 'confession_text'),
   builtIn: (content) => content.confessions,
   statement:
     'INSERT OR IGNORE INTO confessions(title, confession_text, added_date) VALUES(?, ?, ?)',
@@ -70,7 +111,7 @@ const confessions: Fill<ContentItem[]> = {
 };
 const about: Fill<string> = {
   fromServer: fetchAboutApp,
-  stored: ['SELECT 1 FROM about LIMIT 1', []],
+  ...single('about'),
   builtIn: (content) => content.about.opis,
   statement: 'INSERT OR IGNORE INTO about(text, added_date) VALUES(?, ?)',
   rows: text,
@@ -78,7 +119,7 @@ const about: Fill<string> = {
 };
 const littleText: Fill<string> = {
   fromServer: fetchLittleText,
-  stored: ['SELECT 1 FROM littleText LIMIT 1', []],
+  ...single('littleText'),
   builtIn: (content) => content.littleText.tekst,
   statement: 'INSERT OR IGNORE INTO littleText(text, added_date) VALUES(?, ?)',
   rows: text,
@@ -90,24 +131,40 @@ async function write(tx: StoreTransaction, statement: string, rows: SqlValue[][]
   await Promise.all(rows.map((row) => tx.run(statement, [...row, nowTimestamp()])));
 }
 
+async function storedRows<T>(tx: StoreTransaction, set: Fill<T>): Promise<SqlValue[][]> {
+  const { sql, params, columns } = set.stored;
+  const rows = await tx.select<Record<string, SqlValue>>(sql, params);
+  return rows.map((row) => columns.map((column) => row[column] ?? null));
+}
+
+const isSame = (a: SqlValue[][], b: SqlValue[][]) =>
+  a.length === b.length &&
+  a.every((row, index) => row.every((value, column) => value === b[index][column]));
+
+/** Makes the stored set the given one, writing nothing when it is that already. */
+async function replace<T>(tx: StoreTransaction, set: Fill<T>, rows: SqlValue[][]) {
+  if (isSame(await storedRows(tx, set), rows)) return;
+  await tx.run(...set.remove);
+  await write(tx, set.statement, rows);
+}
+
 /**
- * Copies one set into its table in one transaction: from the server when online, from the
- * built-in set when not. A failed request stores nothing where the set is stored already; where
- * it is not (a first start against a server that fails or never answers), the built-in set is
- * stored, so that no reading screen stays empty. Fulfils once the set is stored, or could not be.
+ * Brings one set into its table in one transaction: from the server when online. Offline, or
+ * when the request fails or its answer is broken, the stored set stays, and an empty answer
+ * stores nothing; a table that holds nothing yet (a first start offline, or against a server
+ * that fails or never answers) gets the built-in set, so that no reading screen stays empty.
+ * Fulfils once the set is stored, or could not be.
  */
 async function fill<T>(set: Fill<T>, isOnline: boolean) {
-  const value = isOnline ? await set.fromServer() : set.builtIn(await loadBuiltIn());
+  const value = isOnline ? okValue(await set.fromServer()) : undefined;
   if (value !== undefined) {
     const rows = set.rows(value);
-    if (rows.length > 0)
-      await transaction((tx) => write(tx, set.statement, rows)).catch(set.onError);
+    if (rows.length > 0) await transaction((tx) => replace(tx, set, rows)).catch(set.onError);
     return;
   }
   const builtIn = set.rows(set.builtIn(await loadBuiltIn()));
   await transaction(async (tx) => {
-    const stored = await tx.select(...set.stored);
-    if (stored.length === 0) await write(tx, set.statement, builtIn);
+    if ((await storedRows(tx, set)).length === 0) await write(tx, set.statement, builtIn);
   }).catch(set.onError);
 }
 

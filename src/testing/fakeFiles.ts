@@ -19,7 +19,8 @@ export const files: Files = {
     shared.push({ fileName, text, mimeType });
   },
   async pickText(maxBytes) {
-    if (nextPick === null || nextPick.length > maxBytes) return null;
-    return nextPick;
+    if (nextPick === null) return { kind: 'none' };
+    if (nextPick.length > maxBytes) return { kind: 'tooLarge' };
+    return { kind: 'picked', text: nextPick };
   },
 };

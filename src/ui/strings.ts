@@ -89,6 +89,8 @@ export const dialogStrings = {
   cancel: 'Anuluj',
   delete: 'Usuń',
   understood: 'Rozumiem',
+  writeFailedTitle: 'Nie udało się zapisać',
+  writeFailed: 'Zmiana nie została zapisana w\u00a0urządzeniu. Spróbuj jeszcze raz za chwilę.',
 } as const;
 
 export const a11yStrings = {
@@ -134,7 +136,7 @@ export const listenExamenStatusStrings = {
   playing: 'Gram',
   paused: 'Pauza',
   stopped: 'Zatrzymano',
-  buffering: 'Ładuje',
+  buffering: 'Wczytywanie…',
   ready: 'Gotowe',
 } as const;
 
@@ -164,6 +166,17 @@ export const churchHoursStrings = {
   eventDate: 'Data:',
 } as const;
 
+/** A church's confession windows in its panel, and the lists' filter by their languages. */
+export const confessionWindowStrings = {
+  /** Before one language, "Język: angielski". */
+  language: 'Język:',
+  /** Before several, "Języki: polski, angielski". */
+  languages: 'Języki:',
+  filterLabel: 'Język spowiedzi',
+  anyLanguage: 'każdy',
+  noneInLanguage: 'Żaden kościół z\u00a0tej listy nie spowiada w\u00a0wybranym języku.',
+} as const;
+
 export const churchActionStrings = {
   call: 'Zadzwoń',
   share: 'Udostępnij',
@@ -188,10 +201,20 @@ export const churchListStrings = {
   noResults: 'Nie znaleziono kościoła. Sprawdź pisownię lub wpisz nazwę miejscowości.',
 } as const;
 
+/** Why the content server gave nothing: each follows a sentence saying what was not loaded. */
+export const serverProblemStrings = {
+  offline: 'Brak połączenia z\u00a0internetem.',
+  timeout: 'Serwer nie odpowiada. Spróbuj za chwilę.',
+  'server-error': 'Serwer nie odpowiada. Spróbuj za chwilę.',
+  'bad-answer': 'Serwer przysłał niepełne dane. Spróbuj za chwilę.',
+} as const;
+
 export const churchMapNoticeStrings = {
   defaultPoint: 'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
   locationFailed: 'Nie udało się ustalić Twojego położenia.',
   churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
+  /** Followed by why, from `serverProblemStrings`. */
+  churchesNotLoaded: 'Nie udało się wczytać kościołów.',
   nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
   retry: 'Spróbuj ponownie',
   yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',
@@ -229,6 +252,14 @@ export const webAppStrings = {
   reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
 } as const;
 
+// A browser that gives the page no file of its own (a private window): the store is in memory.
+export const sessionStoreStrings = {
+  notice:
+    'W\u00a0tym oknie nic nie zostanie zachowane po jego zamknięciu: przeglądarka nie pozwala tu zapisywać danych. Aby zachować postanowienia i\u00a0daty, otwórz Orvantę w\u00a0zwykłym oknie lub jako zainstalowaną aplikację albo zapisz kopię zapasową w\u00a0ustawieniach.',
+  understood: 'Rozumiem',
+  understoodLabel: 'Rozumiem, zamknij tę informację',
+} as const;
+
 // A browser tab that does not hold the store: the notes live in one tab at a time.
 export const otherTabStrings = {
   title: 'Orvanta jest otwarta w innej karcie',
@@ -244,7 +275,7 @@ export const settingsStrings = {
   themeDark: 'Ciemny',
   themeSystem: 'Jak w systemie',
   textSize: 'Wielkość tekstu',
-  textSample: 'Ojcze nasz, który jesteś w\u00a0niebie, święć się imię Twoje.',
+  textSample: 'Ojcze nasz, któryś jest w\u00a0niebie, święć się imię Twoje.',
 } as const;
 
 // How far a date lies from today, counted in calendar days, then whole months and years. Each
@@ -384,6 +415,15 @@ export const backupStrings = {
   wrongPassword:
     'Nie udało się otworzyć kopii: hasło jest inne niż przy zapisie albo plik został uszkodzony. Nic nie zmieniono.',
   damaged: 'Ten plik nie jest kopią Orvanty albo jest uszkodzony. Nic nie zmieniono.',
+  /** Where a backup's content is damaged: its part and row, and an impossible date when that is it. */
+  damagedRow: (part: 'resolutions' | 'dates' | 'favourites', row: number, date?: string) =>
+    `${date === undefined ? 'Kopia jest uszkodzona' : `Kopia ma niemożliwą datę „${date}”`} (${
+      { resolutions: 'postanowienia', dates: 'daty', favourites: 'ulubione kościoły' }[part]
+    }, wiersz ${row}). Nic nie zmieniono.`,
+  tooLarge: (megabytes: number) =>
+    `Ten plik jest większy niż ${megabytes}\u00a0MB, więc nie jest kopią Orvanty. Nic nie zmieniono.`,
+  exportTooLarge: (megabytes: number) =>
+    `Notatek jest tak wiele, że kopia przekroczyłaby ${megabytes}\u00a0MB, a\u00a0tak dużej nie dałoby się przywrócić. Usuń część starych notatek i\u00a0spróbuj ponownie.`,
   failed: 'Nie udało się przywrócić kopii. Nic nie zmieniono.',
   restored: (resolutions: number, dates: number, favourites: number) =>
     `Przywrócono. Dodane postanowienia: ${resolutions}, daty: ${dates}, ulubione kościoły: ${favourites}.`,
@@ -399,7 +439,6 @@ export const dueDatesStrings = {
 // A read that failed says so, with a way to ask again, instead of loading for ever.
 export const loadFailedStrings = {
   stored: 'Nie udało się odczytać danych zapisanych w urządzeniu.',
-  about: 'Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.',
   retry: 'Spróbuj ponownie',
 } as const;
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 
 import { palettes, type ColorScheme, type Palette } from './palettes';
+import { headerPicture } from './headerPicture';
 
 export { palettes, type ColorScheme, type Palette };
 
@@ -69,7 +70,7 @@ export const images = {
   icon6: require('../resources/icon-06/icon-06.png'),
   orvantaLogo: require('../resources/03-orvanta-logo.png'),
   orvantaVerticalLogo: require('../resources/vertical_logo.png'),
-  headerBg: require('../resources/header-bg.png'),
+  headerBg: headerPicture,
   iconHeadset: require('../resources/icon-headset/headset.png'),
   iconEye: require('../resources/icon-eye/icon-eye.png'),
   iconPray: require('../resources/icon-modlitewnik/icon-modlitewnik.png'),

@@ -15,6 +15,7 @@ import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
 import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
+import { SessionStoreNotice } from './SessionStoreNotice.web';
 import { UpdateNotice } from './UpdateNotice.web';
 import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 
@@ -158,6 +159,7 @@ export function PageFrame({ initialMetrics, children }: PageFrameProps) {
           {children}
           <ThemedDialogHost />
           <UpdateNotice />
+          <SessionStoreNotice />
         </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>

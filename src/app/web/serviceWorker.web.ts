@@ -17,12 +17,48 @@ function offer(version: ServiceWorker | true) {
   for (const listener of listeners) listener();
 }
 
+// How long the waiting worker may take to take over before the page goes round it.
+const TAKE_OVER_MS = 3000;
+
+// The page's own address, the menu's with its last slash: one the worker's scope holds.
+const pageAddress = () => window.location.href.replace(/\/app(?=$|[?#])/, '/app/');
+
+let isReloading = false;
+
+function reloadPage() {
+  isReloading = true;
+  window.location.replace(pageAddress());
+}
+
+/**
+ * A waiting worker takes over only once the one in charge has no work left, which an open page
+ * can keep from happening for minutes. Then the registration is dropped and the page loads the
+ * new build from the server, which registers its worker again; only when the server answers, so
+ * that an installed app never loses its offline copy to a dropped line.
+ */
+async function goRoundTheWorker() {
+  const registration = await navigator.serviceWorker.getRegistration(SCOPE);
+  const page = await fetch(pageAddress(), { cache: 'no-store' }).catch(() => undefined);
+  if (!registration || !page?.ok) {
+    isTaking = false;
+    return;
+  }
+  await registration.unregister();
+  reloadPage();
+}
+
 /** Starts the new build: its worker takes over (when it still waits) and the page reloads. */
 export function takeNewVersion() {
-  if (newVersion === undefined) return;
+  if (newVersion === undefined || isTaking) return;
   isTaking = true;
-  if (newVersion === true) window.location.reload();
-  else newVersion.postMessage({ type: 'SKIP_WAITING' });
+  if (newVersion === true) {
+    reloadPage();
+    return;
+  }
+  newVersion.postMessage({ type: 'SKIP_WAITING' });
+  window.setTimeout(() => {
+    if (!isReloading) goRoundTheWorker().catch(() => (isTaking = false));
+  }, TAKE_OVER_MS);
 }
 
 export function hasNewVersion() {
@@ -40,7 +76,8 @@ export function registerServiceWorker() {
   // A first visit's worker takes over a page that already runs its build.
   const wasControlled = container.controller !== null;
   container.addEventListener('controllerchange', () => {
-    if (isTaking) window.location.reload();
+    if (isReloading) return;
+    if (isTaking) reloadPage();
     else if (wasControlled) offer(true);
   });
   // The worker's script is always asked of the server, whatever its cache headers say.

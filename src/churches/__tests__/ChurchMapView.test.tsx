@@ -129,13 +129,17 @@ describe('opening the map', () => {
     });
   });
 
-  it('says the churches could not be loaded, and loads them on "Spróbuj ponownie"', async () => {
+  it('says the server failed the churches, and loads them on "Spróbuj ponownie"', async () => {
     server.setFault('rok=2022', 'status500');
     const [, nearest] = await nearestTo('52.2297,21.0122');
 
     showMap();
 
-    expect(await screen.findByText(churchMapNoticeStrings.churchesFailed)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'Nie udało się wczytać kościołów. Serwer nie odpowiada. Spróbuj za chwilę.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
     server.setFault(undefined);
     fireEvent.press(screen.getByRole('button', { name: churchMapNoticeStrings.retry }));

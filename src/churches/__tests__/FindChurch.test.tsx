@@ -306,7 +306,7 @@ describe('the search list without the server', () => {
     await showView('search');
     await waitFor(() =>
       expect(takeLogLines().map((line) => String(line.items[0]))).toContainEqual(
-        expect.stringMatching(/^server fetch error: /),
+        expect.stringMatching(/^server .*: offline: /),
       ),
     );
     await act(async () => undefined);

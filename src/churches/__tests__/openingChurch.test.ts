@@ -1,9 +1,9 @@
 import { churchFromFields, type Church, type ChurchesMap } from '../../content/church';
-import { fetchChurches, fetchTheNearestChurchesArtId } from '../../server/client';
+import { fetchChurchesIfChanged } from '../../server/client';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { hoursStatus } from '../confessionHours';
 import { distanceMetres } from '../distance';
-import { nearestListed } from '../identifiers';
+import { churchAt } from '../identifiers';
 import { buildChurchIndex, nearestChurch, openingChurch, SENSIBLE_METRES } from '../openingChurch';
 
 // The event night: 25 March 2022, 19:30 on the phone's clock.
@@ -14,10 +14,22 @@ let sample: ChurchesMap;
 
 beforeAll(async () => {
   server = await startContentServer();
-  sample = (await fetchChurches(2022))!;
+  const answer = await fetchChurchesIfChanged();
+  if (answer.kind !== 'ok' || answer.value.kind !== 'changed') throw new Error('no churches map');
+  sample = answer.value.churches;
 });
 beforeEach(() => server.use());
 afterAll(() => server.stop());
+
+/** The first key of the server's own nearest list that names a church of the map. */
+async function serversNearest(latitude: number, longitude: number) {
+  const answer = await fetch(
+    `${server.url}dodaj/?q_glowna=%20&lokalizacja=${latitude},${longitude}`,
+  ).then((response) => response.json() as Promise<{ adres_id2: string | number }[]>);
+  return answer
+    .map((entry) => String(entry.adres_id2))
+    .find((key) => churchAt(sample, key) !== undefined);
+}
 
 describe('the nearest church found on the phone', () => {
   it.each([
@@ -31,12 +43,11 @@ describe('the nearest church found on the phone', () => {
     ['the North Pole', 90, 0],
     ['beside the antimeridian', 52, 179.99],
   ])('is the one the server names for %s', async (_place, latitude, longitude) => {
-    const keys = await fetchTheNearestChurchesArtId(`${latitude},${longitude}`);
-    const fromServer = nearestListed(keys!, sample);
+    const fromServer = await serversNearest(latitude, longitude);
 
     const onPhone = nearestChurch(buildChurchIndex(sample), { latitude, longitude });
 
-    expect(onPhone?.[0]).toBe(fromServer?.[0]);
+    expect(onPhone?.[0]).toBe(fromServer);
   });
 });
 

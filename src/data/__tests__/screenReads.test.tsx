@@ -29,33 +29,26 @@ beforeEach(() => {
   lockSession.unlock();
 });
 
-describe('a screen whose read fails', () => {
+describe('a reading screen whose store read fails', () => {
   it.each([
-    [
-      'PrayersList',
-      'prayers',
-      "(title, prayer_text, added_date) VALUES ('Anioł Pański', 'Anioł Pański zwiastował', ?)",
-      'Anioł Pański',
-    ],
-    [
-      'ConfessionsList',
-      'confessions',
-      "(title, confession_text, added_date) VALUES ('ŻAL ZA GRZECHY', 'O żalu za grzechy.', ?)",
-      'O żalu za grzechy.',
-    ],
-    ['About', 'about', "(text, added_date) VALUES ('O Orvancie.', ?)", 'O Orvancie.'],
-    [
-      'ReadExamen',
-      'examens',
-      "(id, title, examen_text, added_date) VALUES (1, 'I', 'Część pierwsza.', ?)",
-      'Część pierwsza.',
-    ],
-    [
-      'GetReady',
-      'littleText',
-      "(text, added_date) VALUES ('Spokojnie, krok po kroku.', ?)",
-      'Spokojnie, krok po kroku.',
-    ],
+    ['PrayersList', 'prayers', 'Ojcze nasz'],
+    ['ConfessionsList', 'confessions', 'ŻAL ZA GRZECHY'],
+    ['About', 'about', /^Orvanta pomaga dobrze przygotować się/],
+    ['ReadExamen', 'examens', /^Czy Bóg jest na pierwszym miejscu w twoim życiu/],
+    ['GetReady', 'littleText', /\S/],
+  ] as const)('%s shows the built-in text instead of an error', async (route, table, shown) => {
+    await openStore();
+    sql(`DROP TABLE ${table}`);
+    renderScreen(route);
+
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(loadFailedStrings.stored)).toBeNull();
+    expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
+  });
+});
+
+describe('a notes screen whose read fails', () => {
+  it.each([
     [
       'Resolutions',
       'resolutions',

@@ -7,3 +7,6 @@ export type Auth = {
    */
   confirmOwner(prompt: string, cancelLabel: string): Promise<boolean>;
 };
+
+/** What each side of the service exports. */
+export type AuthService = { auth: Auth };

@@ -4,3 +4,6 @@ export type Connectivity = {
   /** Reports the current state once, then every change. */
   subscribe(onChange: (isConnected: boolean) => void): () => void;
 };
+
+/** What each side of the service exports. */
+export type ConnectivityService = { connectivity: Connectivity };

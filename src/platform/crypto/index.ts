@@ -5,7 +5,6 @@ import {
   AESSealedData,
   getRandomBytes,
 } from 'expo-crypto';
-import { pbkdf2 } from 'react-native-quick-crypto';
 
 import { utf8Bytes } from '../../base/utf8';
 import { pbkdf2Sha256 } from './pbkdf2Sha256';
@@ -13,7 +12,17 @@ import type { Crypto } from './types';
 
 export type * from './types';
 
+type QuickCrypto = typeof import('react-native-quick-crypto');
+
+// Required at the first derivation rather than at start: with its Node polyfills the library is
+// a sixth of the start path, and only a PIN or a backup needs it.
+function quickCrypto(): QuickCrypto {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require, so that it runs at first use
+  return require('react-native-quick-crypto') as QuickCrypto;
+}
+
 function nativePbkdf2(secret: string, salt: Uint8Array, iterations: number) {
+  const { pbkdf2 } = quickCrypto();
   return new Promise<Uint8Array>((resolve, reject) =>
     pbkdf2(utf8Bytes(secret), salt, iterations, 32, 'sha256', (error, key) =>
       error || !key ? reject(error ?? new Error('PBKDF2')) : resolve(new Uint8Array(key)),

@@ -8,3 +8,6 @@ export type Crypto = {
   /** What seal made, or null when the key is wrong or a byte was changed. */
   open(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array): Promise<Uint8Array | null>;
 };
+
+/** What each side of the service exports. */
+export type CryptoService = { crypto: Crypto };

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type DatePickerColors = {
   background: string;
   text: string;
@@ -30,3 +32,6 @@ export type DatePickerProps = {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };
+
+/** What each side of the service exports. */
+export type DatePickerService = { DatePickerModal(props: DatePickerProps): ReactNode };

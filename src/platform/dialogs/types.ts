@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type DialogButton = {
   text: string;
   role?: 'cancel' | 'destructive' | 'default';
@@ -24,3 +26,13 @@ export type AlertRequest = {
   /** Whether a tap outside the dialog (or the system's back button) closes it. */
   isDismissable?: boolean;
 };
+
+/** What each side of the service exports. */
+export type DialogsService = {
+  showAlert(request: AlertRequest): void;
+  /** Mounted once at the root: where the web draws its dialogs. */
+  DialogHost(props: DialogHostProps): ReactNode;
+};
+
+/** Closes a dialog with the Esc key where there is a keyboard. */
+export type EscapeKey = { useEscapeKey(onEscape: (() => void) | undefined): void };

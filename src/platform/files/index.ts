@@ -17,11 +17,11 @@ export const files: Files = {
   async pickText(maxBytes) {
     try {
       const picked = await File.pickFileAsync();
-      if (picked.canceled || !picked.result) return null;
-      if (picked.result.size > maxBytes) return null;
-      return await picked.result.text();
+      if (picked.canceled || !picked.result) return { kind: 'none' };
+      if (picked.result.size > maxBytes) return { kind: 'tooLarge' };
+      return { kind: 'picked', text: await picked.result.text() };
     } catch {
-      return null;
+      return { kind: 'none' };
     }
   },
 };

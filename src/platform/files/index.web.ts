@@ -1,4 +1,4 @@
-import type { Files } from './types';
+import type { Files, PickedText } from './types';
 
 export type * from './types';
 
@@ -20,15 +20,20 @@ export const files: Files = {
       const input = document.createElement('input');
       input.type = 'file';
       input.style.display = 'none';
-      const finish = (text: string | null) => {
+      const finish = (picked: PickedText) => {
         input.remove();
-        resolve(text);
+        resolve(picked);
       };
-      input.addEventListener('cancel', () => finish(null));
+      input.addEventListener('cancel', () => finish({ kind: 'none' }));
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        if (!file || file.size > maxBytes) finish(null);
-        else file.text().then(finish, () => finish(null));
+        if (!file) finish({ kind: 'none' });
+        else if (file.size > maxBytes) finish({ kind: 'tooLarge' });
+        else
+          file.text().then(
+            (text) => finish({ kind: 'picked', text }),
+            () => finish({ kind: 'none' }),
+          );
       });
       document.body.appendChild(input);
       input.click();

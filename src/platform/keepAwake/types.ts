@@ -5,3 +5,6 @@ export type KeepAwake = {
    */
   hold(): () => void;
 };
+
+/** What each side of the service exports. */
+export type KeepAwakeService = { keepAwake: KeepAwake };

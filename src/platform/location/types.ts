@@ -16,3 +16,6 @@ export type Location = {
   /** Rejects when the position cannot be had in time. */
   getCurrentPosition(request: PositionRequest): Promise<Position>;
 };
+
+/** What each side of the service exports. */
+export type LocationService = { location: Location };

@@ -67,3 +67,10 @@ export type MapViewProps = {
 
 /** How much larger the selected church's marker is drawn than the others, on every map. */
 export const SELECTED_MARKER_SCALE = 1.6;
+
+/** What each side of the map view exports. */
+export type MapViewService = {
+  MapView(props: MapViewProps): ReactNode;
+  /** Starts loading what the map needs before it is drawn; nothing to load on a phone. */
+  prepareMap(): void;
+};

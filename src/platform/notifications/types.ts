@@ -18,3 +18,6 @@ export type Notifications = {
    */
   showNow(content: Pick<Reminder, 'title' | 'body'>): Promise<boolean>;
 };
+
+/** What each side of the service exports. */
+export type NotificationsService = { notifications: Notifications };

@@ -4,3 +4,6 @@ export type Packing = {
   /** The packed text, or nothing when `stored` is no form this side wrote. */
   unpack(stored: string): Promise<string | undefined>;
 };
+
+/** What each side of the service exports. */
+export type PackingService = { packing: Packing };

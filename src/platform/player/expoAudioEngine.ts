@@ -15,10 +15,13 @@ export async function createExpoAudioEngine({
   useLockScreen,
 }: EngineSettings): Promise<AudioEngine> {
   // The lock screen only attaches to a player that does not mix with other apps' audio.
+  // The whole mode, as the web side's typing asks; the two settings left at their defaults.
   await setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
     interruptionMode: 'doNotMix',
+    allowsRecording: false,
+    shouldRouteThroughEarpiece: false,
   });
   const audio = createAudioPlayer(null, { updateInterval: 500 });
   const listeners = new Set<(event: EngineEvent) => void>();

@@ -1,4 +1,4 @@
-import { dropMediaPlayRejections } from './mediaPlayRejections.web';
+import { createMediaElementEngine } from './mediaElementEngine.web';
 import { attachMediaSession } from './mediaSession.web';
 import { playbackStateHook } from './playbackStateHook';
 import { createQueuePlayer } from './queue';
@@ -6,13 +6,11 @@ import { startPlaybackService } from './service';
 
 export type { Capability, PlaybackState, Player, PlayerOptions, Track } from './types';
 
-// expo-audio is fetched when the player screen first sets the player up, not with the app.
+// The page's own audio element: playing, paused and loading are read from the element itself,
+// the same in every engine (expo-audio's web status counts as playing only what has enough data,
+// which WebKit does not report again after a seek).
 export const player = createQueuePlayer({
-  createEngine: async () => {
-    dropMediaPlayRejections();
-    const { createExpoAudioEngine } = await import('./expoAudioEngine');
-    return createExpoAudioEngine({ useLockScreen: false });
-  },
+  createEngine: async () => createMediaElementEngine(),
   onSetup: startPlaybackService,
   onOptions: (options) => mediaSession.offer(options.capabilities),
   onDestroy: () => mediaSession.offer([]),

@@ -74,3 +74,6 @@ export type Player = {
 
 /** The background playback service: run once, it subscribes to the remote events and returns. */
 export type PlaybackServiceFactory = () => () => Promise<void> | void;
+
+/** What each side of the service exports. */
+export type PlayerService = { player: Player; usePlaybackState(): PlaybackState };

@@ -12,3 +12,6 @@ export type Sharing = {
   /** Puts a text on the clipboard; false when that was refused. */
   copy(text: string): Promise<boolean>;
 };
+
+/** What each side of the service exports. */
+export type SharingService = { sharing: Sharing };

@@ -1,3 +1,5 @@
-export const splash = {
+import type { Splash } from './types';
+
+export const splash: Splash = {
   hide() {},
 };

@@ -1,10 +1,9 @@
 import { openEngine } from './expoEngine';
 import { beforeLeaving, whenStoreIsHere } from './storeTab';
-import { createTransactionalDatabase } from './transactions';
+import { createTransactionQueue } from './transactionQueue';
 import type { Database } from './types';
 
 export type * from './types';
-export { asyncTransaction } from './asyncTransaction';
 export { beforeLeaving } from './storeTab';
 export { isFileEncrypted } from './fileCipher';
 
@@ -15,9 +14,9 @@ export { isFileEncrypted } from './fileCipher';
  */
 export function openDatabase(name: string): Database {
   const engine = whenStoreIsHere().then(() => openEngine(name));
-  // A failed open surfaces in each transaction's error callback, not as an unhandled rejection.
+  // A failed open rejects each transaction, not as an unhandled rejection of its own.
   engine.catch(() => undefined);
-  const db = createTransactionalDatabase(() => engine);
+  const db = createTransactionQueue(() => engine);
   beforeLeaving(() => db.close());
   return db;
 }

@@ -12,51 +12,24 @@ export type Engine = {
 
 export type EngineResult = { rows: Row[]; rowsAffected: number; insertId: number | undefined };
 
-export type ResultSet = {
-  rows: { length: number; item(index: number): Row; _array: Row[] };
-  rowsAffected: number;
-  insertId: number | undefined;
-};
-
-export type SqlError = { message: string };
-
-export type ResultCallback = (tx: Transaction, result: ResultSet) => void;
-export type ErrorCallback = (tx: Transaction, error: SqlError) => void;
-
-export type Transaction = {
-  /** Queues a statement; statements queued from a result callback join the same transaction. */
-  executeSql(
-    sql: string,
-    params?: SqlValue[],
-    onResult?: ResultCallback,
-    onError?: ErrorCallback,
-  ): void;
-  /**
-   * Keeps the transaction open until `until` settles: statements queued meanwhile join it, and it
-   * commits once none is left. When `until` rejects, the transaction is rolled back and fails with
-   * its reason. A statement queued after the transaction ended calls its error callback.
-   */
-  hold(until: Promise<unknown>): void;
-};
-
 export type RunResult = { rowsAffected: number; insertId: number | undefined };
 
-/** The statements of one asynchronous transaction; each fulfils with its result. */
-export type AsyncTransaction = {
+/** The statements of one transaction; each fulfils with its result. */
+export type Transaction = {
   select<T = Row>(sql: string, params?: SqlValue[]): Promise<T[]>;
   run(sql: string, params?: SqlValue[]): Promise<RunResult>;
 };
 
 export type Database = {
-  /** Transactions run one at a time, in the order they were begun. */
-  transaction(
-    body: (tx: Transaction) => void,
-    onError?: (error: SqlError) => void,
-    onSuccess?: () => void,
-  ): void;
+  /**
+   * Runs `body` as one transaction, alone and in the order begun: whole, or (when a statement
+   * fails or the body throws) not at all. Fulfils with what the body returns; rejects with
+   * SQLite's message for a failed statement, or with what the body threw.
+   */
+  transaction<R>(body: (tx: Transaction) => Promise<R>): Promise<R>;
   /**
    * Lets every transaction begun so far finish, then closes the file. A transaction begun after
-   * this call does not run: its error callback is called.
+   * this call does not run: it rejects.
    */
   close(): Promise<void>;
 };
@@ -73,3 +46,17 @@ export type StoreTab = {
   /** Asks the tab that holds the store to hand it over to this one. */
   useHere(): void;
 };
+
+/** Opens the engine of one database file: expo-sqlite on a phone and in a browser. */
+export type EngineOpener = { openEngine(name: string): Promise<Engine> };
+
+export type StoreTabService = {
+  storeTab: StoreTab;
+  /** Fulfils once this copy of the app holds the store. */
+  whenStoreIsHere(): Promise<void>;
+  /** Work to finish before the store is handed to another tab. */
+  beforeLeaving(work: () => Promise<void>): void;
+};
+
+/** Whether the file itself is encrypted (phones), or only the note texts in it are sealed (web). */
+export type FileCipher = { isFileEncrypted: boolean };

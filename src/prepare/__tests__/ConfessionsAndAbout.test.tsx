@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { creationStatements } from '../../store/schema';
 import { startSynchronisation } from '../../store/sync';
@@ -53,7 +53,7 @@ describe('About', () => {
     expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
   });
 
-  it('says so with "Spróbuj ponownie" when the start stored no text, and shows the text asked again', async () => {
+  it('shows the built-in text when the start stored none', async () => {
     const server = await startContentServer();
     try {
       // An About item with an empty text: nothing to store, and no failure to fall back on.
@@ -66,17 +66,9 @@ describe('About', () => {
       renderScreen('About');
 
       expect(
-        await screen.findByText(
-          'Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.',
-        ),
-      ).toBeOnTheScreen();
-      expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
-
-      server.setFault(undefined);
-      fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
-      expect(
         await screen.findByText(/Orvanta pomaga dobrze przygotować się do spowiedzi/),
       ).toBeOnTheScreen();
+      expect(screen.queryByText('Spróbuj ponownie')).toBeNull();
     } finally {
       await server.stop();
     }

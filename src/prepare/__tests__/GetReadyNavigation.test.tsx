@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { littleText as builtInLittleText } from '../../content/littleText';
 import { dataCache } from '../../data/dataCache';
 import { keys } from '../../data/keys';
 import { openStore } from '../../store/access';
@@ -30,11 +31,13 @@ beforeEach(() => {
 });
 
 describe('the preparation hub', () => {
-  it('shows an empty box at its foot and asks the store once while there is no little text', async () => {
+  it('shows the built-in little text at its foot, asking the store once, while none is stored', async () => {
     renderScreen('GetReady');
     await settle();
 
-    expect(within(screen.getByTestId('little-text')).queryAllByText(/./)).toHaveLength(0);
+    expect(
+      within(screen.getByTestId('little-text')).getByText(builtInLittleText.tekst),
+    ).toBeOnTheScreen();
     expect(littleTextReads()).toBe(1);
   });
 

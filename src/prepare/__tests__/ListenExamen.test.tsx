@@ -19,7 +19,7 @@ const manTracks = examinationTracks('dorosli', 'man');
 registerPlaybackService(() => PlaybackService);
 
 const numbers = womanTracks.map((track) => track.number);
-const statusWords = ['Gram', 'Pauza', 'Zatrzymano', 'Ładuje', 'Gotowe'];
+const statusWords = ['Gram', 'Pauza', 'Zatrzymano', 'Wczytywanie…', 'Gotowe'];
 
 // The engine reports a little later, as expo-audio does; a macrotask lets every report land.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -403,7 +403,7 @@ describe('the status word', () => {
     ['playing', 'Gram'],
     ['paused', 'Pauza'],
     ['stopped', 'Zatrzymano'],
-    ['buffering', 'Ładuje'],
+    ['buffering', 'Wczytywanie…'],
     ['ready', 'Gotowe'],
     ['error', undefined],
     ['connecting', undefined],

@@ -5,7 +5,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { sql } from '../../testing/store';
 
 const prayers = [
-  ['Ojcze nasz', '&lt;div&gt;Ojcze nasz, który jesteś w niebie&lt;/div&gt;'],
+  ['Ojcze nasz', '&lt;div&gt;Ojcze nasz, któryś jest w niebie&lt;/div&gt;'],
   ['Akt wiary\r\n', '&lt;div&gt;Wierzę w Ciebie, Boże żywy&lt;/div&gt;'],
   ['Modlitwa po spowiedzi\r\n,', '&lt;div&gt;Dziękuję Ci, Panie&lt;/div&gt;'],
 ];

@@ -4,7 +4,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql } from '../../testing/store';
 import { openStore } from '../../store/access';
-import { examinationTableStatements } from '../../store/migrations';
 import { creationStatements } from '../../store/schema';
 import { setPreference } from '../../store/preferences';
 import { loadFailedStrings } from '../../ui/strings';
@@ -163,27 +162,17 @@ describe('the examination reader', () => {
     expect(shownPart()).toBe(textOf('Obowiązki stanu'));
   });
 
-  it('shows no title buttons and an empty page, not the busy indicator, for an empty table', async () => {
-    await openReader();
-
-    expect(screen.queryByText(/^[IVX]+$/)).toBeNull();
-    expect(screen.queryByText(/^Treść części/)).toBeNull();
-    forward();
-    expect(screen.queryByText(/^Treść części/)).toBeNull();
-    expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
-  });
-
-  it('says the parts could not be read instead of a busy indicator for ever, and reads them again on "Spróbuj ponownie"', async () => {
-    sql('DROP TABLE examens');
+  it.each([
+    ['an empty table', () => undefined],
+    ['a table that cannot be read', () => sql('DROP TABLE examens')],
+  ])('shows the built-in parts, not the busy indicator, for %s', async (_case, breakTable) => {
+    await openStore();
+    breakTable();
     renderScreen('ReadExamen');
 
-    expect(await screen.findByText(loadFailedStrings.stored)).toBeOnTheScreen();
+    expect(await screen.findByText(/^Czy Bóg jest na pierwszym miejscu/)).toBeOnTheScreen();
+    expect(screen.getByText('I')).toBeOnTheScreen();
+    expect(screen.queryByText(loadFailedStrings.stored)).toBeNull();
     expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
-
-    sql(examinationTableStatements.find((statement) => statement.startsWith('CREATE'))!);
-    sql("INSERT INTO examens(title, examen_text) VALUES ('I', 'Treść części I')");
-    fireEvent.press(screen.getByRole('button', { name: loadFailedStrings.retry }));
-
-    expect(await screen.findByText('I')).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,17 @@
 import {
   fetchAboutApp,
-  fetchChurches,
+  fetchChurchesIfChanged,
   fetchConfessions,
-  fetchExamens,
+  fetchExamination,
   fetchLittleText,
   fetchPrayers,
   fetchRandomListChurches,
-  fetchTheNearestChurchesArtId,
 } from '../client';
 import type { Fault } from '../../../content-server/src/app';
 import { about, examens, littleText, prayers } from '../../content';
 import { takeLogLines } from '../../base/log';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
+import { setConnected } from '../../testing/fakeConnectivity';
 
 let server: ContentServerForTests;
 beforeAll(async () => {
@@ -20,85 +20,87 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   server.setFault(undefined);
+  setConnected(true);
   takeLogLines();
 });
 
 const fieldFetches = [
   ['fetchPrayers', fetchPrayers, 'w=modlitwy'],
-  ['fetchExamens', fetchExamens, 'w=rachunek_s_tekst'],
+  ['fetchExamination', () => fetchExamination('dorosli'), 'w=rachunek_s_tekst'],
   ['fetchConfessions', fetchConfessions, 'w=warunki_spowiedzi'],
   ['fetchLittleText', fetchLittleText, 'w=lorem'],
   ['fetchRandomListChurches', fetchRandomListChurches, 'lista_losowa'],
-  ['fetchChurches', () => fetchChurches(2022), 'rok=2022'],
+  ['fetchChurchesIfChanged', () => fetchChurchesIfChanged(), 'rok=2022'],
 ] as const;
+const everyFetch = [...fieldFetches.map(([, fetchOne]) => fetchOne), fetchAboutApp];
 
 describe('the content server client', () => {
   it("delivers the members of the real server's answers", async () => {
-    expect(await fetchPrayers()).toEqual(prayers);
-    expect(await fetchExamens()).toEqual(examens);
-    expect(await fetchLittleText()).toBe(littleText.tekst);
-    expect(await fetchAboutApp()).toBe(about.opis);
+    expect(await fetchPrayers()).toEqual({ kind: 'ok', value: prayers });
+    expect(await fetchExamination('dorosli')).toEqual({ kind: 'ok', value: examens });
+    expect(await fetchLittleText()).toEqual({ kind: 'ok', value: littleText.tekst });
+    expect(await fetchAboutApp()).toEqual({ kind: 'ok', value: about.opis });
 
-    const churches = (await fetchChurches(2022))!;
-    const [key, church] = Object.entries(churches)[0];
+    const answer = await fetchChurchesIfChanged();
+    if (answer.kind !== 'ok' || answer.value.kind !== 'changed') throw new Error('no churches');
+    const [key, church] = Object.entries(answer.value.churches)[0];
     expect(String(church.id)).toBe(key);
-    const years = (await fetchRandomListChurches())!;
-    expect(years.length).toBeGreaterThan(0);
-    const nearest = await fetchTheNearestChurchesArtId('52.2400702,20.9825779');
-    expect(Object.keys(churches)).toContain(nearest?.[0]);
+    expect(await fetchChurchesIfChanged(answer.value.etag)).toEqual({
+      kind: 'ok',
+      value: { kind: 'unchanged' },
+    });
+    const years = await fetchRandomListChurches();
+    expect(years.kind === 'ok' && years.value.length).toBeGreaterThan(0);
     expect(takeLogLines()).toEqual([]);
   });
 
-  it('sends the event year whatever year it is given, and never answers from a cache', async () => {
+  it('asks for the event year, and never answers from a cache', async () => {
     const spy = jest.spyOn(globalThis, 'fetch');
-    await fetchChurches(1999);
-    await fetchChurches(1999);
-    await fetchTheNearestChurchesArtId('52.2400702,20.9825779');
+    await fetchChurchesIfChanged();
+    await fetchChurchesIfChanged();
     const asked = spy.mock.calls.map(([url]) => String(url).replace(server.url, ''));
     spy.mockRestore();
-    expect(asked).toEqual([
-      '?sort=&rok=2022',
-      '?sort=&rok=2022',
-      'dodaj/?q_glowna=%20&lokalizacja=52.2400702,20.9825779',
-    ]);
+    expect(asked).toEqual(['?sort=&rok=2022', '?sort=&rok=2022']);
   });
 
-  it.each(['refuse', 'status500', 'status404'] as Fault[])(
-    'logs one line and delivers nothing when the server answers %s',
-    async (fault) => {
+  it.each<[string, Fault, boolean, string]>([
+    ['refuses the connection, the device being online', 'refuse', true, 'server-error'],
+    ['cannot be reached, the device being offline', 'refuse', false, 'offline'],
+    ['answers 500', 'status500', true, 'server-error'],
+    ['answers 404', 'status404', true, 'server-error'],
+  ])(
+    'tells every request that the server %s, in one log line each',
+    async (_case, fault, isConnected, kind) => {
       server.setFault('/', fault);
-      for (const [, fetchOne] of fieldFetches) expect(await fetchOne()).toBeUndefined();
-      expect(await fetchAboutApp()).toBeUndefined();
-      expect(await fetchTheNearestChurchesArtId('1,2')).toBeUndefined();
+      setConnected(isConnected);
+
+      const results = await Promise.all(everyFetch.map((fetchOne) => fetchOne()));
+
+      expect(results).toEqual(Array(everyFetch.length).fill({ kind }));
       const lines = takeLogLines();
-      expect(lines).toHaveLength(8);
-      expect(
-        lines.slice(0, 6).every((line) => String(line.items[0]).startsWith('server fetch error: ')),
-      ).toBe(true);
-      expect(
-        lines.slice(0, 6).every((line) => line.level === 'error' && line.items.length === 1),
-      ).toBe(true);
-      expect(lines[6].items[0]).toBe('server fetchAboutApp: ');
-      expect(lines[7].items[0]).toBe('server fetchTheNearestChurchesArtId: ');
-      expect(lines[7].items).toHaveLength(2);
+      expect(lines).toHaveLength(everyFetch.length);
+      for (const line of lines) {
+        expect(line.level).toBe('error');
+        expect(line.items).toEqual([expect.stringMatching(new RegExp(`^server .*: ${kind}: `))]);
+      }
     },
   );
 
   it.each(['truncated', 'nonJson', 'noMember'] as Fault[])(
-    'delivers nothing without a log line when a field answer is %s',
+    'calls an answer that is %s a bad answer, without a log line',
     async (fault) => {
       server.setFault('/', fault);
-      for (const [, fetchOne] of fieldFetches) expect(await fetchOne()).toBeUndefined();
+      for (const [, fetchOne] of fieldFetches)
+        expect(await fetchOne()).toEqual({ kind: 'bad-answer' });
       expect(takeLogLines()).toEqual([]);
     },
   );
 
   it.each(['emptyArray', 'nonJson', 'noMember'] as Fault[])(
-    'logs the About label when the About answer is %s',
+    'calls an About answer that is %s a bad answer',
     async (fault) => {
       server.setFault('o_aplikacji', fault);
-      expect(await fetchAboutApp()).toBeUndefined();
-      expect(takeLogLines().map((line) => line.items[0])).toEqual(['server fetchAboutApp: ']);
+      expect(await fetchAboutApp()).toEqual({ kind: 'bad-answer' });
     },
   );
 });

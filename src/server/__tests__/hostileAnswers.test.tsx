@@ -1,6 +1,7 @@
 // The real content server answering with bodies of the wrong shape, of absurd size or full of
-// nulls: the client and the synchronisation deliver nothing or only the valid items, never throw,
-// and log at most the one line the client writes; the store keeps what it held.
+// nulls: the client and the synchronisation deliver nothing or a whole well-formed set, never
+// throw, and log at most the one line the client writes; the store keeps what it held, or takes
+// the well-formed set in place of its own.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Fault } from '../../../content-server/src/app';
@@ -48,7 +49,7 @@ type Table = (typeof tables)[number];
 const contents = () =>
   Object.fromEntries(tables.map((table) => [table, sql(`SELECT * FROM ${table} ORDER BY id`)]));
 
-// [case, request it answers, body, rows the synchronisation may add, log lines]
+// [case, request it answers, body, the tables the answer's set replaces and their rows, log lines]
 const contentCases: [string, string, string, Partial<Record<Table, number>>, number][] = [
   ['res an object', 'w=modlitwy', json({ res: good }), {}, 0],
   ['res an array-like object', 'w=modlitwy', json({ res: { 0: good, length: 1 } }), {}, 0],
@@ -73,7 +74,7 @@ const contentCases: [string, string, string, Partial<Record<Table, number>>, num
         good,
       ],
     }),
-    { prayers: 1 },
+    {},
     0,
   ],
   [
@@ -98,7 +99,7 @@ const contentCases: [string, string, string, Partial<Record<Table, number>>, num
     { prayers: 1 },
     0,
   ],
-  ['an About answer that is an object', 'w=o_aplikacji', json({ opis: 'x' }), {}, 1],
+  ['an About answer that is an object', 'w=o_aplikacji', json({ opis: 'x' }), {}, 0],
   ['an About answer whose first item is null', 'w=o_aplikacji', '[null]', {}, 0],
   ['an About text that is a number', 'w=o_aplikacji', json([{ opis: 5 }]), {}, 0],
   ['an About text that is a list', 'w=o_aplikacji', json([{ opis: ['x'] }]), {}, 0],
@@ -127,8 +128,8 @@ describe('the synchronisation against hostile content answers', () => {
   });
 
   it.each(contentCases)(
-    'keeps the store and adds only valid rows for %s',
-    async (_name, match, text, added, logLines) => {
+    'keeps the store, or takes only a whole well-formed set, for %s',
+    async (_name, match, text, replaced, logLines) => {
       const before = contents();
       answers = { [match]: text };
 
@@ -137,8 +138,9 @@ describe('the synchronisation against hostile content answers', () => {
 
       const after = contents();
       for (const table of tables) {
-        expect(after[table].slice(0, before[table].length)).toEqual(before[table]);
-        expect(after[table].length - before[table].length).toBe(added[table] ?? 0);
+        const rows = replaced[table];
+        if (rows === undefined) expect(after[table]).toEqual(before[table]);
+        else expect(after[table]).toHaveLength(rows);
       }
       expect(takeLogLines()).toHaveLength(logLines);
     },
@@ -203,12 +205,20 @@ const churchesMapCases: [string, string, number | 'failed'][] = [
   ['a map of 5 MB', bigChurchesMap(), 12],
 ];
 
+// What each request delivered, or nothing.
 const churchRequests = {
-  churches: { match: 'rok=2022', fetch: () => client.fetchChurches(2022) },
-  years: { match: 'lista_losowa', fetch: client.fetchRandomListChurches },
-  nearest: {
-    match: 'lokalizacja',
-    fetch: () => client.fetchTheNearestChurchesArtId('52.2400702,20.9825779'),
+  churches: {
+    match: 'rok=2022',
+    fetch: async () => {
+      const result = await client.fetchChurchesIfChanged();
+      return result.kind === 'ok' && result.value.kind === 'changed'
+        ? result.value.churches
+        : undefined;
+    },
+  },
+  years: {
+    match: 'lista_losowa',
+    fetch: async () => client.okValue(await client.fetchRandomListChurches()),
   },
 } as const;
 
@@ -227,12 +237,9 @@ const isChurch = (church: Church) =>
 /** Whether an answer has the checked form of its request. */
 function isCheckedAnswer(request: keyof typeof churchRequests, answer: unknown): boolean {
   if (request === 'churches') return Object.values(answer as object).every(isChurch);
-  if (request === 'years') {
-    return (answer as { key: unknown; years: unknown[] }[]).every(
-      (entry) => isText(entry.key) && entry.years.every(isText),
-    );
-  }
-  return (answer as unknown[]).every(isText);
+  return (answer as { key: unknown; years: unknown[] }[]).every(
+    (entry) => isText(entry.key) && entry.years.every(isText),
+  );
 }
 
 // [case, request it answers, body, entries delivered ('nothing' when none), log lines]
@@ -268,15 +275,6 @@ const churchClientCases: [
     0,
   ],
   ['lista entries that are null', 'years', json({ lista: [null, 5, { lata: [2022] }] }), 0, 0],
-  ['a nearest list that is an object', 'nearest', json({ adres_id2: '1' }), 'nothing', 0],
-  [
-    'nearest entries of every wrong shape',
-    'nearest',
-    json([null, 5, 'x', { adres_id2: null }, { adres_id2: { a: 1 } }]),
-    0,
-    0,
-  ],
-  ['a nearest answer that is no JSON', 'nearest', '<html>', 'nothing', 1],
 ];
 
 describe('the client against hostile church answers', () => {

@@ -5,13 +5,12 @@ import { takeLogLines } from '../../base/log';
 import { settings } from '../../base/settings';
 import {
   fetchAboutApp,
-  fetchChurches,
+  fetchChurchesIfChanged,
   fetchConfessions,
-  fetchExamens,
+  fetchExamination,
   fetchLittleText,
   fetchPrayers,
   fetchRandomListChurches,
-  fetchTheNearestChurchesArtId,
 } from '../client';
 import { silentServer } from '../../testing/silentServer';
 import { request, requestLimits, SilentServerError } from '../request';
@@ -70,31 +69,24 @@ describe('a request of the content server client', () => {
     }
   });
 
-  it('delivers nothing and logs its line for each of the eight operations of a silent server', async () => {
+  it('tells each operation of a silent server that it timed out, in one log line each', async () => {
     const server = await silentServer();
     jest.replaceProperty(settings, 'contentUrl', server.url);
     try {
       const delivered = await Promise.all([
         fetchPrayers(),
-        fetchExamens(),
+        fetchExamination('dorosli'),
         fetchConfessions(),
         fetchLittleText(),
         fetchRandomListChurches(),
-        fetchChurches(2022),
+        fetchChurchesIfChanged(),
         fetchAboutApp(),
-        fetchTheNearestChurchesArtId('52.2400702,20.9825779'),
       ]);
-      expect(delivered).toEqual(Array(8).fill(undefined));
+      expect(delivered).toEqual(Array(7).fill({ kind: 'timeout' }));
       const lines = takeLogLines().map((line) => String(line.items[0]));
-      const fieldFailures = lines.filter((line) => line.startsWith('server fetch error: '));
-      expect(fieldFailures).toHaveLength(6);
-      for (const line of fieldFailures) {
-        expect([`server fetch error: ${noFirstByte}`, `server fetch error: ${notSent}`]).toContain(
-          line,
-        );
-      }
-      expect(lines).toContain('server fetchAboutApp: ');
-      expect(lines).toContain('server fetchTheNearestChurchesArtId: ');
+      expect(lines).toHaveLength(7);
+      for (const line of lines) expect(line).toMatch(/^server .*: timeout: /);
+      expect(lines.filter((line) => line.endsWith(notSent))).toHaveLength(7 - requestLimits.atOnce);
     } finally {
       await server.stop();
     }

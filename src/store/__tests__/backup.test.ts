@@ -5,8 +5,12 @@ import { scheduled } from '../../testing/fakeNotifications';
 import { sql } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
 import { openStore } from '../access';
-import { makeBackup, openBackup, restoreBackup } from '../backup';
+import { makeBackup, openBackup, pickBackupFile, restoreBackup } from '../backup';
+import { DATABASE_NAME } from '../database';
+import { rawConnection } from '../../platform/sqlite/nodeEngine';
+import { setPickedText } from '../../testing/fakeFiles';
 import { addBackupData, type BackupData, type BackupDate } from '../backupData';
+import { getFavourites } from '../favourites';
 import { addResolution } from '../queries';
 import { setReminder } from '../reminderSchedule';
 
@@ -137,6 +141,38 @@ describe('a backup', () => {
     const ok = { resolutions: [], dates: [], favourites: [] };
 
     expect(await openBackup(await seal(ok), password)).toEqual({ outcome: 'opened', data: ok });
+    // A backup of the build before churches had their windows: no godziny in its church.
+    const earlierChurch = {
+      id: 1003,
+      added_date: '2026-11-05 08:00:00',
+      tytul: 'Kościół św. Idziego',
+      miasto: 'Kraków',
+      parafia: '',
+      adres: '',
+      kod: '',
+      diecezja: '',
+      telefon: '',
+      obrazek_url: '',
+      lat: '50.05',
+      lon: '19.93',
+      start: '2022-03-25T09:00:00',
+      koniec: '2022-03-25T18:00:00',
+      il: 2,
+    };
+    const earlierFavourite = { church_id: 1003, added_date: '2026-11-05 08:00:00' };
+    expect(
+      await openBackup(
+        await seal({ ...ok, favourites: [{ ...earlierFavourite, church: earlierChurch }] }),
+        password,
+      ),
+    ).toEqual({
+      outcome: 'opened',
+      data: {
+        ...ok,
+        favourites: [{ ...earlierFavourite, church: { ...earlierChurch, godziny: null } }],
+      },
+    });
+
     for (const bad of [
       [],
       { ...ok, resolutions: [{ text: 5, added_date: '2026-01-01 00:00:00' }] },
@@ -156,8 +192,90 @@ describe('a backup', () => {
         favourites: [{ church_id: 1, added_date: '2026-01-01 00:00:00', church: { id: 2 } }],
       },
     ]) {
-      expect(await openBackup(await seal(bad), password)).toEqual({ outcome: 'damaged' });
+      expect(await openBackup(await seal(bad), password)).toMatchObject({ outcome: 'damaged' });
     }
+
+    // A day or time that does not exist is named with its row.
+    const at = (added_date: string) => ({ text: 'x', added_date });
+    for (const [dates, row] of [
+      [[at('2026-13-45 99:99:99')], 1],
+      [[at('2026-01-01 08:00:00'), at('2027-02-29 08:00:00')], 2],
+      [[at('2026-04-31 08:00:00')], 1],
+      [[at('2026-01-01 24:00:00')], 1],
+    ] as const) {
+      expect(await openBackup(await seal({ ...ok, resolutions: dates }), password)).toEqual({
+        outcome: 'damaged',
+        problem: {
+          part: 'resolutions',
+          row,
+          fault: { kind: 'date', value: dates[row - 1].added_date },
+        },
+      });
+    }
+    const leapDay = { ...ok, resolutions: [at('2028-02-29 23:59:59')] };
+    expect(await openBackup(await seal(leapDay), password)).toEqual({
+      outcome: 'opened',
+      data: leapDay,
+    });
+  });
+
+  it('of 25 MB, as many long notes make, is restored whole through the file picker', async () => {
+    const long = (n: number) => `${n}: ${'Zażółć gęślą jaźń, '.repeat(31)}`.slice(0, 600);
+    const insert = rawConnection(DATABASE_NAME).prepare(
+      'INSERT INTO resolutions(text, added_date) VALUES (?, ?)',
+    );
+    const notes = 22_000;
+    rawConnection(DATABASE_NAME).transaction(() => {
+      for (let n = 0; n < notes; n++) insert.run(long(n), '2026-11-02 08:00:00');
+    })();
+    const file = await makeBackup(password);
+    expect(file.length).toBeGreaterThan(25 * 1024 * 1024);
+    wipeAll();
+
+    setPickedText(file);
+    const picked = await pickBackupFile();
+    expect(picked.kind).toBe('picked');
+    const text = picked.kind === 'picked' ? picked.text : '';
+    expect(await restoreBackup(text, password, words)).toEqual({
+      outcome: 'restored',
+      added: { resolutions: notes, dates: 0, favourites: 0 },
+    });
+    expect(
+      sql('SELECT text FROM resolutions WHERE id = (SELECT MAX(id) FROM resolutions)'),
+    ).toEqual([{ text: long(notes - 1) }]);
+  });
+
+  it('carries every window of a favourite', async () => {
+    const windows = [
+      {
+        start: '2022-03-25T09:00:00',
+        koniec: '2022-03-25T12:00:00',
+        jezyki: ['polski', 'włoski'],
+        uwagi: 'w kaplicy',
+      },
+      {
+        start: '2022-03-25T15:00:00',
+        koniec: '2022-03-25T18:00:00',
+        jezyki: ['polski'],
+        uwagi: '',
+      },
+    ];
+    storeNotes();
+    await openStore();
+    sql('UPDATE churches SET godziny = ?', JSON.stringify(windows));
+    const file = await makeBackup(password);
+
+    wipeAll();
+    await restoreBackup(file, password, words);
+
+    expect((await getFavourites())[0].windows).toEqual(
+      windows.map(({ start, koniec, jezyki, uwagi }) => ({
+        start,
+        end: koniec,
+        languages: jezyki,
+        note: uwagi,
+      })),
+    );
   });
 
   it('adds nothing at all when one of its rows cannot be written', async () => {

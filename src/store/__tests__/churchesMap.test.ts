@@ -61,14 +61,19 @@ describe('the kept churches map', () => {
     }
   });
 
-  it.each([['status500'], ['truncated'], ['nonJson'], ['refuse']] as const)(
-    'keeps the list it has when the server answers with %s',
-    async (fault) => {
+  it.each([
+    ['status500', 'server-error'],
+    ['truncated', 'bad-answer'],
+    ['nonJson', 'bad-answer'],
+    ['refuse', 'server-error'],
+  ] as const)(
+    'keeps the list it has when the server answers with %s, and says it was a %s',
+    async (fault, problem) => {
       await refreshKept(() => 1000);
       const kept = await names();
       server.setFault('rok=', fault);
 
-      expect(await refreshKept(() => 2000)).toBe('failed');
+      expect(await refreshKept(() => 2000)).toBe(problem);
 
       expect(await names()).toEqual(kept);
       expect((await getStoredChurchesMap(year))?.fetchedAt).toEqual(new Date(1000));

@@ -2,9 +2,8 @@ import fs from 'node:fs';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { asyncTransaction } from '../../platform/sqlite';
 import { closeDatabases, databaseFile, openEngine } from '../../platform/sqlite/nodeEngine';
-import { createTransactionalDatabase } from '../../platform/sqlite/transactions';
+import { createTransactionQueue } from '../../platform/sqlite/transactionQueue';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { freshStore, sql } from '../../testing/store';
 import {
@@ -16,12 +15,17 @@ import {
   transaction,
 } from '../access';
 import { DATABASE_NAME } from '../database';
-import { getFavourites } from '../favourites';
+import { addFavourite, getFavourites } from '../favourites';
 import {
+  churchesMapTable,
+  confessionTableStatements,
+  draftsTable,
+  examinationTableStatements,
   migrate,
   migrations,
   noteTableStatements,
   preferencesTable,
+  sealedNotesStatement,
   type Migration,
 } from '../migrations';
 import { readLock } from '../noteLock';
@@ -77,6 +81,71 @@ function withLockAndReminders(db: BetterSqlite3.Database) {
   );
   db.exec("INSERT INTO reminders(date_id, days_before, notification_id) VALUES (1, 1, 'n-1')");
 }
+
+/** The shape of the build before churches had their windows: eight steps. */
+function beforeWindows(db: BetterSqlite3.Database) {
+  withLockAndReminders(db);
+  for (const statement of [
+    draftsTable,
+    ...confessionTableStatements,
+    sealedNotesStatement,
+    ...examinationTableStatements,
+    churchesMapTable,
+  ])
+    db.exec(statement);
+  db.exec(
+    "INSERT INTO churches(id, il, added_date, adres, diecezja, kod, lat, lon, miasto, obrazek_url, parafia, telefon, tytul, start, koniec) VALUES (1010, 4, '2022-03-04 08:00:00', 'Rynek 86', 'Archidiecezja Wrocławska', '50-084', '51.110375', '17.038674', 'Wrocław', '', 'Parafia Świętych Apostołów', '71 723 56 36', 'Kościół pw. Świętych Apostołów Piotra i Pawła', '2022-03-25T16:00:00', '2022-03-25T21:00:00')",
+  );
+  db.exec("INSERT INTO favourites(church_id, added_date) VALUES (1010, '2022-03-04 08:00:00')");
+  db.pragma('user_version = 8');
+}
+
+describe('a favourite of the build before the windows', () => {
+  it('reads with its one window, in Polish, and a church marked after keeps all of its', async () => {
+    const newest = await newestShape();
+    earlierFile(beforeWindows);
+
+    const [idzi, stored] = await getFavourites();
+    await addFavourite({
+      ...stored,
+      id: 1011,
+      windows: [
+        { ...stored.windows[0], languages: ['polski', 'angielski'], note: 'kaplica boczna' },
+        {
+          start: '2022-03-25T22:00:00',
+          end: '2022-03-26T00:00:00',
+          languages: ['polski'],
+          note: '',
+        },
+      ],
+    });
+    const marked = (await getFavourites())[2];
+
+    expect(idzi).toEqual(expect.objectContaining({ id: 1003, windows: [] }));
+    expect(stored).toEqual(
+      expect.objectContaining({
+        id: 1010,
+        name: 'Kościół pw. Świętych Apostołów Piotra i Pawła',
+        phone: '71 723 56 36',
+        hours: { start: '2022-03-25T16:00:00', end: '2022-03-25T21:00:00' },
+        windows: [
+          {
+            start: '2022-03-25T16:00:00',
+            end: '2022-03-25T21:00:00',
+            languages: ['polski'],
+            note: '',
+          },
+        ],
+      }),
+    );
+    expect(marked.windows.map(({ start, languages, note }) => [start, languages, note])).toEqual([
+      ['2022-03-25T16:00:00', ['polski', 'angielski'], 'kaplica boczna'],
+      ['2022-03-25T22:00:00', ['polski'], ''],
+    ]);
+    expect(sql(`${shapeQuery} ORDER BY name`)).toEqual(newest.schema);
+    expect(sql('PRAGMA user_version')).toEqual(newest.version);
+  });
+});
 
 describe('a file made by an earlier build', () => {
   it.each([
@@ -197,12 +266,12 @@ describe('the migration steps', () => {
 
   /** A new file, with readers of its tables and its version. */
   function newFile() {
-    const db = createTransactionalDatabase(() => openEngine(`m-${Math.random()}.db`));
+    const db = createTransactionQueue(() => openEngine(`m-${Math.random()}.db`));
     const tables = () =>
-      asyncTransaction(db, (tx) =>
+      db.transaction((tx) =>
         tx.select<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'"),
       );
-    const version = () => asyncTransaction(db, (tx) => tx.select('PRAGMA user_version'));
+    const version = () => db.transaction((tx) => tx.select('PRAGMA user_version'));
     return { db, tables, version };
   }
 

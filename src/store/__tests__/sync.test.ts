@@ -5,7 +5,9 @@ import { startContentServer, type ContentServerForTests } from '../../testing/co
 import { setConnected } from '../../testing/fakeConnectivity';
 import { sql, storeSettled } from '../../testing/store';
 import { creationStatements } from '../schema';
+import { getPrayers } from '../queries';
 import { startSynchronisation } from '../sync';
+import { earlierActOfContrition } from './fixtures/earlierTexts';
 import { fullCounts } from './fixtures/rounds';
 
 const counts = () =>
@@ -81,28 +83,41 @@ describe('the synchronisation with the device online, against the content server
     setConnected(true);
   }
 
-  it('adds no examination row when the server changed the texts under the same titles', async () => {
+  it('replaces a text the server corrected under the same title, and writes nothing when the answer is unchanged', async () => {
     await firstRunOfflineThenOnline();
     server.changeData(
-      "UPDATE content_items SET opis = opis || 'zmiana' WHERE set_name = 'rachunek_s_tekst'",
+      "UPDATE content_items SET opis = opis || 'zmiana' WHERE set_name = 'rachunek_s_tekst' AND position = 0",
     );
     await synchronise();
     expect(counts().examens).toBe(fullCounts.examens);
     expect(
       sql("SELECT examen_text FROM examens WHERE examination = 'dorosli' AND position = 0"),
-    ).toEqual([{ examen_text: examens[0].opis }]);
+    ).toEqual([{ examen_text: `${examens[0].opis}zmiana` }]);
+
+    const stored = sql('SELECT * FROM examens ORDER BY id');
+    await synchronise();
+    expect(sql('SELECT * FROM examens ORDER BY id')).toEqual(stored);
   });
 
-  it('stores a new part of one examination under that examination only, after its other parts', async () => {
+  it("makes one examination the server's set: a new part added, a gone one removed, places 0 to N - 1 in the server's order", async () => {
     await firstRunOfflineThenOnline();
     server.changeData(
       "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('rachunek_s_tekst_mlodziez', 99, 'Nowa część', '&lt;p&gt;Czy?&lt;/p&gt;')",
     );
+    server.changeData(
+      "DELETE FROM content_items WHERE set_name = 'rachunek_s_tekst_mlodziez' AND tytul = 'II'",
+    );
     await synchronise();
-    expect(titlesOf('mlodziez')).toEqual([
-      ...examinations.mlodziez.map((item) => item.tytul),
+    const expected = [
+      ...examinations.mlodziez.map((item) => item.tytul).filter((title) => title !== 'II'),
       'Nowa część',
-    ]);
+    ];
+    expect(titlesOf('mlodziez')).toEqual(expected);
+    expect(
+      sql<{ position: number }>(
+        "SELECT position FROM examens WHERE examination = 'mlodziez' ORDER BY position",
+      ).map((row) => row.position),
+    ).toEqual(expected.map((_, index) => index));
     expect(titlesOf('dorosli')).toEqual(examens.map((item) => item.tytul));
   });
 
@@ -113,28 +128,43 @@ describe('the synchronisation with the device online, against the content server
     for (const kind of examinationKinds) expect(titlesOf(kind).length).toBeGreaterThan(0);
   });
 
-  // SQLite moves the AUTOINCREMENT counter on every ignored insert too, so the new row's id is
-  // the highest, though not 17.
-  it('adds exactly one row, under the highest id, for one new prayer', async () => {
+  it('adds one new prayer after the others, as the server lists it', async () => {
     await firstRunOfflineThenOnline();
     server.changeData(
       "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('modlitwy', 99, 'Nowa modlitwa', '&lt;p&gt;Amen.&lt;/p&gt;')",
     );
     await synchronise();
-    expect(counts().prayers).toBe(17);
-    expect(sql('SELECT title FROM prayers ORDER BY id DESC LIMIT 1')).toEqual([
-      { title: 'Nowa modlitwa' },
+    expect(sql('SELECT title FROM prayers ORDER BY id').map((row) => row.title)).toEqual([
+      ...prayers.map((item) => item.tytul),
+      'Nowa modlitwa',
     ]);
   });
 
-  it('adds a new About text as the newest row', async () => {
+  it('replaces the About text the server changed', async () => {
     await firstRunOfflineThenOnline();
     server.changeData("UPDATE about SET opis = '&lt;p&gt;Nowy opis&lt;/p&gt;'");
     await synchronise();
-    expect(sql('SELECT id, text FROM about ORDER BY id DESC LIMIT 1')).toEqual([
-      { id: 2, text: '&lt;p&gt;Nowy opis&lt;/p&gt;' },
-    ]);
+    expect(sql('SELECT text FROM about')).toEqual([{ text: '&lt;p&gt;Nowy opis&lt;/p&gt;' }]);
   });
+
+  it.each(['status500', 'nonJson', 'truncated', 'noMember', 'emptyArray'] as const)(
+    'keeps every stored set as it is when the answers are broken (%s)',
+    async (fault) => {
+      await firstRunOfflineThenOnline();
+      const stored = ['examens', 'prayers', 'confessions', 'about', 'littleText'].map((table) =>
+        sql(`SELECT * FROM ${table} ORDER BY id`),
+      );
+      server.changeData("UPDATE content_items SET opis = opis || 'zmiana'");
+      server.setFault('api2020', fault);
+      await synchronise();
+      server.changeData('UPDATE content_items SET opis = substr(opis, 1, length(opis) - 6)');
+      expect(
+        ['examens', 'prayers', 'confessions', 'about', 'littleText'].map((table) =>
+          sql(`SELECT * FROM ${table} ORDER BY id`),
+        ),
+      ).toEqual(stored);
+    },
+  );
 
   it('stores nothing for a failed request and logs it, while the other sets go on', async () => {
     await firstRunOfflineThenOnline();
@@ -144,9 +174,9 @@ describe('the synchronisation with the device online, against the content server
     takeLogLines();
     await synchronise();
     expect(sql('SELECT text FROM littleText')).toEqual([{ text: littleText.tekst }]);
-    expect(counts().about).toBe(2);
+    expect(sql('SELECT text FROM about')).toEqual([{ text: '&lt;p&gt;Inny&lt;/p&gt;' }]);
     expect(takeLogLines().map((line) => line.items[0])).toEqual([
-      'server fetch error: Request failed with status code 500',
+      'server api2020/?w=lorem: server-error: Request failed with status code 500',
     ]);
   });
 
@@ -157,11 +187,43 @@ describe('the synchronisation with the device online, against the content server
     expect(sql('SELECT text FROM about')).toEqual([{ text: about.opis }]);
   });
 
-  it('stores only well-formed items of a malformed list', async () => {
+  it('adds a new condition the server lists', async () => {
     server.changeData(
       "INSERT INTO content_items(set_name, position, tytul, opis) VALUES ('warunki_spowiedzi', 98, 'NOWY', 'x')",
     );
     await synchronise();
     expect(counts().confessions).toBe(6);
+  });
+});
+
+describe('a phone that has the app already', () => {
+  let server: ContentServerForTests;
+  beforeAll(async () => {
+    server = await startContentServer();
+  });
+  afterAll(() => server.stop());
+
+  // The store as an earlier build filled it: every set as today, the Act of Contrition as it was.
+  async function storeOfEarlierBuild() {
+    setConnected(false);
+    await synchronise();
+    sql("UPDATE prayers SET prayer_text = ? WHERE title = 'Akt żalu'", earlierActOfContrition);
+  }
+  const actOfContrition = async () =>
+    (await getPrayers()).find((prayer) => prayer.title === 'Akt żalu')?.prayer_text;
+
+  it('shows the mended Act of Contrition after one synchronisation with the server', async () => {
+    await storeOfEarlierBuild();
+    setConnected(true);
+    await synchronise();
+    const mended = prayers.find((item) => item.tytul === 'Akt żalu')!.opis;
+    expect(mended).not.toEqual(earlierActOfContrition);
+    expect(await actOfContrition()).toEqual(mended);
+  });
+
+  it('keeps its stored copy offline', async () => {
+    await storeOfEarlierBuild();
+    await synchronise();
+    expect(await actOfContrition()).toEqual(earlierActOfContrition);
   });
 });

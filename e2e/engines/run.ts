@@ -1,0 +1,147 @@
+// The short cross-engine suite: the app's main paths in Firefox (WebDriver BiDi, puppeteer-core)
+// and in WebKitGTK's MiniBrowser (WebKitWebDriver, selenium-webdriver), against the real content
+// server and the real web build. Debian's browsers only: nothing is downloaded.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../../content-server/src/server';
+import { buildWebIfStale, webDir } from '../../tools/webBuild';
+import {
+  checks,
+  dismissSessionNotice,
+  NotInThisEngine,
+  privateWindowChecks,
+  type Check,
+  type Context,
+} from './checks';
+import { openFirefox, openWebKit, type Driver } from './drivers';
+import { pageText } from './page';
+
+const port = Number(process.env.ENGINES_PORT ?? 23802);
+const origin = `http://127.0.0.1:${port}`;
+// Kraków's market square: the finder asks the nearest churches of a real town.
+const position = { lat: 50.0617, lon: 19.9373 };
+
+type Server = Awaited<ReturnType<typeof startServer>>;
+
+// WebKitGTK draws into a display even when nobody sees it: without one, the suite runs itself
+// again under a virtual display.
+if (!process.env.DISPLAY && !process.env.ENGINES_UNDER_XVFB) {
+  const again = spawnSync(
+    'xvfb-run',
+    ['-a', process.execPath, ...process.execArgv, ...process.argv.slice(1)],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ENGINES_UNDER_XVFB: '1' },
+    },
+  );
+  if (again.error) {
+    console.error('xvfb-run is needed for WebKitGTK (apt-get install xvfb)');
+    process.exit(1);
+  }
+  process.exit(again.status ?? 1);
+}
+
+/** Whether the page may keep the store's file: a private file system with access handles. */
+const keepsFilesSource = `() => new Promise((resolve) => {
+  const probe = 'navigator.storage.getDirectory().then(() => postMessage(typeof FileSystemFileHandle !== "undefined" && "createSyncAccessHandle" in FileSystemFileHandle.prototype), () => postMessage(false))';
+  try {
+    const worker = new Worker(URL.createObjectURL(new Blob([probe])));
+    worker.onmessage = (event) => { worker.terminate(); resolve(event.data === true); };
+    worker.onerror = () => resolve(false);
+  } catch { resolve(false); }
+})`;
+
+async function main() {
+  buildWebIfStale();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-engines-'));
+  let server: Server | undefined;
+  const start = async () => {
+    server ??= await startServer({
+      port,
+      host: '127.0.0.1',
+      dataDir,
+      webDir,
+      devDirections: true,
+      workers: 1,
+    });
+  };
+  const stopServer = async () => {
+    const running = server;
+    server = undefined;
+    await running?.close();
+  };
+
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  const runAll = async (
+    open: () => Promise<Driver & { errors: string[] }>,
+    list: Check[],
+    { hasNoLocation = false, dismissesNotice = true } = {},
+  ) => {
+    await start();
+    let driver: (Driver & { errors: string[] }) | undefined;
+    try {
+      driver = await open();
+      await driver.goto(`${origin}/app/`);
+      const keepsFiles = await driver.evaluate<boolean>(keepsFilesSource);
+      console.log(
+        `\n${driver.name}: ${keepsFiles ? 'keeps the store in its private file system' : 'no private file system with access handles: the store in memory is checked instead'}`,
+      );
+      if (!keepsFiles && dismissesNotice) await dismissSessionNotice(driver);
+      const context: Context = { origin, keepsFiles, hasNoLocation, stopServer };
+      for (const check of list) {
+        const began = Date.now();
+        try {
+          await check.run(driver, context);
+          if (driver.errors.length > 0)
+            throw new Error(`page errors: ${driver.errors.splice(0).join('; ')}`);
+          passed += 1;
+          console.log(`  ✓ ${check.name} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
+        } catch (error) {
+          if (error instanceof NotInThisEngine) {
+            skipped += 1;
+            console.log(`  - ${check.name}: not in ${driver.name}: ${error.message}`);
+            continue;
+          }
+          failed += 1;
+          console.log(
+            `  ✗ ${check.name}\n      ${error instanceof Error ? error.message || error.name : String(error)}\n      the screen: ${(await pageText(driver).catch(() => '')).replace(/\s+/g, ' ').slice(0, 300)}`,
+          );
+        }
+      }
+    } catch (error) {
+      failed += 1;
+      console.log(
+        `  ✗ the browser could not be driven: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    } finally {
+      await driver?.close().catch(() => undefined);
+    }
+  };
+
+  try {
+    // ENGINES_ONLY=firefox,private,webkit runs only those.
+    const only = (name: string) =>
+      !process.env.ENGINES_ONLY || process.env.ENGINES_ONLY.split(',').includes(name);
+    if (only('firefox')) await runAll(() => openFirefox({ position }), checks);
+    if (only('private'))
+      await runAll(() => openFirefox({ isPrivate: true }), privateWindowChecks, {
+        dismissesNotice: false,
+      });
+    if (only('webkit')) await runAll(() => openWebKit(), checks, { hasNoLocation: true });
+  } finally {
+    await stopServer();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

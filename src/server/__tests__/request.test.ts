@@ -111,7 +111,7 @@ describe('a request of the content server client', () => {
     }
   });
 
-  it('takes a busy server’s 503 as silence: the eight operations deliver nothing, the waiting ones unsent', async () => {
+  it('takes a busy server’s 503 as silence: its operations deliver nothing, the waiting ones unsent', async () => {
     let asked = 0;
     const server = await httpServer((_incoming, answer) => {
       asked++;
@@ -122,18 +122,21 @@ describe('a request of the content server client', () => {
     try {
       const delivered = await Promise.all([
         fetchPrayers(),
-        fetchExamens(),
+        fetchExamination('dorosli'),
         fetchConfessions(),
         fetchLittleText(),
         fetchRandomListChurches(),
-        fetchChurches(2022),
+        fetchChurchesIfChanged(),
         fetchAboutApp(),
-        fetchTheNearestChurchesArtId('52.2400702,20.9825779'),
       ]);
-      expect(delivered).toEqual(Array(8).fill(undefined));
+      // The ones sent are told the server failed; the ones waiting, at once, that it is silent.
+      expect(delivered).toEqual([
+        ...Array(requestLimits.atOnce).fill({ kind: 'server-error' }),
+        ...Array(7 - requestLimits.atOnce).fill({ kind: 'timeout' }),
+      ]);
       expect(asked).toBe(requestLimits.atOnce);
       const lines = takeLogLines().map((line) => String(line.items[0]));
-      expect(lines).toContain(`server fetch error: ${notSent}`);
+      expect(lines.filter((line) => line.endsWith(notSent))).toHaveLength(7 - requestLimits.atOnce);
     } finally {
       await server.stop();
     }

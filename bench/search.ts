@@ -66,19 +66,14 @@ function makeChurches(): ChurchesMap {
   return map;
 }
 
-/**
- * What the filter would be without the index: every field joined and lower-cased again, and
- * folded again for a query without Polish letters, which finds what is written with them too.
- */
+/** What the filter would be without the index: every field joined, lower-cased and folded again. */
 function naiveFilter(entries: readonly [string, Church][], query: string) {
-  const needle = query.toLowerCase();
-  const isFolding = foldPolish(needle) === needle;
-  return entries.filter(([, c]) => {
-    const text = [c.name, c.parish, c.address, c.postcode, c.city, c.diocese]
-      .join(' ')
-      .toLowerCase();
-    return text.includes(needle) || (isFolding && foldPolish(text).includes(needle));
-  });
+  const needle = foldPolish(query);
+  return entries.filter(([, c]) =>
+    foldPolish([c.name, c.parish, c.address, c.postcode, c.city, c.diocese].join(' ')).includes(
+      needle,
+    ),
+  );
 }
 
 const keystrokes = Array.from(TYPED, (_letter, n) => TYPED.slice(0, n + 1));

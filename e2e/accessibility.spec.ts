@@ -1,5 +1,6 @@
 import { seriousFindings, smallControls } from './axe';
 import { expect, test, type Page } from './fixtures';
+import { untilStill } from './settled';
 
 // Every screen by its address, with the heading it opens with, and the dialogs a user can open.
 const screens = [
@@ -72,7 +73,7 @@ async function animationsEnded(page: Page) {
     { timeout: 10_000 },
   );
   // A fade that has not started yet is not listed; a loaded machine starts it late.
-  await page.waitForTimeout(500);
+  await untilStill(page.getByRole('dialog').last());
 }
 const dialogShown = animationsEnded;
 
@@ -80,7 +81,7 @@ async function openScreen(page: Page, address: string, title: string) {
   await page.goto(address);
   await expect(page.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
   // Let the opening slide and the first texts settle.
-  await page.waitForTimeout(800);
+  await untilStill(page.getByRole('heading', { name: title, exact: true, level: 1 }));
 }
 
 for (const [scheme, size] of variants) {

@@ -1,6 +1,7 @@
 // The church finder on the event night, as a user in Kraków meets it: how far, whether confession
 // is heard now, a call, a share, directions, and what happens when the connection goes.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { untilStill } from './settled';
 
 const KRAKOW = { latitude: 50.0617, longitude: 19.9373 };
 
@@ -26,7 +27,7 @@ async function nearestTo(request: APIRequestContext, { latitude, longitude }: ty
 /** "350 m" or "1,2 km" after the row's state, as metres. A row the list unmounts while it is read
  *  (its window shrinking) gives its text with no line breaks: "Zakończone · 5,5 kmKościół…". */
 function metres(text: string): number {
-  const match = / · (\d+(?:,\d)?) (km|m)/.exec(text);
+  const match = / · (\d+(?:,\d)?)[ \u00a0](km|m)/.exec(text);
   if (!match) throw new Error(`no distance in "${text}"`);
   const value = Number(match[1].replace(',', '.'));
   return match[2] === 'km' ? value * 1000 : value;
@@ -61,7 +62,7 @@ test.describe('in Kraków with location access', () => {
     await openFinder(page);
 
     await expect(page.getByText(nearest.tytul, { exact: true })).toBeVisible();
-    await expect(page.getByText(/ · \d+(,\d)? (m|km)$/)).toBeVisible();
+    await expect(page.getByText(/ · \d+(,\d)?\u00a0(m|km)$/)).toBeVisible();
     await page.getByText('do ulubionych', { exact: true }).click();
     await expect(page.getByText('usuń z ulubionych', { exact: true })).toBeVisible();
 
@@ -166,7 +167,7 @@ test.describe('in Kraków with location access', () => {
     await openFinder(page);
     const navigate = page.getByRole('button', { name: 'NAWIGUJ' });
     await navigate.click();
-    await expect(navigate).toContainText(/\d+(,\d)? (m|km), \d+ min pieszo/);
+    await expect(navigate).toContainText(/\d+(,\d)?\u00a0(m|km), \d+\u00a0min\u00a0pieszo/);
   });
 
   test('keeps a bubble near the edge wholly inside the map', async ({ page }) => {
@@ -211,7 +212,8 @@ test.describe('in Kraków with location access', () => {
     await openFinder(page);
     const marker = page.locator('.selected-church-marker');
     await expect(marker).toBeVisible();
-    await page.waitForTimeout(500);
+    await untilStill(marker);
+    await untilStill(page.getByRole('button', { name: 'NAWIGUJ' }));
 
     const button = (await page.getByRole('button', { name: 'NAWIGUJ' }).boundingBox())!;
     const church = (await marker.boundingBox())!;
@@ -276,17 +278,11 @@ test('location refused: the browser steps, once per start, closed with Esc', asy
   await expect(dialog).toContainText('Przy „Lokalizacja” wybierz „Zezwalaj”.');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(
-    page.getByText(
-      'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
-    ),
-  ).toBeVisible();
+  await expect(page.getByText(/^Nie wiadomo, gdzie jesteś, więc odległości nie są liczone\./)).toBeVisible();
 
   await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
-  await expect(
-    page.getByText('Odległości od domyślnego punktu (Warszawa): brak dostępu do lokalizacji.'),
-  ).toBeVisible();
+  await expect(page.getByText(/^Lista nie jest ułożona według odległości/)).toBeVisible();
   await page.getByRole('button', { name: 'Mapa kościołów' }).click();
-  await expect(page.getByText('Spowiedź:')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });

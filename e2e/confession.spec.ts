@@ -1,5 +1,6 @@
 import { seriousFindings, smallControls } from './axe';
 import { expect, test, type Page } from './fixtures';
+import { untilStill } from './settled';
 
 // The list made while reading, taken to the confessional and deleted after it, and the rite.
 
@@ -37,7 +38,7 @@ async function openReader(page: Page) {
 
 async function expectAccessible(page: Page, name: string) {
   // Let the stack's opening slide end.
-  await page.waitForTimeout(600);
+  await untilStill(page.getByRole('heading', { level: 1 }).last());
   expect([...(await seriousFindings(page)), ...(await smallControls(page))], name).toEqual([]);
 }
 

@@ -1,14 +1,11 @@
 // The finder on the event night with poor signal: the churches kept on the phone after a first
 // visit, "now" first, and a starting point chosen without GPS.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
 import { databaseFile } from '../content-server/src/db';
-import { type RunningServer, startServer } from '../content-server/src/server';
-import { buildWebIfStale, webDir } from '../tools/webBuild';
+import { buildWebIfStale } from '../tools/webBuild';
+import { startOwnServer, stopOwnServers } from './ownServer';
 import { expect, type Page, test } from './fixtures';
 
 const WARSAW = { latitude: 52.2297, longitude: 21.0122 };
@@ -24,20 +21,14 @@ const RENAMED = 'Bazylika pw. św. Maksymiliana Kolbego w Sokółce';
 
 test.use({ timezoneId: 'Europe/Warsaw' });
 
-type Served = { server: RunningServer; port: number; dataDir: string };
-const running: Served[] = [];
 /** The churches map asked for, and those asked with the kept list's tag (answered 304). */
 const counted = { maps: 0, conditional: 0 };
 
-async function serve(
-  port = 0,
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-e2e-night-')),
-) {
-  const server = await startServer({
+const serve = (port = 0, dataDir?: string) =>
+  startOwnServer({
+    name: 'night',
     port,
-    host: '127.0.0.1',
     dataDir,
-    webDir,
     fault: ({ url, headers }) => {
       if (url.includes('rok=2022')) {
         counted.maps += 1;
@@ -46,20 +37,8 @@ async function serve(
       return undefined;
     },
   });
-  const served = { server, port: Number(new URL(server.url).port), dataDir };
-  running.push(served);
-  return served;
-}
 
-async function stop(served: Served, { keepData = false } = {}) {
-  running.splice(running.indexOf(served), 1);
-  await served.server.close();
-  if (!keepData) fs.rmSync(served.dataDir, { recursive: true, force: true });
-}
-
-test.afterEach(async () => {
-  for (const served of [...running]) await stop(served);
-});
+test.afterEach(stopOwnServers);
 
 /** Location refused: the browser's steps come once the finder has asked; Esc closes them. */
 async function closeLocationHelp(page: Page) {
@@ -75,6 +54,13 @@ async function openFinder(page: Page, origin = '') {
 }
 
 const panel = (page: Page) => page.getByTestId('church-details');
+
+async function chooseTown(page: Page, town: string) {
+  await page.getByRole('button', { name: 'Wybierz miejscowość' }).click();
+  await page.getByLabel('Nazwa miejscowości').fill(town);
+  await page.getByRole('button', { name: town, exact: true }).click();
+  await expect(page.getByText(`Odległości od: ${town}`)).toBeVisible();
+}
 
 test('after a first visit the finder works offline from the kept list; back online a changed list arrives', async ({
   context,
@@ -97,7 +83,7 @@ test('after a first visit the finder works offline from the kept list; back onli
   const nearest = await first.getByTestId('church-title').innerText();
   await first.close();
 
-  await stop(served, { keepData: true });
+  await served.stop({ keepData: true });
   await context.setOffline(true);
 
   const offline = await context.newPage();
@@ -195,7 +181,13 @@ test('with location refused, distances are from a chosen town, then from a point
 }) => {
   await openFinder(page);
   await closeLocationHelp(page);
-  await expect(panel(page)).toBeVisible();
+  // No point yet: no church chosen, no distance from anywhere.
+  await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();
+  await expect(panel(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await expect(page.getByText(/^Lista nie jest ułożona według odległości/)).toBeVisible();
+  await expect(page.getByRole('button').filter({ hasText: /[ ·]\d+\u00a0k?m/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Mapa kościołów' }).click();
 
   await page.getByRole('button', { name: 'Wybierz miejscowość' }).click();
   await page.getByLabel('Nazwa miejscowości').fill('tarnow');
@@ -203,7 +195,7 @@ test('with location refused, distances are from a chosen town, then from a point
 
   await expect(page.getByText('Odległości od: Tarnów')).toBeVisible();
   await expect(panel(page).getByText('Tarnów', { exact: true })).toBeVisible();
-  await expect(panel(page)).toContainText(/ · \d+ m| · \d,\d km/);
+  await expect(panel(page)).toContainText(/ · \d+\u00a0m| · \d,\d\u00a0km/);
   const inTarnow = await page.getByTestId('church-title').innerText();
 
   await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
@@ -228,6 +220,7 @@ test('with location refused, distances are from a chosen town, then from a point
   await page.getByRole('button', { name: 'Jestem tutaj: licz odległości od środka mapy' }).click();
 
   await expect(page.getByText('Odległości od: wskazanego punktu na mapie')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Tu liczone są odległości' })).toBeVisible();
   await expect(panel(page).getByText(inTarnow, { exact: true })).toHaveCount(0);
   await expect(panel(page)).toContainText(/ · \d/);
 });
@@ -250,6 +243,7 @@ test('at 360 px and 150 % text no notice or panel covers a map control, nor the 
   await page.goto('/app/');
   await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
   await closeLocationHelp(page);
+  await chooseTown(page, 'Tarnów');
   await expect(panel(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();
   const marker = page.locator('.selected-church-marker');
@@ -278,4 +272,203 @@ test('at 360 px and 150 % text no notice or panel covers a map control, nor the 
     const box = (await page.getByRole('button', { name }).boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
   }
+});
+
+// In Kraków on the event night: standing at a church whose hours end at 24:00, with another
+// 1.2 km away hearing confession until 03:00.
+const AT_MARCIN = { latitude: 50.065657, longitude: 19.925374 };
+const MARCIN = 'Kościół klasztorny pw. św. Marcina';
+const TILL_THREE = 'Kościół pw. Matki Bożej Królowej Polski';
+const CHOSEN_NOW = 'Najbliższy kościół, w\u00a0którym teraz trwa spowiedź';
+const at = (time: string) => new Date(`2022-03-${time}+01:00`);
+
+/** The panel's status line and the reason it was chosen for, as the user reads them. */
+async function statusAndReason(page: Page) {
+  const status = await page.getByTestId('church-status').innerText();
+  const reason = await panel(page).getByText(CHOSEN_NOW).count();
+  return { status, isChosenNow: reason > 0 };
+}
+
+test('at 23:58 the map opens on a church with time left, and the one closing at 24:00 says so in its own colour', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_MARCIN);
+  await page.clock.install({ time: at('25T23:58:00') });
+
+  await openFinder(page);
+
+  await expect(panel(page).getByTestId('church-title')).toHaveText(TILL_THREE);
+  await expect(page.getByTestId('church-status')).toHaveText(/^Teraz spowiada · 1,\d\u00a0km$/);
+  await expect(panel(page).getByText(CHOSEN_NOW)).toBeVisible();
+  const nowColour = await page
+    .getByTestId('church-status')
+    .evaluate((e) => getComputedStyle(e).color);
+
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await page.getByLabel(SEARCH).fill('klasztorny pw. św. marcina');
+  const row = page.getByRole('button').filter({ hasText: MARCIN });
+  await expect(row.first()).toContainText(/^Kończy o 24:00 · \d+\u00a0m/);
+  await row.first().click();
+  await expect(page.getByTestId('church-status')).toHaveText(/^Kończy o 24:00 · /);
+  await expect(panel(page).getByText(CHOSEN_NOW)).toHaveCount(0);
+  const closingColour = await page
+    .getByTestId('church-status')
+    .evaluate((e) => getComputedStyle(e).color);
+  expect(closingColour).not.toBe(nowColour);
+});
+
+test('as the clock passes 23:46 and midnight, the church chosen and its reason change together', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_MARCIN);
+  await page.clock.install({ time: at('25T23:40:00') });
+  await openFinder(page);
+  await expect(panel(page).getByTestId('church-title')).toHaveText(MARCIN);
+  expect(await statusAndReason(page)).toEqual({
+    status: 'Teraz spowiada · 0\u00a0m',
+    isChosenNow: true,
+  });
+
+  // Fourteen minutes before its end: too little to confess; the map turns to one with time left.
+  await page.clock.runFor('06:00');
+  await expect(panel(page).getByTestId('church-title')).toHaveText(TILL_THREE);
+  expect(await statusAndReason(page)).toMatchObject({ isChosenNow: true });
+  expect((await statusAndReason(page)).status).toMatch(/^Teraz spowiada · /);
+
+  // Past midnight the night goes on.
+  await page.clock.runFor('50:00');
+  await expect(panel(page).getByTestId('church-title')).toHaveText(TILL_THREE);
+  expect((await statusAndReason(page)).status).toMatch(/^Teraz spowiada · /);
+  await expect(panel(page).getByText(CHOSEN_NOW)).toBeVisible();
+  await expect(panel(page).getByText(/^Zakończone/)).toHaveCount(0);
+});
+
+/**
+ * The browser's location prompt is shown and never answered; `grantLocation()` in the page then
+ * answers it (the permission changes while the finder waits).
+ */
+async function leavePromptOpen(page: Page, position: { latitude: number; longitude: number }) {
+  await page.addInitScript((point) => {
+    const status = new EventTarget() as EventTarget & { state: PermissionState };
+    status.state = 'prompt';
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === 'geolocation'
+        ? Promise.resolve(status as unknown as PermissionStatus)
+        : query(descriptor);
+    const fix = () =>
+      ({
+        coords: { ...point, accuracy: 10 },
+        timestamp: Date.now(),
+      }) as unknown as GeolocationPosition;
+    navigator.geolocation.getCurrentPosition = (found) => {
+      if (status.state === 'granted') found(fix());
+    };
+    navigator.geolocation.watchPosition = () => 1;
+    (window as unknown as { grantLocation: () => void }).grantLocation = () => {
+      status.state = 'granted';
+      status.dispatchEvent(new Event('change'));
+    };
+  }, position);
+}
+
+test('with the location prompt never answered, the town picker comes within 10 s, and a later grant is followed', async ({
+  page,
+}) => {
+  await leavePromptOpen(page, AT_MARCIN);
+  await page.clock.install({ time: at('25T21:00:00') });
+  await openFinder(page);
+
+  await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(
+    page.getByRole('button', { name: 'Jestem tutaj: licz odległości od środka mapy' }),
+  ).toBeVisible();
+  await expect(page.getByText(/^Nie wiadomo, gdzie jesteś/)).toBeVisible();
+  await expect(panel(page)).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { grantLocation: () => void }).grantLocation());
+  await expect(panel(page).getByTestId('church-title')).toHaveText(MARCIN);
+  await expect(page.getByTestId('church-status')).toHaveText('Teraz spowiada · 0\u00a0m');
+  await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toHaveCount(0);
+});
+
+test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back from a church keeps the query and the scroll', async ({
+  page,
+}) => {
+  await openFinder(page);
+  await closeLocationHelp(page);
+  await chooseTown(page, 'Tarnów');
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  const field = page.getByLabel(SEARCH);
+  const rows = page.getByRole('button').filter({ hasText: / · \d/ });
+
+  await field.fill('krakow');
+  await expect(rows.first()).toContainText('Kraków');
+  const firstRows = async () => (await rows.allInnerTexts()).slice(0, 8);
+  const plain = await firstRows();
+  await field.fill('Kraków');
+  await expect.poll(firstRows).toEqual(plain);
+  expect(plain.filter((text) => text.includes('Kraków'))).toHaveLength(8);
+  await field.fill('lodz');
+  await expect(rows.first()).toContainText('Łódź');
+
+  await field.fill('krakow');
+  await expect(rows.first()).toContainText('Kraków');
+  const list = page.getByTestId('church-search-list');
+  await list.evaluate((element) => {
+    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      (node) => node.scrollHeight > node.clientHeight + 10,
+    )!;
+    scroller.scrollTop = 600;
+  });
+  const scrolled = () =>
+    list.evaluate(
+      (element) =>
+        [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 10,
+        )?.scrollTop ?? 0,
+    );
+  await expect.poll(scrolled).toBeGreaterThan(500);
+  const picked = rows.filter({ hasText: 'Kraków' }).nth(6);
+  const name = (await picked.innerText()).split('\n')[1];
+  await picked.click();
+  await expect(panel(page).getByTestId('church-title')).toHaveText(name);
+
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(field).toHaveValue('krakow');
+  await expect(rows.first()).toContainText('Kraków');
+  await expect.poll(scrolled).toBeGreaterThan(500);
+  await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+});
+
+test('fifty quick switches between the map and the list, zooming as they go, raise no page error', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_MARCIN);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openFinder(page);
+  const zoomIn = page.locator('.leaflet-control-zoom-in');
+
+  for (let round = 0; round < 50; round += 1) {
+    await expect(zoomIn).toBeVisible();
+    // A zoom under way as the map is taken down.
+    await zoomIn.click();
+    await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+    await page.getByRole('button', { name: 'Mapa kościołów' }).click();
+  }
+  await expect(panel(page).getByTestId('church-title')).toBeVisible();
+  // Leaflet ends a zoom on a timer of its own: one more zoom, seen to end, outlasts the last one.
+  await zoomIn.click();
+  await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), { timeout: 10_000 }).toBe(0);
+  expect(errors).toEqual([]);
 });

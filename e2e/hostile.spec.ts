@@ -1,13 +1,11 @@
 // Content that tries to run, embed or fetch things, served by the real content server and stored
 // by the app's own synchronisation: the reader shows its text and nothing in it runs or leaves.
 import { expect, test, type BrowserContext, type Page } from './fixtures';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { startServer, type RunningServer } from '../content-server/src/server';
 import { paths } from '../src/base/addresses';
-import { buildWebIfStale, webDir } from '../tools/webBuild';
+import { buildWebIfStale } from '../tools/webBuild';
+import { type OwnServer, startOwnServer, stopOwnServers } from './ownServer';
+import { untilIdle } from './settled';
 
 /** Markup as the content server sends it: escaped once. */
 const escapeOnce = (markup: string) =>
@@ -43,17 +41,12 @@ const hostileTitle = {
   opis: escapeOnce('<p>Treść drugiej modlitwy.</p>'),
 };
 
-let server: RunningServer;
-let dataDir: string;
+let server: OwnServer;
 
 test.beforeAll(async () => {
   buildWebIfStale();
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-e2e-hostile-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    webDir,
+  server = await startOwnServer({
+    name: 'hostile',
     // The content names a picture on another host, which the server's policy allows; the app's
     // own build does not list it.
     pictureHosts: ['images.invalid'],
@@ -68,10 +61,7 @@ test.beforeAll(async () => {
   });
 });
 
-test.afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+test.afterAll(stopOwnServers);
 
 type Trap = { pwned: boolean; dialogs: string[] };
 
@@ -171,7 +161,7 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   expect(await trapOf(control)).toEqual({ pwned: true, dialogs: ['alert: pwned'] });
 
   // Give anything that was set going the time to show itself.
-  await page.waitForTimeout(500);
+  await untilIdle(page);
   expect(await trapOf(page)).toEqual({ pwned: false, dialogs: [] });
   expect(page.url()).toBe(readerAddress);
   expect(page.frames()).toHaveLength(1);

@@ -61,12 +61,9 @@ test.describe('with location access', () => {
   });
 });
 
-test('explains how to grant location access when it is refused, and opens on the default point', async ({
+test('explains how to grant location access when it is refused, and opens on the country with no church', async ({
   page,
-  request,
 }) => {
-  const title = await nearestTitle(request, { latitude: 52.2400702, longitude: 20.9825779 });
-
   await openMap(page);
 
   const dialog = page.getByRole('alert').filter({ hasText: ACCESS_NEEDED });
@@ -74,5 +71,7 @@ test('explains how to grant location access when it is refused, and opens on the
   await expect(dialog).toContainText('Przy „Lokalizacja” wybierz „Zezwalaj”.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.locator('.leaflet-marker-pane canvas')).toHaveCount(1);
+  await expect(page.getByTestId('church-details')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Wybierz miejscowość' })).toBeVisible();
 });

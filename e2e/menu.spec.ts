@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { untilIdle, untilStill } from './settled';
 
 // The church finder asks for the position; granting it keeps its help dialog out of this walk.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.2297, longitude: 21.0122 } });
@@ -30,7 +31,7 @@ test('a swipe from the left edge closes the top screen', async ({ page }) => {
   await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
   // Let the opening slide finish, as a user's thumb would.
-  await page.waitForTimeout(1000);
+  await untilStill(page.getByRole('heading', { name: 'O APLIKACJI', exact: true }));
 
   const { height } = page.viewportSize()!;
   await page.mouse.move(5, height / 2);
@@ -76,7 +77,7 @@ test('a press begun before the screens have arrived still opens its entry', asyn
   release();
   await (await arrived).finished();
   // Long enough for the screens to be drawn in place of the first menu, if nothing waits.
-  await page.waitForTimeout(500);
+  await untilIdle(page);
   await page.mouse.up();
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
 });

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type BrowserContext, expect, type Locator, type Page, test } from './fixtures';
 
-import { type RunningServer, startServer } from '../content-server/src/server';
 import { buildWebIfStale, exportWeb, repoRoot, webDir } from '../tools/webBuild';
+import { startOwnServer, stopOwnServers } from './ownServer';
 
 // The installed web app: after a first visit online, its service worker starts it with no
 // network at all (the server is stopped), and a new build reaches it. Each test runs its own
@@ -18,26 +18,10 @@ const TRACK = '/clients/_orvanta/_upload/rachunek_sumienia_mezczyzna/01_kob.mp3'
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.2297, longitude: 21.0122 } });
 
-type Served = { server: RunningServer; port: number; dataDir: string };
-const running: Served[] = [];
+const serve = (folder: string, port = 0) =>
+  startOwnServer({ name: 'offline', webDir: folder, port });
 
-async function serve(folder: string, port = 0): Promise<Served> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-e2e-offline-'));
-  const server = await startServer({ port, host: '127.0.0.1', dataDir, webDir: folder });
-  const served = { server, port: Number(new URL(server.url).port), dataDir };
-  running.push(served);
-  return served;
-}
-
-async function stop(served: Served) {
-  running.splice(running.indexOf(served), 1);
-  await served.server.close();
-  fs.rmSync(served.dataDir, { recursive: true, force: true });
-}
-
-test.afterEach(async () => {
-  for (const served of [...running]) await stop(served);
-});
+test.afterEach(stopOwnServers);
 
 /** The first visit: until the service worker has kept the build and controls the page. */
 async function visitUntilKept(page: Page, origin: string) {
@@ -146,7 +130,7 @@ test('after a first visit the app starts with no network: every screen, a favour
     .toBe(true);
   await first.close();
 
-  await stop(served);
+  await served.stop();
   await context.setOffline(true);
 
   for (const [address, content] of offlineScreens) {
@@ -208,7 +192,7 @@ test('a new build reaches the installed app: offered with a notice, taken at the
     // One tab at a time holds the store; the others would only show that notice.
     await first.close();
 
-    await stop(old);
+    await old.stop();
     await serve(rebuilt.webDir, old.port);
 
     // The installed build starts at once; the new one is fetched beside it and offered.
@@ -248,7 +232,7 @@ test('"Odśwież" on the notice brings the new build in at once, from any addres
       await visitUntilKept(kept, origin);
       await kept.close();
       const port = old.port;
-      await stop(old);
+      await old.stop();
       await serve(rebuilt.webDir, port);
 
       const first = await context.newPage();
@@ -269,7 +253,7 @@ test('"Odśwież" on the notice brings the new build in at once, from any addres
       await expect(first.getByText('MENU NOWE', { exact: true })).toBeVisible();
       await context.setOffline(false);
       await first.close();
-      for (const served of [...running]) await stop(served);
+      await stopOwnServers();
     }
   } finally {
     rebuilt.remove();

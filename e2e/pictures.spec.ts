@@ -1,27 +1,20 @@
 // Church pictures named by the content server's answer: only its own origin is asked for one.
 import { expect, test, type APIRequestContext } from './fixtures';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { startServer, type RunningServer } from '../content-server/src/server';
-import { buildWebIfStale, webDir } from '../tools/webBuild';
+import { buildWebIfStale } from '../tools/webBuild';
+import { type OwnServer, startOwnServer, stopOwnServers } from './ownServer';
+import { untilIdle } from './settled';
 
 const WOLSZTYN = { latitude: 52.106713, longitude: 16.10002 };
 const nearestQuery = `lokalizacja=${WOLSZTYN.latitude},${WOLSZTYN.longitude}`;
 
-let server: RunningServer;
-let dataDir: string;
+let server: OwnServer;
 let churchesAnswer: string | undefined;
 
 test.beforeAll(async () => {
   buildWebIfStale();
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-e2e-pictures-'));
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    webDir,
+  server = await startOwnServer({
+    name: 'pictures',
     fault: ({ url }) =>
       churchesAnswer && url.includes('rok=2022')
         ? { kind: 'body', status: 200, body: churchesAnswer }
@@ -29,10 +22,7 @@ test.beforeAll(async () => {
   });
 });
 
-test.afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+test.afterAll(stopOwnServers);
 
 /** Has the churches map name `picture` for the church nearest to Wolsztyn; gives its title. */
 async function nearestWithPicture(request: APIRequestContext, picture: string) {
@@ -67,7 +57,7 @@ test('asks no other host for the picture a hostile churches map names', async ({
 
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   // Time for a picture request to have gone out, were one made.
-  await page.waitForTimeout(500);
+  await untilIdle(page);
   expect(outside).toEqual([]);
 });
 

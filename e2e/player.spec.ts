@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { untilIdle } from './settled';
 
 async function openPlayer(page: import('@playwright/test').Page) {
   await page.goto('/app/przygotuj/posluchaj');
@@ -42,6 +43,6 @@ test('a track that cannot play offline says so in Polish and leaves no page erro
   await page.getByRole('button', { name: 'Odtwórz' }).click();
 
   await expect(page.getByText('Nie można odtworzyć nagrania bez internetu')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await untilIdle(page);
   expect(errors).toEqual([]);
 });

@@ -15,15 +15,23 @@ test('the web app comes with its policy, its own window and no sniffing', async 
 
 test('a picture from a host the policy does not name is blocked and fails the test', async ({
   page,
+  policyViolations,
 }) => {
   // The suite's guard must catch this one: the failure is the expected outcome.
   test.fail();
   await page.goto('/app/');
   await expect(page.getByText('MENU', { exact: true })).toBeVisible();
-  await page.evaluate(() => {
-    const picture = document.createElement('img');
-    picture.src = 'https://pictures.elsewhere.invalid/church.png';
-    document.body.append(picture);
-  });
-  await page.waitForTimeout(500);
+  // Refused by the policy, the picture fails at once: its error event follows the report.
+  await page.evaluate(
+    () =>
+      new Promise((settled) => {
+        const picture = document.createElement('img');
+        picture.onerror = settled;
+        picture.onload = settled;
+        picture.src = 'https://pictures.elsewhere.invalid/church.png';
+        document.body.append(picture);
+      }),
+  );
+  // Once the guard has seen the report, it fails the test at its end.
+  await expect.poll(() => policyViolations.length).toBeGreaterThan(0);
 });

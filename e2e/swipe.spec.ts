@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { untilStill } from './settled';
 
 // Only a swipe that begins at the left edge goes back; a long swipe from the middle of a
 // reading screen (a page swipe in the reader) leaves the screen where it is.
@@ -55,14 +56,13 @@ async function openAbout(page: Page) {
       return isStill;
     })
     .toBe(true);
-  await page.waitForTimeout(300);
 }
 
 for (const [by, swipe] of swipes) {
   test(`with ${by}, a long swipe from the middle of a screen leaves it open`, async ({ page }) => {
     await openAbout(page);
     await swipe(page, 150, 400);
-    await page.waitForTimeout(800);
+    await untilStill(aboutHeading(page));
     await expect(aboutHeading(page)).toBeVisible();
     await expect(page).toHaveURL(/\/app\/o-aplikacji$/);
   });
@@ -81,10 +81,10 @@ for (const [by, swipe] of swipes) {
     await page.goto('/app/przygotuj/czytaj');
     const text = page.getByText(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/);
     await expect(text).toBeVisible();
-    await page.waitForTimeout(800);
+    await untilStill(text);
     await swipe(page, 100, 400);
     await swipe(page, 350, 60);
-    await page.waitForTimeout(800);
+    await untilStill(text);
     await expect(text).toBeVisible();
     await expect(page).toHaveURL(/\/app\/przygotuj\/czytaj$/);
   });

@@ -77,17 +77,19 @@ it('holds little memory for 300 clients reading a script slowly', async () => {
       () =>
         new Promise<net.Socket>((resolve) => {
           const socket = net.connect(Number(port), '127.0.0.1', () => {
-            // Not read from: the server's answer waits in its buffers and the kernel's.
-            socket.pause();
             socket.write(
               `GET /app/${script} HTTP/1.1\r\nHost: x\r\nAccept-Encoding: gzip, deflate, br\r\n\r\n`,
-              () => resolve(socket),
             );
+          });
+          // Read no further once the answer has begun: the rest waits in the server's buffers
+          // and the kernel's.
+          socket.once('data', () => {
+            socket.pause();
+            resolve(socket);
           });
         }),
     ),
   );
-  await new Promise((resolve) => setTimeout(resolve, 2000));
   const grown = resident() - before;
   for (const socket of sockets) socket.destroy();
   // 300 copies of the 2 MB script would be 600 MB; one shared copy is nothing new.

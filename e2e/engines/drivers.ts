@@ -46,6 +46,10 @@ export async function openFirefox({ isPrivate = false, position }: FirefoxOption
     'intl.accept_languages': 'pl-PL, pl',
     'media.autoplay.default': 0,
     'dom.serviceWorkers.testing.enabled': true,
+    // On a loaded machine Firefox ends a busy service worker after its idle time, failing the
+    // requests it was answering: the checks are about the app, not about that limit.
+    'dom.serviceWorkers.idle_timeout': 600_000,
+    'dom.serviceWorkers.idle_extended_timeout': 600_000,
   };
   if (isPrivate) prefs['browser.privatebrowsing.autostart'] = true;
   if (position) {

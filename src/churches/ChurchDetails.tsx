@@ -17,8 +17,15 @@ import { images, type Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
 import type { Church } from '../content/church';
 import { addressText, churchShareText, pictureAddress, yearsText } from './churchText';
-import { eventDateText, statusLine } from './confessionHours';
+import {
+  churchHours,
+  churchWindows,
+  eventDateText,
+  statusLine,
+  statusTone,
+} from './confessionHours';
 import { ConfessionWindowList } from './ConfessionWindowList';
+import { distanceText } from './distance';
 
 type Props = {
   church: Church;
@@ -30,8 +37,8 @@ type Props = {
   hasYearsKey: boolean;
   /** The years could not be had: they need the internet. */
   haveYearsFailed?: boolean;
-  /** How far the church is, "1,2 km", when the user's position is known. */
-  distance?: string;
+  /** How far the church is in metres, when a point to measure from is known. */
+  metres?: number;
   /** Why the map opened on this church by itself. */
   chosenBecause?: string;
   now: Date;
@@ -54,14 +61,16 @@ function Action({ text, onPress, ...link }: { text: string; onPress?: () => void
 }
 
 export function ChurchDetails(props: Props) {
-  const { church, isExpanded, isFavourite, hasYearsKey, distance, now } = props;
+  const { church, isExpanded, isFavourite, hasYearsKey, metres, now } = props;
   const [notice, setNotice] = useState('');
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   const picture = pictureAddress(church) ?? '';
   const { parish, phone, position, hours } = church;
   const canCall = phoneAddress(phone) !== undefined;
-  const status = statusLine(hours.start, hours.end, now, distance);
+  // The status and the reason above it are read from the same clock and distance as the choice.
+  const churchStatus = churchHours(churchWindows(church), now, metres);
+  const status = statusLine(churchStatus, metres === undefined ? undefined : distanceText(metres));
   const date = eventDateText(hours.start);
 
   let years = null;
@@ -114,7 +123,17 @@ export function ChurchDetails(props: Props) {
         />
         <View style={styles.titles}>
           {status !== '' ? (
-            <Text style={[styles.text, styles.bold, styles.status, styles.right]}>{status}</Text>
+            <Text
+              style={[
+                styles.text,
+                styles.bold,
+                styles.right,
+                { color: palette[statusTone(churchStatus.status)] },
+              ]}
+              testID="church-status"
+            >
+              {status}
+            </Text>
           ) : null}
           {props.chosenBecause ? (
             <Text style={[styles.text, styles.small, styles.right]}>{props.chosenBecause}</Text>
@@ -236,7 +255,6 @@ const makeStyles = ({ palette, font }: Theme) =>
     small: { fontSize: font(12) },
     bold: { fontWeight: 'bold' },
     gold: { color: palette.goldText },
-    status: { color: palette.danger },
     right: { textAlign: 'right' },
     link: { textDecorationLine: 'underline', color: palette.text },
     actions: { flexWrap: 'wrap', gap: 6, paddingVertical: 6 },

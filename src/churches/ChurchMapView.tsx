@@ -53,7 +53,6 @@ type Props = {
 };
 
 const failureText: Record<StartFailure, string> = {
-  location: churchMapNoticeStrings.locationFailed,
   churches: churchMapNoticeStrings.churchesFailed,
   nearest: churchMapNoticeStrings.nearestFailed,
 };
@@ -71,7 +70,8 @@ const CONTROLS_CLEARANCE = { top: 110, left: 70 };
 
 function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSummary): string {
   const minutes = Math.max(1, Math.round(durationSeconds / 60));
-  return `${distanceText(metres)}, ${minutes} ${churchMapNoticeStrings.minutes} ${churchMapNoticeStrings.walking}`;
+  // "5 min pieszo" stays on one line: no-break spaces inside it.
+  return `${distanceText(metres)}, ${minutes}\u00a0${churchMapNoticeStrings.minutes}\u00a0${churchMapNoticeStrings.walking}`;
 }
 
 export function ChurchMapView({ changeChurch, onLocated }: Props) {
@@ -89,7 +89,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     retry,
   } = useChurchMapStart(changeChurch, now);
   const { scheme } = useTheme();
-  const { region, selected, selectedKey, isDefaultPoint, start } = state;
+  const { region, point, isLastKnown, isRefused, selected, selectedKey, start } = state;
   const { step } = progress;
   const isFavourite = useFavourite(selected?.id).data === true;
   const favouriteToggle = useFavouriteToggle();
@@ -113,7 +113,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     };
   }, []);
 
-  const located = region ? { region, isDefaultPoint, start } : undefined;
+  const located = region ? { region, point, isLastKnown, start, isRefused } : undefined;
   const onLocatedRef = useRef(onLocated);
   useEffect(() => {
     onLocatedRef.current = onLocated;
@@ -121,10 +121,9 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   useEffect(() => {
     if (!located) return;
     onLocatedRef.current?.(located);
-    // A fix sets the zoom of its span; the default point keeps the opening one.
-    if (located.isDefaultPoint) showLocationHelp();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, when the region is known
-    else setZoom(zoomLevel(located.region.longitudeDelta));
+    if (located.isRefused && !located.start) showLocationHelp();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once per region: a point's span sets the zoom
+    setZoom(zoomLevel(located.region.longitudeDelta));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the region is set once per start
   }, [region]);
 
@@ -163,8 +162,18 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   };
 
   const fitToSelection = () => {
-    if (region && selected?.position) fitCamera([region, selected.position]);
+    if (point && selected?.position) fitCamera([point, selected.position]);
+    else if (selected?.position) fitCamera([selected.position]);
   };
+  // A church the map chose again (a new minute, a new point) is brought into view.
+  const fitRef = useRef(fitToSelection);
+  useEffect(() => {
+    fitRef.current = fitToSelection;
+  });
+  const isMapsChoice = state.reason !== undefined;
+  useEffect(() => {
+    if (isMapsChoice) fitRef.current();
+  }, [selectedKey, point?.latitude, point?.longitude, isMapsChoice]);
 
   const toggleRoute = () => {
     if (!isRouteAvailable()) {
@@ -185,9 +194,9 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
 
   const destination = selected?.position;
   const route: RouteRequest | undefined =
-    shouldShowRoute && region && destination
+    shouldShowRoute && point && destination
       ? {
-          origin: { latitude: region.latitude, longitude: region.longitude },
+          origin: { latitude: point.latitude, longitude: point.longitude },
           destination,
           mode: 'WALKING',
           strokeWidth: 2,
@@ -199,10 +208,11 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         }
       : undefined;
 
-  const distance =
-    region && destination ? distanceText(distanceMetres(region, destination)) : undefined;
+  const metres = point && destination ? distanceMetres(point, destination) : undefined;
 
-  const canShowMap = region && selected && (step === 'shown' || step === 'failed');
+  // Without a point the map shows the country and the ways to give one; with one, its church.
+  const canShowMap = region && (selected || !point) && (step === 'shown' || step === 'failed');
+  const startMarker = start?.point ?? (isLastKnown ? point : undefined);
 
   // A first visit without network has no list to show: it says so, and where the favourites are.
   const failure =
@@ -241,35 +251,39 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         onMarkerPress={(key) => churches && dispatch({ type: 'markerPressed', key, churches })}
         renderCallout={renderCallout}
         route={route}
+        startMarker={startMarker}
+        startMarkerLabel={churchMapNoticeStrings.startMarker}
       />
-      <Pressable
-        onPress={toggleRoute}
-        accessibilityRole="button"
-        accessibilityLabel={findChurchStrings.navigate}
-        style={({ pressed }) => [
-          styles.navigate,
-          isLandscape ? styles.navigateSide : styles.navigateFoot,
-          pressed && styles.pressed,
-        ]}
-      >
-        <View aria-hidden>
-          <Image
-            source={images.iconNav}
-            style={styles.navigateIcon}
-            contentFit="contain"
-            accessibilityLabel=""
-          />
-        </View>
-        <Text style={styles.navigateText}>{findChurchStrings.navigate}</Text>
-        {shouldShowRoute && routeSummary ? (
-          <Text style={styles.routeText}>{routeSummaryText(routeSummary)}</Text>
-        ) : null}
-        {isRouteOffline && !shouldShowRoute ? (
-          <Text style={styles.routeText} accessibilityLiveRegion="polite">
-            {churchMapNoticeStrings.routeNeedsInternet}
-          </Text>
-        ) : null}
-      </Pressable>
+      {point && selected ? (
+        <Pressable
+          onPress={toggleRoute}
+          accessibilityRole="button"
+          accessibilityLabel={findChurchStrings.navigate}
+          style={({ pressed }) => [
+            styles.navigate,
+            isLandscape ? styles.navigateSide : styles.navigateFoot,
+            pressed && styles.pressed,
+          ]}
+        >
+          <View aria-hidden>
+            <Image
+              source={images.iconNav}
+              style={styles.navigateIcon}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
+          </View>
+          <Text style={styles.navigateText}>{findChurchStrings.navigate}</Text>
+          {shouldShowRoute && routeSummary ? (
+            <Text style={styles.routeText}>{routeSummaryText(routeSummary)}</Text>
+          ) : null}
+          {isRouteOffline && !shouldShowRoute ? (
+            <Text style={styles.routeText} accessibilityLiveRegion="polite">
+              {churchMapNoticeStrings.routeNeedsInternet}
+            </Text>
+          ) : null}
+        </Pressable>
+      ) : null}
     </View>
   ) : (
     <View style={styles.waiting}>{failure ?? <Loading />}</View>
@@ -283,9 +297,10 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
           {listAge}
         </Text>
       ) : null}
-      {canShowMap && (isDefaultPoint || start) ? (
+      {canShowMap && (!point || start || isLastKnown) ? (
         <StartingPointBar
-          isDefaultPoint={isDefaultPoint}
+          hasPoint={point !== undefined}
+          isLastKnown={isLastKnown === true}
           start={start}
           towns={towns}
           mapCentre={() => mapCentre.current ?? region}
@@ -307,7 +322,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
               years={state.years}
               hasYearsKey={selectedKey !== null}
               haveYearsFailed={haveYearsFailed}
-              distance={distance}
+              metres={metres}
               chosenBecause={state.reason && reasonText[state.reason]}
               now={now}
               toggleDetails={() => dispatch({ type: 'detailsToggled' })}

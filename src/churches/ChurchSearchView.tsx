@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { settings } from '../base/settings';
@@ -16,9 +16,10 @@ import {
 } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
-import { rowBackground, type ChurchListProps } from './churchLists';
+import { rowBackground, type ChurchListProps, type KeptSearch } from './churchLists';
 import { buildSearchIndex, filterChurches, mapOrder, type SearchEntry } from './churchSearch';
-import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { distancesFrom, nearestFirst } from './distance';
+import { churchWindows } from './confessionHours';
 import { hearsIn, listLanguages } from './confessionLanguages';
 import { LanguageFilter } from './LanguageFilter';
 import { ListOrderSwitch } from './ListOrderSwitch';
@@ -29,11 +30,17 @@ import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
 import { useIsConnected } from './useIsConnected';
 import { useNow } from './useNow';
 
-type ShownEntry = SearchEntry & { distance: string };
+type ShownEntry = SearchEntry & { metres?: number };
 
 const keyOf = (entry: SearchEntry) => entry.key;
 
-export function ChurchSearchView(props: ChurchListProps) {
+type Props = ChurchListProps & {
+  /** The query and scroll to start from, kept by the finder while a church is shown. */
+  kept?: KeptSearch;
+  onKept?: (kept: KeptSearch) => void;
+};
+
+export function ChurchSearchView(props: Props) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   const churchRowStyles = useChurchRowStyles();
@@ -57,7 +64,31 @@ export function ChurchSearchView(props: ChurchListProps) {
   const now = useNow();
   const isConnected = useIsConnected();
   const listAge = listAgeText(churchesRead.fetchedAt, now, isConnected);
-  const [query, setQuery] = useState('');
+  const { kept, onKept } = props;
+  const [query, setQuery] = useState(kept?.query ?? '');
+  // The scroll as it stands, handed to the finder with the query when the list is left.
+  const offset = useRef(kept?.offset ?? 0);
+  const queryRef = useRef(query);
+  const onKeptRef = useRef(onKept);
+  useEffect(() => {
+    queryRef.current = query;
+    onKeptRef.current = onKept;
+  });
+  useEffect(
+    () => () => onKeptRef.current?.({ query: queryRef.current, offset: offset.current }),
+    [],
+  );
+  const list = useRef<FlatList<ShownEntry>>(null);
+  const pendingOffset = useRef(kept?.offset ?? 0);
+  const listHeight = useRef(0);
+  // Scrolled back once the rows drawn reach that far below the window's top.
+  const restoreScroll = (_width: number, height: number) => {
+    const isLaidOut = listHeight.current > 0;
+    if (pendingOffset.current <= 0 || !isLaidOut) return;
+    if (height < pendingOffset.current + listHeight.current) return;
+    list.current?.scrollToOffset({ offset: pendingOffset.current, animated: false });
+    pendingOffset.current = 0;
+  };
   const [isFocused, setIsFocused] = useState(false);
   // The field shows each keystroke at once; the list follows when React has time for it.
   const shownQuery = useDeferredValue(query);
@@ -65,15 +96,17 @@ export function ChurchSearchView(props: ChurchListProps) {
   // Distances and their order once per position, so that a keystroke only filters.
   const ordered = useMemo((): ShownEntry[] | undefined => {
     if (!churches) return undefined;
-    const metres = located
-      ? distancesFrom(churches, (entry) => entry.church, located.region)
+    const point = located?.point;
+    const metres = point
+      ? distancesFrom(churches, (entry) => entry.church, point)
       : churches.map(() => NaN);
     const measured = churches.map((entry, index) => ({
       ...entry,
-      distance: distanceText(metres[index]),
+      metres: Number.isFinite(metres[index]) ? metres[index] : undefined,
     }));
     if (order === 'nearest') return nearestFirst(measured, metres);
-    if (order === 'now') return nowFirst(measured, metres, (entry) => entry.church.hours, now);
+    if (order === 'now')
+      return nowFirst(measured, metres, (entry) => churchWindows(entry.church), now);
     return measured;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [churches, located, order, order === 'now' ? now : undefined]);
@@ -101,7 +134,7 @@ export function ChurchSearchView(props: ChurchListProps) {
         item={item.church}
         whatStyle={rowBackground(index) === 'grey' ? greyRow : plainRow}
         handler={pick}
-        distance={item.distance}
+        metres={item.metres}
         now={now}
       />
     ),
@@ -146,6 +179,15 @@ export function ChurchSearchView(props: ChurchListProps) {
         </View>
       ) : (
         <FlatList
+          ref={list}
+          onScroll={({ nativeEvent }) => {
+            offset.current = nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={100}
+          onContentSizeChange={restoreScroll}
+          onLayout={({ nativeEvent }) => {
+            listHeight.current = nativeEvent.layout.height;
+          }}
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -164,6 +206,7 @@ export function ChurchSearchView(props: ChurchListProps) {
           maxToRenderPerBatch={12}
           windowSize={7}
           style={styles.list}
+          testID="church-search-list"
         />
       )}
     </View>

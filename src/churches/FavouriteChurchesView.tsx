@@ -8,11 +8,12 @@ import { confessionWindowStrings, findChurchStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { rowBackground, type ChurchListProps } from './churchLists';
-import { distancesFrom, distanceText, nearestFirst } from './distance';
+import { distancesFrom, nearestFirst } from './distance';
 import { hearsIn, listLanguages } from './confessionLanguages';
 import { LanguageFilter } from './LanguageFilter';
 import { ListOrderSwitch } from './ListOrderSwitch';
 import { nowFirst } from './listOrder';
+import { churchWindows } from './confessionHours';
 import { ChurchPicture, ChurchRowTexts, useChurchRowStyles } from './SearchChurchItem';
 import { useNow } from './useNow';
 
@@ -27,14 +28,17 @@ export function FavouriteChurchesView(props: ChurchListProps) {
 
   const rows = useMemo(() => {
     if (!favourites) return undefined;
-    const metres = located
-      ? distancesFrom(favourites, (church) => church, located.region)
+    const point = located?.point;
+    const metres = point
+      ? distancesFrom(favourites, (church) => church, point)
       : favourites.map(() => NaN);
     const listed = favourites.flatMap((church, index) =>
       hearsIn(church, language) ? [{ church, metres: metres[index] }] : [],
     );
-    if (order === 'nearest') return nearestFirst(listed, metres);
-    if (order === 'now') return nowFirst(listed, metres, ({ church }) => church.hours, now);
+    // The distances of the rows kept, in their order.
+    const kept = listed.map((row) => row.metres);
+    if (order === 'nearest') return nearestFirst(listed, kept);
+    if (order === 'now') return nowFirst(listed, kept, ({ church }) => churchWindows(church), now);
     return listed;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock matters to the "now" order only
   }, [favourites, language, located, order, order === 'now' ? now : undefined]);
@@ -80,7 +84,11 @@ export function FavouriteChurchesView(props: ChurchListProps) {
           ]}
         >
           <ChurchPicture church={church} />
-          <ChurchRowTexts church={church} distance={distanceText(metres)} now={now} />
+          <ChurchRowTexts
+            church={church}
+            metres={Number.isFinite(metres) ? metres : undefined}
+            now={now}
+          />
         </Pressable>
       ))}
     </ScrollView>

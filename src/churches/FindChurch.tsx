@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { SmallHeader } from '../ui/SmallHeader';
 import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
 import { images, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import type { FinderView } from './churchLists';
+import type { FinderView, KeptSearch } from './churchLists';
 import { ChurchMapView } from './ChurchMapView';
 import { ChurchSearchView } from './ChurchSearchView';
 import { FavouriteChurchesView } from './FavouriteChurchesView';
@@ -64,20 +64,33 @@ export function FindChurch({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!needsPosition) return;
     let isShown = true;
-    locateUser().then(
-      (found) => {
-        if (isShown && found) setLocated(found);
-      },
-      () => undefined,
-    );
+    const take = (found: Located) => {
+      if (isShown) setLocated(found);
+    };
+    locateUser(take).then(take, () => undefined);
     return () => {
       isShown = false;
     };
   }, [needsPosition]);
 
+  // A church opened from a list: back returns to that list, its query and scroll as they were.
+  const [openedFrom, setOpenedFrom] = useState<FinderView>();
+  const [keptSearch, setKeptSearch] = useState<KeptSearch>({ query: '', offset: 0 });
+  usePreventRemove(openedFrom !== undefined && view === 'map', () => {
+    if (openedFrom) setView(openedFrom);
+    setOpenedFrom(undefined);
+  });
+  const switchTo = (next: FinderView) => {
+    setView(next);
+    setOpenedFrom(undefined);
+  };
+
   const listProps = {
     setView,
-    changeChurch: setChosenChurch,
+    changeChurch: (church: Church) => {
+      setChosenChurch(church);
+      setOpenedFrom(view);
+    },
     located,
     order,
     onOrderChosen: setOrder,
@@ -95,7 +108,7 @@ export function FindChurch({ navigation }: ScreenProps) {
               image={view === button.view ? button.goldImage : button.image}
               style={styles.switchIcon}
               // Setting the view already shown changes no state, so that view is not created again.
-              handler={() => setView(button.view)}
+              handler={() => switchTo(button.view)}
               label={button.label}
               isSelected={view === button.view}
             />
@@ -109,7 +122,7 @@ export function FindChurch({ navigation }: ScreenProps) {
         ) : view === 'map' ? (
           <ChurchMapView changeChurch={chosenChurch} onLocated={setLocated} />
         ) : (
-          <ChurchSearchView {...listProps} />
+          <ChurchSearchView {...listProps} kept={keptSearch} onKept={setKeptSearch} />
         )}
       </View>
     </View>

@@ -10,7 +10,7 @@ export type ListOrder = 'list' | 'nearest' | 'now';
 type Props = {
   order: ListOrder;
   onOrderChosen?: (order: ListOrder) => void;
-  /** The user's position; from the default point, the user is told the distances are. */
+  /** Where the user is; without a point, the user is told the list is not by distance. */
   located?: Located;
 };
 
@@ -20,9 +20,9 @@ const choices: [ListOrder, string][] = [
   ['list', churchListStrings.listOrder],
 ];
 
-/** The order the lists take when the user has chosen none: nearest first from a real position. */
+/** The order the lists take when the user has chosen none: nearest first from a known point. */
 export function defaultOrder(located: Located | undefined): ListOrder {
-  return located && !located.isDefaultPoint ? 'nearest' : 'list';
+  return located?.point ? 'nearest' : 'list';
 }
 
 /**
@@ -40,6 +40,7 @@ export function ListOrderSwitch({ order, onOrderChosen, located }: Props) {
         accessibilityLabel={churchListStrings.sortLabel}
       >
         {choices.map(([choice, text]) => {
+          if (choice === 'nearest' && !located.point) return null;
           const isChosen = order === choice;
           return (
             <Pressable
@@ -62,8 +63,8 @@ export function ListOrderSwitch({ order, onOrderChosen, located }: Props) {
         <Text style={styles.notice}>
           {`${churchListStrings.distancesFrom} ${located.start.town ?? churchListStrings.mapPoint}`}
         </Text>
-      ) : located.isDefaultPoint ? (
-        <Text style={styles.notice}>{churchListStrings.fromDefaultPoint}</Text>
+      ) : !located.point ? (
+        <Text style={styles.notice}>{churchListStrings.notByDistance}</Text>
       ) : null}
     </View>
   );

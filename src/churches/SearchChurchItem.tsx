@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { Church } from '../content/church';
 import { images, type Theme } from '../ui/theme';
-import { useThemedStyles } from '../ui/themeContext';
+import { useTheme, useThemedStyles } from '../ui/themeContext';
 import { pictureAddress } from './churchText';
-import { statusLine } from './confessionHours';
+import { churchHours, statusLine, statusTone, churchWindows } from './confessionHours';
+import { distanceText } from './distance';
 
 type Props = {
   item: Church;
   whatStyle: StyleProp<ViewStyle>;
   handler: (item: Church) => void;
-  /** "1,2 km", when the user's position is known. */
-  distance?: string;
+  /** Metres away, when a point to measure from is known. */
+  metres?: number;
   now: Date;
 };
 
@@ -22,7 +23,7 @@ export const SearchChurchItem = memo(function SearchChurchItem({
   item,
   whatStyle,
   handler,
-  distance,
+  metres,
   now,
 }: Props) {
   const churchRowStyles = useChurchRowStyles();
@@ -33,7 +34,7 @@ export const SearchChurchItem = memo(function SearchChurchItem({
       style={({ pressed }) => [whatStyle, pressed && churchRowStyles.pressed]}
     >
       <ChurchPicture church={item} />
-      <ChurchRowTexts church={item} distance={distance} now={now} titleLines={2} />
+      <ChurchRowTexts church={item} metres={metres} now={now} titleLines={2} />
     </Pressable>
   );
 });
@@ -41,16 +42,22 @@ export const SearchChurchItem = memo(function SearchChurchItem({
 /** What a row says first: whether confession is heard now and how far; then the church. */
 export function ChurchRowTexts(props: {
   church: Church;
-  distance?: string;
+  metres?: number;
   now: Date;
   titleLines?: number;
 }) {
-  const { church, distance, now, titleLines } = props;
+  const { church, metres, now, titleLines } = props;
   const churchRowStyles = useChurchRowStyles();
-  const status = statusLine(church.hours.start, church.hours.end, now, distance);
+  const { palette } = useTheme();
+  const hours = churchHours(churchWindows(church), now, metres);
+  const status = statusLine(hours, metres === undefined ? undefined : distanceText(metres));
   return (
     <View style={churchRowStyles.texts}>
-      {status !== '' ? <Text style={churchRowStyles.status}>{status}</Text> : null}
+      {status !== '' ? (
+        <Text style={[churchRowStyles.status, { color: palette[statusTone(hours.status)] }]}>
+          {status}
+        </Text>
+      ) : null}
       <Text style={churchRowStyles.title} numberOfLines={titleLines} ellipsizeMode="tail">
         {church.name}
       </Text>
@@ -93,7 +100,7 @@ const makeChurchRowStyles = ({ palette, font }: Theme) =>
     pressed: { opacity: 0.5 },
     texts: { flex: 1, alignItems: 'flex-end', marginLeft: 15 },
     city: { fontWeight: 'bold', color: palette.goldText, textAlign: 'right', fontSize: font(14) },
-    status: { fontWeight: 'bold', color: palette.danger, textAlign: 'right', fontSize: font(14) },
+    status: { fontWeight: 'bold', textAlign: 'right', fontSize: font(14) },
     title: { fontWeight: 'bold', color: palette.text, textAlign: 'right', fontSize: font(14) },
   });
 

@@ -9,8 +9,10 @@ import type { StartingPoint } from './startingPoint';
 import { findTowns, type Town } from './towns';
 
 type Props = {
-  /** The map is centred on the default point: the phone could not say where it is. */
-  isDefaultPoint: boolean;
+  /** Distances are measured from somewhere: a fix, the last known one, or a chosen start. */
+  hasPoint: boolean;
+  /** The point is the phone's last known fix. */
+  isLastKnown: boolean;
   start?: StartingPoint;
   towns: readonly Town[];
   /** The map's centre now, for "Jestem tutaj". */
@@ -19,10 +21,11 @@ type Props = {
 };
 
 /** What distances are measured from, and the two ways to say it without GPS. */
-export function startingPointText(isDefaultPoint: boolean, start?: StartingPoint): string {
+export function startingPointText(hasPoint: boolean, isLastKnown: boolean, start?: StartingPoint) {
   if (start)
     return `${churchListStrings.distancesFrom} ${start.town ?? churchListStrings.mapPoint}`;
-  return isDefaultPoint ? churchMapNoticeStrings.defaultPoint : '';
+  if (!hasPoint) return churchMapNoticeStrings.noPoint;
+  return isLastKnown ? churchMapNoticeStrings.lastKnown : '';
 }
 
 function BarButton({
@@ -49,7 +52,8 @@ function BarButton({
 
 /** Above the map, never over it: at 360 px a notice over the map would cover its controls. */
 export function StartingPointBar({
-  isDefaultPoint,
+  hasPoint,
+  isLastKnown,
   start,
   towns,
   mapCentre,
@@ -74,7 +78,7 @@ export function StartingPointBar({
   return (
     <View style={styles.bar}>
       <Text style={styles.notice} accessibilityLiveRegion="polite">
-        {startingPointText(isDefaultPoint, start)}
+        {startingPointText(hasPoint, isLastKnown, start)}
       </Text>
       {isChoosing ? (
         <View style={styles.picker}>

@@ -19,6 +19,9 @@ export type ChurchListProps = {
   onLanguageChosen?: (language: string | undefined) => void;
 };
 
+/** What the search list keeps while a church it opened is shown: the query and the scroll. */
+export type KeptSearch = { query: string; offset: number };
+
 /** Every second shown row, counting from 0, lies on the grey background. */
 export function rowBackground(index: number): 'plain' | 'grey' {
   return index % 2 === 1 ? 'grey' : 'plain';

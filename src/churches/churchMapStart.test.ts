@@ -23,7 +23,19 @@ const churches: ChurchesMap = {
 const favourite = church(12, 'Kościół pw. św. Marcina', 52.2489, 21.0136);
 const years: ChurchYears[] = [{ key: '7', years: ['2019', '2022'] }];
 
-const located: MapStartEvent = { type: 'located', region, isDefaultPoint: false };
+const point = { latitude: region.latitude, longitude: region.longitude };
+const located: MapStartEvent = { type: 'located', located: { region, point } };
+const country = { latitude: 52.07, longitude: 19.48, latitudeDelta: 6.4, longitudeDelta: 10.4 };
+const noPoint: MapStartEvent = { type: 'located', located: { region: country } };
+const lastKnown: MapStartEvent = {
+  type: 'located',
+  located: { region, point, isLastKnown: true },
+};
+const sokolka = { latitude: 53.42, longitude: 23.5 };
+const fixLater: MapStartEvent = {
+  type: 'positionFound',
+  located: { region: { ...region, ...sokolka }, point: sokolka },
+};
 const loaded: MapStartEvent = { type: 'churchesLoaded', churches };
 const nearest: MapStartEvent = {
   type: 'nearestFound',
@@ -31,11 +43,20 @@ const nearest: MapStartEvent = {
   church: churches['7'],
   reason: 'now',
 };
+const nearestAgain: MapStartEvent = {
+  type: 'nearestFound',
+  key: '12',
+  church: churches['12'],
+  reason: 'tonight',
+};
 const tarnow = { point: { latitude: 50.0121, longitude: 20.9858 }, town: 'Tarnów' };
 const startChosen: MapStartEvent = {
   type: 'startChosen',
-  region: { ...tarnow.point, latitudeDelta: 0.09, longitudeDelta: 0.035 },
-  start: tarnow,
+  located: {
+    region: { ...tarnow.point, latitudeDelta: 0.09, longitudeDelta: 0.035 },
+    point: tarnow.point,
+    start: tarnow,
+  },
 };
 
 function run(passed: Church | null, events: MapStartEvent[]): MapStart {
@@ -46,7 +67,10 @@ function run(passed: Church | null, events: MapStartEvent[]): MapStart {
 type Reads = [churches: LoadStatus, nearest: LoadStatus];
 
 type Seen = Partial<
-  Pick<MapStart, 'selectedKey' | 'yearsAsked' | 'years' | 'reason' | 'start' | 'region'>
+  Pick<
+    MapStart,
+    'selectedKey' | 'yearsAsked' | 'years' | 'reason' | 'start' | 'region' | 'point' | 'isLastKnown'
+  >
 > &
   Partial<StartProgress> & { title?: string };
 
@@ -89,11 +113,18 @@ const cases: [string, Church | null, MapStartEvent[], Reads, Seen][] = [
     { step: 'shown', reason: 'now' },
   ],
   [
-    'chooses again from a starting point the user chose',
+    'chooses again from a starting point the user chose, keeping its church until then',
     null,
     [located, loaded, nearest, startChosen],
-    ['loaded', 'loading'],
-    { step: 'findingNearest', title: undefined, start: tarnow, reason: undefined },
+    ['loaded', 'loaded'],
+    { step: 'shown', selectedKey: '7', start: tarnow, point: tarnow.point, reason: 'now' },
+  ],
+  [
+    'takes the choice from the starting point the user chose',
+    null,
+    [located, loaded, nearest, startChosen, nearestAgain],
+    ['loaded', 'loaded'],
+    { selectedKey: '12', start: tarnow, reason: 'tonight' },
   ],
   [
     'keeps a church the user pressed when a starting point is chosen',
@@ -131,18 +162,53 @@ const cases: [string, Church | null, MapStartEvent[], Reads, Seen][] = [
     { step: 'failed', failure: 'churches' },
   ],
   [
-    'fails when no position came',
+    'shows the country without a church when no point is known',
     null,
-    [{ type: 'locationFailed' }],
+    [noPoint, loaded],
     ['loaded', 'loading'],
-    { step: 'failed', failure: 'location' },
+    { step: 'shown', title: undefined, point: undefined },
   ],
   [
-    'locates again on a retry after no position came',
+    'takes a fix that comes after the wait in place of no point',
     null,
-    [{ type: 'locationFailed' }, { type: 'locationRetried' }],
+    [noPoint, loaded, fixLater],
     ['loaded', 'loading'],
-    { step: 'locating', failure: undefined },
+    { step: 'findingNearest', point: sokolka },
+  ],
+  [
+    'takes a fix that comes after the wait in place of the last known one',
+    null,
+    [lastKnown, loaded, nearest, fixLater],
+    ['loaded', 'loading'],
+    { point: sokolka, isLastKnown: undefined, reason: 'now' },
+  ],
+  [
+    'keeps a starting point the user chose when a fix comes later',
+    null,
+    [noPoint, loaded, startChosen, fixLater],
+    ['loaded', 'loading'],
+    { point: tarnow.point, start: tarnow },
+  ],
+  [
+    'keeps a fresh fix when another comes',
+    null,
+    [located, loaded, nearest, fixLater],
+    ['loaded', 'loaded'],
+    { point, selectedKey: '7' },
+  ],
+  [
+    'chooses again with its reason as the clock moves, while the choice is its own',
+    null,
+    [located, loaded, nearest, nearestAgain],
+    ['loaded', 'loaded'],
+    { selectedKey: '12', reason: 'tonight' },
+  ],
+  [
+    'keeps a church the user pressed as the clock moves',
+    null,
+    [located, loaded, nearest, { type: 'markerPressed', key: '7', churches }, nearestAgain],
+    ['loaded', 'loaded'],
+    { selectedKey: '7', reason: undefined },
   ],
   [
     'shows a church picked in a list at once',
@@ -227,11 +293,11 @@ const cases: [string, Church | null, MapStartEvent[], Reads, Seen][] = [
     { selectedKey: '7' },
   ],
   [
-    'ignores a late position once located',
+    'ignores a second answer to the first location request',
     null,
-    [located, { type: 'locationFailed' }],
+    [located, noPoint],
     ['loaded', 'loading'],
-    { step: 'findingNearest' },
+    { step: 'findingNearest', point },
   ],
 ];
 

@@ -5,24 +5,29 @@
 // reducer alone decides what it changes, so the view only asks and draws.
 import type { Church, ChurchesMap } from '../content/church';
 import type { LoadStatus } from '../data/churches';
-import type { Region } from '../platform/map';
+import type { LatLng, Region } from '../platform/map';
 import type { ChurchYears } from '../server/client';
 import { churchAt, keyInMap, yearsOf } from './identifiers';
 import type { OpeningReason } from './openingChurch';
 import type { StartingPoint } from './startingPoint';
+import type { Located } from './userPosition';
 
 export type StartStep = 'locating' | 'loadingChurches' | 'findingNearest' | 'shown' | 'failed';
 
 /** Which step failed, so that a retry asks there again. */
-export type StartFailure = 'location' | 'churches' | 'nearest';
+export type StartFailure = 'churches' | 'nearest';
 
 export type StartProgress = { step: StartStep; failure?: StartFailure };
 
 export type MapStart = {
-  location: 'locating' | 'located' | 'failed';
+  location: 'locating' | 'located';
   region?: Region;
-  /** Location access was refused: the map is centred on the default point. */
-  isDefaultPoint: boolean;
+  /** Where distances are measured from; unset while no point is known or chosen. */
+  point?: LatLng;
+  /** The point is the platform's last known fix. */
+  isLastKnown?: boolean;
+  /** Location access was refused. */
+  isRefused?: boolean;
   /** The starting point the user chose instead of the phone's position. */
   start?: StartingPoint;
   selected?: Church;
@@ -42,10 +47,10 @@ export type MapStart = {
 };
 
 export type MapStartEvent =
-  | { type: 'located'; region: Region; isDefaultPoint: boolean; start?: StartingPoint }
-  | { type: 'locationFailed' }
-  | { type: 'locationRetried' }
-  | { type: 'startChosen'; region: Region; start: StartingPoint }
+  | { type: 'located'; located: Located }
+  /** A new fix that came after the wait, or once access was granted later. */
+  | { type: 'positionFound'; located: Located }
+  | { type: 'startChosen'; located: Located }
   | { type: 'churchesLoaded'; churches: ChurchesMap }
   | { type: 'nearestFound'; key: string; church: Church; reason: OpeningReason }
   | { type: 'markerPressed'; key: string; churches: ChurchesMap }
@@ -56,7 +61,6 @@ export type MapStartEvent =
 export function initialMapStart(passed: Church | null): MapStart {
   return {
     location: 'locating',
-    isDefaultPoint: false,
     selected: passed ?? undefined,
     passed: passed ?? undefined,
     isExpanded: false,
@@ -77,36 +81,33 @@ function select(state: MapStart, church: Church, key: string | null): MapStart {
   };
 }
 
+/**
+ * At a new point. A church the map chose by itself stays shown until the choice from the new point
+ * replaces it (`nearestFound`), so that the map is not taken down in between; one picked stays.
+ */
+function placed(state: MapStart, located: Located): MapStart {
+  return {
+    ...state,
+    location: 'located',
+    region: located.region,
+    point: located.point,
+    isLastKnown: located.isLastKnown,
+    isRefused: located.isRefused ?? state.isRefused,
+    start: located.start,
+  };
+}
+
 export function mapStartReducer(state: MapStart, event: MapStartEvent): MapStart {
   switch (event.type) {
     case 'located':
-      if (state.location !== 'locating') return state;
-      return {
-        ...state,
-        location: 'located',
-        region: event.region,
-        isDefaultPoint: event.isDefaultPoint,
-        start: event.start,
-      };
-    case 'startChosen': {
-      if (state.location === 'locating') return state;
-      const moved = {
-        ...state,
-        location: 'located' as const,
-        region: event.region,
-        isDefaultPoint: false,
-        start: event.start,
-      };
-      // A church the map chose by itself is chosen again from the new point; one the user
-      // picked stays.
-      return state.reason === undefined || state.passed
-        ? moved
-        : { ...moved, selected: undefined, selectedKey: undefined, reason: undefined };
-    }
-    case 'locationFailed':
-      return state.location === 'locating' ? { ...state, location: 'failed' } : state;
-    case 'locationRetried':
-      return state.location === 'failed' ? { ...state, location: 'locating' } : state;
+      return state.location === 'locating' ? placed(state, event.located) : state;
+    case 'positionFound':
+      // A new fix replaces no point or the last known one, never a point the user chose.
+      if (state.location === 'locating' || state.start || (state.point && !state.isLastKnown))
+        return state;
+      return placed(state, event.located);
+    case 'startChosen':
+      return state.location === 'locating' ? state : placed(state, event.located);
     case 'churchesLoaded': {
       // A church picked in a list needs no nearest one; its years wait for more/less, or are
       // asked now when more/less was pressed before the map came.
@@ -121,9 +122,12 @@ export function mapStartReducer(state: MapStart, event: MapStartEvent): MapStart
       };
     }
     case 'nearestFound':
-      return state.selected
-        ? state
-        : { ...select(state, event.church, event.key), reason: event.reason };
+      // A church the user picked stays; one the map chose is chosen again as the clock or the
+      // point moves, so that its reason always matches its hours.
+      if (state.selected && state.reason === undefined) return state;
+      if (state.selected && state.selectedKey === event.key)
+        return state.reason === event.reason ? state : { ...state, reason: event.reason };
+      return { ...select(state, event.church, event.key), reason: event.reason };
     case 'markerPressed': {
       const church = churchAt(event.churches, event.key);
       return church ? { ...select(state, church, event.key), reason: undefined } : state;
@@ -156,10 +160,10 @@ export function startProgress(
   nearest: LoadStatus,
 ): StartProgress {
   if (state.location === 'locating') return { step: 'locating' };
-  if (state.location === 'failed') return { step: 'failed', failure: 'location' };
   if (churches === 'loading') return { step: 'loadingChurches' };
   if (churches === 'failed') return { step: 'failed', failure: 'churches' };
-  if (state.selected) return { step: 'shown' };
+  // Without a point there is no nearest church: the map opens on the country and waits for one.
+  if (state.selected || !state.point) return { step: 'shown' };
   if (nearest === 'failed') return { step: 'failed', failure: 'nearest' };
   return { step: 'findingNearest' };
 }

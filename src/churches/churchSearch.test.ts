@@ -77,7 +77,7 @@ describe('filterChurches', () => {
     ['Polish capitals find small Polish letters', 'ŁÓDŹ', ['2', '3']],
     ['a query without Polish letters finds them too', 'lodz', ['2', '3']],
     ['... in any field', 'dluga 5', ['4']],
-    ['a query with Polish letters finds only those letters', 'krakóws', []],
+    ['a query with Polish letters finds the plain ones too', 'krakóws', ['4']],
     ['the query is not trimmed: nothing comes before the title', ' katedra', []],
     ['a church without a parish is found by its title', 'sanktuarium', ['4']],
     ['... by its address', 'długa 5', ['4']],
@@ -124,14 +124,35 @@ describe('the search as people type it', () => {
   const keysOf = (query: string) => filterChurches(typed, query).map((entry) => entry.key);
 
   it.each<[string, string, string[]]>([
-    ['exact-letter matches come first, then the folded ones', 'lodz', ['2', '1', '5']],
-    ['a plain query that matches only folded text finds it', 'krakow', ['4', '3']],
-    ['capitals are folded as small letters', 'KRAKOW', ['4', '3']],
-    ['a query with a Polish letter is exact', 'łodz', ['5']],
-    ['... even where the folded text would match', 'kraków', ['3']],
+    ['a plain query finds what is written with Polish letters', 'lodz', ['1', '2', '5']],
+    ['a query with Polish letters finds the plain ones too', 'łódź', ['1', '2', '5']],
+    ['capitals are folded as small letters', 'KRAKOW', ['3', '4']],
+    ['"Kraków" finds what "krakow" finds, in the same order', 'Kraków', ['3', '4']],
     ['a folded query that matches nothing finds nothing', 'gdansk', []],
   ])('%s', (_case, query, keys) => {
     expect(keysOf(query)).toEqual(keys);
+  });
+
+  // Listed nearest first, as the search list hands them over from a known point.
+  const ranked = buildSearchIndex([
+    ['1', church('Kościół pw. św. Józefa', { city: 'Gorlice', address: 'ul. Krakowska 3' })],
+    ['2', church('Kościół Krakowski', { city: 'Tarnów', parish: '' })],
+    ['3', church('Katedra', { city: 'Piotrków', diocese: 'Archidiecezja Łódzka' })],
+    ['4', church('Bazylika', { city: 'Kraków' })],
+    ['5', church('Kościół pw. św. Anny', { city: 'Łódź' })],
+    ['6', church('Kaplica', { city: 'Kraków' })],
+    ['7', church('Kościół', { city: 'Wola', parish: 'Parafia Łódzka' })],
+  ]);
+  it.each<[string, string, string[]]>([
+    [
+      'the town, then the name, then the street, each nearest first',
+      'krakow',
+      ['4', '6', '2', '1'],
+    ],
+    ['the town, then the parish, then the diocese', 'lodz', ['5', '7', '3']],
+    ['a query across the joins comes last', 'kaplica parafia', ['6']],
+  ])('ranks %s', (_case, query, keys) => {
+    expect(filterChurches(ranked, query).map((entry) => entry.key)).toEqual(keys);
   });
 
   it.each([

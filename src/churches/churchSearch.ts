@@ -8,10 +8,13 @@ export type ChurchEntry = [key: string, church: Church];
 export type SearchEntry = {
   key: string;
   church: Church;
-  /** The searched fields joined and lower-cased once, so a keystroke only scans. */
+  /** The searched fields joined, lower-cased and folded once, so a keystroke only scans. */
   text: string;
-  /** The same text with its Polish letters folded, for queries typed without them. */
-  folded: string;
+  /** The town alone, and the name with the parish, folded: a match there ranks first. */
+  town: string;
+  name: string;
+  /** The street, postcode and diocese, folded. */
+  others: string;
 };
 
 const plainLetters: Readonly<Record<string, string>> = {
@@ -65,28 +68,40 @@ export function searchText(church: Church): string {
 }
 
 export function buildSearchIndex(entries: readonly ChurchEntry[]): SearchEntry[] {
-  return entries.map(([key, church]) => {
-    const text = searchText(church);
-    return { key, church, text, folded: foldPolish(text) };
-  });
+  return entries.map(([key, church]) => ({
+    key,
+    church,
+    text: foldPolish(searchText(church)),
+    town: foldPolish(church.city),
+    name: foldPolish(`${church.name}\n${church.parish}`),
+    others: foldPolish(`${church.address}\n${church.postcode}\n${church.diocese}`),
+  }));
 }
 
 /**
- * The churches whose searched text contains the query, lower-cased and not trimmed, so a single
- * space matches the joins. A query typed with Polish letters matches only those letters; one
- * without them finds also what is written with them ("lodz": Łódź), after the exact matches.
- * Each group keeps the index's order.
+ * The churches whose searched text contains the query, lower-cased, folded ("Kraków" and
+ * "krakow" alike) and not trimmed, so a single space matches the joins. A match in the town comes
+ * first, then one in the church's name or parish, then one in its street, postcode or diocese,
+ * then one across the joins; each rank keeps the index's order (nearest first, where it is).
  */
 export function filterChurches<Entry extends SearchEntry>(
   index: readonly Entry[],
   query: string,
 ): readonly Entry[] {
-  if (query === '') return index;
-  const needle = query.toLowerCase();
-  const exact = index.filter((entry) => entry.text.includes(needle));
-  if (foldPolish(needle) !== needle) return exact;
-  const folded = index.filter(
-    (entry) => !entry.text.includes(needle) && entry.folded.includes(needle),
-  );
-  return folded.length === 0 ? exact : exact.concat(folded);
+  // Spaces alone match every join of every church: the list as it stands.
+  if (query.trim() === '') return index;
+  const needle = foldPolish(query);
+  const ranks: Entry[][] = [[], [], [], []];
+  for (const entry of index) {
+    if (!entry.text.includes(needle)) continue;
+    const rank = entry.town.includes(needle)
+      ? 0
+      : entry.name.includes(needle)
+        ? 1
+        : entry.others.includes(needle)
+          ? 2
+          : 3;
+    ranks[rank].push(entry);
+  }
+  return ranks.flat();
 }

@@ -2,7 +2,7 @@ import { allowedPicture } from '../base/pictures';
 import type { Church } from '../content/church';
 import { walkingDirectionsAddress } from '../platform/links';
 import { churchActionStrings } from '../ui/strings';
-import { eventDateText, hoursText } from './confessionHours';
+import { eventDateText, hoursText, churchWindows } from './confessionHours';
 
 // What a church's fields become on the screen and in a share.
 
@@ -24,9 +24,12 @@ export function pictureAddress(church: Church): string | undefined {
 
 /** What a share carries: the name, the address, the hours with their date, a maps link. */
 export function churchShareText(church: Church): string {
-  const { start, end } = church.hours;
-  const date = eventDateText(start);
-  const hours = hoursText(start, end);
+  const windows = churchWindows(church);
+  const date = eventDateText(windows[0]?.start ?? '');
+  const hours = windows
+    .map(({ start, end }) => hoursText(start, end))
+    .filter(Boolean)
+    .join(', ');
   const { position } = church;
   const lines = [
     church.name,

@@ -19,16 +19,16 @@ export function distanceMetres(from: LatLng, to: LatLng): number {
 }
 
 /**
- * "350 m" below a kilometre (to ten metres), "1,2 km" below ten (one decimal, Polish comma, none
+ * "350 m" below a kilometre (a no-break space keeps the number with its unit) (to ten metres), "1,2 km" below ten (one decimal, Polish comma, none
  * when it is zero), "12 km" beyond; nothing for a distance that is not a number.
  */
 export function distanceText(metres: number): string {
   if (!Number.isFinite(metres) || metres < 0) return '';
   const tens = Math.round(metres / 10) * 10;
-  if (tens < 1000) return `${tens} m`;
+  if (tens < 1000) return `${tens}\u00a0m`;
   const tenths = Math.round(metres / 100) / 10;
-  if (tenths < 10) return `${String(tenths).replace('.', ',')} km`;
-  return `${Math.round(metres / 1000)} km`;
+  if (tenths < 10) return `${String(tenths).replace('.', ',')}\u00a0km`;
+  return `${Math.round(metres / 1000)}\u00a0km`;
 }
 
 /** Metres from a point to each church, NaN for a church without a position. */

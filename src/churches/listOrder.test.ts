@@ -50,7 +50,7 @@ describe('the "teraz spowiada" order', () => {
       ],
     ],
   ])('%s', (_case, metres, names) => {
-    expect(nowFirst(rows, metres, (row) => row.hours, EVENING).map((row) => row.name)).toEqual(
+    expect(nowFirst(rows, metres, (row) => [row.hours], EVENING).map((row) => row.name)).toEqual(
       names,
     );
   });

@@ -2,11 +2,12 @@ import type { ChurchesMap } from '../content/church';
 import { buildNearestIndex, type NearestIndex } from '../content/nearest';
 import type { LatLng } from '../platform/map';
 import { mapOrder, type ChurchEntry } from './churchSearch';
-import { hoursStatus } from './confessionHours';
+import { beginsTonight, churchHours, churchWindows } from './confessionHours';
 import { distanceMetres } from './distance';
 
 // Which church the map opens on by itself, computed on the phone from the kept list: the nearest
-// one hearing confession now, else the nearest starting later today, else the nearest of all.
+// one hearing confession now with time enough to walk there and confess, else the nearest
+// starting later tonight, else the nearest of all. One about to close is never chosen for "now".
 // The nearest of all is found by the content server's own index, so it is the church the
 // server's nearest request names for the same point.
 
@@ -45,12 +46,13 @@ export function openingChurch(
 ): OpeningChurch | undefined {
   let best: { entry: ChurchEntry; metres: number; reason: OpeningReason } | undefined;
   for (const entry of index.entries) {
-    const { position, hours } = entry[1];
+    const { position } = entry[1];
     if (!position) continue;
     const metres = distanceMetres(from, position);
     if (!(metres <= SENSIBLE_METRES)) continue;
-    const status = hoursStatus(hours.start, hours.end, now);
-    const reason = status === 'now' ? 'now' : status === 'today' ? 'tonight' : undefined;
+    const hours = churchHours(churchWindows(entry[1]), now, metres);
+    const reason =
+      hours.status === 'now' ? 'now' : beginsTonight(hours, now) ? 'tonight' : undefined;
     if (!reason) continue;
     const isBetter =
       !best ||

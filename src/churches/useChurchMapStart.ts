@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 
 import { settings } from '../base/settings';
 import type { Church, ChurchesMap } from '../content/church';
@@ -14,7 +14,8 @@ import {
 } from './churchMapStart';
 import { buildChurchIndex, openingChurch } from './openingChurch';
 import { chooseStartingPoint, type StartingPoint } from './startingPoint';
-import { locatedAt, locateUser } from './userPosition';
+import { location as platformLocation } from '../platform/location';
+import { COUNTRY_REGION, freshPosition, locatedAt, locateUser } from './userPosition';
 
 export type ChurchMapStart = {
   state: MapStart;
@@ -42,7 +43,7 @@ export type ChurchMapStart = {
  */
 export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapStart {
   const [state, dispatch] = useReducer(mapStartReducer, passed, initialMapStart);
-  const { location, region, yearsAsked } = state;
+  const { location, point, yearsAsked } = state;
 
   useEffect(() => {
     if (location !== 'locating') return undefined;
@@ -50,14 +51,32 @@ export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapSt
     const answer = (event: MapStartEvent) => {
       if (isShown) dispatch(event);
     };
-    locateUser().then(
-      (located) => answer(located ? { type: 'located', ...located } : { type: 'locationFailed' }),
-      () => answer({ type: 'locationFailed' }),
+    locateUser((later) => answer({ type: 'positionFound', located: later })).then(
+      (located) => answer({ type: 'located', located }),
+      () => answer({ type: 'located', located: { region: COUNTRY_REGION } }),
     );
     return () => {
       isShown = false;
     };
   }, [location]);
+
+  // Access granted while the finder is open (a prompt answered late, a setting changed) brings
+  // the user's position in place of no point or the last known one.
+  const isWaitingForFix = location === 'located' && !state.start && (!point || state.isLastKnown);
+  useEffect(() => {
+    if (!isWaitingForFix) return undefined;
+    let isShown = true;
+    const stop = platformLocation.onPermissionChange((answer) => {
+      if (answer !== 'granted') return;
+      void freshPosition().then((found) => {
+        if (isShown && found) dispatch({ type: 'positionFound', located: found });
+      });
+    });
+    return () => {
+      isShown = false;
+      stop();
+    };
+  }, [isWaitingForFix]);
 
   const churchesRead = useChurchesMap(settings.eventYear);
   const churches = churchesRead.data;
@@ -65,16 +84,19 @@ export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapSt
     if (churches) dispatch({ type: 'churchesLoaded', churches });
   }, [churches]);
 
-  // The church to open on is chosen once the map is there, unless one was picked.
+  // The church to open on is chosen once the map is there, unless one was picked, and chosen
+  // again at every drawing (a new minute, a new point) while the choice is the map's own.
   const index = useMemo(() => churches && buildChurchIndex(churches), [churches]);
-  const isOpeningWanted = !state.passed && !state.selected && index !== undefined;
-  const opening = isOpeningWanted && region ? openingChurch(index, region, now) : undefined;
-  useEffect(() => {
+  const isMapsChoice = state.selected === undefined || state.reason !== undefined;
+  const isOpeningWanted = !state.passed && isMapsChoice && index !== undefined;
+  const opening = isOpeningWanted && point ? openingChurch(index, point, now) : undefined;
+  // Before the drawing is shown, so that a church and its reason never disagree on the screen.
+  useLayoutEffect(() => {
     if (opening) dispatch({ type: 'nearestFound', ...opening });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key and the reason name the choice; `opening` is new at every drawing
   }, [opening?.key, opening?.reason]);
   const nearestStatus: LoadStatus =
-    opening || state.selected ? 'loaded' : isOpeningWanted && region ? 'failed' : 'loading';
+    opening || state.selected ? 'loaded' : isOpeningWanted && point ? 'failed' : 'loading';
 
   const yearsRead = useChurchYears(yearsAsked);
   useEffect(() => {
@@ -84,13 +106,10 @@ export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapSt
 
   const churchesStatus = churchesRead.status;
   const progress = startProgress(state, churchesStatus, nearestStatus);
-  const retry = () => {
-    if (progress.failure === 'location') dispatch({ type: 'locationRetried' });
-    else churchesRead.retry();
-  };
+  const retry = () => churchesRead.retry();
   const chooseStart = (start: StartingPoint) => {
     chooseStartingPoint(start);
-    dispatch({ type: 'startChosen', region: locatedAt(start).region, start });
+    dispatch({ type: 'startChosen', located: locatedAt(start) });
   };
 
   return {

@@ -80,6 +80,9 @@ export function MapView(props: MapViewProps) {
   return (
     <View testID="church-map" style={props.style} onLayout={() => props.onLayout()}>
       {drawnMarkers}
+      {props.startMarker ? (
+        <View testID="start-marker" accessibilityLabel={props.startMarkerLabel} />
+      ) : null}
       {calloutKey !== undefined ? (
         <View testID="callout">{props.renderCallout(calloutKey)}</View>
       ) : null}

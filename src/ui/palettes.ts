@@ -17,6 +17,10 @@ export type Palette = {
   onGoldMuted: string;
   line: string;
   danger: string;
+  /** A church's hours: heard now, beginning later, about to close (each its own hue, not by colour alone). */
+  statusNow: string;
+  statusLater: string;
+  warning: string;
   /** The dialogs' dimmed backdrop. */
   backdrop: string;
 };
@@ -33,6 +37,9 @@ export const palettes: Record<ColorScheme, Palette> = {
     onGoldMuted: '#4d3a10',
     line: '#d3d3cb',
     danger: '#b52424',
+    statusNow: '#1b6e2a',
+    statusLater: '#1f5fa8',
+    warning: '#9a4a00',
     backdrop: 'rgba(0,0,0,0.45)',
   },
   dark: {
@@ -46,6 +53,9 @@ export const palettes: Record<ColorScheme, Palette> = {
     onGoldMuted: '#4d3a10',
     line: '#3b3f49',
     danger: '#ff8a80',
+    statusNow: '#7bd88f',
+    statusLater: '#8cc4ff',
+    warning: '#ffb74d',
     backdrop: 'rgba(0,0,0,0.65)',
   },
 };

@@ -161,6 +161,10 @@ export const churchHoursStrings = {
   now: 'Teraz spowiada',
   today: 'Dziś od',
   tomorrow: 'Jutro od',
+  /** After midnight, the same night: "Tej nocy od 00:30". */
+  tonight: 'Tej nocy od',
+  /** Under way but ending before one could get there: "Kończy o 24:00". */
+  closing: 'Kończy o',
   ended: 'Zakończone',
   from: 'od',
   eventDate: 'Data:',
@@ -194,7 +198,8 @@ export const churchListStrings = {
   nearest: 'najbliżej',
   listOrder: 'wg listy',
   nowFirst: 'teraz spowiada',
-  fromDefaultPoint: 'Odległości od domyślnego punktu (Warszawa): brak dostępu do lokalizacji.',
+  notByDistance:
+    'Lista nie jest ułożona według odległości: nie wiadomo, gdzie jesteś. Na mapie wybierz miejscowość albo naciśnij „Jestem tutaj”.',
   /** Followed by the chosen town, or by `mapPoint`. */
   distancesFrom: 'Odległości od:',
   mapPoint: 'wskazanego punktu na mapie',
@@ -210,8 +215,6 @@ export const serverProblemStrings = {
 } as const;
 
 export const churchMapNoticeStrings = {
-  defaultPoint: 'Mapa wyśrodkowana na domyślnym punkcie (Warszawa): brak dostępu do lokalizacji.',
-  locationFailed: 'Nie udało się ustalić Twojego położenia.',
   churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
   /** Followed by why, from `serverProblemStrings`. */
   churchesNotLoaded: 'Nie udało się wczytać kościołów.',
@@ -234,6 +237,10 @@ export const churchMapNoticeStrings = {
   listFrom: 'Lista kościołów z',
   noListOffline:
     'Lista kościołów nie została jeszcze pobrana, a\u00a0nie ma połączenia z\u00a0internetem. Po połączeniu zostanie zapisana w\u00a0telefonie. Ulubione kościoły są dostępne pod przyciskiem z\u00a0sercem.',
+  noPoint:
+    'Nie wiadomo, gdzie jesteś, więc odległości nie są liczone. Wybierz miejscowość albo przesuń mapę tam, gdzie jesteś, i\u00a0naciśnij „Jestem tutaj”.',
+  lastKnown: 'Odległości od ostatniego znanego położenia telefonu; może być nieaktualne.',
+  startMarker: 'Tu liczone są odległości',
   chosenNow: 'Najbliższy kościół, w\u00a0którym teraz trwa spowiedź',
   chosenTonight:
     'W\u00a0pobliżu nikt teraz nie spowiada: to najbliższy kościół, w\u00a0którym spowiedź zacznie się dziś',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigation } from '../AppNavigation';
 import { hiddenCount } from '../../testing/fakeSplash';
@@ -37,7 +37,7 @@ describe('the main menu', () => {
       fireEvent.press(screen.getByRole('button', { name: entry }));
       expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
       fireEvent.press(screen.getAllByRole('button', { name: 'Wstecz' }).at(-1)!);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await waitFor(() => expect(screen.queryByRole('header', { name: title })).toBeNull());
     }
     expect(hiddenCount).toBe(1);
     expect(screen.getByText('MENU')).toBeOnTheScreen();

@@ -24,6 +24,7 @@ import { ChurchDetails } from '../ChurchDetails';
 import { ChurchMapView } from '../ChurchMapView';
 
 const DEFAULT_POSITION = '52.2400702,20.9825779';
+const TARNOW = '50.0121,20.9858';
 const SOKOLKA = { latitude: 53.421797, longitude: 23.503513 };
 const YEARS = /^20\d\d( 20\d\d)*$/;
 
@@ -78,19 +79,28 @@ function showMap(changeChurch: Church | null = null) {
 }
 
 describe('opening the map', () => {
-  it('opens on the default point when access is refused, with the help dialog and side-20 markers', async () => {
+  it('with access refused, shows the help and the country with no church nor distance until a town is chosen', async () => {
     refuse();
-    const [key, nearest] = await nearestTo(DEFAULT_POSITION);
+    const [, nearest] = await nearestTo(TARNOW);
 
     showMap();
 
     expect(await screen.findByText(findChurchStrings.alert)).toBeOnTheScreen();
     expect(screen.getByText(findChurchStrings.alertDetailsIOS)).toBeOnTheScreen();
-    expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
-    expect(server.requests).toContain(`/dodaj/?q_glowna= &lokalizacja=${DEFAULT_POSITION}`);
-    expect(markerSide(key)).toBe(20);
-    expect(positionRequests).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText(churchMapNoticeStrings.noPoint)).toBeOnTheScreen();
+    expect(screen.getByTestId('church-map')).toBeOnTheScreen();
+    expect(screen.queryByTestId('church-details')).toBeNull();
+    expect(screen.queryByTestId('start-marker')).toBeNull();
+    expect(positionRequests).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: churchMapNoticeStrings.chooseTown }));
+    fireEvent.changeText(screen.getByLabelText(churchMapNoticeStrings.townQuery), 'tarnow');
+    fireEvent.press(screen.getByRole('button', { name: 'Tarnów' }));
+
+    expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
+    expect(screen.getByTestId('church-status')).toHaveTextContent(/ · \d/);
+    expect(screen.getByTestId('start-marker')).toBeOnTheScreen();
   });
 
   it('opens at the position fix with side-26 markers until the first region change', async () => {
@@ -101,7 +111,7 @@ describe('opening the map', () => {
 
     expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
     expect(positionRequests).toEqual([
-      { highAccuracy: true, timeoutMs: 15000, maximumAgeMs: 10000 },
+      { highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 10000 },
     ]);
     expect(screen.queryByText(findChurchStrings.alert)).toBeNull();
     expect(markerSide(key)).toBe(26);
@@ -273,13 +283,12 @@ describe('a church picked in a list', () => {
 });
 
 describe('the walking route', () => {
-  it('starts at the default point when access is refused and moves the camera onto the route', async () => {
+  it('starts at the position and moves the camera onto the route', async () => {
     jest.replaceProperty(settings, 'directionsUrl', 'dev/directions/json');
     jest.replaceProperty(settings, 'directionsKey', 'dev');
-    refuse();
+    grant({ latitude: 52.2400702, longitude: 20.9825779 });
     const [, nearest] = await nearestTo(DEFAULT_POSITION);
     showMap();
-    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     await screen.findByText(nearest.tytul!);
 
     fireEvent.press(screen.getByRole('button', { name: findChurchStrings.navigate }));

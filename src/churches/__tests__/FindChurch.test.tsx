@@ -172,7 +172,7 @@ describe('the church finder', () => {
     ).toBeOnTheScreen();
   });
 
-  it('finds a town typed without its Polish letters, and says so when nothing is found', async () => {
+  it('finds a town typed with or without its Polish letters, and says so when nothing is found', async () => {
     await openFinder();
     await showView('search');
     await listShown();
@@ -180,7 +180,10 @@ describe('the church finder', () => {
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'sokolka');
     expect(await screen.findAllByText('Sokółka')).toHaveLength(2);
 
-    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sokólka');
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'SOKÓŁKA');
+    expect(await screen.findAllByText('Sokółka')).toHaveLength(2);
+
+    fireEvent.changeText(screen.getByLabelText(SEARCH), 'sokółkaa');
     expect(await screen.findByText(churchListStrings.noResults)).toBeOnTheScreen();
     expect(screen.queryByText('Sokółka')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { churchFromFields, type Church, type ChurchesMap } from '../../content/church';
 import { fetchChurchesIfChanged } from '../../server/client';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
-import { hoursStatus } from '../confessionHours';
+import { churchHours, churchWindows } from '../confessionHours';
 import { distanceMetres } from '../distance';
 import { churchAt } from '../identifiers';
 import { buildChurchIndex, nearestChurch, openingChurch, SENSIBLE_METRES } from '../openingChurch';
@@ -108,6 +108,32 @@ describe('the church the map opens on', () => {
     expect(opening?.reason ?? '').toBe(reason);
   });
 
+  it.each<[string, Date, string, string]>([
+    [
+      'at 23:58, one open till 03:00 over a nearer one closing at 24:00',
+      new Date(2022, 2, 25, 23, 58),
+      '2',
+      'now',
+    ],
+    [
+      'at 23:30, the nearer one while its hours leave time to walk and confess',
+      new Date(2022, 2, 25, 23, 30),
+      '1',
+      'now',
+    ],
+    ['at 00:30, one open till 03:00: the night goes on', new Date(2022, 2, 26, 0, 30), '2', 'now'],
+  ])('is, %s', (_case, now, key, reason) => {
+    const churches = [
+      church(1, 440, tonight(18), midnight),
+      church(2, 1460, tonight(20), '2022-03-26T03:00:00'),
+    ];
+    const map = Object.fromEntries(churches.map((item) => [String(item.id), item]));
+
+    const opening = openingChurch(buildChurchIndex(map), at(0), now);
+
+    expect([opening?.key, opening?.reason]).toEqual([key, reason]);
+  });
+
   it('is, at a church of the list that opens at 21:00, another that hears confession now', () => {
     const [key, standing] = Object.entries(sample).find(
       ([, item]) => item.city === 'Łódź' && item.hours.start === '2022-03-25T21:00:00',
@@ -117,7 +143,8 @@ describe('the church the map opens on', () => {
 
     expect(opening.key).not.toBe(key);
     expect(opening.reason).toBe('now');
-    expect(hoursStatus(opening.church.hours.start, opening.church.hours.end, EVENING)).toBe('now');
+    const metres = distanceMetres(standing.position!, opening.church.position!);
+    expect(churchHours(churchWindows(opening.church), EVENING, metres).status).toBe('now');
     expect(distanceMetres(standing.position!, opening.church.position!)).toBeLessThan(
       SENSIBLE_METRES,
     );

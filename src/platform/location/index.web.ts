@@ -11,13 +11,20 @@ function currentPosition(options: PositionOptions): Promise<GeolocationPosition>
   );
 }
 
-async function permissionState(): Promise<PermissionState | undefined> {
+async function permissionStatus(): Promise<PermissionStatus | undefined> {
   try {
-    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    return await navigator.permissions?.query({ name: 'geolocation' });
   } catch {
     return undefined;
   }
 }
+
+async function permissionState(): Promise<PermissionState | undefined> {
+  return (await permissionStatus())?.state;
+}
+
+const answerOf = (state: PermissionState | undefined): PermissionAnswer =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
 
 export const location: Location = {
   async requestPermission(): Promise<PermissionAnswer> {
@@ -32,6 +39,39 @@ export const location: Location = {
     } catch (error) {
       // Only a refusal says "denied"; a fix that failed or timed out came after the user agreed.
       return (error as GeolocationPositionError).code === 1 ? 'denied' : 'granted';
+    }
+  },
+  async permission() {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
+    return answerOf(await permissionState());
+  },
+  onPermissionChange(changed) {
+    // A prompt left unanswered, then answered (or the site's setting changed), is heard here.
+    let status: PermissionStatus | undefined;
+    let isOn = true;
+    const tell = () => {
+      if (isOn && status) changed(answerOf(status.state));
+    };
+    void permissionStatus().then((found) => {
+      status = found;
+      status?.addEventListener('change', tell);
+    });
+    return () => {
+      isOn = false;
+      status?.removeEventListener('change', tell);
+    };
+  },
+  async lastKnownPosition(maximumAgeMs) {
+    if ((await permissionState()) !== 'granted') return undefined;
+    try {
+      // A time-out of 0 answers from the browser's cache or not at all.
+      const { coords, timestamp } = await currentPosition({
+        maximumAge: maximumAgeMs,
+        timeout: 0,
+      });
+      return { latitude: coords.latitude, longitude: coords.longitude, timestamp };
+    } catch {
+      return undefined;
     }
   },
   async getCurrentPosition({ highAccuracy, timeoutMs, maximumAgeMs }): Promise<Position> {

@@ -149,6 +149,15 @@ export function MapView(props: MapViewProps) {
           label={props.selectedLabel}
         />
       ))}
+      {props.startMarker ? (
+        <Marker
+          coordinate={props.startMarker}
+          pinColor="blue"
+          title={props.startMarkerLabel}
+          accessibilityLabel={props.startMarkerLabel}
+          tracksViewChanges={false}
+        />
+      ) : null}
       {route && routeCoordinates ? (
         <Polyline
           coordinates={routeCoordinates}

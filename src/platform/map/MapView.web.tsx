@@ -156,6 +156,18 @@ export function MapView(props: MapViewProps) {
     map?.setUserPosition(props.showsUserLocation ? userPosition : undefined);
   }, [map, userPosition, props.showsUserLocation]);
 
+  const { startMarker, startMarkerLabel = '' } = props;
+  const startLatitude = startMarker?.latitude;
+  const startLongitude = startMarker?.longitude;
+  useEffect(() => {
+    map?.setStartMarker(
+      startLatitude === undefined || startLongitude === undefined
+        ? undefined
+        : { latitude: startLatitude, longitude: startLongitude },
+      startMarkerLabel,
+    );
+  }, [map, startLatitude, startLongitude, startMarkerLabel]);
+
   // Looked up once per tap, not at every step of a move, which draws the callout again.
   const calloutMarker = useMemo(
     () =>

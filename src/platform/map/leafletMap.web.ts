@@ -29,6 +29,8 @@ export type LeafletMap = {
   fitToCoordinates(coordinates: LatLng[], edgePadding: EdgePadding): void;
   setRoute(coordinates: LatLng[] | undefined, strokeWidth: number, strokeColor: string): void;
   setUserPosition(position: LatLng | undefined): void;
+  /** A marker where distances are measured from; none for nothing. */
+  setStartMarker(position: LatLng | undefined, label: string): void;
   /** Draws one marker above the others, larger and in another colour; none for nothing. */
   setSelected(marker: MarkerData | undefined, size: number, label: string): void;
   /** Moves the view by pixels: positive x shows more of the east, positive y more of the south. */
@@ -83,9 +85,22 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   const markers = new MarkerLayer(options.markerImageUri).addTo(map);
   let route: L.Polyline | undefined;
   let user: L.CircleMarker | undefined;
+  let start: L.Marker | undefined;
   let selected: { marker: L.Marker; key: string; size: number } | undefined;
 
+  // A zoom animation ends on a timer of Leaflet's own, which fails on a map already removed: a
+  // map taken down while it zooms is removed once the zoom has ended.
+  let isZooming = false;
+  let isDestroyed = false;
+  map.on('zoomanim', () => {
+    isZooming = true;
+  });
+  map.on('zoomend', () => {
+    isZooming = false;
+  });
+
   map.on('click', (event: L.LeafletMouseEvent) => {
+    if (isDestroyed) return;
     const key = markers.markerAt(event.layerPoint);
     if (key === undefined) options.onMapPress();
     else options.onMarkerPress(key);
@@ -93,8 +108,11 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
   map.on('mousemove', (event: L.LeafletMouseEvent) => {
     host.style.cursor = markers.markerAt(event.layerPoint) === undefined ? '' : 'pointer';
   });
-  map.on('move zoom', () => options.onMove());
+  map.on('move zoom', () => {
+    if (!isDestroyed) options.onMove();
+  });
   map.on('moveend', () => {
+    if (isDestroyed) return;
     options.onMove();
     options.onRegionChangeComplete(regionOf(map));
   });
@@ -142,6 +160,23 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
         }).addTo(map);
       }
     },
+    setStartMarker(position, label) {
+      start?.remove();
+      start = undefined;
+      if (!position) return;
+      const icon = L.divIcon({
+        html: '<span class="starting-point-dot"></span>',
+        className: 'starting-point-marker',
+        iconSize: [22, 22],
+        iconAnchor: [11, 11],
+      });
+      start = L.marker(toLatLng(position), { icon, interactive: false, keyboard: false }).addTo(
+        map,
+      );
+      const element = start.getElement();
+      element?.setAttribute('role', 'img');
+      element?.setAttribute('aria-label', label);
+    },
     setSelected(marker, size, label) {
       if (!marker) {
         selected?.marker.remove();
@@ -183,6 +218,11 @@ export function createLeafletMap(host: HTMLElement, options: LeafletMapOptions):
       return { width: x, height: y };
     },
     invalidateSize: () => map.invalidateSize({ animate: false }),
-    destroy: () => map.remove(),
+    destroy() {
+      isDestroyed = true;
+      map.stop();
+      if (isZooming) map.once('zoomend', () => map.remove());
+      else map.remove();
+    },
   };
 }

@@ -36,6 +36,9 @@ background:rgba(255,255,255,.5)}
 .leaflet-pane>svg path.leaflet-interactive{pointer-events:auto}
 .leaflet-marker-icon.leaflet-interactive{pointer-events:auto}
 .selected-church-marker-box{background:none;border:none}
+.starting-point-marker{background:none;border:none}
+.starting-point-dot{display:block;width:16px;height:16px;margin:3px;border-radius:50%;background:#b52424;
+border:3px solid #fff;box-shadow:0 0 0 1px #1d1d1b}
 .selected-church-marker{display:block;filter:hue-rotate(-40deg) saturate(3) drop-shadow(0 0 2px #fff) drop-shadow(0 0 1px #000)}
 .leaflet-bar{box-shadow:0 1px 5px rgba(0,0,0,.65);border-radius:4px}
 .leaflet-bar a{background-color:#fff;border-bottom:1px solid #ccc;width:26px;height:26px;line-height:26px;

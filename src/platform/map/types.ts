@@ -63,6 +63,10 @@ export type MapViewProps = {
   /** The bubble over a tapped marker; the map draws none of its own around it. */
   renderCallout(key: string): ReactNode;
   route?: RouteRequest;
+  /** Where distances are measured from, when it is not the user's own fix: a marker of its own. */
+  startMarker?: LatLng;
+  /** What a screen reader says of that marker. */
+  startMarkerLabel?: string;
 };
 
 /** How much larger the selected church's marker is drawn than the others, on every map. */

@@ -45,6 +45,7 @@ export function createMediaElementEngine(audio: HTMLMediaElement = new Audio()):
   let reported: Reported = 'paused';
   let reportedLoaded = false;
   let reportedEnd = false;
+  let lastTime = 0;
 
   const emit = (event: EngineEvent) => {
     for (const listener of [...listeners]) listener(event);
@@ -66,7 +67,10 @@ export function createMediaElementEngine(audio: HTMLMediaElement = new Audio()):
       reportedLoaded = true;
       emit('loaded');
     }
-    const now = elementState(audio);
+    // Time that moves is sound that plays, whatever readyState an engine reports meanwhile.
+    const hasMoved = event.type === 'timeupdate' && audio.currentTime > lastTime;
+    lastTime = audio.currentTime;
+    const now = !audio.paused && hasMoved ? 'playing' : elementState(audio);
     if (now === reported) return;
     reported = now;
     emit(now);
@@ -85,6 +89,7 @@ export function createMediaElementEngine(audio: HTMLMediaElement = new Audio()):
       reported = 'paused';
       reportedLoaded = false;
       reportedEnd = false;
+      lastTime = 0;
       audio.src = url;
     },
     play,

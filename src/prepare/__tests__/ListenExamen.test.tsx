@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { examinationTracks } from '../../content/tracks';
@@ -23,12 +23,17 @@ const statusWords = ['Gram', 'Pauza', 'Zatrzymano', 'Wczytywanie…', 'Gotowe'];
 
 // The engine reports a little later, as expo-audio does; a macrotask lets every report land.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-// The stack's own open and close transitions end a few frames later.
-const transition = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+/** Until the screen has set the player up with its tracks. */
+const untilSetUp = (setups = 1) =>
+  waitFor(() => {
+    expect(fakeAudio.setups).toBe(setups);
+    expect(fakeAudio.engine).toBeDefined();
+  });
 
 async function openPlayer() {
   const utils = renderScreen('ListenExamen');
-  await transition();
+  await untilSetUp();
+  await settle();
   return utils;
 }
 
@@ -37,10 +42,12 @@ async function press(name: string) {
   await settle();
 }
 
-/** Closes the screen by its header's arrow and lets the stack finish its transition. */
+/** Closes the screen by its header's arrow and waits until the stack has taken it away. */
 async function goBack() {
   fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
-  await transition();
+  await waitFor(() =>
+    expect(screen.queryByRole('adjustable', { name: 'Postęp nagrania' })).toBeNull(),
+  );
 }
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -156,7 +163,8 @@ describe('the examination player', () => {
   it('plays when play is pressed the moment the controls appear, before the player is set up', async () => {
     renderScreen('ListenExamen');
     fireEvent.press(await screen.findByRole('button', { name: 'Odtwórz' }));
-    await transition();
+    await untilSetUp();
+    await waitFor(async () => expect((await playerHolds()).isPlaying).toBe(true));
 
     expect(await playerHolds()).toEqual({
       queue: titles(womanTracks),
@@ -281,7 +289,8 @@ describe('the examination player', () => {
     expect(fakeAudio.engine).toBeUndefined();
     await goBack();
     await act(async () => navigationRef.current?.navigate('ListenExamen'));
-    await transition();
+    await untilSetUp(2);
+    await settle();
 
     expect(fakeAudio.setups).toBe(2);
     expect(await playerHolds()).toEqual({
@@ -357,8 +366,8 @@ describe('the player as it is heard and seen', () => {
     await openPlayer();
     await press('Odtwórz');
     fakeAudio.engine!.setProgress({ position: 42, duration: 190 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(screen.getByText('0:42')).toBeOnTheScreen();
+    // The screen reads the progress on its own interval.
+    expect(await screen.findByText('0:42')).toBeOnTheScreen();
     expect(screen.getByText('3:10')).toBeOnTheScreen();
     const bar = screen.getByRole('adjustable', { name: 'Postęp nagrania' });
     expect(bar.props.accessibilityValue).toMatchObject({ now: 42, max: 190, text: '0:42 z 3:10' });

@@ -202,6 +202,21 @@ const churchesMapCases: [string, string, number | 'failed'][] = [
   ['a title nested 100,000 deep', `{"linie":{"10":{"art_id":"10","tytul":${deep(100_000)}}}}`, 1],
   ['a title of 100,000 characters', json({ linie: { 11: church('11', { tytul: long }) } }), 1],
   ['a key __proto__', `{"linie":{"__proto__":${json(church('12'))}}}`, 1],
+  [
+    'windows of every wrong form',
+    json({
+      linie: {
+        13: church('13', { godziny: [{ start: { a: 1 }, koniec: [], jezyki: 'en', uwagi: {} }] }),
+        14: church('14', {
+          godziny: [
+            { start: '2022-03-25T18:00', koniec: '2022-03-25T19:00', jezyki: [{}], uwagi: 5 },
+          ],
+        }),
+        15: church('15', { godziny: deep(10_000) }),
+      },
+    }),
+    3,
+  ],
   ['a map of 5 MB', bigChurchesMap(), 12],
 ];
 
@@ -232,7 +247,15 @@ const isChurch = (church: Church) =>
   isText(church.hours.start) &&
   isText(church.hours.end) &&
   (church.position === undefined || isPoint(church.position)) &&
-  (church.pictureUrl === undefined || isText(church.pictureUrl));
+  (church.pictureUrl === undefined || isText(church.pictureUrl)) &&
+  church.windows.every(
+    (window) =>
+      isText(window.start) &&
+      isText(window.end) &&
+      isText(window.note) &&
+      window.languages.length > 0 &&
+      window.languages.every(isText),
+  );
 
 /** Whether an answer has the checked form of its request. */
 function isCheckedAnswer(request: keyof typeof churchRequests, answer: unknown): boolean {

@@ -35,6 +35,20 @@ describe('the kept churches map', () => {
     expect(stored?.fetchedAt).toEqual(new Date(1_648_227_900_000));
   });
 
+  it('keeps every confession window of the list, read back as the server sent them', async () => {
+    await refreshKept();
+    const { linie } = await (await fetch(`${server.url}?sort=&rok=${year}`)).json();
+    const [key, sent] = Object.entries<{ godziny?: { jezyki: string[] }[] }>(linie).find(
+      ([, church]) => (church.godziny?.length ?? 0) >= 2,
+    )!;
+
+    const kept = (await getStoredChurchesMap(year))?.churches[key];
+
+    expect(kept?.windows.map((window) => window.languages)).toEqual(
+      sent.godziny!.map((window) => window.jezyki),
+    );
+  });
+
   it('costs a bodiless answer when the list is unchanged, and moves only its time', async () => {
     await refreshKept(() => 1000);
     const before = sql('SELECT answer, etag FROM churchesMap');

@@ -23,6 +23,12 @@ const textPairs: [keyof Palette, keyof Palette][] = [
   ['goldText', 'surface'],
   ['danger', 'background'],
   ['danger', 'surface'],
+  ['statusNow', 'background'],
+  ['statusNow', 'surface'],
+  ['statusLater', 'background'],
+  ['statusLater', 'surface'],
+  ['warning', 'background'],
+  ['warning', 'surface'],
   ['onGold', 'gold'],
   ['onGoldMuted', 'gold'],
 ];

@@ -306,8 +306,22 @@ describe('nginx in front of two instances', () => {
 
   // First, while nothing is in the cache.
   it('answers a thousand clients asking the churches map at once with at most three origin requests', async () => {
-    const clients = Array.from({ length: 1000 }, connect);
+    // Connected a hundred at a time (the test's one process makes every handshake), then all
+    // asking at once.
+    const clients: http2.ClientHttp2Session[] = [];
     try {
+      while (clients.length < 1000) {
+        const batch = Array.from({ length: 100 }, connect);
+        clients.push(...batch);
+        await Promise.all(
+          batch.map(
+            (client) =>
+              new Promise((resolve, reject) =>
+                client.once('connect', resolve).once('error', reject),
+              ),
+          ),
+        );
+      }
       const answers = await Promise.all(
         clients.map((client) => requestOn(client, churchesMap, { 'accept-encoding': 'gzip' })),
       );

@@ -20,7 +20,6 @@ const screens = [
   ['dates', '/app/daty', 'MOJE DATY'],
   ['about', '/app/o-aplikacji', 'O APLIKACJI'],
   ['settings', '/app/ustawienia', 'USTAWIENIA'],
-  ['notice', '/app/internet', 'Aplikacja korzysta z internetu.'],
 ] as const;
 
 type Scheme = 'light' | 'dark';

@@ -8,10 +8,10 @@ async function openHub(page: Page) {
 }
 
 const examinationToggle = (page: Page, name: string) =>
-  page.getByRole('button', { name: `Rachunek sumienia dla: ${name}` });
+  page.getByRole('button', { name: `Rachunek sumienia: ${name}` });
 
 async function chooseExamination(page: Page, name: string) {
-  await page.getByRole('button', { name: /^Rachunek sumienia dla:/ }).click();
+  await page.getByRole('button', { name: /^Rachunek sumienia:/ }).click();
   await page.getByRole('radio', { name, exact: true }).click();
   await expect(examinationToggle(page, name)).toBeVisible();
 }
@@ -25,17 +25,25 @@ test('the examination chosen at the hub is the one the reader and the player sho
 
   await page.getByRole('link', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
   await expect(
-    page.getByText('Rachunek sumienia dla: Młodzież').filter({ visible: true }),
+    page.getByText('Rachunek sumienia: Młodzież').filter({ visible: true }),
   ).toBeVisible();
   await expect(page.getByText(/^I\. Jam jest Pan Bóg twój/)).toBeVisible();
   await expect(page.getByText(/swoje miejsce, czy spychasz Go na margines/)).toBeVisible();
   await page.getByRole('button', { name: 'Obowiązki stanu', exact: true }).click();
   await expect(page.getByText('Obowiązki ucznia i młodego człowieka')).toBeVisible();
 
+  // A word of help stays in marking mode, as text, never as a box to tick.
+  await page.getByRole('button', { name: 'V', exact: true }).click();
+  await page.getByRole('switch', { name: 'Zaznaczaj pytania do listy' }).click();
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+  await expect(page.getByText(/116 111/)).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /116 111/ })).toHaveCount(0);
+  await page.getByRole('switch', { name: 'Zaznaczaj pytania do listy' }).click();
+
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await page.getByRole('link', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
   await expect(
-    page.getByText('Rachunek sumienia dla: Młodzież').filter({ visible: true }),
+    page.getByText('Rachunek sumienia: Młodzież').filter({ visible: true }),
   ).toBeVisible();
   await expect(page.getByText('I przykazanie – Młodzież – kobieta', { exact: true })).toBeVisible();
 
@@ -51,9 +59,9 @@ test('the choice of examination passes axe, open and closed, light and dark', as
     await page.emulateMedia({ colorScheme: scheme });
     await openHub(page);
     for (const line of await seriousFindings(page)) findings.push(`${scheme} closed: ${line}`);
-    await page.getByRole('button', { name: /^Rachunek sumienia dla:/ }).click();
+    await page.getByRole('button', { name: /^Rachunek sumienia:/ }).click();
     await expect(page.getByRole('radio')).toHaveCount(6);
-    await expect(page.getByRole('button', { name: /^Rachunek sumienia dla:/ })).toHaveAttribute(
+    await expect(page.getByRole('button', { name: /^Rachunek sumienia:/ })).toHaveAttribute(
       'aria-expanded',
       'true',
     );

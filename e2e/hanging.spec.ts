@@ -104,8 +104,8 @@ test('stays usable and shows its texts while the content server never answers', 
 });
 
 const goBack = (page: Page) => page.getByRole('button', { name: 'Wstecz' }).last().click();
-// Past the client's first-byte limit, well before its limit for a whole answer (30 s), which a
-// request waiting behind others once had to wait on top of theirs.
+// Past the client's first-byte limit, well before its limit for a whole answer (30 s): a request
+// waiting behind a silent one fails with it instead of waiting that limit on top.
 const beforeWholeLimit = { timeout: 25_000 };
 
 test('a first visit to a server that never answers shows the built-in texts and the finder says it failed', async ({

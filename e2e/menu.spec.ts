@@ -43,16 +43,6 @@ test('a swipe from the left edge closes the top screen', async ({ page }) => {
   await expect(page.getByRole('link', { name: 'O APLIKACJI', exact: true })).toBeInViewport();
 });
 
-test('the notice screen opens by its address only and the back gesture leaves it', async ({
-  page,
-}) => {
-  await page.goto('/app/');
-  await page.goto('/app/internet');
-  await expect(page.getByText('Aplikacja korzysta z internetu.')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('MENU', { exact: true })).toBeVisible();
-});
-
 test('an address of a screen opens it over the menu', async ({ page }) => {
   await page.goto('/app/o-aplikacji');
   await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();

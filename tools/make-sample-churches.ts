@@ -898,8 +898,8 @@ function makeChurches(): Church[] {
   return churches.map(withMoreWindows);
 }
 
-// The windows beyond the first come from a generator of their own, so that every other field
-// of the list stays as it was before churches had them.
+// The windows beyond the first come from a generator of their own, so that adding them moves no
+// other field of the generated list.
 const windowRandom = prng(2022_03_26);
 const windowChance = (p: number) => windowRandom() < p;
 const windowPick = <T>(items: readonly T[]): T => items[Math.floor(windowRandom() * items.length)];

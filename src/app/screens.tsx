@@ -15,7 +15,6 @@ import { PrayerItem } from '../prepare/PrayerItem';
 import { PrayersList } from '../prepare/PrayersList';
 import { ReadExamen } from '../prepare/ReadExamen';
 import { Settings } from '../settings/Settings';
-import { AppUseInternet } from './AppUseInternet';
 import { Menu } from './Menu';
 import type { RouteName, ScreenProps } from '../base/routes';
 
@@ -50,5 +49,4 @@ export const screens: readonly (readonly [RouteName, AnyScreen])[] = [
   ['Dates', Dates],
   ['About', About],
   ['Settings', Settings],
-  ['AppUseInternet', AppUseInternet],
 ];

@@ -18,7 +18,6 @@ export const paths: Record<RouteName, string> = {
   Dates: 'app/daty',
   About: 'app/o-aplikacji',
   Settings: 'app/ustawienia',
-  AppUseInternet: 'app/internet',
 };
 
 /** A screen's web address, as a link of the page's first menu leads to it. */

@@ -17,7 +17,6 @@ export type RootStackParamList = {
   Dates: undefined;
   About: undefined;
   Settings: undefined;
-  AppUseInternet: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

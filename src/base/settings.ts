@@ -1,9 +1,6 @@
 import { defaultContentUrl } from './defaultContentUrl';
 import { parsePictureHosts } from './pictureHosts';
 
-/** Maximum age of the response cache; no request of the client is ever cacheable, see client.ts. */
-export const RESPONSE_CACHE_AGE_MS = 900000;
-
 function isLoopback(address: URL) {
   return ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'].includes(address.hostname);
 }

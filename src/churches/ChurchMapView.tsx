@@ -35,7 +35,7 @@ import { StartingPointBar } from './StartingPointBar';
 import { townsOf } from './towns';
 import { useChurchMapStart } from './useChurchMapStart';
 import { churchesFailureText } from './churchesFailureText';
-import { useIsConnected } from './useIsConnected';
+import { useIsConnected } from '../data/connection';
 import { useNow } from './useNow';
 import type { Located } from './userPosition';
 
@@ -57,8 +57,8 @@ const failureText: Record<StartFailure, string> = {
   nearest: churchMapNoticeStrings.nearestFailed,
 };
 
-// The plain nearest church is what the map always opened on: only a choice by the hours is said,
-// and the panel stays as short as before for the map beneath it.
+// The plain nearest church needs no reason: only a choice by the hours is said, so that the
+// panel stays short and leaves the map beneath it room.
 const reasonText: Record<OpeningReason, string | undefined> = {
   now: churchMapNoticeStrings.chosenNow,
   tonight: churchMapNoticeStrings.chosenTonight,

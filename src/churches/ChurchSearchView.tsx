@@ -27,7 +27,7 @@ import { nowFirst } from './listOrder';
 import { LoadFailed } from '../ui/LoadFailed';
 import { listAgeText } from './listAge';
 import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
-import { useIsConnected } from './useIsConnected';
+import { useIsConnected } from '../data/connection';
 import { useNow } from './useNow';
 
 type ShownEntry = SearchEntry & { metres?: number };

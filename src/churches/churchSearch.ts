@@ -82,7 +82,8 @@ export function buildSearchIndex(entries: readonly ChurchEntry[]): SearchEntry[]
  * The churches whose searched text contains the query, lower-cased, folded ("Kraków" and
  * "krakow" alike) and not trimmed, so a single space matches the joins. A match in the town comes
  * first, then one in the church's name or parish, then one in its street, postcode or diocese,
- * then one across the joins; each rank keeps the index's order (nearest first, where it is).
+ * then one in a language of confession or across the joins; each rank keeps the index's order
+ * (nearest first, where it is).
  */
 export function filterChurches<Entry extends SearchEntry>(
   index: readonly Entry[],

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { useConfessantForm, useLastConfession } from '../data/confession';
-import { useIsUnlocked, useLock } from '../data/lock';
+import { useNotesOpen } from '../data/lock';
 import { riteStrings as words, type RiteLine } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
@@ -26,10 +26,8 @@ function RiteStep({ navigation }: ScreenProps) {
   const [step, setStep] = useState(0);
   const form = useConfessantForm();
   const lastConfession = useLastConfession();
-  const lock = useLock();
-  const isUnlocked = useIsUnlocked();
   // The day of the last confession is a note: behind the lock it is not told.
-  const mayTellLast = isUnlocked || lock.data === null;
+  const mayTellLast = useNotesOpen() === true;
   const steps = riteSteps(form.data ?? 'both', mayTellLast ? (lastConfession.data ?? null) : null);
   const shown = steps[step];
   const move = (by: -1 | 1) => setStep((current) => stepAfter(current, by, steps.length));

@@ -227,7 +227,7 @@ export function churchFromFields(record: Readonly<Record<string, unknown>>, id: 
     postcode: textOf(record.kod),
     diocese: textOf(record.diecezja),
     phone: textOf(record.telefon),
-    // A record of the earliest window only when its windows are readable; else its own hours.
+    // The record's start and koniec are its earliest window's; one without them takes that window's.
     hours: windows && hours.start === '' ? { start: windows[0].start, end: windows[0].end } : hours,
     windows: windows ?? onlyWindow(hours),
   };

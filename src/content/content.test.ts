@@ -58,7 +58,7 @@ const cleanPrayerTitle = (title: string): string => title.replace('\r\n', '').re
 const examinationSets = examinationKinds.map((kind): [string, ContentItem[], Allowed] => [
   `examination ${examinationNames[kind]}`,
   examinations[kind],
-  { elements: ['h2', 'p', 'ul', 'li'] },
+  { elements: ['h2', 'p', 'ul', 'li', 'em'] },
 ]);
 
 const sets: [string, ContentItem[], Allowed][] = [
@@ -113,10 +113,11 @@ describe('built-in content', () => {
         expect(sins).toContain(sin);
       expect(headingOf(items[12])).toMatch(/^Obowiązki /);
       expect(duties.match(/<h2>/g)).toHaveLength(1);
-      // Every part asks something, in one to three paragraphs after its heading.
+      // Every part asks something, in one to three paragraphs after its heading; a note stands
+      // in a paragraph of its own.
       for (const item of items) {
         expect(questionsOf(item).length).toBeGreaterThanOrEqual(2);
-        const paragraphs = decode(item.opis).match(/<p>/g) ?? [];
+        const paragraphs = decode(item.opis).match(/<p>(?!\s*<em>)/g) ?? [];
         expect(paragraphs.length).toBeGreaterThanOrEqual(1);
         expect(paragraphs.length).toBeLessThanOrEqual(3);
       }

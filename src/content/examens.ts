@@ -3,7 +3,7 @@ import { examinationSet } from './examinationSet';
 // The questions keep to the present tense and to "czy zdarzyło ci się…", so that they need no
 // masculine or feminine forms: the same text serves both voices of the audio version.
 
-/** The examination for adults, the set the content server has always served. */
+/** The examination for adults, the set the content server serves under the plain request. */
 export const examens = examinationSet({
   commandments: [
     [
@@ -26,7 +26,7 @@ export const examens = examinationSet({
       [
         'Czy wymawiasz imię Boga, Jezusa Chrystusa, Matki Najświętszej i świętych z szacunkiem i miłością?',
         'Czy używasz go bez potrzeby, w gniewie, w żartach albo jako przerywnika w rozmowie?',
-        'Czy zdarzyło ci się bluźnić przeciw Bogu, szemrać na Niego albo buntować się przeciw Jego woli w chwilach cierpienia?',
+        'Czy zdarzyło ci się bluźnić przeciw Bogu albo w chwilach cierpienia odwracać się od Niego w buncie, zamiast zanosić do Niego swoją skargę?',
         'Czy przeklinasz siebie, innych ludzi albo to, co cię spotyka?',
       ],
       [
@@ -42,12 +42,11 @@ export const examens = examinationSet({
         'Czy uczestniczysz we Mszy świętej w każdą niedzielę i w każde święto nakazane?',
         'Czy zdarzyło ci się opuścić ją z własnej winy: z lenistwa, dla wygody, dla pracy, którą można było odłożyć, albo dla rozrywki?',
         'Czy przychodzisz na czas i uczestniczysz w niej uważnie, modląc się, słuchając słowa Bożego i śpiewając razem ze wspólnotą, czy myślami jesteś gdzie indziej?',
-        'Czy przystępujesz do spowiedzi i Komunii świętej przynajmniej raz w roku, w okresie wielkanocnym?',
+        'Czy przed przyjęciem Komunii świętej zachowujesz post eucharystyczny, godzinę bez jedzenia i picia, i czy nie przystępujesz do niej w grzechu ciężkim?',
       ],
       [
         'Czy niedziela jest dla ciebie dniem Pana, dniem odpoczynku i czasu dla bliskich, czy wykonujesz w nią bez potrzeby prace, które mogłyby poczekać?',
         'Czy wymagasz takiej pracy od innych?',
-        'Czy zachowujesz wstrzemięźliwość od pokarmów mięsnych w piątki oraz post w Środę Popielcową i w Wielki Piątek?',
         'Czy umiesz znaleźć w dniu świętym czas na modlitwę, na lekturę duchową, na odwiedzenie chorych i samotnych?',
         'Czy twój przykład pomaga domownikom świętować niedzielę?',
       ],
@@ -138,7 +137,9 @@ export const examens = examinationSet({
       [
         'Czy strzeżesz swojego serca przed nieczystymi myślami i pragnieniami?',
         'Czy zdarza ci się dobrowolnie rozbudzać w sobie pożądanie, zatrzymywać się z upodobaniem przy nieczystych wyobrażeniach albo szukać ich w obrazach i tekstach?',
-        'Czy pamiętasz, że sama pokusa nie jest grzechem, a staje się nim dopiero wtedy, gdy świadomie ją przyjmujesz?',
+        {
+          note: 'Sama pokusa nie jest grzechem; staje się nim dopiero wtedy, gdy świadomie i dobrowolnie ją przyjmujesz.',
+        },
       ],
       [
         'Czy pożądasz męża albo żony innej osoby?',
@@ -164,10 +165,14 @@ export const examens = examinationSet({
   precepts: [
     [
       'Czy zdarza ci się bez ważnej przyczyny wykonywać w niedzielę prace, które można było zrobić w inny dzień, albo robić tego dnia zakupy, jakby był zwykłym dniem tygodnia?',
-      'Czy odkładasz spowiedź z roku na rok, choć wiesz, że potrzebujesz Bożego przebaczenia?',
-      'Czy pamiętasz o Komunii wielkanocnej i przyjmujesz ją z wiarą, a nie tylko z przyzwyczajenia?',
+      'Czy spowiadasz się przynajmniej raz w roku, czy odkładasz spowiedź z roku na rok, choć wiesz, że potrzebujesz Bożego przebaczenia?',
+      'Czy przyjmujesz Komunię świętą przynajmniej raz w roku, w okresie wielkanocnym, i to z wiarą, a nie tylko z przyzwyczajenia?',
     ],
     [
+      'Czy zachowujesz wstrzemięźliwość od pokarmów mięsnych w piątki oraz post ścisły w Środę Popielcową i w Wielki Piątek?',
+      {
+        note: 'Wstrzemięźliwość od mięsa obowiązuje od ukończenia 14 lat, post ścisły od ukończenia 18 do rozpoczęcia 60 roku życia. Wiek zwalnia z postu, ale nie z piątkowej wstrzemięźliwości; choroba może zwolnić z jednego i drugiego.',
+      },
       'Czy w piątki i w dni pokuty, zwłaszcza w Wielkim Poście, powstrzymujesz się od zabaw i hucznych przyjęć?',
       'Czy wspierasz swoją parafię modlitwą i ofiarą i czy interesujesz się jej życiem?',
       'Czy pamiętasz o misjach, o ubogich i o potrzebach całego Kościoła?',

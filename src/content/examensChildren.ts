@@ -52,7 +52,9 @@ export const examensChildren = examinationSet({
         'Czy opowiadasz brzydkie żarty albo śmiejesz się z nich?',
       ],
       [
-        'Pamiętaj: jeśli ktoś każe ci robić coś, co cię zawstydza, to nie jest twoja wina. Powiedz o tym mamie, tacie albo innemu dorosłemu, któremu ufasz.',
+        {
+          note: 'Pamiętaj: jeśli ktoś każe ci robić coś, co cię zawstydza, albo dotyka cię tak, że czujesz się źle, to nie jest twoja wina i nie jest to twój grzech. Powiedz o tym mamie, tacie albo innemu dorosłemu, któremu ufasz. Możesz też zadzwonić pod bezpłatny numer 116 111, gdzie ktoś życzliwy cię wysłucha.',
+        },
       ],
     ],
     [

@@ -9,7 +9,10 @@ export const examensElderly = examinationSet({
       [
         'Czy w starości i w chorobie ufasz Bogu, czy poddajesz się zniechęceniu, goryczy albo lękowi?',
         'Czy modlisz się na tyle, na ile pozwalają ci siły, i czy ofiarujesz Bogu swoje cierpienie?',
-        'Czy zdarza ci się buntować przeciw Bogu z powodu choroby, samotności albo straty bliskich?',
+        'Czy twoje skargi przed Bogiem pozostają modlitwą, czy zamieniają się w bunt i odwracanie się od Niego?',
+        {
+          note: 'Żalić się przed Bogiem w chorobie i samotności to nie grzech: tak modlili się Hiob i psalmiści.',
+        },
       ],
       [
         'Czy szukasz pomocy u uzdrowicieli, wróżek albo w praktykach sprzecznych z wiarą?',
@@ -27,7 +30,7 @@ export const examensElderly = examinationSet({
       [
         'Jeśli możesz wyjść z domu – czy uczestniczysz we Mszy świętej w niedziele i święta?',
         'Jeśli nie możesz – czy łączysz się z nią przez radio, telewizję albo internet i czy prosisz, by kapłan przynosił ci Komunię świętą?',
-        'Pamiętaj, że to, czego nie pozwala ci zrobić choroba, nie jest grzechem.',
+        { note: 'Pamiętaj, że to, czego nie pozwala ci zrobić choroba, nie jest grzechem.' },
       ],
       [
         'Czy przyjmujesz sakrament namaszczenia chorych, gdy przychodzi poważna choroba albo słabość starości?',
@@ -96,7 +99,10 @@ export const examensElderly = examinationSet({
     [
       'Czy na miarę swoich sił uczestniczysz w życiu Kościoła w niedziele i święta?',
       'Czy korzystasz ze spowiedzi i Komunii świętej, prosząc o wizytę kapłana, gdy nie możesz przyjść do kościoła?',
-      'Czy zachowujesz posty, na ile pozwala ci zdrowie, pamiętając, że choroba i wiek z nich zwalniają?',
+      'Czy zachowujesz w piątki wstrzemięźliwość od pokarmów mięsnych, na ile pozwala ci zdrowie?',
+      {
+        note: 'Po rozpoczęciu 60 roku życia nie obowiązuje już post ścisły, ale piątkowa wstrzemięźliwość od mięsa obowiązuje nadal; choroba może zwolnić z jednego i drugiego. Chorych i tych, którzy się nimi opiekują, post eucharystyczny nie wiąże: mogą przyjąć Komunię świętą, nawet jeśli niedawno coś jedli.',
+      },
       'Czy wspierasz swoją parafię modlitwą, a według możliwości i ofiarą?',
     ],
   ],

@@ -53,8 +53,10 @@ export const examensYouth = examinationSet({
     [
       [
         'Czy dbasz o zdrowie, czy sięgasz po alkohol, papierosy, e-papierosy, dopalacze albo narkotyki?',
-        'Czy zdarza ci się siebie krzywdzić albo myśleć o odebraniu sobie życia? Nie zostawaj z tym w samotności: powiedz o tym komuś, komu ufasz.',
         'Czy szanujesz życie każdego człowieka, także tego, który jeszcze się nie narodził?',
+        {
+          note: 'Jeśli zdarza ci się siebie krzywdzić albo myślisz o odebraniu sobie życia, nie zostawaj z tym w samotności. Powiedz o tym komuś, komu ufasz: rodzicom, wychowawcy albo kapłanowi. Możesz zadzwonić pod bezpłatny numer 116 111, telefon zaufania dla dzieci i młodzieży; dorośli w kryzysie emocjonalnym mogą zadzwonić pod 116 123.',
+        },
       ],
       [
         'Czy zdarza ci się kogoś bić, poniżać, wyśmiewać albo wykluczać z grupy?',
@@ -102,7 +104,10 @@ export const examensYouth = examinationSet({
     [
       [
         'Czy strzeżesz swoich myśli i wyobraźni, czy dobrowolnie zatrzymujesz się przy nieczystych pragnieniach?',
-        'Czy w chwili pokusy prosisz Boga o pomoc, pamiętając, że sama pokusa nie jest jeszcze grzechem?',
+        'Czy w chwili pokusy prosisz Boga o pomoc?',
+        {
+          note: 'Sama pokusa nie jest jeszcze grzechem: grzechem staje się wtedy, gdy świadomie i dobrowolnie ją przyjmujesz.',
+        },
         'Czy patrzysz na innych jak na osoby, a nie jak na przedmioty?',
       ],
     ],
@@ -117,11 +122,14 @@ export const examensYouth = examinationSet({
   ],
   precepts: [
     [
-      'Czy traktujesz niedzielną Mszę świętą jako obowiązek, z którego się nie zwalniasz, i czy unikasz tego dnia niepotrzebnej nauki i pracy?',
+      'Czy traktujesz niedzielną Mszę świętą jako obowiązek, z którego się nie zwalniasz, i czy zostawiasz w niedzielę czas na odpoczynek i dla bliskich?',
       'Czy spowiadasz się przynajmniej raz w roku i przyjmujesz Komunię świętą w okresie wielkanocnym?',
     ],
     [
       'Czy zachowujesz wstrzemięźliwość od pokarmów mięsnych w piątki oraz post w Środę Popielcową i w Wielki Piątek?',
+      {
+        note: 'Wstrzemięźliwość od mięsa obowiązuje od ukończenia 14 lat, a post ścisły od ukończenia 18; choroba może zwolnić z jednego i drugiego.',
+      },
       'Czy w Wielkim Poście i w piątki powstrzymujesz się od dyskotek i imprez?',
       'Czy pomagasz swojej parafii, na przykład w scholi, w służbie liturgicznej albo w wolontariacie?',
     ],

@@ -13,7 +13,7 @@ export const examinationKinds = [
 
 export type ExaminationKind = (typeof examinationKinds)[number];
 
-/** The set shown until the user chooses another: the one the app has always had. */
+/** The set shown until the user chooses another: the general one, for adults. */
 export const defaultExamination: ExaminationKind = 'dorosli';
 
 export const examinationNames: Record<ExaminationKind, string> = {
@@ -29,7 +29,7 @@ export const examinationNames: Record<ExaminationKind, string> = {
 export const examinationQueries: Record<ExaminationKind, string> = {
   dzieci: 'rachunek_s_tekst_dzieci',
   mlodziez: 'rachunek_s_tekst_mlodziez',
-  // The adults' set keeps the request the app has always made.
+  // The adults' set has the plain request, which installed apps and the server share.
   dorosli: 'rachunek_s_tekst',
   malzonkowie: 'rachunek_s_tekst_malzonkowie',
   starsi: 'rachunek_s_tekst_starsi',

@@ -1,4 +1,4 @@
-import { h2, opis, p, ul } from './markup';
+import { h2, note, opis, p, ul } from './markup';
 import type { ContentItem } from './types';
 
 // Every examination follows the Catechism's order: the ten commandments, the five precepts of the
@@ -49,8 +49,11 @@ export const laterPartTitles = {
   duties: 'Obowiązki stanu',
 } as const;
 
-/** Questions grouped in paragraphs: one or two for each part. */
-type Paragraphs = readonly (readonly string[])[];
+/** A word of guidance or comfort among the questions: shown always, never ticked. */
+export type Note = { readonly note: string };
+
+/** Questions grouped in paragraphs (one or two for each part), with any notes among them. */
+type Paragraphs = readonly (readonly (string | Note)[])[];
 
 export type ExaminationQuestions = {
   /** The ten commandments' questions, in order. */
@@ -73,7 +76,26 @@ export type ExaminationQuestions = {
   duties: Paragraphs;
 };
 
-const paragraphs = (groups: Paragraphs) => groups.map((questions) => p(...questions));
+/** A paragraph's questions run together; each note stands in a paragraph of its own. */
+function paragraph(lines: readonly (string | Note)[]): string[] {
+  const blocks: string[] = [];
+  let questions: string[] = [];
+  const endQuestions = () => {
+    if (questions.length > 0) blocks.push(p(...questions));
+    questions = [];
+  };
+  for (const line of lines) {
+    if (typeof line === 'string') questions.push(line);
+    else {
+      endQuestions();
+      blocks.push(note(line.note));
+    }
+  }
+  endQuestions();
+  return blocks;
+}
+
+const paragraphs = (groups: Paragraphs) => groups.flatMap(paragraph);
 
 /** The thirteen parts of one examination, each opening with its heading. */
 export function examinationSet(questions: ExaminationQuestions): ContentItem[] {

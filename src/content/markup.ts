@@ -23,6 +23,12 @@ export const lines = (...content: string[]): string =>
 
 export const h2 = (text: string): string => block('h2', text);
 
+/**
+ * A word of guidance among the questions, in its own paragraph: never a sin to tick, so the
+ * checklist shows it as text.
+ */
+export const note = (text: string): string => block('p', `<em>${text}</em>`);
+
 export const strong = (text: string): string => `<strong>${text}</strong>`;
 
 /** One line of a prayer. */

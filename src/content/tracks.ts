@@ -1,11 +1,6 @@
 import { settings } from '../base/settings';
 import { commandmentNumerals, laterPartTitles } from './examinationSet';
-import {
-  examinationKinds,
-  examinationNames,
-  recordingPrefixes,
-  type ExaminationKind,
-} from './examinationKinds';
+import { examinationNames, recordingPrefixes, type ExaminationKind } from './examinationKinds';
 
 /** One examination track, in the shape the player takes. */
 export type ExamenTrack = {
@@ -50,10 +45,3 @@ export function examinationTracks(kind: ExaminationKind, voice: Voice): ExamenTr
     artist: '',
   }));
 }
-
-/** Every recording the examinations need, for the audio tool and its checks. */
-export const allRecordings = examinationKinds.flatMap((kind) =>
-  (['woman', 'man'] as const).flatMap((voice) =>
-    parts.map((_part, position) => recordingName(kind, position, voice)),
-  ),
-);

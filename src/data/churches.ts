@@ -31,21 +31,6 @@ async function delivered<T>(answer: Promise<ServerResult<T>>): Promise<T> {
 
 export type LoadStatus = 'loading' | 'failed' | 'loaded';
 
-/** Loaded once there is data; failed when the last ask failed and no other is under way. */
-export function loadStatus(query: {
-  data: unknown;
-  isError: boolean;
-  isFetching: boolean;
-}): LoadStatus {
-  if (query.data !== undefined) return 'loaded';
-  return query.isError && !query.isFetching ? 'failed' : 'loading';
-}
-
-/** "lat,lon", each number in the shortest decimal form that reads back as the same number. */
-export function positionText(latitude: number, longitude: number): string {
-  return `${String(latitude)},${String(longitude)}`;
-}
-
 /** The kept churches map of a year, read from the store once and then held by the cache. */
 const keptChurchesMap = (year: number) =>
   ({ queryKey: keys.churchesMap(year), queryFn: () => getStoredChurchesMap(year) }) as const;

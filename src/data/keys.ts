@@ -22,7 +22,6 @@ export const keys = {
   /** The notes' lock as stored: null when there is none. */
   lock: ['lock'],
   canUseBiometrics: ['canUseBiometrics'],
-  preferences: ['preferences'],
   /** The list taken to confession. */
   confessionList: ['confessionList'],
   lastConfession: ['lastConfession'],

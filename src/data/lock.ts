@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { auth } from '../platform/auth';
-import { lockSession } from '../store/lockSession';
+import { lockSession, useIsUnlocked } from '../store/lockSession';
 import { readLock } from '../store/noteLock';
 import {
   checkPin,
@@ -21,7 +21,7 @@ export type { LockRow } from '../store/noteLock';
 export type { PinCheck } from '../store/pinLock';
 export { isValidPin } from '../store/pinRules';
 export { isSealedByPin } from '../store/noteSeal';
-export { useIsUnlocked } from '../store/lockSession';
+export { useIsUnlocked };
 export { unlockByBiometrics };
 
 /** Closes the notes at once; they ask for the PIN again before showing anything. */
@@ -32,6 +32,19 @@ const lockRead = { queryKey: keys.lock, queryFn: readLock };
 /** The notes' lock as stored (its hash, wrong tries and wait); null when there is none. */
 export function useLock() {
   return useQuery(lockRead, dataCache);
+}
+
+/**
+ * Whether the notes may be shown: true once they are unlocked or known to have no lock, false
+ * behind a lock, undefined while the lock is read. "No lock" is believed only from a read that is
+ * not being redone, so a stale answer never shows notes.
+ */
+export function useNotesOpen(): boolean | undefined {
+  const isUnlocked = useIsUnlocked();
+  const lock = useLock();
+  if (isUnlocked) return true;
+  if (lock.data === undefined || (lock.isFetching && !lock.data)) return undefined;
+  return lock.data === null;
 }
 
 /** The lock read afresh, for a check made just before opening the notes to something. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigationProp } from '../base/routes';
-import { useIsUnlocked, useLock } from '../data/lock';
+import { useLock, useNotesOpen } from '../data/lock';
 import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { lockStrings } from '../ui/strings';
@@ -21,14 +21,12 @@ type Props = {
 /** Shows the notes once they are open: at once without a lock, after the PIN with one. */
 export function NotesGate({ navigation, title, icon, children }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const isUnlocked = useIsUnlocked();
+  const notesOpen = useNotesOpen();
   const lock = useLock();
 
-  if (isUnlocked) return children;
-  // A store read takes a moment: nothing is drawn until it says whether there is a lock, and
-  // "no lock" is believed only once read afresh, so a stale answer never shows notes.
+  if (notesOpen) return children;
+  // A store read takes a moment: nothing is drawn until it says whether there is a lock.
   if (lock.isFetching && !lock.data) return null;
-  if (lock.data === null) return children;
   return (
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={title} icon={icon} />

@@ -1,21 +1,24 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useListForConfession, useToggleQuestion } from '../data/confession';
 import { CheckRow } from '../ui/CheckRow';
 import { Loaded } from '../ui/Loaded';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
-import { examenQuestions } from './examenQuestions';
+import { examenLines } from './examenQuestions';
 
 type Props = { storedText: string };
 
-/** One part's questions as checkboxes: a ticked one is on the list taken to confession. */
+/**
+ * One part's questions as checkboxes (a ticked one is on the list taken to confession), with its
+ * notes between them as text.
+ */
 export function ExamenChecklist({ storedText }: Props) {
   const styles = useThemedStyles(makeStyles);
   const list = useListForConfession();
   const toggleQuestion = useToggleQuestion();
-  const questions = useMemo(() => examenQuestions(storedText), [storedText]);
+  const lines = useMemo(() => examenLines(storedText), [storedText]);
 
   return (
     <Loaded read={list}>
@@ -23,14 +26,20 @@ export function ExamenChecklist({ storedText }: Props) {
         const marked = new Set(entries.filter((entry) => !entry.isOwn).map((entry) => entry.text));
         return (
           <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-            {questions.map((question) => (
-              <CheckRow
-                key={question}
-                text={question}
-                isChecked={marked.has(question)}
-                onToggled={() => toggleQuestion(question)}
-              />
-            ))}
+            {lines.map(({ kind, text }) =>
+              kind === 'note' ? (
+                <Text key={`note ${text}`} style={styles.note}>
+                  {text}
+                </Text>
+              ) : (
+                <CheckRow
+                  key={text}
+                  text={text}
+                  isChecked={marked.has(text)}
+                  onToggled={() => toggleQuestion(text)}
+                />
+              ),
+            )}
           </ScrollView>
         );
       }}
@@ -38,7 +47,14 @@ export function ExamenChecklist({ storedText }: Props) {
   );
 }
 
-const makeStyles = ({ palette }: Theme) =>
+const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     content: { paddingHorizontal: '7%', paddingBottom: 40, backgroundColor: palette.background },
+    note: {
+      fontSize: font(17),
+      lineHeight: font(25),
+      fontStyle: 'italic',
+      color: palette.text,
+      paddingVertical: 10,
+    },
   });

@@ -13,7 +13,7 @@ import { minTouch, style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 
 /**
- * "Rachunek sumienia dla:" with the chosen state of life; a press opens the six to choose from,
+ * "Rachunek sumienia:" with the chosen state of life; a press opens the six to choose from,
  * and a choice closes them again, so that the hub's entries stay near the top.
  */
 export function ExaminationChoice() {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { examinationNames, type ExaminationKind } from '../content/examinationKinds';
 import { examinationTracks, type Voice } from '../content/tracks';
 import { useChooseVoice } from '../data/choices';
-import { connectivity } from '../platform/connectivity';
+import { useIsConnected } from '../data/connection';
 import { player, type Track, usePlaybackState } from '../platform/player';
 import { getReadyStrings, listenExamenStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
@@ -165,13 +165,6 @@ export function ExaminationPlayer({ examination, openingVoice, whenSetUp }: Prop
 }
 
 const isNumeral = (number: string) => /^[IVXLC]+$/.test(number);
-
-/** The last connectivity report; a failure to play is explained by it. */
-function useIsConnected() {
-  const [isConnected, setIsConnected] = useState(true);
-  useEffect(() => connectivity.subscribe(setIsConnected), []);
-  return isConnected;
-}
 
 const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({

@@ -15,7 +15,7 @@ export function ListenExamen({ navigation }: ScreenProps) {
   const examination = useExamination();
   const voice = useVoice();
   const styles = useThemedStyles(makeStyles);
-  // Set up at once, while the choices are read, as the screen has always done.
+  // Set up at once, while the choices are read, so that a press of play right away is not lost.
   const whenSetUp = usePlayerLifetime();
   const kind = examination.data;
   const openingVoice = voice.data;

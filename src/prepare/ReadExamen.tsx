@@ -5,7 +5,7 @@ import type { ScreenProps } from '../base/routes';
 import { examinationNames } from '../content/examinationKinds';
 import { useExamination } from '../data/choices';
 import { useExamens } from '../data/content';
-import { useIsUnlocked, useLock } from '../data/lock';
+import { useNotesOpen } from '../data/lock';
 import { CustomHTML } from '../ui/CustomHTML';
 import { ImageButton } from '../ui/ImageButton';
 import { Loaded } from '../ui/Loaded';
@@ -34,14 +34,13 @@ export function ReadExamen({ navigation }: ScreenProps) {
 
   const sidewaysSwipes = useSidewaysSwipeSink();
   const [isMarking, setMarking] = useState(false);
-  const lock = useLock();
-  const isUnlocked = useIsUnlocked();
   // Which questions are on the list is as private as the list: behind the lock, the list's own
   // screen asks for the PIN first.
-  const mayShowList = isUnlocked || lock.data === null;
+  const notesOpen = useNotesOpen();
+  const mayShowList = notesOpen === true;
   // While the lock is still being read the switch turns on, and the ticks show once it is known
   // that they may.
-  const isLockedAway = lock.data !== undefined && !mayShowList;
+  const isLockedAway = notesOpen === false;
   const toggleMarking = () => {
     if (isLockedAway) navigation.navigate('ListForConfession');
     else setMarking((current) => !current);

@@ -1,6 +1,10 @@
+import { decode } from 'html-entities';
+
+import { examinationKinds } from '../content/examinationKinds';
 import { examens } from '../content/examens';
-import { opis, p } from '../content/markup';
-import { examenQuestions } from './examenQuestions';
+import { examinations } from '../content/examinations';
+import { note, opis, p } from '../content/markup';
+import { examenLines, examenQuestions } from './examenQuestions';
 
 describe('the questions of a part of the examination', () => {
   it.each([
@@ -35,5 +39,44 @@ describe('the questions of a part of the examination', () => {
       expect(questions.length).toBeGreaterThan(3);
       for (const question of questions) expect(question).toMatch(/^(Czy|[A-ZĄĆĘŁŃÓŚŹŻ]).*\?$/);
     }
+  });
+});
+
+const plain = (html: string) =>
+  decode(html.replace(/<[^>]*>/g, ' '))
+    .replace(/\s+/g, ' ')
+    .trim();
+
+const parts = examinationKinds.flatMap((kind) =>
+  examinations[kind].map((part) => [kind, part.tytul, part.opis] as const),
+);
+
+// Words that comfort or point to help: a note says them, a question never does.
+const comfort =
+  /nie jest (jeszcze )?(grzechem|twoją winą|twoja wina)|pamiętaj|116 \d{3}|nie zostawaj/i;
+
+describe('the lines of a part in marking mode', () => {
+  it('give a note between questions as text, in its place', () => {
+    const stored = opis(p('Czy modlisz się?'), note('Nie bój się.'), p('Czy ufasz?'));
+    expect(examenLines(stored)).toEqual([
+      { kind: 'question', text: 'Czy modlisz się?' },
+      { kind: 'note', text: 'Nie bój się.' },
+      { kind: 'question', text: 'Czy ufasz?' },
+    ]);
+  });
+
+  it.each(parts)('lose nothing of %s "%s" but its heading', (_kind, _title, stored) => {
+    const html = decode(stored);
+    const body = html.replace(/<h2>[\s\S]*?<\/h2>/, '');
+    const shown = examenLines(stored).map((line) => line.text);
+    expect(plain(shown.join(' '))).toEqual(plain(body));
+    for (const [, noteText] of html.matchAll(/<em>([\s\S]*?)<\/em>/g)) {
+      const notes = examenLines(stored).filter((line) => line.kind === 'note');
+      expect(notes.map((line) => plain(line.text))).toContain(plain(noteText));
+    }
+  });
+
+  it.each(parts)('never make comfort of %s "%s" a question to tick', (_kind, _title, stored) => {
+    for (const question of examenQuestions(stored)) expect(question).not.toMatch(comfort);
   });
 });

@@ -20,20 +20,43 @@ function sentences(block: string): string[] {
   return joined;
 }
 
-export function examenQuestions(storedText: string): string[] {
+/** One line of a part as the checklist shows it: a question to tick, or a note to read. */
+export type ExamenLine = { kind: 'question' | 'note'; text: string };
+
+/**
+ * A part's lines in order, its heading left out: each sentence ending in "?" a question, and the
+ * other sentences of a paragraph or list item, run together, a note, so that no word of
+ * guidance is lost and none can be ticked.
+ */
+export function examenLines(storedText: string): ExamenLine[] {
   // Each block (a paragraph, a heading, a line) on its own, so that a heading never runs into
   // the question after it.
   const blocks = decode(storedText)
+    .replace(/<h\d\b[^>]*>[\s\S]*?<\/h\d>/gi, '\n')
     .replace(/<\/?(p|h\d|li|ul|ol|div|br)\b[^>]*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .split('\n');
-  return blocks.flatMap((block) =>
-    sentences(
+  return blocks.flatMap((block) => {
+    const lines: ExamenLine[] = [];
+    const pieces = sentences(
       decode(block)
         .replace(/[ \t\r]+/g, ' ')
         .trim(),
     )
       .map((sentence) => sentence.trim())
-      .filter((sentence) => sentence.endsWith('?')),
-  );
+      .filter((sentence) => sentence !== '');
+    for (const text of pieces) {
+      const kind = text.endsWith('?') ? 'question' : 'note';
+      const last = lines.at(-1);
+      if (kind === 'note' && last?.kind === 'note') last.text += ` ${text}`;
+      else lines.push({ kind, text });
+    }
+    return lines;
+  });
+}
+
+export function examenQuestions(storedText: string): string[] {
+  return examenLines(storedText)
+    .filter((line) => line.kind === 'question')
+    .map((line) => line.text);
 }

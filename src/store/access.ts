@@ -86,8 +86,6 @@ export function openStore(): Promise<void> {
   return new Promise((resolve, reject) => whenOpen(resolve, reject));
 }
 
-export const storeState = (): StoreState => state;
-
 /** Whether the store's file comes from a newer build: known once the store has been opened. */
 export const isStoreTooNew = () => state === 'tooNew';
 

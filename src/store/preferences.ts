@@ -26,10 +26,6 @@ export function setPreference(key: string, value: string): Promise<void> {
   return write('INSERT OR REPLACE INTO preferences(key, value) VALUES (?, ?)', [key, value]);
 }
 
-export function deletePreference(key: string): Promise<void> {
-  return write('DELETE FROM preferences WHERE key = ?', [key]);
-}
-
 // Off unless the owner turns it on: the menu is the first screen anyone holding the phone sees.
 const menuShowsTextsKey = 'menuShowsNoteTexts';
 

@@ -8,7 +8,6 @@ export const menuStrings = {
   dates: 'DATY',
   aboutApp: 'O APLIKACJI',
   settings: 'USTAWIENIA',
-  alert: 'Aplikacja korzysta z internetu.',
 } as const;
 
 export const getReadyStrings = {
@@ -18,7 +17,7 @@ export const getReadyStrings = {
   howToConfess: 'JAK SIĘ SPOWIADAĆ',
   prayerBook: 'MODLITEWNIK',
   conditionsOfAGoodConfession: 'WARUNKI DOBREJ SPOWIEDZI',
-  examinationFor: 'Rachunek sumienia dla:',
+  examinationFor: 'Rachunek sumienia:',
 } as const;
 
 export const listenExamenStrings = {

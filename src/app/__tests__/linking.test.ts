@@ -36,7 +36,7 @@ describe('screens opened by their address', () => {
   it.each([
     ['Menu', []],
     ['GetReady', ['Menu']],
-    ['AppUseInternet', ['Menu']],
+    ['About', ['Menu']],
     ['PrayerItem', ['Menu', 'GetReady', 'PrayersList']],
   ] as const)('the parents of %s are %j', (name, parents) => {
     expect(parentScreens(name)).toEqual(parents);

@@ -53,6 +53,18 @@ describe('the panel of a church with two windows', () => {
     expect(screen.getByText('<b>Fara</b><script>alert(1)</script>')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['in the first window', new Date(2022, 2, 25, 19), 'Teraz spowiada'],
+    ['near the end of the first', new Date(2022, 2, 25, 19, 50), 'Kończy o 20:00'],
+    ['between the windows', new Date(2022, 2, 25, 20, 30), 'Dziś od 21:00'],
+    ['in the second window', new Date(2022, 2, 25, 22), 'Teraz spowiada'],
+    ['after the last', new Date(2022, 2, 26, 0, 10), 'Zakończone'],
+  ])('says what its windows mean %s', (_case, now, status) => {
+    panelAt(now);
+
+    expect(screen.getByText(status)).toBeOnTheScreen();
+  });
+
   it('names no language for a church heard in Polish only', () => {
     render(
       <ChurchDetails

@@ -47,7 +47,9 @@ describe('the list taken to confession', () => {
 
     expect(screen.getByRole('checkbox', { name: questions[0] })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: questions[1] })).not.toBeChecked();
-    expect(screen.queryByText('Pomyśl o tym.')).toBeNull();
+    // A sentence that asks nothing stays as text, with no box to tick.
+    expect(screen.getByText('Pomyśl o tym.')).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: 'Pomyśl o tym.' })).toBeNull();
     expect(listRows().map((row) => row.entry_text)).toEqual([questions[0], questions[2]]);
 
     press('Moja lista');

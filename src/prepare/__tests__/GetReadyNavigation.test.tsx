@@ -105,10 +105,10 @@ describe('the choice of examination at the hub', () => {
   it('offers the adults until another is chosen, and keeps the choice in the preferences', async () => {
     renderScreen('GetReady');
     await settle();
-    expect(toggle(/^Rachunek sumienia dla: Dorośli/)).toBeOnTheScreen();
+    expect(toggle(/^Rachunek sumienia: Dorośli/)).toBeOnTheScreen();
     expect(screen.queryByRole('radio')).toBeNull();
 
-    fireEvent.press(toggle(/^Rachunek sumienia dla:/));
+    fireEvent.press(toggle(/^Rachunek sumienia:/));
     expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState)).toEqual([
       { checked: false },
       { checked: false },
@@ -121,7 +121,7 @@ describe('the choice of examination at the hub', () => {
     await settle();
 
     expect(screen.queryByRole('radio')).toBeNull();
-    expect(toggle(/^Rachunek sumienia dla: Młodzież/)).toBeOnTheScreen();
+    expect(toggle(/^Rachunek sumienia: Młodzież/)).toBeOnTheScreen();
     expect(sql("SELECT value FROM preferences WHERE key = 'examination'")).toEqual([
       { value: 'mlodziez' },
     ]);
@@ -133,7 +133,7 @@ describe('the choice of examination at the hub', () => {
     renderScreen('GetReady');
     await settle();
 
-    expect(toggle(/^Rachunek sumienia dla: Dorośli/)).toBeOnTheScreen();
+    expect(toggle(/^Rachunek sumienia: Dorośli/)).toBeOnTheScreen();
   });
 
   it.each([
@@ -146,6 +146,6 @@ describe('the choice of examination at the hub', () => {
     await act(() => dataCache.resetQueries({ queryKey: keys.examination }));
     await settle();
 
-    expect(toggle(new RegExp(`^Rachunek sumienia dla: ${shown}`))).toBeOnTheScreen();
+    expect(toggle(new RegExp(`^Rachunek sumienia: ${shown}`))).toBeOnTheScreen();
   });
 });

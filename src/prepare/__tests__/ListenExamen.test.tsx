@@ -156,7 +156,7 @@ describe('the examination player', () => {
       current: 'I przykazanie – Młodzież – mężczyzna',
       isPlaying: false,
     });
-    expect(screen.getByText('Rachunek sumienia dla: Młodzież')).toBeOnTheScreen();
+    expect(screen.getByText('Rachunek sumienia: Młodzież')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Przykazania kościelne' })).toBeOnTheScreen();
   });
 

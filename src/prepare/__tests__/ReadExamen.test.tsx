@@ -154,7 +154,7 @@ describe('the examination reader', () => {
     await setPreference('examination', 'mlodziez');
     await openReader();
 
-    expect(screen.getByText('Rachunek sumienia dla: Młodzież')).toBeOnTheScreen();
+    expect(screen.getByText('Rachunek sumienia: Młodzież')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^(I|Obowiązki stanu)$/ })).toHaveLength(2);
     forward();
     expect(shownPart()).toBe(textOf('Obowiązki stanu'));

@@ -6,14 +6,7 @@ import { closeDatabases, databaseFile, openEngine } from '../../platform/sqlite/
 import { createTransactionQueue } from '../../platform/sqlite/transactionQueue';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { freshStore, sql } from '../../testing/store';
-import {
-  isStoreTooNew,
-  openStore,
-  select,
-  StoreTooNewError,
-  storeState,
-  transaction,
-} from '../access';
+import { isStoreTooNew, openStore, select, StoreTooNewError, transaction } from '../access';
 import { DATABASE_NAME } from '../database';
 import { addFavourite, getFavourites } from '../favourites';
 import {
@@ -197,7 +190,6 @@ describe('a file made by an earlier build', () => {
       'Codziennie różaniec',
     ]);
     expect(await choices).toEqual({});
-    expect(storeState()).toBe('ready');
   });
 });
 
@@ -223,7 +215,6 @@ describe('a file made by a newer build', () => {
     });
 
     expect(isStoreTooNew()).toBe(true);
-    expect(storeState()).toBe('tooNew');
     closeDatabases();
     expect(fs.readFileSync(databaseFile(DATABASE_NAME)).equals(before)).toBe(true);
   });
@@ -246,7 +237,6 @@ describe('a file that cannot be opened', () => {
     const waiting = [getResolutions(), addResolution('Nowe')];
 
     for (const call of waiting) await expect(call).rejects.toThrow(/not a database/);
-    expect(storeState()).toBe('unopened');
     closeDatabases();
     fs.rmSync(databaseFile(DATABASE_NAME));
     await addResolution('Nowe');

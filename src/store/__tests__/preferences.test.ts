@@ -1,6 +1,6 @@
 import { closeDatabases, databaseFile } from '../../platform/sqlite/nodeEngine';
 import { sql, tableNames } from '../../testing/store';
-import { deletePreference, getPreference, getPreferences, setPreference } from '../preferences';
+import { getPreference, getPreferences, setPreference } from '../preferences';
 
 type Store = {
   preferences: typeof import('../preferences');
@@ -50,13 +50,6 @@ describe('preferences', () => {
     expect(await getPreference('theme')).toBe('light');
     expect(await getPreference('missing')).toBeUndefined();
     expect(await getPreferences()).toEqual({ theme: 'light', textScale: '1.3' });
-  });
-
-  it('forgets a deleted key and keeps the others', async () => {
-    setPreference('theme', 'dark');
-    setPreference('textScale', '1.5');
-    await deletePreference('theme');
-    expect(await getPreferences()).toEqual({ textScale: '1.5' });
   });
 
   it.each([

@@ -305,25 +305,23 @@ describe('nginx in front of two instances', () => {
   });
 
   // First, while nothing is in the cache.
-  it('answers a thousand clients asking the churches map at once with at most three origin requests', async () => {
-    // Connected a hundred at a time (the test's one process makes every handshake), then all
-    // asking at once.
-    const clients: http2.ClientHttp2Session[] = [];
+  it('answers a thousand requests for the churches map at once with at most three origin requests', async () => {
+    // A hundred connections, ten requests on each, all under way at once: the test's one process
+    // makes every handshake, and a thousand of them would take it longer than nginx waits.
+    const clients: http2.ClientHttp2Session[] = Array.from({ length: 100 }, connect);
     try {
-      while (clients.length < 1000) {
-        const batch = Array.from({ length: 100 }, connect);
-        clients.push(...batch);
-        await Promise.all(
-          batch.map(
-            (client) =>
-              new Promise((resolve, reject) =>
-                client.once('connect', resolve).once('error', reject),
-              ),
-          ),
-        );
-      }
+      await Promise.all(
+        clients.map(
+          (client) =>
+            new Promise((resolve, reject) => client.once('connect', resolve).once('error', reject)),
+        ),
+      );
       const answers = await Promise.all(
-        clients.map((client) => requestOn(client, churchesMap, { 'accept-encoding': 'gzip' })),
+        clients.flatMap((client) =>
+          Array.from({ length: 10 }, () =>
+            requestOn(client, churchesMap, { 'accept-encoding': 'gzip' }),
+          ),
+        ),
       );
       expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
       expect(new Set(answers.map((answer) => answer.body.toString('base64'))).size).toBe(1);

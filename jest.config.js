@@ -57,6 +57,7 @@ module.exports = {
       moduleNameMapper: {
         ...platformFakes,
         '^\\./fileCipher$': '<rootDir>/src/platform/sqlite/fileCipher.web.ts',
+        '^(\\.{1,2}/)+(src/)?platform/pinKey$': '<rootDir>/src/testing/lightPinKey.ts',
       },
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { pbkdf2, webcrypto } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
+import { memoryHardKey, newLockCost } from '../src/platform/pinKey/index.web';
 import { PIN_ITERATIONS } from '../src/store/pinRules';
 import { pbkdf2Sha256 } from '../src/platform/crypto/pbkdf2Sha256';
 import { figure, median, ratioText, show } from './support/report';
@@ -48,6 +49,15 @@ async function timeWebCrypto() {
   return performance.now() - start;
 }
 
+async function timeArgon2() {
+  const start = performance.now();
+  await memoryHardKey!('246813', salt, newLockCost);
+  return performance.now() - start;
+}
+
+// A guess at a copied file costs one derivation; a full search tries every PIN.
+const searchDays = (guessMs: number, guesses: number) => (guessMs * guesses) / 86_400_000;
+
 async function main() {
   if (process.argv[2] === 'once') {
     console.log(String(timeJavaScript()));
@@ -76,6 +86,27 @@ async function main() {
     show(median(javaScript)),
     'ms',
     ratioText(median(javaScript), nativeMs, `native PBKDF2 (${show(nativeMs)} ms)`),
+  );
+  // The browser's new locks: argon2id at the lock's cost, WebAssembly in Node as in the page.
+  const argon2: number[] = [];
+  for (let run = 0; run < RUNS; run++) argon2.push(await timeArgon2());
+  const argon2Ms = median(argon2);
+  figure(
+    `PIN check in the browser, argon2id ${newLockCost.memoryKiB / 1024} MiB × ${newLockCost.passes} passes (median of ${RUNS})`,
+    show(argon2Ms),
+    'ms',
+    ratioText(argon2Ms, webMs, `PBKDF2 by Web Crypto (${show(webMs)} ms)`),
+    { text: `under ${UNLOCK_MS} ms`, met: argon2Ms < UNLOCK_MS },
+  );
+  figure(
+    'copied browser file, every 6-digit PIN tried on one core',
+    show(searchDays(argon2Ms, 1e6)),
+    'days',
+    ratioText(
+      searchDays(argon2Ms, 1e6),
+      searchDays(webMs, 1e4),
+      `every 4-digit PIN under PBKDF2 (${show(searchDays(webMs, 1e4) * 24 * 60)} minutes)`,
+    ),
   );
   // One run: without a JIT it takes tens of seconds.
   const output = execFileSync(

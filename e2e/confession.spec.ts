@@ -5,7 +5,7 @@ import { untilStill } from './settled';
 // The list made while reading, taken to the confessional and deleted after it, and the rite.
 
 const ownLine = 'Zazdrość o awans kolegi z pracy';
-const pin = '2468';
+const pin = '246813';
 
 declare global {
   interface Window {
@@ -20,7 +20,7 @@ async function enterPin(page: Page) {
 
 async function setPin(page: Page) {
   await page.goto('/app/ustawienia');
-  await page.getByLabel('Nowy PIN (4–8 cyfr)').fill(pin);
+  await page.getByLabel('Nowy PIN (6–8 cyfr)').fill(pin);
   await page.getByLabel('Powtórz PIN').fill(pin);
   await page.getByRole('button', { name: 'Ustaw PIN' }).click();
   await expect(page.getByText(/^PIN ustawiony\./)).toBeVisible();

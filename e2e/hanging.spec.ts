@@ -140,26 +140,17 @@ test('a first visit to a server that never answers shows the built-in texts and 
   expect(held.size).toBeLessThanOrEqual(3);
 });
 
-test('About that the start could not fill says so with "Spróbuj ponownie", and the press fills it', async ({
+test('About that the start could not fill shows its built-in text, with no spinner left', async ({
   page,
 }) => {
   mode = 'emptyAbout';
   await page.goto(`${proxyUrl}app/`);
   await page.getByRole('link', { name: 'O APLIKACJI', exact: true }).click();
 
-  await expect(
-    page.getByText('Nie udało się wczytać opisu aplikacji. Sprawdź połączenie z internetem.'),
-  ).toBeVisible();
+  await expect(page.getByText(aboutText)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   const audit = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   expect(audit.violations).toEqual([]);
-  const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
-  const box = await retry.boundingBox();
-  expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(44);
-
-  mode = 'answering';
-  await retry.click();
-  await expect(page.getByText(aboutText)).toBeVisible();
 });

@@ -12,7 +12,7 @@ export const save = (page: Page) =>
 
 export async function setPinInSettings(page: Page, pin: string) {
   await open(page, 'USTAWIENIA');
-  await page.getByLabel('Nowy PIN (4–8 cyfr)').fill(pin);
+  await page.getByLabel('Nowy PIN (6–8 cyfr)').fill(pin);
   await page.getByLabel('Powtórz PIN').fill(pin);
   await page.getByRole('button', { name: 'Ustaw PIN' }).click();
   await expect(page.getByText(/^PIN ustawiony\./)).toBeVisible();

@@ -18,7 +18,7 @@ async function addResolution(page: Page, text: string) {
 
 test('a PIN set in the settings guards the notes after a reload', async ({ page }) => {
   await addResolution(page, 'Rachunek sumienia co wieczór');
-  await setPinInSettings(page, '2468');
+  await setPinInSettings(page, '246813');
 
   await page.reload();
   await open(page, 'POSTANOWIENIA');
@@ -26,12 +26,12 @@ test('a PIN set in the settings guards the notes after a reload', async ({ page 
   await expect(page.getByText('Rachunek sumienia co wieczór')).toBeHidden();
   await expectNoAxeViolations(page);
 
-  await enterPin(page, '1357');
+  await enterPin(page, '135791');
   await expect(page.getByText('Zły PIN. Spróbuj jeszcze raz.')).toBeVisible();
   await expect(page.getByText('Rachunek sumienia co wieczór')).toBeHidden();
 
   // Typed on the keyboard this time, as on a computer.
-  await page.keyboard.type('2468');
+  await page.keyboard.type('246813');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Rachunek sumienia co wieczór')).toBeVisible();
 
@@ -74,7 +74,7 @@ test('a backup brings the notes back after they were deleted with a forgotten PI
   await page.getByLabel('wpisz tekst dla daty').fill('Pielgrzymka do Częstochowy');
   await save(page);
   await expect(page.getByText('Pielgrzymka do Częstochowy', { exact: true })).toBeVisible();
-  await setPinInSettings(page, '13579');
+  await setPinInSettings(page, '135797');
 
   const password = 'Jasna Góra 2027';
   await page.getByLabel('Hasło kopii (co najmniej 8 znaków)').fill(password);

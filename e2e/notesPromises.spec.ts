@@ -218,7 +218,7 @@ test('without a PIN the menu counts the dates, and names them only once the owne
 test('"Zablokuj teraz" closes the open notes at once', async ({ page }) => {
   await open(page, 'POSTANOWIENIA');
   await addResolution(page, 'Rachunek sumienia co wieczór');
-  await setPinInSettings(page, '2468');
+  await setPinInSettings(page, '246813');
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
   await page.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
@@ -254,7 +254,7 @@ test('after a backup is restored without a PIN, the app offers to set one', asyn
   await expectNoAxeViolations(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Ustaw PIN' }).click();
   await expect(page.getByText('Chronić notatki PIN-em?')).toBeHidden();
-  await expect(page.getByLabel('Nowy PIN (4–8 cyfr)')).toBeFocused();
+  await expect(page.getByLabel('Nowy PIN (6–8 cyfr)')).toBeFocused();
 });
 
 for (const scheme of ['light', 'dark'] as const) {

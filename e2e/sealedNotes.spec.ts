@@ -64,7 +64,7 @@ test('notes written under a PIN leave no text in the profile’s store file, whi
     // One note before the PIN (sealed when it is set), the others after it.
     await addResolution(page, resolutions[0]);
     await open(page, 'USTAWIENIA');
-    await page.getByLabel('Nowy PIN (4–8 cyfr)').fill(pin);
+    await page.getByLabel('Nowy PIN (6–8 cyfr)').fill(pin);
     await page.getByLabel('Powtórz PIN').fill(pin);
     await page.getByRole('button', { name: 'Ustaw PIN' }).click();
     await expect(page.getByText(/^PIN ustawiony\./)).toBeVisible();

@@ -33,6 +33,13 @@ const hoursColumns: readonly Column[] = ['start', 'koniec'];
 /** Most windows of one church, and the longest note and language name, in characters. */
 export const windowLimits = { windows: 48, note: 500, language: 40, languages: 12 } as const;
 
+/**
+ * The most churches one import takes: twice the largest list the server is measured with. A
+ * larger file is refused before its rows are read, as is one over `MAX_IMPORT_BYTES`.
+ */
+export const MAX_CHURCH_ROWS = 200_000;
+export const MAX_IMPORT_MEGABYTES = 64;
+
 export type ChurchListResult = { ok: true; churches: Church[] } | { ok: false; errors: string[] };
 
 const wholeNumber = /^\d{1,9}$/;
@@ -250,6 +257,13 @@ export function readChurchList(text: string): ChurchListResult {
     throw error;
   }
   if (records.length === 0) return { ok: false, errors: ['the file is empty'] };
+  if (records.length - 1 > MAX_CHURCH_ROWS)
+    return {
+      ok: false,
+      errors: [
+        `the file has ${records.length - 1} rows; one import takes at most ${MAX_CHURCH_ROWS}`,
+      ],
+    };
 
   const [header, ...rows] = records;
   const names = header.fields.map((name) => name.trim().toLowerCase());

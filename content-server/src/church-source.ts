@@ -15,12 +15,12 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { readChurchList } from './church-list';
+import { MAX_IMPORT_MEGABYTES, readChurchList } from './church-list';
 import { readUtf8 } from './csv';
 import { type ContentStore, importChurchList } from './db';
 
-/** A published list larger than this is refused unread: no real list comes near it. */
-export const sourceBytesAtMost = 64 * 1024 * 1024;
+/** A published list larger than one import takes is refused unread. */
+export const sourceBytesAtMost = MAX_IMPORT_MEGABYTES * 1024 * 1024;
 
 export type SourceCheck =
   | { kind: 'unchanged' }

@@ -2,8 +2,9 @@
 // npm run content-server -- import F  replace the church list with the CSV file F
 // npm run content-server -- publish F D  publish the CSV file F as the next version in folder D
 import cluster from 'node:cluster';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 
+import { MAX_IMPORT_MEGABYTES } from './church-list';
 import { followChurchSource, publishChurchList } from './church-source';
 import { type Config, loadConfig } from './config';
 import { readUtf8 } from './csv';
@@ -102,6 +103,15 @@ async function serve() {
 function importFile(file: string): number {
   let bytes: Buffer;
   try {
+    // Refused before it is read: a list that large would take gigabytes to import.
+    const megabytes = statSync(file).size / (1024 * 1024);
+    if (megabytes > MAX_IMPORT_MEGABYTES) {
+      console.error(
+        `${file}: the file has ${megabytes.toFixed(1)} MB; one import takes at most ${MAX_IMPORT_MEGABYTES} MB`,
+      );
+      console.error('Nothing was imported.');
+      return 1;
+    }
     bytes = readFileSync(file);
   } catch (error) {
     console.error(`Cannot read ${file}: ${(error as Error).message}`);

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { rmSync, truncateSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { churchColumns, readChurchList } from '../src/church-list';
+import { churchColumns, MAX_CHURCH_ROWS, readChurchList } from '../src/church-list';
 import { formatCsvRow } from '../src/csv';
 import { openContentStore, importChurchList } from '../src/db';
 import { repoRoot } from '../src/config';
@@ -83,6 +83,17 @@ describe('readChurchList', () => {
     if (result.ok) return;
     expect(result.errors).toHaveLength(1);
     expect(result.errors[0]).toMatch(new RegExp(`^line 3: .*${word}`));
+  });
+
+  it('refuses more rows than one import takes, before reading any of them', () => {
+    const [header, row] = good.split('\r\n');
+    const text = [header, ...Array.from({ length: MAX_CHURCH_ROWS + 1 }, () => row)].join('\r\n');
+    expect(readChurchList(text)).toEqual({
+      ok: false,
+      errors: [
+        `the file has ${MAX_CHURCH_ROWS + 1} rows; one import takes at most ${MAX_CHURCH_ROWS}`,
+      ],
+    });
   });
 
   it('reports a repeated art_id with both lines', () => {
@@ -224,6 +235,17 @@ describe('the import command', () => {
     const store = openContentStore(path.join(dir, 'data'));
     expect(store.churches().length).toBeGreaterThan(1000);
     store.close();
+  });
+
+  it('refuses a file over the size limit before reading it, and imports nothing', () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'huge.csv');
+    writeFileSync(file, '');
+    truncateSync(file, 65 * 1024 * 1024);
+    const result = run(path.join(dir, 'data'), file);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('the file has 65.0 MB; one import takes at most 64 MB');
+    expect(result.stderr).toContain('Nothing was imported.');
   });
 
   it('refuses a file that is not UTF-8, naming the line of the first bad byte, and imports nothing', () => {

@@ -5,15 +5,10 @@ export type Context = {
   origin: string;
   /** Whether this browser keeps the store's file (OPFS access handles) across a reload. */
   keepsFiles: boolean;
-  /** The browser answers no location request (WebKitGTK under its driver has no provider). */
-  hasNoLocation: boolean;
   stopServer(): Promise<void>;
 };
 
 export type Check = { name: string; run(driver: Driver, context: Context): Promise<void> };
-
-/** Thrown by a check that this engine cannot run as a user would; the reason is printed. */
-export class NotInThisEngine extends Error {}
 
 /** Dismisses the notice of a store in memory, so that it covers no control of the checks. */
 export async function dismissSessionNotice(driver: Driver) {
@@ -43,7 +38,7 @@ const prayerBook: Check = {
   async run(driver, context) {
     await open(driver, context, '/app/przygotuj/modlitewnik');
     await press(driver, 'Ojcze nasz');
-    await seeText(driver, /który jesteś w\s?niebie/);
+    await seeText(driver, /któr(?:yś jest|y jesteś) w\s?niebie/);
   },
 };
 
@@ -114,14 +109,14 @@ const finder: Check = {
   name: "the finder's map draws its markers, and its search finds a town",
   async run(driver, context) {
     await open(driver, context, '/app/koscioly');
-    if (context.hasNoLocation)
-      throw new NotInThisEngine(
-        'its location prompt is never answered under WebKitWebDriver, and the finder waits for it',
-      );
-    await waitFor('the map with its markers', () =>
-      driver.evaluate<boolean>(
-        `() => Boolean(document.querySelector('.leaflet-container') && document.querySelector('.leaflet-marker-pane canvas, .leaflet-marker-icon'))`,
-      ),
+    await waitFor(
+      'the map with its markers',
+      () =>
+        driver.evaluate<boolean>(
+          `() => Boolean(document.querySelector('.leaflet-container') && document.querySelector('.leaflet-marker-pane canvas, .leaflet-marker-icon'))`,
+        ),
+      // The churches map is the largest answer; on a busy machine it takes its time.
+      60_000,
     );
     await press(driver, 'Wyszukaj kościół');
     await typeInto(

@@ -21,7 +21,7 @@ export async function waitFor<T>(
       throw new Error(
         `Waited ${ms / 1000} s for ${what}${lastError ? ` (${String(lastError)})` : ''}`,
       );
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 

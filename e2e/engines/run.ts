@@ -1,30 +1,29 @@
 // The short cross-engine suite: the app's main paths in Firefox (WebDriver BiDi, puppeteer-core)
 // and in WebKitGTK's MiniBrowser (WebKitWebDriver, selenium-webdriver), against the real content
 // server and the real web build. Debian's browsers only: nothing is downloaded.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer } from '../../content-server/src/server';
 import { buildWebIfStale, webDir } from '../../tools/webBuild';
 import {
   checks,
   dismissSessionNotice,
-  NotInThisEngine,
   privateWindowChecks,
   type Check,
   type Context,
 } from './checks';
 import { openFirefox, openWebKit, type Driver } from './drivers';
-import { pageText } from './page';
+import { pageText, waitFor } from './page';
 
 const port = Number(process.env.ENGINES_PORT ?? 23802);
 const origin = `http://127.0.0.1:${port}`;
 // Kraków's market square: the finder asks the nearest churches of a real town.
 const position = { lat: 50.0617, lon: 19.9373 };
 
-type Server = Awaited<ReturnType<typeof startServer>>;
+// tsx's loader, so that the server's TypeScript runs as `npm run content-server` runs it.
+const tsxArgs = ['--import', 'tsx'];
 
 // WebKitGTK draws into a display even when nobody sees it: without one, the suite runs itself
 // again under a virtual display.
@@ -57,30 +56,47 @@ const keepsFilesSource = `() => new Promise((resolve) => {
 async function main() {
   buildWebIfStale();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-engines-'));
-  let server: Server | undefined;
+  // The server runs in a process of its own, as it does for users: the drivers' work in this
+  // one never holds back its answers (the tracks' streams above all).
+  let server: ChildProcess | undefined;
   const start = async () => {
-    server ??= await startServer({
-      port,
-      host: '127.0.0.1',
-      dataDir,
-      webDir,
-      devDirections: true,
-      workers: 1,
+    if (server) return;
+    server = spawn(process.execPath, [...tsxArgs, 'content-server/src/cli.ts'], {
+      stdio: 'ignore',
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        WEB_DIR: webDir,
+        DEV_DIRECTIONS: '1',
+        WORKERS: '1',
+      },
     });
+    await waitFor(
+      'the content server',
+      async () => {
+        if (server?.exitCode !== null) throw new Error('the content server ended at its start');
+        return (await fetch(`${origin}/app/`).catch(() => undefined))?.ok;
+      },
+      120_000,
+    );
   };
   const stopServer = async () => {
     const running = server;
     server = undefined;
-    await running?.close();
+    if (!running || running.exitCode !== null) return;
+    const ended = new Promise((resolve) => running.once('exit', resolve));
+    running.kill();
+    await ended;
   };
 
   let passed = 0;
   let failed = 0;
-  let skipped = 0;
   const runAll = async (
     open: () => Promise<Driver & { errors: string[] }>,
     list: Check[],
-    { hasNoLocation = false, dismissesNotice = true } = {},
+    { dismissesNotice = true } = {},
   ) => {
     await start();
     let driver: (Driver & { errors: string[] }) | undefined;
@@ -92,8 +108,10 @@ async function main() {
         `\n${driver.name}: ${keepsFiles ? 'keeps the store in its private file system' : 'no private file system with access handles: the store in memory is checked instead'}`,
       );
       if (!keepsFiles && dismissesNotice) await dismissSessionNotice(driver);
-      const context: Context = { origin, keepsFiles, hasNoLocation, stopServer };
-      for (const check of list) {
+      const context: Context = { origin, keepsFiles, stopServer };
+      // ENGINES_GREP=words runs only the checks whose names hold them.
+      const grep = process.env.ENGINES_GREP;
+      for (const check of list.filter((one) => !grep || one.name.includes(grep))) {
         const began = Date.now();
         try {
           await check.run(driver, context);
@@ -102,11 +120,6 @@ async function main() {
           passed += 1;
           console.log(`  ✓ ${check.name} (${((Date.now() - began) / 1000).toFixed(1)} s)`);
         } catch (error) {
-          if (error instanceof NotInThisEngine) {
-            skipped += 1;
-            console.log(`  - ${check.name}: not in ${driver.name}: ${error.message}`);
-            continue;
-          }
           failed += 1;
           console.log(
             `  ✗ ${check.name}\n      ${error instanceof Error ? error.message || error.name : String(error)}\n      the screen: ${(await pageText(driver).catch(() => '')).replace(/\s+/g, ' ').slice(0, 300)}`,
@@ -132,12 +145,12 @@ async function main() {
       await runAll(() => openFirefox({ isPrivate: true }), privateWindowChecks, {
         dismissesNotice: false,
       });
-    if (only('webkit')) await runAll(() => openWebKit(), checks, { hasNoLocation: true });
+    if (only('webkit')) await runAll(() => openWebKit(), checks);
   } finally {
     await stopServer();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
-  console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
+  console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }
 

@@ -10,6 +10,7 @@ import {
   setPin,
   turnLockOff,
   unlockByBiometrics,
+  wasOpenedByShortPin,
   wipeNotes,
 } from '../store/pinLock';
 import type { ReminderWords } from '../store/reminderSchedule';
@@ -22,7 +23,7 @@ export type { PinCheck } from '../store/pinLock';
 export { isValidPin } from '../store/pinRules';
 export { isSealedByPin } from '../store/noteSeal';
 export { useIsUnlocked };
-export { unlockByBiometrics };
+export { unlockByBiometrics, wasOpenedByShortPin };
 
 /** Closes the notes at once; they ask for the PIN again before showing anything. */
 export const lockNow = () => lockSession.lock();

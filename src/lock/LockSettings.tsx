@@ -10,6 +10,7 @@ import {
   useSetBiometricsUse,
   useSetPin,
   useTurnLockOff,
+  wasOpenedByShortPin,
   type LockRow,
 } from '../data/lock';
 import { Loaded } from '../ui/Loaded';
@@ -94,6 +95,9 @@ function LockForm({ lock }: { lock: LockRow | null }) {
   return (
     <>
       <Text style={styles.text}>{protectionText(lock !== null)}</Text>
+      {lock && wasOpenedByShortPin() && (
+        <Text style={[styles.text, styles.advice]}>{lockStrings.shortPin}</Text>
+      )}
       <LockNowButton />
       {lock && canUseBiometrics && (
         <View style={styles.switchRow}>
@@ -159,4 +163,5 @@ const makeStyles = ({ palette, font }: Theme) =>
     switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
     switchText: { flex: 1, fontSize: font(16), color: palette.text },
     message: { fontSize: font(16), color: palette.text, marginTop: 10 },
+    advice: { marginTop: 8, fontWeight: 'bold', color: palette.danger },
   });

@@ -16,6 +16,7 @@ import type { LocationService } from './location/types';
 import type { MapViewService } from './map/types';
 import type { NotificationsService } from './notifications/types';
 import type { PackingService } from './packing/types';
+import type { PinKeyService } from './pinKey/types';
 import type { PlayerService } from './player/types';
 import type { SharingService } from './share/types';
 import type { SplashService } from './splash/types';
@@ -34,6 +35,10 @@ export type ConnectivityServiceSides = EachSatisfies<
 export type CryptoServiceSides = EachSatisfies<
   CryptoService,
   [typeof import('./crypto/index'), typeof import('./crypto/index.web')]
+>;
+export type PinKeyServiceSides = EachSatisfies<
+  PinKeyService,
+  [typeof import('./pinKey/index'), typeof import('./pinKey/index.web')]
 >;
 export type DatePickerServiceSides = EachSatisfies<
   DatePickerService,

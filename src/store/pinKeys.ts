@@ -1,6 +1,7 @@
 import { fromBase64, toBase64 } from '../base/utf8';
 import { crypto } from '../platform/crypto';
 import { sha256 } from '../platform/crypto/pbkdf2Sha256';
+import { memoryHardKey, newLockCost, type Argon2Cost } from '../platform/pinKey';
 import { isFileEncrypted } from '../platform/sqlite';
 import { transaction } from './access';
 import { keepDataKey, takeDataKey } from './dataKeySession';
@@ -18,8 +19,44 @@ import { PIN_ITERATIONS, PIN_SALT_BYTES, sameHash } from './pinRules';
 // The PIN's keys and what they seal, apart from the lock's session and the reminders, so that
 // the kill tests can run them in plain Node.
 
-const pinKey = (pin: string, salt: Uint8Array, iterations: number) =>
-  crypto.deriveKey(pin, salt, iterations);
+/** How a lock's key is derived from the PIN: PBKDF2 (the phones, earlier builds) or argon2id. */
+type Derivation = { kind: 'pbkdf2'; iterations: number } | { kind: 'argon2id'; cost: Argon2Cost };
+
+// An argon2id lock names its cost before its salt, in the form password hashes are written in:
+// "argon2id$m=65536,t=3,p=1$<salt>". A PBKDF2 lock's salt is plain base64, its count a column.
+const argon2Salt = /^argon2id\$m=(\d{1,7}),t=(\d{1,2}),p=(\d{1,2})\$([A-Za-z0-9+/=]+)$/;
+// A damaged file must not ask for endless work or memory.
+const isBearable = ({ memoryKiB, passes, lanes }: Argon2Cost) =>
+  memoryKiB >= 8 * lanes && memoryKiB <= 256 * 1024 && passes >= 1 && passes <= 10 && lanes >= 1;
+
+function readDerivation(lock: Pick<LockRow, 'pinSalt' | 'iterations'>) {
+  const argon2 = argon2Salt.exec(lock.pinSalt);
+  if (!argon2) {
+    const derivation: Derivation = { kind: 'pbkdf2', iterations: lock.iterations };
+    return { derivation, salt: fromBase64(lock.pinSalt) };
+  }
+  const [memoryKiB, passes, lanes] = argon2.slice(1, 4).map(Number);
+  const cost = { memoryKiB, passes, lanes };
+  const derivation: Derivation = { kind: 'argon2id', cost };
+  return { derivation, salt: isBearable(cost) ? fromBase64(argon2[4]) : null };
+}
+
+const saltText = (derivation: Derivation, salt: Uint8Array) =>
+  derivation.kind === 'pbkdf2'
+    ? toBase64(salt)
+    : `argon2id$m=${derivation.cost.memoryKiB},t=${derivation.cost.passes},p=${derivation.cost.lanes}$${toBase64(salt)}`;
+
+/** What a new lock is derived with on this side. */
+const newDerivation = (): Derivation =>
+  memoryHardKey && newLockCost
+    ? { kind: 'argon2id', cost: newLockCost }
+    : { kind: 'pbkdf2', iterations: PIN_ITERATIONS };
+
+function pinKey(pin: string, salt: Uint8Array, derivation: Derivation) {
+  if (derivation.kind === 'pbkdf2') return crypto.deriveKey(pin, salt, derivation.iterations);
+  if (!memoryHardKey) throw new Error('This side cannot derive an argon2id key');
+  return memoryHardKey(pin, salt, derivation.cost);
+}
 
 // Where the lock wraps a data key the derived key must stay secret: the hash stored beside it
 // is then its SHA-256, which costs a guesser the same derivation and tells nothing of the key.
@@ -29,12 +66,14 @@ const storedHash = (key: Uint8Array, isWrapping: boolean) =>
 /** A lock for this PIN under a fresh salt; with a data key, the key wrapped by the PIN. */
 async function newLock(pin: string, dataKey: Uint8Array | null): Promise<NewLock> {
   const salt = crypto.randomBytes(PIN_SALT_BYTES);
-  const key = await pinKey(pin, salt, PIN_ITERATIONS);
+  const derivation = newDerivation();
+  const key = await pinKey(pin, salt, derivation);
   try {
     return {
       pinHash: storedHash(key, dataKey !== null),
-      pinSalt: toBase64(salt),
-      iterations: PIN_ITERATIONS,
+      pinSalt: saltText(derivation, salt),
+      // For an argon2id lock the count is its passes, which its salt's text names too.
+      iterations: derivation.kind === 'pbkdf2' ? derivation.iterations : derivation.cost.passes,
       wrappedKey: dataKey && (await wrapDataKey(key, dataKey)),
     };
   } finally {
@@ -76,9 +115,10 @@ export async function lockWith(pin: string) {
 
 /** Whether the PIN is the lock's; when it is, the data key it wraps is kept for this run. */
 export async function openLock(pin: string, lock: LockRow) {
-  // setPin stored it, so it is well-formed; an empty salt would only make every PIN wrong.
-  const salt = fromBase64(lock.pinSalt) ?? new Uint8Array();
-  const key = await pinKey(pin, salt, lock.iterations);
+  const { derivation, salt } = readDerivation(lock);
+  // setPin stored it, so it is well-formed; a damaged one makes every PIN wrong.
+  if (!salt || (derivation.kind === 'argon2id' && !memoryHardKey)) return false;
+  const key = await pinKey(pin, salt, derivation);
   try {
     const isWrapping = lock.wrappedKey !== null;
     if (!sameHash(storedHash(key, isWrapping), lock.pinHash)) return false;
@@ -93,11 +133,21 @@ export async function openLock(pin: string, lock: LockRow) {
 
 /**
  * A lock of an earlier build, opened by the right PIN: notes left plain where they should be
- * sealed, or a cheaper derivation, are brought up to date while the PIN is at hand.
+ * sealed, or a cheaper derivation (fewer PBKDF2 rounds, or PBKDF2 where argon2id can run), are
+ * brought up to date while the PIN is at hand. The new lock wraps the same data key and is
+ * written in one statement: a kill leaves the old lock or the new one, both opening the notes.
  */
 export async function renewLock(pin: string, lock: LockRow) {
   const isPlain = !isFileEncrypted && lock.wrappedKey === null;
-  if (isPlain || lock.iterations < PIN_ITERATIONS) await lockWith(pin);
+  const { derivation } = readDerivation(lock);
+  const wanted = newDerivation();
+  const isCheaper =
+    derivation.kind === 'pbkdf2'
+      ? wanted.kind === 'argon2id' || derivation.iterations < PIN_ITERATIONS
+      : wanted.kind === 'argon2id' &&
+        (derivation.cost.memoryKiB < wanted.cost.memoryKiB ||
+          derivation.cost.passes < wanted.cost.passes);
+  if (isPlain || isCheaper) await lockWith(pin);
 }
 
 /** Removes the lock; sealed notes are opened for good in the same transaction. */

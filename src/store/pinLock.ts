@@ -3,7 +3,7 @@ import { keepDataKey } from './dataKeySession';
 import { readLock, saveBiometricsUse, saveTries, wipeNotesAndLock } from './noteLock';
 import { allReminderIds } from './reminders';
 import { lockWith, openLock, removeLockAndUnseal, renewLock } from './pinKeys';
-import { isValidPin, waitAfterWrongTries } from './pinRules';
+import { isShortPin, isValidPin, waitAfterWrongTries } from './pinRules';
 import { rescheduleAll, type ReminderWords } from './reminderSchedule';
 import { lockSession } from './lockSession';
 
@@ -21,9 +21,15 @@ export type PinCheck =
 export async function setPin(pin: string, words: ReminderWords, now = new Date()) {
   if (!isValidPin(pin)) throw new RangeError('PIN');
   await lockWith(pin);
+  isOpenedByShortPin = false;
   lockSession.unlock();
   await rescheduleAll(words, now);
 }
+
+// Whether the notes were last opened with a PIN shorter than a new one may be (an earlier
+// build's): the settings then advise a longer one. Known only from a PIN typed in this run.
+let isOpenedByShortPin = false;
+export const wasOpenedByShortPin = () => isOpenedByShortPin;
 
 // Checks run one after another, so two quick presses cannot both read the same count of wrong
 // tries and one of them be lost.
@@ -46,6 +52,7 @@ export function checkPin(pin: string, now: () => number = Date.now): Promise<Pin
     if (!(await openLock(pin, lock))) return { outcome: 'wrong', failedTries, waitUntil };
     await saveTries(0, 0);
     await renewLock(pin, lock);
+    isOpenedByShortPin = isShortPin(pin);
     lockSession.unlock();
     return { outcome: 'right' };
   });
@@ -64,6 +71,7 @@ export function setBiometricsUse(useBiometrics: boolean) {
 
 export async function turnLockOff(words: ReminderWords, now = new Date()) {
   await removeLockAndUnseal();
+  isOpenedByShortPin = false;
   lockSession.unlock();
   await rescheduleAll(words, now);
 }

@@ -6,10 +6,13 @@
 export const PIN_ITERATIONS = 600_000;
 export const PIN_SALT_BYTES = 16;
 
-/** Four to eight digits, nothing else. */
+/** A new PIN: six to eight digits, nothing else. */
 export function isValidPin(pin: string) {
-  return /^[0-9]{4,8}$/.test(pin);
+  return /^[0-9]{6,8}$/.test(pin);
 }
+
+/** A PIN of an earlier build may have four or five digits: it still opens the notes. */
+export const isShortPin = (pin: string) => /^[0-9]{4,5}$/.test(pin);
 
 const FREE_TRIES = 5;
 const FIRST_WAIT_MS = 30_000;

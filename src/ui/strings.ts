@@ -352,15 +352,17 @@ export const lockStrings = {
   section: 'Blokada notatek',
   // What is protected where: the phones encrypt the whole file, the browser seals the texts.
   offOnPhone:
-    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu, ale postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma odblokowany telefon. Ustaw PIN (4–8 cyfr), aby je zasłonić.',
+    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu, ale postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma odblokowany telefon. Ustaw PIN (6–8 cyfr), aby je zasłonić.',
   onOnPhone:
     'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu: jego kopia bez tego telefonu jest nieczytelna. PIN zasłania postanowienia, daty i\u00a0przypomnienia przed każdym, kto trzyma telefon.',
   offInBrowser:
-    'W\u00a0tej przeglądarce postanowienia i\u00a0daty są zapisane bez szyfrowania: może je odczytać każdy, kto ma dostęp do tego komputera. Ustaw PIN (4–8 cyfr), aby je zaszyfrować.',
+    'W\u00a0tej przeglądarce postanowienia i\u00a0daty są zapisane bez szyfrowania: może je odczytać każdy, kto ma dostęp do tego komputera. Ustaw PIN (6–8 cyfr), aby je zaszyfrować.',
   onInBrowser:
-    'W\u00a0tej przeglądarce treść postanowień, dat i\u00a0przypomnień jest zaszyfrowana kluczem, który otwiera tylko PIN. Dni dat, pory przypomnień i\u00a0ulubione kościoły nie są szyfrowane. Kto skopiuje pliki przeglądarki, może zgadywać PIN bez limitu prób: krótki PIN odgadnie w\u00a0kilka godzin.',
-  longerPin: 'Dłuższy PIN trudniej odgadnąć. Wybierz co najmniej 6\u00a0cyfr.',
-  newPin: 'Nowy PIN (4–8 cyfr)',
+    'W\u00a0tej przeglądarce treść postanowień, dat i\u00a0przypomnień jest zaszyfrowana kluczem, który otwiera tylko PIN. Dni dat, pory przypomnień i\u00a0ulubione kościoły nie są szyfrowane. Kto skopiuje pliki przeglądarki, może zgadywać PIN bez limitu prób, ale każda próba zajmuje 64\u00a0MB pamięci i\u00a0około 0,2\u00a0s: sprawdzenie wszystkich PIN-ów 6-cyfrowych zajmie jednemu rdzeniowi komputera około 2,5\u00a0dnia, a\u00a08-cyfrowych około 240\u00a0dni. Karta graficzna niewiele tu przyspiesza, ale wiele komputerów naraz już tak: dłuższy PIN chroni lepiej.',
+  longerPin: 'Dłuższy PIN trudniej odgadnąć: 8\u00a0cyfr to sto razy więcej prób niż 6.',
+  shortPin:
+    'Twój PIN ma mniej niż 6\u00a0cyfr: kto skopiuje pliki, odgadnie go szybko. Zmień go na dłuższy (6–8 cyfr).',
+  newPin: 'Nowy PIN (6–8 cyfr)',
   repeatPin: 'Powtórz PIN',
   setPin: 'Ustaw PIN',
   changePin: 'Zmień PIN',
@@ -368,7 +370,7 @@ export const lockStrings = {
   pinSet: 'PIN ustawiony. Notatki zablokują się po minucie w tle i przy każdym uruchomieniu.',
   pinChanged: 'PIN zmieniony.',
   lockOff: 'Blokada wyłączona.',
-  badPin: 'PIN musi mieć od 4 do 8 cyfr.',
+  badPin: 'PIN musi mieć od 6 do 8 cyfr.',
   pinsDiffer: 'Podane PIN-y różnią się.',
   useBiometrics: 'Odblokowuj odciskiem palca lub twarzą',
   enterPin: 'Wpisz PIN, aby zobaczyć notatki.',

@@ -62,7 +62,7 @@ describe('the list taken to confession', () => {
 
   it('asks for the PIN before showing the list or its ticks when the notes are locked', async () => {
     sql("INSERT INTO confessionList(entry_text, is_own) VALUES ('Złość w pracy', 1)");
-    await setPin('2468', reminderStrings);
+    await setPin('246813', reminderStrings);
     lockSession.lock();
     const { currentRoute } = await open('ReadExamen');
 
@@ -158,7 +158,7 @@ describe('the rite step by step', () => {
 
   it('does not tell the day of the last confession while the notes are locked', async () => {
     sql("INSERT INTO lastConfession(id, confessed_on) VALUES (1, '2020-01-01 10:00:00')");
-    await setPin('2468', reminderStrings);
+    await setPin('246813', reminderStrings);
     lockSession.lock();
     await open('HowToConfess');
 

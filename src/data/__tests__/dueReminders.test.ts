@@ -54,7 +54,7 @@ describe('the reminders the web shows when the app opens', () => {
   ])('%s', async (_case, showsTexts, isLocked, text) => {
     if (showsTexts) await saveMenuShowsTexts(true);
     if (isLocked) {
-      await setPin('2468', reminderStrings);
+      await setPin('246813', reminderStrings);
       lockSession.lock();
     }
     const due = await readDueReminders(now);

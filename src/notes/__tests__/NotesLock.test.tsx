@@ -12,7 +12,7 @@ import { reminderStrings } from '../../ui/strings';
 import { dueDatesLine } from '../dueDates';
 import { readDueDates } from '../../data/dueDatesRead';
 
-const pin = '2468';
+const pin = '246813';
 const prompt = 'Wpisz PIN, aby zobaczyć notatki.';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -58,7 +58,7 @@ describe('locked notes', () => {
     await open('Resolutions');
     await screen.findByText(prompt);
 
-    enterPin('1357');
+    enterPin('135791');
     expect(await screen.findByText('Zły PIN. Spróbuj jeszcze raz.')).toBeOnTheScreen();
     expect(screen.queryByText('Różaniec co wieczór')).toBeNull();
 
@@ -72,7 +72,7 @@ describe('locked notes', () => {
     await screen.findByText(prompt);
 
     for (let i = 0; i < 4; i++) {
-      enterPin('0000');
+      enterPin('000000');
       await waitFor(() =>
         expect(sql('SELECT failed_tries FROM noteLock')).toEqual([{ failed_tries: i + 1 }]),
       );
@@ -82,7 +82,7 @@ describe('locked notes', () => {
     expect(
       screen.getByText('Zły PIN. Po jeszcze jednej złej próbie trzeba będzie poczekać.'),
     ).toBeOnTheScreen();
-    enterPin('0000');
+    enterPin('000000');
 
     expect(
       await screen.findByText(/^Za dużo złych prób\. Następna próba za (30|29) s\.$/),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readLock } from '../../store/noteLock';
 import { lockSession } from '../../store/lockSession';
 import { setPin } from '../../store/pinLock';
+import { lockWith } from '../../store/pinKeys';
 import { creationStatements } from '../../store/schema';
 import { setPickedText, shared } from '../../testing/fakeFiles';
 import { renderScreen } from '../../testing/renderScreen';
@@ -25,12 +26,13 @@ beforeEach(() => {
 
 describe('the notes lock section', () => {
   it.each([
-    ['123', '123', 'PIN musi mieć od 4 do 8 cyfr.'],
-    ['123456789', '123456789', 'PIN musi mieć od 4 do 8 cyfr.'],
-    ['1234', '4321', 'Podane PIN-y różnią się.'],
+    ['123', '123', 'PIN musi mieć od 6 do 8 cyfr.'],
+    ['1234', '1234', 'PIN musi mieć od 6 do 8 cyfr.'],
+    ['123456789', '123456789', 'PIN musi mieć od 6 do 8 cyfr.'],
+    ['123456', '654321', 'Podane PIN-y różnią się.'],
   ])('refuses the PIN %j repeated as %j', async (pin, repeated, message) => {
     await openSettings();
-    type('Nowy PIN (4–8 cyfr)', pin);
+    type('Nowy PIN (6–8 cyfr)', pin);
     type('Powtórz PIN', repeated);
     press('Ustaw PIN');
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -40,10 +42,10 @@ describe('the notes lock section', () => {
   it('sets a PIN, keeps only digits, and turns the lock off again', async () => {
     await openSettings();
     expect(screen.getByText(/^Plik z\snotatkami jest zaszyfrowany .* Ustaw PIN/)).toBeOnTheScreen();
-    expect(screen.getByText(/^Dłuższy PIN trudniej odgadnąć\./)).toBeOnTheScreen();
+    expect(screen.getByText(/^Dłuższy PIN trudniej odgadnąć/)).toBeOnTheScreen();
 
-    type('Nowy PIN (4–8 cyfr)', '98 76-5');
-    type('Powtórz PIN', '98765');
+    type('Nowy PIN (6–8 cyfr)', '98 76-54');
+    type('Powtórz PIN', '987654');
     press('Ustaw PIN');
 
     expect(await screen.findByText(/^PIN ustawiony\./)).toBeOnTheScreen();
@@ -58,7 +60,7 @@ describe('the notes lock section', () => {
   });
 
   it('asks for the PIN before anything can be changed, and offers no backup until then', async () => {
-    await setPin('5555', reminderStrings);
+    await setPin('555555', reminderStrings);
     lockSession.lock();
     await openSettings();
 
@@ -66,10 +68,27 @@ describe('the notes lock section', () => {
     expect(screen.queryByRole('button', { name: 'Wyłącz blokadę' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zapisz kopię' })).toBeNull();
 
-    for (const digit of '5555') press(`Cyfra ${digit}`);
+    for (const digit of '555555') press(`Cyfra ${digit}`);
     press('Zatwierdź PIN');
     expect(await screen.findByRole('button', { name: 'Wyłącz blokadę' })).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Zapisz kopię' })).toBeOnTheScreen();
+  });
+
+  it('still opens with an earlier build’s four-digit PIN, and then advises a longer one', async () => {
+    await lockWith('4826');
+    lockSession.lock();
+    await openSettings();
+
+    for (const digit of '4826') press(`Cyfra ${digit}`);
+    press('Zatwierdź PIN');
+
+    expect(await screen.findByText(/^Twój PIN ma mniej niż 6\scyfr/)).toBeOnTheScreen();
+    press('Zmień PIN');
+    type('Nowy PIN (6–8 cyfr)', '482615');
+    type('Powtórz PIN', '482615');
+    press('Ustaw PIN');
+    expect(await screen.findByText('PIN zmieniony.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Twój PIN ma mniej niż 6\scyfr/)).toBeNull();
   });
 });
 
@@ -92,8 +111,8 @@ describe('what the menu may show and locking at once', () => {
     await openSettings();
     expect(screen.queryByRole('button', { name: 'Zablokuj teraz' })).toBeNull();
 
-    type('Nowy PIN (4–8 cyfr)', '5555');
-    type('Powtórz PIN', '5555');
+    type('Nowy PIN (6–8 cyfr)', '555555');
+    type('Powtórz PIN', '555555');
     press('Ustaw PIN');
     await screen.findByText(/^PIN ustawiony\./);
     press('Zablokuj teraz');
@@ -157,7 +176,7 @@ describe('the backup section', () => {
 
   it('offers no PIN after a restore when the notes have one', async () => {
     sql("INSERT INTO resolutions(text, added_date) VALUES ('Różaniec', '2026-12-01 10:00:00')");
-    await setPin('5555', reminderStrings);
+    await setPin('555555', reminderStrings);
     lockSession.unlock();
     await openSettings();
     const file = await exportNow();

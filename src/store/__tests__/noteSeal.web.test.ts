@@ -2,6 +2,7 @@ import { toBase64, utf8Bytes } from '../../base/utf8';
 import { readDueDates } from '../../data/dueDatesRead';
 import { dueDatesLine } from '../../notes/dueDates';
 import { crypto } from '../../platform/crypto';
+import { sha256 } from '../../platform/crypto/pbkdf2Sha256';
 import { sql, storeFileHolds } from '../../testing/store';
 import { reminderStrings as words } from '../../ui/strings';
 import { openStore, transaction } from '../access';
@@ -75,12 +76,12 @@ describe('notes sealed under a PIN', () => {
     expect(dueDatesLine(await readDueDates(eve))).toBe(`Jutro: ${dateText}`);
   });
 
-  it('are derived with at least 600,000 iterations, and the PIN is nowhere in the file', async () => {
+  it('are derived with argon2id, its cost named with the salt, and the PIN is nowhere in the file', async () => {
     await writeNotes();
     await setPin(pin, words);
 
     const lock = await readLock();
-    expect(lock!.iterations).toBeGreaterThanOrEqual(600_000);
+    expect(lock!.pinSalt).toMatch(/^argon2id\$m=\d+,t=\d+,p=\d+\$[A-Za-z0-9+/]{22}==$/);
     expect(lock!.wrappedKey).toEqual(expect.any(String));
     expect(storeFileHolds(pin)).toBe(false);
   });
@@ -269,9 +270,34 @@ describe('notes sealed under a PIN', () => {
     expect(await checkPin(pin)).toEqual({ outcome: 'right' });
 
     expect(fileHoldsAnyNote()).toBe(false);
-    expect((await readLock())!.iterations).toBeGreaterThanOrEqual(600_000);
+    expect((await readLock())!.pinSalt).toMatch(/^argon2id\$/);
     lockSession.lock();
     expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+    expect(await readTexts()).toEqual(written);
+  });
+
+  it('of an earlier build’s PBKDF2 lock still open with their PIN, which then moves to argon2id', async () => {
+    await writeNotes();
+    // The lock as an earlier build wrote it: PBKDF2, the notes sealed unpadded under its data key.
+    const salt = crypto.randomBytes(16);
+    const pinKey = await crypto.deriveKey('4826', salt, 600_000);
+    const dataKey = crypto.randomBytes(32);
+    for (const table of ['resolutions', 'dates'])
+      for (const { id, text } of sql<{ id: number; text: string }>(`SELECT id, text FROM ${table}`))
+        sql(`UPDATE ${table} SET text = ? WHERE id = ?`, [
+          `sealed1:${await wrapDataKey(dataKey, utf8Bytes(text))}`,
+          id,
+        ]);
+    sql(
+      'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, data_key) VALUES (1, ?, ?, 600000, ?)',
+      [toBase64(sha256(pinKey)), toBase64(salt), await wrapDataKey(pinKey, dataKey)],
+    );
+
+    expect(await checkPin('4826')).toEqual({ outcome: 'right' });
+    expect(await readTexts()).toEqual(written);
+    expect((await readLock())!.pinSalt).toMatch(/^argon2id\$/);
+    lockSession.lock();
+    expect(await checkPin('4826')).toEqual({ outcome: 'right' });
     expect(await readTexts()).toEqual(written);
   });
 

@@ -57,7 +57,7 @@ describe('a reminder of a date', () => {
     const after = storeDate('Rekolekcje', '2026-12-28 12:00:00');
     await setReminder(before, 0, words, now);
 
-    await setPin('2468', words, now);
+    await setPin('246813', words, now);
     await setReminder(after, 0, words, now);
 
     expect(onlyReminder().map((reminder) => [reminder.title, reminder.body])).toEqual([

@@ -68,5 +68,11 @@ module.exports = {
       testMatch: ['<rootDir>/content-server/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transformIgnorePatterns,
     },
+    {
+      displayName: 'console',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/console/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
   ],
 };

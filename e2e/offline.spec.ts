@@ -137,8 +137,34 @@ test('after a first visit the app starts with no network: every screen, a favour
     const page = await context.newPage();
     await page.goto(`${origin}${address}`);
     await expect(content(page)).toBeVisible();
+    // Back to the screen before it, and that address reloaded: the worker answers it too.
+    const back = page.getByRole('button', { name: 'Wstecz' }).first();
+    if (await back.isVisible()) {
+      await back.click();
+      await expect(page).not.toHaveURL(`${origin}${address}`);
+      const shown = page.url();
+      await page.reload();
+      await expect(page).toHaveURL(shown);
+      await expect(
+        page
+          .getByRole('button', { name: 'Wstecz' })
+          .or(page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }))
+          .first(),
+      ).toBeVisible();
+    }
     await page.close();
   }
+
+  // The browser's back from a screen opened in the menu, then a reload.
+  const menu = await context.newPage();
+  await menu.goto(`${origin}/app/`);
+  await menu.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await expect(menu).toHaveURL(`${origin}/app/koscioly`);
+  await menu.goBack();
+  await expect(menu).toHaveURL(`${origin}/app/`);
+  await menu.reload();
+  await expect(menu.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true })).toBeVisible();
+  await menu.close();
 
   const finder = await context.newPage();
   await finder.goto(`${origin}/app/koscioly`);

@@ -32,6 +32,20 @@ function withMenuSlash(address: string): string {
   return address.replace(MENU_ADDRESS, '/app/');
 }
 
+/**
+ * The routes read from an address keep that address, and the history shows a route's own
+ * address again when it is focused (the browser's back to the menu): the menu's keeps its slash.
+ */
+function withMenuSlashes<State extends PartialState<NavigationState>>(
+  state: State | undefined,
+): State | undefined {
+  if (!state) return state;
+  const routes = state.routes.map((route) =>
+    route.path === undefined ? route : { ...route, path: withMenuSlash(route.path) },
+  );
+  return { ...state, routes };
+}
+
 /** The screens whose addresses lead to this one's, outermost first (the prayer book: menu, hub). */
 export function parentScreens(name: RouteName): RouteName[] {
   const path = paths[name];
@@ -57,5 +71,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { initialRouteName: 'Menu', screens: paths },
   getPathFromState: (state, options) =>
     withMenuSlash(getPathFromState(withoutPrayerTexts(state), options)),
-  getStateFromPath: (path, options) => withParentScreens(getStateFromPath(path, options)),
+  getStateFromPath: (path, options) =>
+    withMenuSlashes(withParentScreens(getStateFromPath(path, options))),
 };

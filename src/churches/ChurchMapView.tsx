@@ -358,12 +358,16 @@ const styles = StyleSheet.create({
   navigateFoot: { bottom: 16, alignSelf: 'center' },
   navigateSide: { right: 12, top: '40%' },
   navigateIcon: { width: 44, height: 44 },
+  // On a plate of its own: the map beneath is light or dark, with streets or none.
   navigateText: {
     marginTop: 2,
     fontSize: 12,
     fontWeight: 'bold',
     letterSpacing: 1,
     color: style.black,
+    backgroundColor: style.white,
+    paddingHorizontal: 6,
+    borderRadius: 4,
   },
   routeText: {
     fontSize: 12,

@@ -30,6 +30,8 @@ import { SearchChurchItem, useChurchRowStyles } from './SearchChurchItem';
 import { useIsConnected } from '../data/connection';
 import { useNow } from './useNow';
 
+const ROW_MIN_HEIGHT = 80;
+
 type ShownEntry = SearchEntry & { metres?: number };
 
 const keyOf = (entry: SearchEntry) => entry.key;
@@ -80,15 +82,13 @@ export function ChurchSearchView(props: Props) {
   );
   const list = useRef<FlatList<ShownEntry>>(null);
   const pendingOffset = useRef(kept?.offset ?? 0);
-  const listHeight = useRef(0);
-  // Scrolled back once the rows drawn reach that far below the window's top.
-  const restoreScroll = (_width: number, height: number) => {
-    const isLaidOut = listHeight.current > 0;
-    if (pendingOffset.current <= 0 || !isLaidOut) return;
-    if (height < pendingOffset.current + listHeight.current) return;
-    list.current?.scrollToOffset({ offset: pendingOffset.current, animated: false });
-    pendingOffset.current = 0;
+  // Scrolled back as far as the rows drawn allow, again as more are drawn, until the kept
+  // offset is reached or the user scrolls.
+  const restoreScroll = () => {
+    const wanted = pendingOffset.current;
+    if (wanted > 0) list.current?.scrollToOffset({ offset: wanted, animated: false });
   };
+
   const [isFocused, setIsFocused] = useState(false);
   // The field shows each keystroke at once; the list follows when React has time for it.
   const shownQuery = useDeferredValue(query);
@@ -182,12 +182,14 @@ export function ChurchSearchView(props: Props) {
           ref={list}
           onScroll={({ nativeEvent }) => {
             offset.current = nativeEvent.contentOffset.y;
+            if (offset.current >= pendingOffset.current - 2) pendingOffset.current = 0;
+          }}
+          onScrollBeginDrag={() => {
+            pendingOffset.current = 0;
           }}
           scrollEventThrottle={100}
           onContentSizeChange={restoreScroll}
-          onLayout={({ nativeEvent }) => {
-            listHeight.current = nativeEvent.layout.height;
-          }}
+          onLayout={restoreScroll}
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -202,7 +204,8 @@ export function ChurchSearchView(props: Props) {
               </Text>
             ) : null
           }
-          initialNumToRender={12}
+          // Enough rows at once to scroll back to a kept offset (a row is at least 80 high).
+          initialNumToRender={12 + Math.ceil((kept?.offset ?? 0) / ROW_MIN_HEIGHT)}
           maxToRenderPerBatch={12}
           windowSize={7}
           style={styles.list}

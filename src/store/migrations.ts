@@ -66,6 +66,8 @@ export const churchWindowsStatement = 'ALTER TABLE churches ADD COLUMN godziny T
 
 export type Migration = (tx: Transaction) => Promise<void>;
 
+const keptAtFirstRun = ['DROP TABLE IF EXISTS churches', 'DROP TABLE IF EXISTS favourites'];
+
 const runAll = async (tx: Transaction, statements: readonly string[]) => {
   for (const statement of statements) await tx.run(statement);
 };
@@ -77,12 +79,18 @@ const runAll = async (tx: Transaction, statements: readonly string[]) => {
 export const migrations: readonly Migration[] = [
   // The first run's tables. The builds before these steps kept no version, and every one of them
   // made these tables at its first start: a file with their notes table has them and keeps them.
-  // Only a file without it (none, or an older app's with its resolutions and dates) is made here.
+  // Only a file without it (none, or an older app's with its resolutions and dates) is made here;
+  // the favourites such a file holds, and the churches they name, stay (the tables are made only
+  // where missing), while its content tables are made afresh.
   async (tx) => {
     const marker = await tx.select(
       "SELECT name FROM sqlite_master WHERE type='table' AND name='notes'",
     );
-    if (marker.length === 0) await runAll(tx, creationStatements);
+    if (marker.length === 0)
+      await runAll(
+        tx,
+        creationStatements.filter((statement) => !keptAtFirstRun.includes(statement)),
+      );
   },
   // The user's choices; a file of a build that had them already keeps them.
   (tx) => runAll(tx, [preferencesTable]),

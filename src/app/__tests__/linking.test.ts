@@ -61,4 +61,13 @@ describe('the addresses the app shows', () => {
     expect(address).toBe('/app/');
     expect(namesAt(address)).toEqual(['Menu']);
   });
+
+  it.each(['/app', '/app/'])(
+    'of the menu read from %s keeps its slash, for the browser shows it again on back',
+    (address) => {
+      const state = linking.getStateFromPath!(address, linking.config);
+
+      expect(state?.routes.map((route) => route.path)).toEqual(['/app/']);
+    },
+  );
 });

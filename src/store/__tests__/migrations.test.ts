@@ -176,6 +176,21 @@ describe('a file made by an earlier build', () => {
     },
   );
 
+  it('of an older app, without the notes table, keeps its favourites and their churches', async () => {
+    earlierFile((db) => {
+      firstBuild(db);
+      db.exec('DROP TABLE notes');
+    });
+
+    expect(await getFavourites()).toEqual([
+      expect.objectContaining({ id: 1003, name: 'Kościół św. Idziego' }),
+    ]);
+    expect((await getResolutions()).map((row) => row.text)).toEqual([
+      'Post w piątki',
+      'Codziennie różaniec',
+    ]);
+  });
+
   it('is migrated before a call made while it opens, and the calls keep the order they were made in', async () => {
     earlierFile(firstBuild);
 

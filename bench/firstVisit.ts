@@ -263,7 +263,7 @@ async function main() {
   const blank = buildBlankApp();
   const app = await serve(webDir);
   const blankServer = await serve(blank.webDir);
-  const menu: Ready = { role: 'link', text: 'PRZYGOTUJ SIĘ...' };
+  const menu: Ready = { role: 'link', text: 'PRZYGOTUJ SIĘ…' };
   const blankReady: Ready = { text: blankText };
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

@@ -39,7 +39,7 @@ const watchMap = `(() => {
     for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const headingShown = () => [...document.querySelectorAll('[role="heading"]')].some(
-    (heading) => heading.textContent.trim() === 'KOŚCIOŁY...' && heading.getBoundingClientRect().width > 0);
+    (heading) => heading.textContent.trim() === 'KOŚCIOŁY…' && heading.getBoundingClientRect().width > 0);
   const watchScreen = () => {
     if (headingShown()) window.__screenAt = performance.now();
     else requestAnimationFrame(watchScreen);

@@ -241,7 +241,7 @@ async function main() {
     const appRuns: Start[] = [];
     const blankRuns: Start[] = [];
     const variantRuns = variants.map(() => [] as Start[]);
-    const menu: Ready = { role: 'link', text: 'PRZYGOTUJ SIĘ...' };
+    const menu: Ready = { role: 'link', text: 'PRZYGOTUJ SIĘ…' };
     // One warm-up of each, then turn about, so that a busy moment of the machine hits all.
     await startOnce(browser, app.url, menu);
     await startOnce(browser, blankServer.url, { text: blankText });

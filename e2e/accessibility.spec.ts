@@ -5,7 +5,7 @@ import { untilStill } from './settled';
 // Every screen by its address, with the heading it opens with, and the dialogs a user can open.
 const screens = [
   ['menu', '/app/', 'MENU'],
-  ['preparation hub', '/app/przygotuj', 'PRZYGOTUJ SIĘ...'],
+  ['preparation hub', '/app/przygotuj', 'PRZYGOTUJ SIĘ…'],
   ['player', '/app/przygotuj/posluchaj', 'POSŁUCHAJ RACHUNKU SUMIENIA'],
   ['reader', '/app/przygotuj/czytaj', 'CZYTAJ RACHUNEK SUMIENIA'],
   ['prayer book', '/app/przygotuj/modlitewnik', 'MODLITEWNIK'],
@@ -15,7 +15,7 @@ const screens = [
   ['at the confessional', '/app/przygotuj/lista/przy-konfesjonale', 'Przy konfesjonale'],
   ['after confession', '/app/przygotuj/lista/po-spowiedzi', 'Po spowiedzi'],
   ['rite', '/app/przygotuj/jak-sie-spowiadac', 'Rachunek sumienia'],
-  ['finder', '/app/koscioly', 'KOŚCIOŁY...'],
+  ['finder', '/app/koscioly', 'KOŚCIOŁY…'],
   ['resolutions', '/app/postanowienia', 'POSTANOWIENIA'],
   ['dates', '/app/daty', 'MOJE DATY'],
   ['about', '/app/o-aplikacji', 'O APLIKACJI'],
@@ -46,7 +46,7 @@ async function chooseTextSize(page: Page, size: string) {
  */
 async function choiceStored(page: Page) {
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
-  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true }).click();
   await page.getByRole('link', { name: 'MODLITEWNIK', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'MODLITEWNIK', level: 1 })).toBeVisible();
   await expect(page.getByLabel('Wczytywanie')).toHaveCount(0);
@@ -132,7 +132,7 @@ for (const [scheme, size] of variants) {
       for (const line of await smallControls(page)) findings.push(`calendar: small ${line}`);
 
       await page.context().clearPermissions();
-      await openScreen(page, '/app/koscioly', 'KOŚCIOŁY...');
+      await openScreen(page, '/app/koscioly', 'KOŚCIOŁY…');
       await expect(
         page.getByText('Aby w pełni korzystać z widoku kościołów', { exact: false }),
       ).toBeVisible();
@@ -201,8 +201,8 @@ test('a new screen puts the focus on its title, and the reader pages by the arro
     });
   }).toPass();
   await page.goto('/app/');
-  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', level: 1 })).toBeFocused();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ…', level: 1 })).toBeFocused();
   await page.getByRole('link', { name: 'CZYTAJ RACHUNEK SUMIENIA' }).click();
   await expect(
     page.getByRole('heading', { name: 'CZYTAJ RACHUNEK SUMIENIA', level: 1 }),

@@ -30,9 +30,9 @@ test('back from a screen opened by its address goes to its parent screen, then t
   await page.goto('/app/przygotuj/modlitewnik');
   await expect(page.getByRole('heading', { name: 'MODLITEWNIK', exact: true })).toBeVisible();
   await goBack(page);
-  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ…', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/przygotuj$/);
   await goBack(page);
-  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/?$/);
 });

@@ -34,7 +34,7 @@ const trackRequest = (page: Page, file: string) =>
 
 async function openPlayer(page: Page) {
   await page.goto('/app/');
-  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true }).click();
   await page.getByRole('link', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA' })).toBeVisible();
 }
@@ -59,7 +59,7 @@ test('plays the served tracks, moves to the next one and switches to the man rea
 
   await page.getByRole('button', { name: 'Odtwórz' }).click();
   expect((await firstTrack).status()).toBe(206);
-  await expect(page.getByText('Gram', { exact: true })).toBeVisible();
+  await expect(page.getByText('Odtwarzanie', { exact: true })).toBeVisible();
   await expectPlaying(page, `${folder}01_kob.mp3`, 0.5);
   expect((await heard(page))?.sessionTitle).toBe('I przykazanie – Dorośli – kobieta');
 
@@ -130,6 +130,6 @@ test("the browser's media controls play, skip and stop through the playback serv
 
   await pressMediaKey('stop');
   await expect.poll(async () => (await heard(page))?.paused).toBe(true);
-  await expect(page.getByText('Gram', { exact: true })).toBeHidden();
+  await expect(page.getByText('Odtwarzanie', { exact: true })).toBeHidden();
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
 });

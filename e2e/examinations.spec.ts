@@ -3,8 +3,8 @@ import { expect, test, type Page } from './fixtures';
 
 async function openHub(page: Page) {
   await page.goto('/app/');
-  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ...', level: 1 })).toBeVisible();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'PRZYGOTUJ SIĘ…', level: 1 })).toBeVisible();
 }
 
 const examinationToggle = (page: Page, name: string) =>

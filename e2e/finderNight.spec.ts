@@ -59,7 +59,7 @@ async function chooseTown(page: Page, town: string) {
   await page.getByRole('button', { name: 'Wybierz miejscowość' }).click();
   await page.getByLabel('Nazwa miejscowości').fill(town);
   await page.getByRole('button', { name: town, exact: true }).click();
-  await expect(page.getByText(`Odległości od: ${town}`)).toBeVisible();
+  await expect(page.getByText(`Punkt startowy: ${town}`)).toBeVisible();
 }
 
 test('after a first visit the finder works offline from the kept list; back online a changed list arrives', async ({
@@ -196,13 +196,13 @@ test('with location refused, distances are from a chosen town, then from a point
   await page.getByLabel('Nazwa miejscowości').fill('tarnow');
   await page.getByRole('button', { name: 'Tarnów', exact: true }).click();
 
-  await expect(page.getByText('Odległości od: Tarnów')).toBeVisible();
+  await expect(page.getByText('Punkt startowy: Tarnów')).toBeVisible();
   await expect(panel(page).getByText('Tarnów', { exact: true })).toBeVisible();
   await expect(panel(page)).toContainText(/ · \d+\u00a0m| · \d,\d\u00a0km/);
   const inTarnow = await page.getByTestId('church-title').innerText();
 
   await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
-  await expect(page.getByText('Odległości od: Tarnów')).toBeVisible();
+  await expect(page.getByText('Punkt startowy: Tarnów')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'najbliżej' })).toBeChecked();
   await expect(page.getByRole('button').filter({ hasText: / · \d/ }).first()).toContainText(
     'Tarnów',
@@ -222,7 +222,7 @@ test('with location refused, distances are from a chosen town, then from a point
   }
   await page.getByRole('button', { name: 'Jestem tutaj: licz odległości od środka mapy' }).click();
 
-  await expect(page.getByText('Odległości od: wskazanego punktu na mapie')).toBeVisible();
+  await expect(page.getByText('Punkt startowy: punkt wskazany na mapie')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Tu liczone są odległości' })).toBeVisible();
   await expect(panel(page).getByText(inTarnow, { exact: true })).toHaveCount(0);
   await expect(panel(page)).toContainText(/ · \d/);

@@ -37,7 +37,7 @@ test.describe('with JavaScript off', () => {
     await page.goto('/app/');
     await expect(page.getByRole('heading', { name: 'MENU', level: 1 })).toBeVisible();
     for (const [name, address] of [
-      ['PRZYGOTUJ SIĘ...', '/app/przygotuj'],
+      ['PRZYGOTUJ SIĘ…', '/app/przygotuj'],
       ['ZNAJDŹ KOŚCIÓŁ', '/app/koscioly'],
       ['USTAWIENIA', '/app/ustawienia'],
     ]) {
@@ -49,11 +49,11 @@ test.describe('with JavaScript off', () => {
 
 test('an address of a screen gets the page without the menu', async ({ request }) => {
   const menu = await (await request.get('/app/')).text();
-  expect(menu).toContain('PRZYGOTUJ SIĘ...');
+  expect(menu).toContain('PRZYGOTUJ SIĘ…');
   for (const address of ['/app/o-aplikacji', '/app/przygotuj/czytaj', '/app/ustawienia']) {
     const page = await (await request.get(address)).text();
     expect(page).toContain('<div id="root"></div>');
-    expect(page).not.toContain('PRZYGOTUJ SIĘ...');
+    expect(page).not.toContain('PRZYGOTUJ SIĘ…');
   }
 });
 
@@ -163,6 +163,6 @@ test('the service worker answers the addresses as the server does, offline too',
   ] as const) {
     const response = await page.goto(address, { waitUntil: 'commit' });
     expect(response?.fromServiceWorker(), address).toBe(true);
-    expect((await response!.text()).includes('PRZYGOTUJ SIĘ...'), address).toBe(hasMenu);
+    expect((await response!.text()).includes('PRZYGOTUJ SIĘ…'), address).toBe(hasMenu);
   }
 });

@@ -121,7 +121,7 @@ test('a first visit to a server that never answers shows the built-in texts and 
   await expect(page.getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
   await goBack(page);
 
-  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…' }).click();
   await page.getByRole('link', { name: 'MODLITEWNIK' }).click();
   await expect(page.getByRole('button', { name: 'Ojcze nasz', exact: true })).toBeVisible(
     beforeWholeLimit,

@@ -111,7 +111,7 @@ test('shows hostile content as text: nothing in it runs, embeds or leaves for an
   await installTraps(context);
 
   await page.goto(`${server.url}app/`);
-  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…' }).click();
   // The first start stores the prayers while the menu shows: open the list until they are there.
   await expect(async () => {
     await page.getByRole('link', { name: 'MODLITEWNIK' }).click();

@@ -5,8 +5,8 @@ import { untilIdle, untilStill } from './settled';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.2297, longitude: 21.0122 } });
 
 const entries = [
-  ['PRZYGOTUJ SIĘ...', 'PRZYGOTUJ SIĘ...'],
-  ['ZNAJDŹ KOŚCIÓŁ', 'KOŚCIOŁY...'],
+  ['PRZYGOTUJ SIĘ…', 'PRZYGOTUJ SIĘ…'],
+  ['ZNAJDŹ KOŚCIÓŁ', 'KOŚCIOŁY…'],
   ['POSTANOWIENIA', 'POSTANOWIENIA'],
   ['DATY', 'MOJE DATY'],
   ['O APLIKACJI', 'O APLIKACJI'],

@@ -142,7 +142,7 @@ test('a reminder set on the web says how it will come, and shows when the app is
   const notice = page.getByRole('alert').filter({ hasText: /^Przypomnienie: / });
   await expect(notice).toContainText(/Przypomnienia na dziś i\s+jutro: 1/);
   await expect(notice).not.toContainText('Dzień skupienia');
-  await expect(page.getByText('Daty na dziś i jutro: 1')).toBeVisible();
+  await expect(page.getByText('Daty na dziś i\u00a0jutro: 1')).toBeVisible();
   await expectFingerSized(page.getByRole('button', { name: 'Zamknij przypomnienie' }));
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Zamknij przypomnienie' }).click();
@@ -202,7 +202,7 @@ test('without a PIN the menu counts the dates, and names them only once the owne
   await stored(page, 'DATY');
 
   await page.goto('/app/');
-  await expect(page.getByText('Daty na dziś i jutro: 1')).toBeVisible();
+  await expect(page.getByText('Daty na dziś i\u00a0jutro: 1')).toBeVisible();
   await expect(page.getByText(/Imieniny mamy/)).toHaveCount(0);
 
   await open(page, 'USTAWIENIA');

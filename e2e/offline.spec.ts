@@ -26,7 +26,7 @@ test.afterEach(stopOwnServers);
 /** The first visit: until the service worker has kept the build and controls the page. */
 async function visitUntilKept(page: Page, origin: string) {
   await page.goto(`${origin}/app/`);
-  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true })).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -88,8 +88,8 @@ const text = (content: RegExp) => (page: Page) => page.getByText(content);
 // Every address the app itself shows in the address bar, reloaded offline: the menu's keeps its
 // last slash, inside the worker's scope.
 const offlineScreens: [string, (page: Page) => Locator][] = [
-  ['/app/', (page) => page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...', exact: true })],
-  ['/app/koscioly', heading('KOŚCIOŁY...')],
+  ['/app/', (page) => page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…', exact: true })],
+  ['/app/koscioly', heading('KOŚCIOŁY…')],
   ['/app/ustawienia', heading('USTAWIENIA')],
   ['/app/przygotuj', text(/Sakrament pokuty i\spojednania jest darem miłosiernego Ojca/)],
   ['/app/przygotuj/czytaj', text(/Czy Bóg jest na pierwszym miejscu w\stwoim życiu/)],
@@ -311,7 +311,7 @@ test("the installed app's scripts come from its worker, never behind content req
     }
   });
   await page.goto(`${origin}/app/`);
-  for (const entry of ['PRZYGOTUJ SIĘ...', 'O APLIKACJI']) {
+  for (const entry of ['PRZYGOTUJ SIĘ…', 'O APLIKACJI']) {
     await page.getByRole('link', { name: entry, exact: true }).click();
     await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Wstecz' }).last().click();

@@ -36,7 +36,7 @@ test('reads the built-in preparation texts on a first start without a network', 
   );
   await page.goto('/app/');
 
-  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ...' }).click();
+  await page.getByRole('link', { name: 'PRZYGOTUJ SIĘ…' }).click();
   await openOnceFilled(
     page,
     'CZYTAJ RACHUNEK SUMIENIA',

@@ -28,7 +28,7 @@ const menu: Check = {
   async run(driver, context) {
     await open(driver, context, '/app/');
     await seeText(driver, 'ZNAJDŹ KOŚCIÓŁ');
-    await press(driver, 'PRZYGOTUJ SIĘ...');
+    await press(driver, 'PRZYGOTUJ SIĘ…');
     await seeText(driver, 'MODLITEWNIK');
   },
 };
@@ -79,7 +79,7 @@ const track: Check = {
   async run(driver, context) {
     await open(driver, context, '/app/przygotuj/posluchaj');
     await press(driver, 'Odtwórz');
-    await seeText(driver, 'Gram');
+    await seeText(driver, 'Odtwarzanie');
     const label = 'Postęp nagrania';
     await waitFor('the track to advance', async () => (await sliderValue(driver, label)) >= 1);
     const before = await sliderValue(driver, label);
@@ -88,9 +88,10 @@ const track: Check = {
     await waitFor('the seek', async () => (await sliderValue(driver, label)) > before + 5);
     const sought = await sliderValue(driver, label);
     await waitFor(
-      '"Gram" and the sound going on after the seek',
+      '"Odtwarzanie" and the sound going on after the seek',
       async () =>
-        (await pageText(driver)).includes('Gram') && (await sliderValue(driver, label)) > sought,
+        (await pageText(driver)).includes('Odtwarzanie') &&
+        (await sliderValue(driver, label)) > sought,
     );
     await press(driver, 'Pauza');
     await seeText(driver, 'Pauza');

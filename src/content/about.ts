@@ -14,11 +14,11 @@ export const about: ContentItem = {
       'W czasie dorocznej ogólnopolskiej akcji Orvanta wiele parafii zaprasza do konfesjonałów w wyznaczonych dniach i godzinach. Wyszukiwarka kościołów pokaże na mapie najbliższy z nich, z adresem, godzinami spowiedzi, diecezją i numerem telefonu. Możesz też szukać kościoła po nazwie, mieście lub parafii, zapisać wybrane kościoły w ulubionych i wyznaczyć do nich trasę pieszą.',
     ),
     p(
-      'W częściach „Postanowienia” i „Daty” zapiszesz własne postanowienia, myśli i ważne dla siebie dni — na przykład datę ostatniej spowiedzi — a aplikacja pokaże, ile czasu od nich minęło albo ile do nich zostało.',
+      'W częściach „Postanowienia” i „Daty” zapiszesz własne postanowienia, myśli i ważne dla siebie dni – na przykład datę ostatniej spowiedzi – a aplikacja pokaże, ile czasu od nich minęło albo ile do nich zostało.',
     ),
     h2('Twoje notatki i skąd pochodzą treści'),
     p(
-      'Postanowienia i daty są przechowywane wyłącznie na tym urządzeniu. Aplikacja nigdzie ich nie wysyła i nikt poza tobą nie ma do nich dostępu; usunięcie aplikacji usuwa je na zawsze.',
+      'Postanowienia, daty i lista do spowiedzi są przechowywane tylko na tym urządzeniu: aplikacja nigdzie ich nie wysyła. Może je jednak przeczytać każdy, kto weźmie do ręki odblokowane urządzenie, dlatego w ustawieniach możesz zamknąć notatki PIN-em. Poza urządzenie trafiają tylko w kopii zapasowej, którą zapisujesz samodzielnie i szyfrujesz hasłem; bez takiej kopii usunięcie aplikacji usuwa je na zawsze.',
     ),
     p(
       'Teksty rachunku sumienia, modlitw i warunków spowiedzi, nagrania oraz spis uczestniczących kościołów pochodzą z serwera treści Orvanty i są odświeżane przy każdym uruchomieniu. Gdy urządzenie nie ma połączenia z internetem, aplikacja korzysta z tekstów wbudowanych, dzięki czemu do modlitwy i przygotowania się do spowiedzi nie potrzebujesz sieci. Mapa, wyszukiwarka kościołów i nagrania wymagają połączenia.',

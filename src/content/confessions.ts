@@ -1,4 +1,4 @@
-import { lines, opis, p, ul } from './markup';
+import { opis, p, ul } from './markup';
 import type { ContentItem } from './types';
 
 // In the order the screen shows them, the traditional one.
@@ -62,15 +62,13 @@ const conditionsInOrder: ContentItem[] = [
       ),
       ul(
         'Trzeba wyznać wszystkie grzechy ciężkie popełnione od ostatniej ważnej spowiedzi, podając ich liczbę i istotne okoliczności.',
-        'Świadome zatajenie grzechu ciężkiego czyni spowiedź nieważną. Grzech zapomniany zostaje odpuszczony razem z innymi, ale należy go wyznać przy następnej spowiedzi.',
+        'Świadome zatajenie grzechu ciężkiego czyni spowiedź nieważną. Grzech zapomniany zostaje odpuszczony razem z innymi; jeśli był to grzech ciężki, należy go wyznać przy następnej spowiedzi.',
         'Wyznawanie grzechów powszednich nie jest konieczne, ale bardzo pomaga w duchowym wzroście.',
         'Mówimy prosto i konkretnie, bez usprawiedliwiania się i bez obwiniania innych.',
       ),
       p('Na zakończenie wyznania można powiedzieć:'),
-      lines(
-        '„Więcej grzechów nie pamiętam.',
-        'Za wszystkie serdecznie żałuję',
-        'i proszę o pokutę i rozgrzeszenie”.',
+      p(
+        '„Więcej grzechów nie pamiętam, za wszystkie serdecznie żałuję, postanawiam poprawę, proszę o pokutę i rozgrzeszenie”.',
       ),
     ),
   },

@@ -197,7 +197,7 @@ describe('built-in content', () => {
 
   it.each(everyText)('writes the %s text "%s" with typographic marks', (_set, _title, item) => {
     const text = textOf(item.opis);
-    expect(text).not.toMatch(/["\u00a0]|\.\.\./);
+    expect(text).not.toMatch(/["\u00a0—]|\.\.\.| - /);
     for (const hyphen of text.matchAll(/\u00ad/g)) {
       const index = hyphen.index ?? 0;
       expect(text.slice(index - 1, index + 2)).toMatch(/^\p{L}\u00ad\p{L}$/u);

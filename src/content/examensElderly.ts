@@ -76,7 +76,7 @@ export const examensElderly = examinationSet({
     [
       [
         'Czy mówisz o innych życzliwie, czy obmawiasz sąsiadów, rodzinę i opiekunów?',
-        'Czy zdarza ci się skarżyć na bliskich przed innymi niesprawiedliwie albo przesadnie?',
+        'Czy zdarza ci się skarżyć się na bliskich przed innymi niesprawiedliwie albo przesadnie?',
         'Czy mówisz prawdę lekarzom i bliskim o swoim zdrowiu i potrzebach?',
       ],
     ],

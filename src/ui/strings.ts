@@ -2,11 +2,11 @@
 
 export const menuStrings = {
   menu: 'MENU',
-  getReady: 'PRZYGOTUJ SIĘ...',
+  getReady: 'PRZYGOTUJ SIĘ…',
   findChurch: 'ZNAJDŹ KOŚCIÓŁ',
   resolutions: 'POSTANOWIENIA',
   dates: 'DATY',
-  aboutApp: 'O APLIKACJI',
+  aboutApp: 'O\u00a0APLIKACJI',
   settings: 'USTAWIENIA',
 } as const;
 
@@ -31,42 +31,43 @@ export const listenExamenStrings = {
 } as const;
 
 export const findChurchStrings = {
-  churches: 'KOŚCIOŁY...',
+  churches: 'KOŚCIOŁY…',
   confession: 'Spowiedź:',
   phone: 'tel.',
-  lookFor: 'Wyszukaj kościół...',
+  lookFor: 'Wyszukaj kościół…',
   more: 'więcej',
   less: 'mniej',
   toFavourite: ' do ulubionych',
-  deleteFavourite: ' usuń z ulubionych',
+  deleteFavourite: ' usuń z\u00a0ulubionych',
   navigate: 'NAWIGUJ',
   diocese: 'Diecezja:',
-  attended: 'Uczestniczył w latach:',
-  alert: 'Aby w pełni korzystać z widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
+  attended: 'Uczestniczył w\u00a0latach:',
+  alert:
+    'Aby w\u00a0pełni korzystać z\u00a0widoku kościołów należy wyrazić zgodę na dostęp do lokalizacji.',
   alertDetailsAndroid: [
-    '1. Przesuń palcem z góry ekranu w dół.',
-    'Naciśnij i przytrzymaj Lokalizację. Jeśli nie widzisz opcji Lokalizacja: ',
-    'a) Kliknij Edytuj lub Ustawienia. Następnie przeciągnij Lokalizację do Szybkich ustawień',
+    '1. Przesuń palcem z\u00a0góry ekranu w\u00a0dół.',
+    '2. Naciśnij i\u00a0przytrzymaj Lokalizację. Jeśli nie widzisz opcji Lokalizacja: ',
+    'a) kliknij Edytuj lub Ustawienia, a\u00a0następnie przeciągnij Lokalizację do Szybkich ustawień.',
     '3. Kliknij Dostęp do lokalizacji.',
-    '4. W sekcji „Mają ciągły dostęp”, „Mają dostęp tylko podczas używania” i „Nie mają dostępu” znajdziesz aplikacje, które mogą korzystać z lokalizacji telefonu.',
-    '5. Aby zmienić uprawnienia aplikacji, kliknij ją, a następnie wybierz dostęp do lokalizacji.',
+    '4. W\u00a0sekcji „Mają ciągły dostęp”, „Mają dostęp tylko podczas używania” i\u00a0„Nie mają dostępu” znajdziesz aplikacje, które mogą korzystać z\u00a0lokalizacji telefonu.',
+    '5. Aby zmienić uprawnienia aplikacji, kliknij ją, a\u00a0następnie wybierz dostęp do lokalizacji.',
   ].join('\n'),
   alertDetailsIOS: [
     '1. Stuknij kolejno opcje Ustawienia > Prywatność > Usługi lokalizacji.',
     '2. Sprawdź, czy usługi lokalizacji są włączone.',
-    '3. Przewiń w dół, aby znaleźć aplikację Orvanta.',
-    '4. Stuknij aplikację i wybierz jedną z opcji:',
+    '3. Przewiń w\u00a0dół, aby znaleźć aplikację Orvanta.',
+    '4. Stuknij aplikację i\u00a0wybierz jedną z\u00a0opcji:',
     'a) Zapytaj następnym razem: umożliwia wybór opcji Zawsze podczas używania aplikacji, Pozwól raz lub Nie pozwalaj.',
-    'b) Gdy używam aplikacji: umożliwia dostęp do usług lokalizacji, tylko gdy aplikacja lub jedna z jej funkcji jest widoczna na ekranie. Jeśli dla aplikacji wybrano opcję Gdy używam aplikacji, podczas korzystania z niej możesz zobaczyć niebieski pasek stanu z informacją, że aplikacja aktywnie używa Twojej lokalizacji.',
-    'c) Zawsze: pozwala na dostęp do usług lokalizacji, nawet gdy aplikacja działa w tle.',
+    'b) Gdy używam aplikacji: umożliwia dostęp do usług lokalizacji, tylko gdy aplikacja lub jedna z\u00a0jej funkcji jest widoczna na ekranie. Jeśli dla aplikacji wybrano opcję Gdy używam aplikacji, podczas korzystania z\u00a0niej możesz zobaczyć niebieski pasek stanu z\u00a0informacją, że aplikacja aktywnie używa twojej lokalizacji.',
+    'c) Zawsze: pozwala na dostęp do usług lokalizacji, nawet gdy aplikacja działa w\u00a0tle.',
   ].join('\n'),
   noFavourites:
-    'Nie masz żadnego kościoła dodanego do ulubionych. Możesz to zmienić, klikając „do ulubionych” w widoku mapy.',
+    'Nie masz żadnego kościoła dodanego do ulubionych. Możesz to zmienić, klikając „do ulubionych” w\u00a0widoku mapy.',
 } as const;
 
 export const resolutionsString = {
   textInput: 'wpisz tekst postanowienia, notatki',
-  noResolutions: 'Wpisz postanowienie na dole i dodaj do swojej listy.',
+  noResolutions: 'Wpisz postanowienie na dole i\u00a0dodaj do swojej listy.',
 } as const;
 
 export const datesStrings = {
@@ -79,7 +80,7 @@ export const datesStrings = {
 } as const;
 
 export const noInternet = {
-  text: 'Brak połączenia z internetem. Włącz internet, by korzystać z tej funkcji.',
+  text: 'Brak połączenia z\u00a0internetem. Włącz internet, by korzystać z\u00a0tej funkcji.',
   /** Over the finder, which works from the kept list. */
   finder:
     'Brak internetu: kościoły z\u00a0listy zapisanej w\u00a0telefonie. Trasa i\u00a0lata udziału wymagają połączenia.',
@@ -135,9 +136,9 @@ export const datesDialogStrings = {
 
 // The player's status words and the labels of its picture buttons.
 export const listenExamenStatusStrings = {
-  playing: 'Gram',
+  playing: 'Odtwarzanie',
   paused: 'Pauza',
-  stopped: 'Zatrzymano',
+  stopped: 'Zatrzymanie',
   buffering: 'Wczytywanie…',
   ready: 'Gotowe',
 } as const;
@@ -187,7 +188,7 @@ export const churchActionStrings = {
   call: 'Zadzwoń',
   share: 'Udostępnij',
   copyAddress: 'Kopiuj adres',
-  openInMaps: 'Otwórz w mapach',
+  openInMaps: 'Otwórz w\u00a0mapach',
   addressCopied: 'Skopiowano adres.',
   shareCopied: 'Skopiowano opis kościoła do schowka.',
   copyFailed: 'Nie udało się skopiować.',
@@ -203,8 +204,8 @@ export const churchListStrings = {
   notByDistance:
     'Lista nie jest ułożona według odległości: nie wiadomo, gdzie jesteś. Na mapie wybierz miejscowość albo naciśnij „Jestem tutaj”.',
   /** Followed by the chosen town, or by `mapPoint`. */
-  distancesFrom: 'Odległości od:',
-  mapPoint: 'wskazanego punktu na mapie',
+  distancesFrom: 'Punkt startowy:',
+  mapPoint: 'punkt wskazany na mapie',
   noResults: 'Nie znaleziono kościoła. Sprawdź pisownię lub wpisz nazwę miejscowości.',
 } as const;
 
@@ -217,13 +218,14 @@ export const serverProblemStrings = {
 } as const;
 
 export const churchMapNoticeStrings = {
-  churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z internetem.',
+  churchesFailed: 'Nie udało się wczytać kościołów. Sprawdź połączenie z\u00a0internetem.',
   /** Followed by why, from `serverProblemStrings`. */
   churchesNotLoaded: 'Nie udało się wczytać kościołów.',
-  nearestFailed: 'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z internetem.',
+  nearestFailed:
+    'Nie udało się znaleźć najbliższego kościoła. Sprawdź połączenie z\u00a0internetem.',
   retry: 'Spróbuj ponownie',
-  yearsNeedInternet: 'Lata udziału wymagają połączenia z internetem.',
-  routeNeedsInternet: 'Trasa wymaga połączenia z internetem.',
+  yearsNeedInternet: 'Lata udziału wymagają połączenia z\u00a0internetem.',
+  routeNeedsInternet: 'Trasa wymaga połączenia z\u00a0internetem.',
   walking: 'pieszo',
   minutes: 'min',
   selectedMarker: 'Wybrany kościół',
@@ -250,12 +252,12 @@ export const churchMapNoticeStrings = {
     '1. Kliknij ikonę obok adresu strony (kłódkę lub ikonę ustawień witryny).',
     '2. Otwórz „Uprawnienia” lub „Ustawienia witryny”.',
     '3. Przy „Lokalizacja” wybierz „Zezwalaj”.',
-    '4. Odśwież stronę i otwórz ponownie „ZNAJDŹ KOŚCIÓŁ”.',
+    '4. Odśwież stronę i\u00a0otwórz ponownie „ZNAJDŹ KOŚCIÓŁ”.',
   ].join('\n'),
 } as const;
 
 export const webAppStrings = {
-  description: 'Przygotowanie do spowiedzi i kościoły, w których można się wyspowiadać.',
+  description: 'Przygotowanie do spowiedzi i\u00a0kościoły, w\u00a0których można się wyspowiadać.',
   newVersion: 'Dostępna jest nowa wersja',
   reload: 'Odśwież',
   reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
@@ -271,9 +273,9 @@ export const sessionStoreStrings = {
 
 // A browser tab that does not hold the store: the notes live in one tab at a time.
 export const otherTabStrings = {
-  title: 'Orvanta jest otwarta w innej karcie',
+  title: 'Orvanta jest otwarta w\u00a0innej karcie',
   message:
-    'Postanowienia i daty można zapisywać tylko w jednej karcie naraz. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w niej dodano.',
+    'Postanowienia i\u00a0daty można zapisywać tylko w\u00a0jednej karcie naraz. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w\u00a0niej dodano.',
   useHere: 'Używaj tutaj',
 } as const;
 
@@ -282,7 +284,7 @@ export const settingsStrings = {
   theme: 'Motyw',
   themeLight: 'Jasny',
   themeDark: 'Ciemny',
-  themeSystem: 'Jak w systemie',
+  themeSystem: 'Jak w\u00a0systemie',
   textSize: 'Wielkość tekstu',
   textSample: 'Ojcze nasz, któryś jest w\u00a0niebie, święć się imię Twoje.',
 } as const;
@@ -302,7 +304,7 @@ export const relativeDateStrings = {
 
 export const noteFieldStrings = {
   /** Read out with the counter, e.g. "540 z 600 znaków". */
-  counterLabel: (length: number, max: number) => `${length} z ${max} znaków`,
+  counterLabel: (length: number, max: number) => `${length} z\u00a0${max} znaków`,
   /** Said when a paste or typing went past the limit: what was kept of how much was given. */
   overLimit: (kept: number, given: number) =>
     `Zmieściło się ${kept} znaków z\u00a0${given}. Skróć tekst.`,
@@ -337,9 +339,9 @@ export const reminderStrings = {
   tomorrow: 'Jutro',
   channelName: 'Przypomnienia',
   remind: 'Przypomnij',
-  remindLabel: 'Przypomnij o tej dacie',
+  remindLabel: 'Przypomnij o\u00a0tej dacie',
   changeLabel: (current: string) => `${current}. Zmień przypomnienie`,
-  onTheDay: 'W dniu',
+  onTheDay: 'W\u00a0dniu',
   dayBefore: 'Dzień przed',
   remove: 'Nie przypominaj',
   setOnTheDay: 'Przypomnę w\u00a0dniu, o\u00a09:00',
@@ -348,7 +350,7 @@ export const reminderStrings = {
   dialogMessage: 'Przypomnienie przyjdzie o\u00a09:00: w\u00a0dniu tej daty albo dzień przed nią.',
   noPermissionTitle: 'Brak zgody na powiadomienia',
   noPermissionMessage:
-    'Przypomnienie zapisano, ale telefon nie pozwala aplikacji wyświetlać powiadomień. Zgodę można dać w ustawieniach telefonu.',
+    'Przypomnienie zapisano, ale telefon nie pozwala aplikacji wyświetlać powiadomień. Zgodę można dać w\u00a0ustawieniach telefonu.',
 } as const;
 
 export const lockStrings = {
@@ -370,7 +372,8 @@ export const lockStrings = {
   setPin: 'Ustaw PIN',
   changePin: 'Zmień PIN',
   turnOff: 'Wyłącz blokadę',
-  pinSet: 'PIN ustawiony. Notatki zablokują się po minucie w tle i przy każdym uruchomieniu.',
+  pinSet:
+    'PIN ustawiony. Notatki zablokują się po minucie w\u00a0tle i\u00a0przy każdym uruchomieniu.',
   pinChanged: 'PIN zmieniony.',
   lockOff: 'Blokada wyłączona.',
   badPin: 'PIN musi mieć od 6 do 8 cyfr.',
@@ -393,10 +396,10 @@ export const lockStrings = {
   biometrics: 'Odcisk palca lub twarz',
   biometricsPrompt: 'Odblokuj notatki Orvanty',
   forgotPin: 'Nie pamiętam PIN-u',
-  wipeTitle: 'Usunąć notatki i blokadę?',
+  wipeTitle: 'Usunąć notatki i\u00a0blokadę?',
   wipeMessage:
-    'Bez PIN-u notatek nie da się otworzyć. Wszystkie postanowienia, daty i przypomnienia zostaną usunięte na zawsze, a blokada wyłączona. Tego nie można cofnąć.',
-  wipe: 'Usuń notatki i blokadę',
+    'Bez PIN-u notatek nie da się otworzyć. Wszystkie postanowienia, daty i\u00a0przypomnienia zostaną usunięte na zawsze, a\u00a0blokada wyłączona. Tego nie można cofnąć.',
+  wipe: 'Usuń notatki i\u00a0blokadę',
   lockNow: 'Zablokuj teraz',
   offerTitle: 'Chronić notatki PIN-em?',
   offerMessage:
@@ -407,7 +410,7 @@ export const lockStrings = {
 export const backupStrings = {
   section: 'Kopia zapasowa',
   about:
-    'Zapisz postanowienia, daty i ulubione kościoły w jednym pliku zaszyfrowanym hasłem, aby przenieść je na nowy telefon.',
+    'Zapisz postanowienia, daty i\u00a0ulubione kościoły w\u00a0jednym pliku zaszyfrowanym hasłem, aby przenieść je na nowy telefon.',
   password: 'Hasło kopii (co najmniej 8 znaków)',
   repeatPassword: 'Powtórz hasło',
   exportBackup: 'Zapisz kopię',
@@ -419,8 +422,8 @@ export const backupStrings = {
   passwordsDiffer: 'Podane hasła różnią się.',
   noPassword: 'Wpisz hasło kopii.',
   working: 'Proszę czekać…',
-  unlockFirst: 'Najpierw odblokuj notatki PIN-em w części „Blokada notatek”.',
-  exported: 'Kopia gotowa. Zachowaj plik i hasło: bez hasła kopii nie da się otworzyć.',
+  unlockFirst: 'Najpierw odblokuj notatki PIN-em w\u00a0części „Blokada notatek”.',
+  exported: 'Kopia gotowa. Zachowaj plik i\u00a0hasło: bez hasła kopii nie da się otworzyć.',
   exportFailed: 'Nie udało się zapisać kopii.',
   noFile: 'Nie wybrano pliku albo nie da się go odczytać.',
   wrongPassword:
@@ -444,19 +447,19 @@ export const dueDatesStrings = {
   today: 'Dzisiaj',
   tomorrow: 'Jutro',
   /** Unless the owner chose to see the texts, the menu names no note, only how many are due. */
-  count: (count: number) => `Daty na dziś i jutro: ${count}`,
+  count: (count: number) => `Daty na dziś i\u00a0jutro: ${count}`,
 } as const;
 
 // A read that failed says so, with a way to ask again, instead of loading for ever.
 export const loadFailedStrings = {
-  stored: 'Nie udało się odczytać danych zapisanych w urządzeniu.',
+  stored: 'Nie udało się odczytać danych zapisanych w\u00a0urządzeniu.',
   retry: 'Spróbuj ponownie',
 } as const;
 
 // The store's file was written by a newer build of the app, which this one leaves untouched.
 export const storeTooNewStrings = {
   message:
-    'Dane w tym urządzeniu zapisała nowsza wersja aplikacji. Zaktualizuj aplikację, aby je zobaczyć; nic nie zostało usunięte.',
+    'Dane w\u00a0tym urządzeniu zapisała nowsza wersja aplikacji. Zaktualizuj aplikację, aby je zobaczyć; nic nie zostało usunięte.',
 } as const;
 
 export const confessionListStrings = {
@@ -464,7 +467,7 @@ export const confessionListStrings = {
   empty:
     'Lista jest pusta. Podczas czytania rachunku sumienia zaznacz pytania, które cię dotyczą, albo dopisz coś własnymi słowami.',
   privacy:
-    'Lista jest tylko w\u00a0tym urządzeniu: nie trafia do kopii, przypomnień ani do internetu. Po spowiedzi zostanie usunięta.',
+    'Lista jest tylko w\u00a0tym urządzeniu: nie trafia do kopii, przypomnień ani do internetu. Po spowiedzi możesz ją usunąć w\u00a0„Po spowiedzi”.',
   ownLine: 'Dopisz własnymi słowami',
   addLine: 'Dodaj do listy',
   removeLabel: (text: string) => `Usuń z\u00a0listy: ${text}`,
@@ -487,7 +490,7 @@ export const atConfessionalStrings = {
 export const afterConfessionStrings = {
   title: 'Po spowiedzi',
   intro:
-    'Bóg przebaczył ci grzechy. Teraz możesz usunąć swoją listę i\u00a0zapisać dzień tej spowiedzi, aby następnym razem wiedzieć, ile czasu minęło.',
+    'Jeśli otrzymałeś albo otrzymałaś rozgrzeszenie, Bóg przebaczył ci grzechy. Teraz możesz usunąć swoją listę i\u00a0zapisać dzień tej spowiedzi, aby następnym razem wiedzieć, ile czasu minęło.',
   finish: 'Usuń listę i\u00a0zapisz dzień spowiedzi',
   confirmTitle: 'Usunąć listę?',
   confirmMessage:
@@ -564,7 +567,7 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     part: 'before',
     title: 'Żal za grzechy',
     explanation:
-      'Pomyśl o\u00a0tym, jak bardzo Bóg cię kocha i\u00a0jak grzech rani tę miłość. Powiedz Mu szczerze, że żałujesz. Żal to sprawa serca, nie uczuć: wystarczy, że naprawdę chcesz wrócić do Ojca.',
+      'Pomyśl o\u00a0tym, jak bardzo Bóg cię kocha i\u00a0jak grzech rani tę miłość. Powiedz Mu szczerze, że żałujesz. Żal to sprawa woli, nie uczuć: wystarczy, że naprawdę chcesz wrócić do Ojca.',
     prayer: 'Akt żalu',
   },
   {
@@ -576,8 +579,7 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
   {
     part: 'inConfessional',
     title: 'Powitanie',
-    explanation:
-      'Uklęknij przy konfesjonale, przeżegnaj się i\u00a0przywitaj kapłana. Potem powiedz, kiedy była twoja ostatnia spowiedź.',
+    explanation: `Uklęknij przy konfesjonale, przeżegnaj się i\u00a0przywitaj kapłana. Potem powiedz, kiedy była twoja ostatnia spowiedź. Jeśli zadanej wtedy pokuty jeszcze nie ${form('odprawiłeś', 'odprawiłaś')}, powiedz: „Pokuty jeszcze nie ${form('odprawiłem', 'odprawiłam')}”.`,
     lines: [
       { who: 'you', text: 'Niech będzie pochwalony Jezus Chrystus.' },
       { who: 'priest', text: 'Na wieki wieków. Amen.' },
@@ -635,11 +637,13 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     lines: [
       {
         who: 'priest',
-        text: 'I\u00a0ja odpuszczam tobie grzechy w\u00a0imię Ojca i\u00a0Syna, i\u00a0Ducha Świętego.',
+        text: 'Bóg, Ojciec miłosierdzia, który pojednał świat ze sobą przez śmierć i\u00a0zmartwychwstanie swojego Syna i\u00a0zesłał Ducha Świętego na odpuszczenie grzechów, niech ci udzieli przebaczenia i\u00a0pokoju przez posługę Kościoła. I\u00a0ja odpuszczam tobie grzechy w\u00a0imię Ojca i\u00a0Syna, i\u00a0Ducha Świętego.',
       },
       { who: 'you', text: 'Amen.' },
       { who: 'priest', text: 'Wysławiajmy Pana, bo jest dobry.' },
       { who: 'you', text: 'Bo Jego miłosierdzie trwa na wieki.' },
+      { who: 'priest', text: 'Pan odpuścił tobie grzechy. Idź w\u00a0pokoju.' },
+      { who: 'you', text: 'Bóg zapłać.' },
     ],
   },
   {

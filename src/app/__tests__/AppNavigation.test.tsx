@@ -6,8 +6,8 @@ import { setConnected } from '../../testing/fakeConnectivity';
 import { storeSettled, tableNames } from '../../testing/store';
 
 const entries = [
-  ['PRZYGOTUJ SIĘ...', 'PRZYGOTUJ SIĘ...'],
-  ['ZNAJDŹ KOŚCIÓŁ', 'KOŚCIOŁY...'],
+  ['PRZYGOTUJ SIĘ…', 'PRZYGOTUJ SIĘ…'],
+  ['ZNAJDŹ KOŚCIÓŁ', 'KOŚCIOŁY…'],
   ['POSTANOWIENIA', 'POSTANOWIENIA'],
   ['DATY', 'MOJE DATY'],
   ['O APLIKACJI', 'O APLIKACJI'],

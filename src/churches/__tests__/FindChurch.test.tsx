@@ -103,7 +103,7 @@ describe('the church finder', () => {
   it('opens on the map, and each switch shows its view with its own icon in gold', async () => {
     await openFinder();
     expect(await screen.findByRole('button', { name: NAVIGATE })).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'KOŚCIOŁY...' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'KOŚCIOŁY…' })).toBeOnTheScreen();
 
     const cases = [
       ['favourites', () => screen.findByText(HINT)],

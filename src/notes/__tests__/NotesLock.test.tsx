@@ -196,7 +196,7 @@ describe("the menu's line of due dates", () => {
   });
 
   it.each<[string, boolean, boolean, string]>([
-    ['counts them only, by default', false, false, 'Daty na dziś i jutro: 3'],
+    ['counts them only, by default', false, false, 'Daty na dziś i\u00a0jutro: 3'],
     [
       'names them once the owner chose "Pokazuj treść w menu"',
       true,
@@ -207,7 +207,7 @@ describe("the menu's line of due dates", () => {
       'counts them only while the notes are locked, whatever was chosen',
       true,
       true,
-      'Daty na dziś i jutro: 3',
+      'Daty na dziś i\u00a0jutro: 3',
     ],
   ])('%s', async (_case, showsTexts, isLocked, line) => {
     if (showsTexts) await saveMenuShowsTexts(true);

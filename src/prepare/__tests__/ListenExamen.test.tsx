@@ -19,7 +19,7 @@ const manTracks = examinationTracks('dorosli', 'man');
 registerPlaybackService(() => PlaybackService);
 
 const numbers = womanTracks.map((track) => track.number);
-const statusWords = ['Gram', 'Pauza', 'Zatrzymano', 'Wczytywanie…', 'Gotowe'];
+const statusWords = ['Odtwarzanie', 'Pauza', 'Zatrzymanie', 'Wczytywanie…', 'Gotowe'];
 
 // The engine reports a little later, as expo-audio does; a macrotask lets every report land.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -104,7 +104,7 @@ describe('the examination player', () => {
       isPlaying: true,
     });
     expect(fakeAudio.engine?.source).toBe(womanTracks[0].url);
-    expect(screen.getByText('Gram')).toBeOnTheScreen();
+    expect(screen.getByText('Odtwarzanie')).toBeOnTheScreen();
 
     fakeAudio.finishTrack();
     await settle();
@@ -321,13 +321,13 @@ describe('the examination player', () => {
     expect(screen.getByText('Pauza')).toBeOnTheScreen();
   });
 
-  it('shows "Gram" while playing, "Pauza" when paused and a notice when a track cannot load', async () => {
+  it('shows "Odtwarzanie" while playing, "Pauza" when paused and a notice when a track cannot load', async () => {
     failingSources.add(womanTracks[1].url);
     await openPlayer();
     expect(shownStatusWords()).toEqual(['Gotowe']);
 
     await press('Odtwórz');
-    expect(shownStatusWords()).toEqual(['Gram']);
+    expect(shownStatusWords()).toEqual(['Odtwarzanie']);
     await press('Pauza');
     expect(shownStatusWords()).toEqual(['Pauza']);
     await press('Następny utwór');
@@ -409,9 +409,9 @@ describe("the player's times", () => {
 describe('the status word', () => {
   it.each<[PlaybackState | string, string | undefined]>([
     ['none', ''],
-    ['playing', 'Gram'],
+    ['playing', 'Odtwarzanie'],
     ['paused', 'Pauza'],
-    ['stopped', 'Zatrzymano'],
+    ['stopped', 'Zatrzymanie'],
     ['buffering', 'Wczytywanie…'],
     ['ready', 'Gotowe'],
     ['error', undefined],

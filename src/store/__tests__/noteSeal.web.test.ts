@@ -71,7 +71,7 @@ describe('notes sealed under a PIN', () => {
     lockSession.lock();
     const eve = new Date(2099, 5, 19, 18, 0);
 
-    expect(dueDatesLine(await readDueDates(eve))).toBe('Daty na dziś i jutro: 1');
+    expect(dueDatesLine(await readDueDates(eve))).toBe('Daty na dziś i\u00a0jutro: 1');
     await checkPin(pin);
     expect(dueDatesLine(await readDueDates(eve))).toBe(`Jutro: ${dateText}`);
   });

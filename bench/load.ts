@@ -3,13 +3,18 @@
 // the other, as fast as the answers come. Every answer is checked (status, length, range), so an
 // error is a wrong answer as well as a failed one. Baseline, in the same run with the same clients:
 // a bare node:http server sending the same bytes. Latencies are of the answers after each client's
-// first; the first, which waits for its connection to be accepted, is its own figure. Also: the
-// server's resident memory before and after, and one hostile position text against an ordinary
-// one.
+// first. Newcomers: while the 1,000 keep their connections busy, a probe opens a new connection
+// every 50 ms and times it from the connect to the answer's first byte, for our server (one
+// worker, and the default of one per core) and for bare node:http, over equal run lengths. Also:
+// the server's resident memory before and after, and one hostile position text against an
+// ordinary one.
 //
 // The clients live in generator processes (this file, forked with "generator") so that the
-// server's event loop measures only the server.
-import { type ChildProcess, fork, spawn } from 'node:child_process';
+// server's event loop measures only the server; with Debian's wrk installed, the load on one to
+// eight workers comes from wrk, which the Node generators cannot match past one worker. Either
+// way each figure says when the load tool itself was busy past 90 % of its threads' time: then
+// the figure is the tool's, not the server's.
+import { type ChildProcess, fork, spawn, spawnSync } from 'node:child_process';
 import net from 'node:net';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -42,7 +47,47 @@ type Result = {
   /** Each client's first answer, which waits for its connection to be accepted. */
   firstLatencies: number[];
   firstErrors: string[];
+  /** The busiest generator's share of its time on the CPU: near 1, the load tool is the limit. */
+  busy: number;
 };
+
+type ProbeJob = { probe: true; port: number; durationMs: number; everyMs: number; path: string };
+type ProbeResult = { times: number[]; failures: number };
+
+/**
+ * Newcomers: a new connection every `everyMs`, each timed from the connect to the first byte of
+ * its answer (at most 30 s, a failure past that).
+ */
+function probeNewcomers(job: ProbeJob): Promise<ProbeResult> {
+  const times: number[] = [];
+  let failures = 0;
+  const one = () =>
+    new Promise<void>((resolve) => {
+      const started = performance.now();
+      const socket = net.connect({ host: '127.0.0.1', port: job.port });
+      const done = (isAnswered: boolean) => {
+        if (isAnswered) times.push(performance.now() - started);
+        else failures += 1;
+        socket.destroy();
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => done(false), 30_000);
+      socket.once('connect', () =>
+        socket.write(`GET ${job.path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+      );
+      socket.once('data', () => done(true));
+      socket.once('error', () => done(false));
+    });
+  const sent: Promise<void>[] = [];
+  return new Promise((resolve) => {
+    const every = setInterval(() => sent.push(one()), job.everyMs);
+    setTimeout(() => {
+      clearInterval(every);
+      void Promise.all(sent).then(() => resolve({ times, failures }));
+    }, job.durationMs);
+  });
+}
 
 // ---------------------------------------------------------------------------------------------
 // A generator: its share of the clients, each on its own keep-alive connection.
@@ -89,6 +134,8 @@ function runClients(job: Job): Promise<Result> {
     });
 
   const deadline = performance.now() + job.durationMs;
+  const cpuBefore = process.cpuUsage();
+  const wallBefore = performance.now();
   let next = Math.floor(Math.random() * job.requests.length);
   const client = async () => {
     for (let isFirst = true; performance.now() < deadline; isFirst = false) {
@@ -99,13 +146,16 @@ function runClients(job: Job): Promise<Result> {
   return Promise.all(Array.from({ length: job.clients }, client)).then(() => {
     agent.destroy();
     const count = latencies.length + firstLatencies.length;
-    return { count, errors, latencies, firstLatencies, firstErrors };
+    const cpu = process.cpuUsage(cpuBefore);
+    const busy = (cpu.user + cpu.system) / 1000 / (performance.now() - wallBefore);
+    return { count, errors, latencies, firstLatencies, firstErrors, busy };
   });
 }
 
 if (process.argv[2] === 'generator') {
-  process.on('message', (job: Job) => {
-    void runClients(job).then((result) => process.send?.(result));
+  process.on('message', (job: Job | ProbeJob) => {
+    if ('probe' in job) void probeNewcomers(job).then((result) => process.send?.(result));
+    else void runClients(job).then((result) => process.send?.(result));
   });
   process.send?.('ready');
 }
@@ -221,6 +271,7 @@ async function startGenerators(): Promise<Generators> {
         latencies: results.flatMap((r) => r.latencies),
         firstLatencies: results.flatMap((r) => r.firstLatencies),
         firstErrors: results.flatMap((r) => r.firstErrors).slice(0, 5),
+        busy: Math.max(...results.map((r) => r.busy)),
       };
     },
     stop: () => children.forEach((child) => child.kill()),
@@ -280,6 +331,144 @@ async function startBaseline(base: string, mix: Request[]): Promise<http.Server>
 }
 
 const megabytes = (bytes: number) => bytes / 1024 / 1024;
+
+// ---------------------------------------------------------------------------------------------
+// Load from wrk when it is installed, else from the generators; and the newcomers' probe.
+
+const wrkCommand = ['/usr/bin/wrk', 'wrk'].find((command) => !spawnSync(command, ['-v']).error);
+const WRK_THREADS = Math.max(1, Math.min(8, Math.floor(os.availableParallelism() / 2)));
+const NEWCOMER_SECONDS = 15;
+
+type Load = { perSecond: number; p99: number; errors: number; busy: number; tool: string };
+
+/** wrk's script: the mix's requests in turn, from a random start in each thread. */
+function wrkScript(mix: Request[], dir: string): string {
+  const lua = (text: string) => JSON.stringify(text);
+  const entries = mix.map(
+    (request) =>
+      `{${lua(request.path)}, {${Object.entries(request.headers)
+        .map(([name, value]) => `[${lua(name)}] = ${lua(value)}`)
+        .join(', ')}}}`,
+  );
+  const file = path.join(dir, 'mix.lua');
+  fs.writeFileSync(
+    file,
+    `local mix = {\n${entries.join(',\n')}\n}\nlocal n = 0\n` +
+      'init = function() n = math.random(#mix) end\n' +
+      'request = function()\n  n = n % #mix + 1\n  return wrk.format("GET", mix[n][1], mix[n][2])\nend\n',
+  );
+  return file;
+}
+
+const wrkUnits: Record<string, number> = { us: 0.001, ms: 1, s: 1000 };
+
+/** The load for `seconds`: wrk's figures when it is installed, else the generators'. */
+async function measureLoad(
+  generators: Generators,
+  port: number,
+  seconds: number,
+  mix: Request[],
+  script: string | undefined,
+): Promise<Load> {
+  if (!wrkCommand || !script) {
+    const result = await generators.run({ port, durationMs: seconds * 1000, requests: mix });
+    return {
+      perSecond: result.count / seconds,
+      p99: percentile(result.latencies, 99),
+      errors: result.errors,
+      busy: result.busy,
+      tool: `${GENERATORS} Node load processes`,
+    };
+  }
+  const child = spawn(
+    wrkCommand,
+    [
+      ...['-t', String(WRK_THREADS), '-c', String(CLIENTS), '-d', `${seconds}s`],
+      ...['--timeout', '30s', '--latency', '-s', script, `http://127.0.0.1:${port}/`],
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  child.stdout?.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+  const started = performance.now();
+  // wrk's own CPU time, read until it ends (clock ticks of 1/100 s).
+  let ticks = 0;
+  const poll = setInterval(() => {
+    try {
+      const fields = fs.readFileSync(`/proc/${child.pid}/stat`, 'utf8').split(') ')[1].split(' ');
+      ticks = Number(fields[11]) + Number(fields[12]);
+    } catch {
+      // It has ended.
+    }
+  }, 200);
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  clearInterval(poll);
+  const wall = (performance.now() - started) / 1000;
+  const perSecond = Number(/Requests\/sec:\s+([\d.]+)/.exec(output)?.[1]);
+  const p99 = /\s99%\s+([\d.]+)(us|ms|s)\b/.exec(output);
+  if (code !== 0 || !Number.isFinite(perSecond) || !p99) {
+    throw new Error(`wrk gave no figures (exit ${code}): ${output.slice(0, 300)}`);
+  }
+  const sockets = /Socket errors: connect (\d+), read (\d+), write (\d+), timeout (\d+)/.exec(
+    output,
+  );
+  const errors =
+    Number(/Non-2xx or 3xx responses: (\d+)/.exec(output)?.[1] ?? 0) +
+    (sockets ? sockets.slice(1).reduce((sum, n) => sum + Number(n), 0) : 0);
+  return {
+    perSecond,
+    p99: Number(p99[1]) * wrkUnits[p99[2]],
+    errors,
+    busy: ticks / 100 / (wall * WRK_THREADS),
+    tool: `wrk, ${WRK_THREADS} threads`,
+  };
+}
+
+/** Says when the load tool was busy enough to be the limit itself. */
+const toolNote = (load: Load) =>
+  load.busy > 0.9
+    ? `; the load tool was the limit (${Math.round(load.busy * 100)} % busy): the server may do more`
+    : `; load tool ${Math.round(load.busy * 100)} % busy`;
+
+type Probe = { run(job: Omit<ProbeJob, 'probe'>): Promise<ProbeResult>; stop(): void };
+
+async function startProbe(): Promise<Probe> {
+  const child = fork(__filename, ['generator']);
+  await new Promise<void>((resolve) => child.once('message', () => resolve()));
+  return {
+    run: (job) =>
+      new Promise((resolve) => {
+        child.once('message', (result) => resolve(result as ProbeResult));
+        child.send({ ...job, probe: true } satisfies ProbeJob);
+      }),
+    stop: () => child.kill(),
+  };
+}
+
+/** Newcomers' connect-to-first-byte while the load keeps 1,000 connections busy. */
+async function newcomers(
+  probe: Probe,
+  port: number,
+  load: (seconds: number) => Promise<Load>,
+): Promise<{ p99: number; count: number; failures: number; load: Load }> {
+  const loaded = load(NEWCOMER_SECONDS);
+  // The probe begins once the crowd is connected and ends before it lets go.
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const probed = await probe.run({
+    port,
+    durationMs: (NEWCOMER_SECONDS - 4) * 1000,
+    everyMs: 50,
+    path: '/api2020/?w=lorem',
+  });
+  const result = await loaded;
+  const times = [...probed.times, ...Array<number>(probed.failures).fill(30_000)];
+  return {
+    p99: percentile(times, 99),
+    count: times.length,
+    failures: probed.failures,
+    load: result,
+  };
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -377,13 +566,11 @@ async function main() {
       const bareValue = percentile(bare.latencies, p);
       figure(`${name}: p${p} latency`, show(value), 'ms', ratioText(value, bareValue, versus));
     }
-    // A new connection waits in the accept queue while the open ones keep the loop busy.
-    const firstP99 = percentile(load.firstLatencies, 99);
     figure(
-      `${name}: p99 of each client's first answer`,
-      show(firstP99),
-      'ms',
-      ratioText(firstP99, percentile(bare.firstLatencies, 99), versus),
+      `${name}: load processes' busiest share of the CPU`,
+      show(load.busy * 100),
+      '%',
+      `${show(bare.busy * 100)} % for the ${versus}; near 100 % the load tool is the limit`,
     );
     figure(
       `${name}: server RSS after`,
@@ -392,28 +579,54 @@ async function main() {
       ratioText(rssAfter, rssBefore, `${show(megabytes(rssBefore))} MB before the load`),
     );
 
-    // The same load on one to eight processes sharing the port.
+    // The same load on one to eight processes sharing the port, from wrk when it is installed
+    // (the generators' own limit is near one worker's), against bare node:http under it.
+    const script = wrkCommand ? wrkScript(mix, dataDir) : undefined;
+    const loadOn = (onPort: number, seconds: number) =>
+      measureLoad(generators, onPort, seconds, mix, script);
+    const bareLoad = await loadOn(basePort, WORKER_SECONDS);
     let oneWorker = 0;
     for (const workers of WORKER_COUNTS) {
       const cluster = await startWorkers(workers, dataDir, server.url);
       try {
         await generators.run({ port: cluster.port, durationMs: 1000, requests: mix });
-        const result = await generators.run({
-          port: cluster.port,
-          durationMs: WORKER_SECONDS * 1000,
-          requests: mix,
-        });
-        const rate = result.count / WORKER_SECONDS;
-        if (workers === 1) oneWorker = rate;
+        const result = await loadOn(cluster.port, WORKER_SECONDS);
+        if (workers === 1) oneWorker = result.perSecond;
         figure(
-          `load with WORKERS=${workers}, ${GENERATORS} load processes: answers`,
-          show(rate),
+          `load with WORKERS=${workers}, ${result.tool}: answers`,
+          show(result.perSecond),
           'per s',
-          `${ratioText(rate, barePerSecond, 'bare node:http on one core')}, ${ratioText(rate, oneWorker, 'one worker')}; ${result.errors} errors; p99 ${show(percentile(result.latencies, 99))} ms`,
+          `${ratioText(result.perSecond, bareLoad.perSecond, 'bare node:http on one core, same tool')}, ${ratioText(result.perSecond, oneWorker, 'one worker')}; ${result.errors} errors; p99 ${show(result.p99)} ms${toolNote(result)}`,
         );
       } finally {
         await cluster.stop();
       }
+    }
+
+    // A newcomer among 1,000 busy keep-alive clients: how long from its connect to its first
+    // byte, on one worker, on the default of one per core, and on bare node:http.
+    const probe = await startProbe();
+    try {
+      const bareNew = await newcomers(probe, basePort, (seconds) => loadOn(basePort, seconds));
+      for (const workers of [1, os.availableParallelism()]) {
+        const cluster = await startWorkers(workers, dataDir, server.url);
+        try {
+          const ours = await newcomers(probe, cluster.port, (seconds) =>
+            loadOn(cluster.port, seconds),
+          );
+          figure(
+            `newcomers under ${CLIENTS} busy keep-alive clients, WORKERS=${workers}${workers > 1 ? ' (the default)' : ''}, ${NEWCOMER_SECONDS} s each: p99 connect to first byte`,
+            show(ours.p99),
+            'ms',
+            `${ratioText(ours.p99, bareNew.p99, `bare node:http, one process, ${show(bareNew.p99)} ms`)}; ${ours.count} newcomers, ${ours.failures} without an answer in 30 s (bare: ${bareNew.failures})${toolNote(ours.load)}`,
+            workers > 1 ? { text: '≤ 8000 ms', met: ours.p99 <= 8000 } : undefined,
+          );
+        } finally {
+          await cluster.stop();
+        }
+      }
+    } finally {
+      probe.stop();
     }
 
     // The position pattern once refused a long run of digits in quadratic time.

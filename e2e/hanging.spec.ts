@@ -79,6 +79,9 @@ test('stays usable and shows its texts while the content server never answers', 
   // Then the server falls silent. Every script is fetched again, as on a first visit.
   mode = 'silent';
   const cdp = await context.newCDPSession(page);
+  // A first visit has nothing in the browser's cache, where the service worker's requests could
+  // find the content answers the server lets caches keep a minute.
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
   // The start's five requests and the finder's two are all under way, unanswered.

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
+import underPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import {
@@ -53,7 +54,14 @@ export type BuildOptions = {
   watchMs?: number;
   /** Told each time the answers have been built. */
   onDataBuilt?: (built: DataBuilt) => void;
+  /** Past this mean event-loop delay new requests get a quick 503; 0 or none never refuses. */
+  maxEventLoopDelayMs?: number;
+  /** How often that delay is measured. */
+  delaySampleMs?: number;
 };
+
+/** Seconds a refused client is told to wait: a saturated process is seldom so for longer. */
+export const busyRetryAfterSeconds = 5;
 
 export type ContentServer = FastifyInstance & {
   /** Reads the store again: new nearest index, new ready answers. */
@@ -189,12 +197,29 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
     done();
   });
 
+  // A saturated process still answers, late, everything it has accepted: a phone is better told
+  // at once to use what it has (or, behind the proxy, sent to another origin) than left waiting.
+  if (options.maxEventLoopDelayMs) {
+    await app.register(underPressure, {
+      maxEventLoopDelay: options.maxEventLoopDelayMs,
+      sampleInterval: options.delaySampleMs ?? 1000,
+      retryAfter: busyRetryAfterSeconds,
+      message: 'busy: try again in a few seconds',
+    });
+  }
+
   if (options.fault) await app.register(faultInjection, { rule: options.fault });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.code(status).type(jsonType).send({ error: error.message });
+    }
+    if (status === 503) {
+      // Refused while saturated (with its Retry-After): nothing to log, nothing to keep.
+      return reply.code(503).header('cache-control', 'no-store').type(jsonType).send({
+        error: error.message,
+      });
     }
     request.log.error(error);
     return reply.code(500).type(jsonType).send({ error: 'internal error' });

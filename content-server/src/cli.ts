@@ -1,16 +1,37 @@
 // npm run content-server              start the server
 // npm run content-server -- import F  replace the church list with the CSV file F
+// npm run content-server -- publish F D  publish the CSV file F as the next version in folder D
 import cluster from 'node:cluster';
 import { readFileSync, statSync } from 'node:fs';
 
-import { loadConfig } from './config';
 import { MAX_IMPORT_MEGABYTES } from './church-list';
+import { followChurchSource, publishChurchList } from './church-source';
+import { type Config, loadConfig } from './config';
 import { readUtf8 } from './csv';
 import { importChurchList, openContentStore } from './db';
 import { knownPublicUrl, startServer } from './server';
 
+/**
+ * Follows the published list, when there is one, from the one process that writes the store: each
+ * worker then sees the new data version and builds its answers again.
+ */
+function followSource(config: Config) {
+  if (!config.churchesSourceUrl) return;
+  const store = openContentStore(config.dataDir);
+  const follower = followChurchSource(
+    config.churchesSourceUrl,
+    store,
+    config.churchesSourceSeconds,
+    (line) => console.log(line),
+  );
+  process.once('exit', () => {
+    follower.stop();
+    store.close();
+  });
+}
+
 async function serveHere() {
-  const server = await startServer();
+  const server = await startServer({ maxEventLoopDelayMs: loadConfig().maxEventLoopDelayMs });
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -31,6 +52,7 @@ async function serve() {
   const config = loadConfig();
   if (config.workers <= 1) {
     console.log(`Content server: ${await serveHere()}`);
+    followSource(config);
     return;
   }
   if (cluster.isWorker) {
@@ -55,6 +77,7 @@ async function serve() {
     });
   };
   for (let i = 0; i < config.workers; i += 1) start();
+  followSource(config);
   cluster.on('exit', (worker, code, signal) => {
     if (stopping) return;
     if (!listening.has(worker.id)) {
@@ -120,14 +143,42 @@ function importFile(file: string): number {
   }
 }
 
+function publishFile(file: string, folder: string): number {
+  let bytes: Buffer;
+  try {
+    bytes = readFileSync(file);
+  } catch (error) {
+    console.error(`Cannot read ${file}: ${(error as Error).message}`);
+    return 1;
+  }
+  const result = publishChurchList(folder, bytes);
+  if (!result.ok) {
+    for (const error of result.errors) console.error(`${file}: ${error}`);
+    console.error('Nothing was published.');
+    return 1;
+  }
+  console.log(
+    `Published version ${result.version} (${result.churches} ` +
+      `${result.churches === 1 ? 'church' : 'churches'}) as ${result.file}. ` +
+      'Origins following its address take it within CHURCHES_SOURCE_SECONDS.',
+  );
+  return 0;
+}
+
 async function main(args: string[]) {
-  const [command, file] = args;
+  const [command, file, folder] = args;
   if (command === undefined) return serve();
   if (command === 'import' && file) {
     process.exitCode = importFile(file);
     return;
   }
-  console.error('Usage: npm run content-server [-- import churches.csv]');
+  if (command === 'publish' && file && folder) {
+    process.exitCode = publishFile(file, folder);
+    return;
+  }
+  console.error(
+    'Usage: npm run content-server [-- import churches.csv | -- publish churches.csv folder]',
+  );
   process.exitCode = 2;
 }
 

@@ -34,6 +34,12 @@ export type Config = {
   directionsUrl: string;
   /** The content server the web app was built to read from; empty means the page's own origin. */
   contentUrl: string;
+  /** Past this event-loop delay new requests get a quick 503; 0 never refuses. */
+  maxEventLoopDelayMs: number;
+  /** A published church list (CSV) to follow, fetched by its tag; none keeps the list as imported. */
+  churchesSourceUrl?: string;
+  /** How often the published list is asked for. */
+  churchesSourceSeconds: number;
 };
 
 // Files and the database need descriptors beside the connections.
@@ -98,6 +104,12 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
   if (publicUrl && !/^https?:\/\/[^/]+/i.test(publicUrl)) {
     throw new Error(`PUBLIC_URL must be an http:// or https:// address, not "${publicUrl}"`);
   }
+  const churchesSourceUrl = env.CHURCHES_SOURCE_URL || undefined;
+  if (churchesSourceUrl && !/^https?:\/\/[^/]+/i.test(churchesSourceUrl)) {
+    throw new Error(
+      `CHURCHES_SOURCE_URL must be an http:// or https:// address, not "${churchesSourceUrl}"`,
+    );
+  }
   const filesLimit = openFilesLimit();
   return {
     port,
@@ -118,5 +130,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     mapTilesUrl: env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
     directionsUrl: env.EXPO_PUBLIC_DIRECTIONS_URL ?? '',
     contentUrl: env.EXPO_PUBLIC_CONTENT_URL ?? '',
+    maxEventLoopDelayMs: wholeNumber(env, 'MAX_EVENT_LOOP_DELAY_MS', 0) ?? 1000,
+    churchesSourceUrl,
+    churchesSourceSeconds: wholeNumber(env, 'CHURCHES_SOURCE_SECONDS', 1) ?? 15,
   };
 }

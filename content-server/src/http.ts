@@ -7,6 +7,14 @@ export const jsonType = 'application/json; charset=utf-8';
 
 export type Query = Record<string, string | string[] | undefined>;
 
+/**
+ * Answers that are the same for everyone: any cache, an edge's included, may keep them a minute,
+ * then give them while it asks again with the tag, and give them for a day while the origins
+ * cannot answer: a new church list reaches the phones within minutes, and a night's crowd asks
+ * the origins about once a minute per answer.
+ */
+export const publicAnswer = 'public, max-age=60, stale-while-revalidate=600, stale-if-error=86400';
+
 export function badRequest(reply: FastifyReply, error: string) {
   return reply.code(400).type(jsonType).send({ error });
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ready } from './answers';
-import { type Query, badRequest, jsonType, sendReady } from './http';
+import { type Query, badRequest, jsonType, publicAnswer, sendReady } from './http';
 
 /** Everything the answers need, built at once from one data version. */
 export type Answers = {
@@ -42,7 +42,7 @@ export function registerAnswers(app: FastifyInstance, current: () => Answers) {
     if (typeof rok !== 'string' || !/^\d{4}$/.test(rok)) {
       return badRequest(reply, 'rok must be a year, for example rok=2022');
     }
-    return sendReady(request, reply, current().churchesMap(Number(rok)), 'public, max-age=300');
+    return sendReady(request, reply, current().churchesMap(Number(rok)), publicAnswer);
   });
 
   const api = (request: FastifyRequest, reply: FastifyReply) => {
@@ -56,7 +56,7 @@ export function registerAnswers(app: FastifyInstance, current: () => Answers) {
         'w must name a content set, for example modlitwy or rachunek_s_tekst',
       );
     }
-    return sendReady(request, reply, answer, 'no-cache');
+    return sendReady(request, reply, answer, publicAnswer);
   };
   app.get('/api2020/', api);
   app.get('/api2020', api);
@@ -64,7 +64,7 @@ export function registerAnswers(app: FastifyInstance, current: () => Answers) {
   const dodaj = (request: FastifyRequest, reply: FastifyReply) => {
     const q = request.query as Query;
     if (q.kontrolka === 'lista_losowa') {
-      return sendReady(request, reply, current().years, 'no-cache');
+      return sendReady(request, reply, current().years, publicAnswer);
     }
     if (q.lokalizacja !== undefined) {
       const position = typeof q.lokalizacja === 'string' ? parsePosition(q.lokalizacja) : undefined;

@@ -6,7 +6,7 @@ import { type BuildOptions, type ContentServer, buildServer, listenBacklog } fro
 import { type Config, loadConfig } from './config';
 
 export type StartOptions = Partial<Config> &
-  Pick<BuildOptions, 'fault' | 'logger' | 'limits' | 'watchMs' | 'onDataBuilt'>;
+  Pick<BuildOptions, 'fault' | 'logger' | 'limits' | 'watchMs' | 'onDataBuilt' | 'delaySampleMs'>;
 
 export type RunningServer = { url: string; close(): Promise<void>; app: ContentServer };
 
@@ -29,7 +29,7 @@ export async function startServer(overrides: StartOptions = {}): Promise<Running
   const defined = Object.fromEntries(
     Object.entries(overrides).filter(([, value]) => value !== undefined),
   ) as StartOptions;
-  const { fault, logger, limits, watchMs, onDataBuilt, ...settings } = defined;
+  const { fault, logger, limits, watchMs, onDataBuilt, delaySampleMs, ...settings } = defined;
   const config: Config = { ...loadConfig(), ...settings };
   const https =
     config.tlsCert && config.tlsKey
@@ -53,6 +53,10 @@ export async function startServer(overrides: StartOptions = {}): Promise<Running
     limits: { maxConnections: config.maxConnections, ...limits },
     watchMs,
     onDataBuilt,
+    // Only an installation's command gives the limit: a server started inside another program
+    // (npm start, the tests, the benches) shares its process, whose busy turns are not its own.
+    maxEventLoopDelayMs: settings.maxEventLoopDelayMs ?? 0,
+    delaySampleMs,
   };
   const app = await buildServer(options);
   try {

@@ -3,9 +3,9 @@
 // at start. Church pictures, whose number the organiser decides, are read from disk per request.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptsEncoding, badRequest, jsonType, matchesTag, notFound } from './http';
@@ -65,6 +65,11 @@ function listFiles(root: string, at = ''): string[] {
   return names;
 }
 
+/** The tag of a file's bytes: every process and every machine gives the same one. */
+export function contentTag(body: Buffer): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
 /**
  * Reads a folder into memory. A file's `.gz` and `.br` copies are taken as its compressed forms,
  * when written after it (a copy older than its file is stale and left out), and are not served
@@ -89,14 +94,12 @@ export function loadFolder(root: string, cacheControlOf: (name: string) => strin
         ? readFileSync(copy)
         : undefined;
     };
-    // The tag is the content's, so every process and every machine gives the same one.
-    const hash = createHash('sha256').update(body).digest('base64url').slice(0, 27);
     files.set(name, {
       body,
       gzip: variant(variants.gzip),
       br: variant(variants.br),
       type: contentTypeOf(name),
-      etag: `"${hash}"`,
+      etag: contentTag(body),
       cacheControl: cacheControlOf(name),
     });
   }
@@ -240,13 +243,49 @@ export async function registerStaticFiles(app: FastifyInstance, folders: StaticF
     return file ? sendFile(request, reply, file) : notFound(reply);
   });
 
-  await app.register(fastifyStatic, {
-    root: path.resolve(folders.picturesDir, 'kosciol'),
-    prefix: picturesPrefix,
-    decorateReply: false,
-    dotfiles: 'ignore',
-    maxAge: '1d',
+  const picture = pictureReader(path.resolve(folders.picturesDir, 'kosciol'));
+  app.get(`${picturesPrefix}*`, async (request, reply) => {
+    const name = pathOf(request);
+    if (name === undefined) return badRequest(reply, 'bad path');
+    const file = name === '' || isHiddenOrDotted(name) ? undefined : await picture(name);
+    return file ? sendFile(request, reply, file) : notFound(reply);
   });
+}
+
+// Tags of pictures already read, by name, while their size and time stay; bounded, as the names
+// asked for are the clients' choice.
+const keptTagsAtMost = 10_000;
+
+/**
+ * Church pictures, as many as the organiser gives, are read from disk per request; the tag of
+ * each is its content's, like every other file's, so every machine gives the same one.
+ */
+function pictureReader(root: string) {
+  const tags = new Map<string, { size: number; mtimeMs: number; etag: string }>();
+  return async (name: string): Promise<StaticFile | undefined> => {
+    const file = path.join(root, name);
+    let body: Buffer;
+    let stats: { size: number; mtimeMs: number; isFile(): boolean };
+    try {
+      stats = await stat(file);
+      if (!stats.isFile()) return undefined;
+      body = await readFile(file);
+    } catch {
+      return undefined;
+    }
+    let kept = tags.get(name);
+    if (!kept || kept.size !== body.length || kept.mtimeMs !== stats.mtimeMs) {
+      if (tags.size >= keptTagsAtMost) tags.clear();
+      kept = { size: body.length, mtimeMs: stats.mtimeMs, etag: contentTag(body) };
+      tags.set(name, kept);
+    }
+    return {
+      body,
+      type: contentTypeOf(name),
+      etag: kept.etag,
+      cacheControl: 'public, max-age=86400',
+    };
+  };
 }
 
 /** The web build's pages, one after the other, for the policy's inline script hashes. */

@@ -62,6 +62,25 @@ describe('loadConfig', () => {
     expect(config.maxConnections).toBeGreaterThanOrEqual(64);
     expect(config.devDirections).toBe(false);
     expect(config.pictureHosts).toEqual([]);
+    expect(config.maxEventLoopDelayMs).toBe(1000);
+    expect(config.churchesSourceUrl).toBeUndefined();
+    expect(config.churchesSourceSeconds).toBe(15);
+  });
+
+  it('reads the saturation limit and the published list to follow', () => {
+    expect(
+      loadConfig({
+        MAX_EVENT_LOOP_DELAY_MS: '0',
+        CHURCHES_SOURCE_URL: 'https://orvanta.example.org/opublikowane/koscioly.csv',
+        CHURCHES_SOURCE_SECONDS: '5',
+      }),
+    ).toEqual(
+      expect.objectContaining({
+        maxEventLoopDelayMs: 0,
+        churchesSourceUrl: 'https://orvanta.example.org/opublikowane/koscioly.csv',
+        churchesSourceSeconds: 5,
+      }),
+    );
   });
 
   it.each([
@@ -75,6 +94,9 @@ describe('loadConfig', () => {
     [{ PORT: '70000' }, 'PORT'],
     [{ TLS_CERT: 'cert.pem' }, 'TLS_CERT and TLS_KEY'],
     [{ PUBLIC_URL: 'orvanta.example.org' }, 'PUBLIC_URL'],
+    [{ MAX_EVENT_LOOP_DELAY_MS: '-5' }, 'MAX_EVENT_LOOP_DELAY_MS'],
+    [{ CHURCHES_SOURCE_URL: 'file:///etc/passwd' }, 'CHURCHES_SOURCE_URL'],
+    [{ CHURCHES_SOURCE_SECONDS: '0' }, 'CHURCHES_SOURCE_SECONDS'],
   ])('refuses %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });

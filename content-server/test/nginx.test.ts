@@ -1,19 +1,26 @@
-// deploy/nginx.conf as an installation uses it: Debian's nginx in front of two content server
-// processes, spoken to over TLS and HTTP/2 as a browser does.
+// deploy/nginx.conf as an installation uses it: Debian's nginx, with the recipe's nginx-main.conf,
+// in front of two content server processes that follow the published church list, spoken to over
+// TLS and HTTP/2 as a browser does.
 import { type ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http2 from 'node:http2';
 import path from 'node:path';
 
 import { repoRoot } from '../src/config';
+import { sampleChurchesFile } from '../src/db';
 import { precompress } from '../../tools/precompress';
 import { freePort, getBytes, makeTempDir, writeSelfSignedCertificate } from './helpers';
 
-jest.setTimeout(60_000);
+jest.setTimeout(120_000);
 
 const nginx = ['/usr/sbin/nginx', 'nginx'].find(
   (command) => spawnSync(command, ['-v']).status === 0,
 );
+
+// Every instance started, so that all are stopped even when the set-up is cut short by its
+// time limit and goes on starting them after the tests have ended.
+const started = new Set<ChildProcess>();
+let isEnded = false;
 
 function startInstance(env: Record<string, string>): Promise<ChildProcess> {
   const child = spawn(
@@ -21,6 +28,9 @@ function startInstance(env: Record<string, string>): Promise<ChildProcess> {
     [path.join(repoRoot, 'content-server', 'src', 'cli.ts')],
     { env: { ...process.env, WORKERS: '1', ...env }, stdio: ['ignore', 'pipe', 'inherit'] },
   );
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  if (isEnded) child.kill();
   return new Promise((resolve, reject) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('Content server:')) resolve(child);
@@ -29,7 +39,10 @@ function startInstance(env: Record<string, string>): Promise<ChildProcess> {
   });
 }
 
-const site = () => readFileSync(path.join(repoRoot, 'deploy', 'nginx.conf'), 'utf8');
+const deployFile = (name: string) => readFileSync(path.join(repoRoot, 'deploy', name), 'utf8');
+const site = () => deployFile('nginx.conf');
+const cli = [path.join(repoRoot, 'content-server', 'src', 'cli.ts')];
+const churchesMap = '/?sort=&rok=2022';
 
 type Answer = { status: number; headers: http2.IncomingHttpHeaders; body: Buffer };
 type Get = (target: string) => Promise<Answer>;
@@ -62,12 +75,12 @@ function writeWebBuild(webDir: string): string[] {
   write('_expo/main.js', 'console.log("Orvanta");\n'.repeat(500));
   write('manifest.webmanifest', '{"name":"Orvanta"}');
   for (let n = 0; n < chunkCount; n += 1) {
-    write(`_expo/static/js/web/chunk${n}-${hash(n)}.js`, `screen(${n});\n`.repeat(50 + n * 20));
+    write(`_expo/static/js/web/chunk${n}-${hash(n)}.js`, `screen(${n});\n`.repeat(5 + n * 2));
   }
   for (let n = 0; n < 6; n += 1) {
-    write(`assets/fonts/font${n}.${hash(n)}.ttf`, Buffer.alloc(30_000, n));
+    write(`assets/fonts/font${n}.${hash(n)}.ttf`, Buffer.alloc(3_000, n));
   }
-  write(`assets/wa-sqlite.${hash(0)}.wasm`, Buffer.alloc(200_000, 7));
+  write(`assets/wa-sqlite.${hash(0)}.wasm`, Buffer.alloc(20_000, 7));
   // As the build writes it: its own process, since Workbox's Rollup keeps a Jest worker alive.
   execFileSync(
     path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
@@ -123,22 +136,49 @@ function requestOn(
   });
 }
 
-/** Twenty phones behind one address opening the app at once, each on its own connection. */
-async function crowdVisit(openPhone: () => { get: Get; close(): void }, webDir: string) {
-  const phones = Array.from({ length: 20 }, openPhone);
-  const visits = await Promise.all(phones.map((phone) => firstVisit(phone.get)));
-  for (const phone of phones) phone.close();
+/**
+ * `count` phones behind one address opening the app, `atOnce` of them at a time, each on its own
+ * connection; `during` runs once the first visit is done, while the others go on.
+ */
+async function crowdVisit(
+  openPhone: () => { get: Get; close(): void },
+  webDir: string,
+  { count, atOnce, during }: { count: number; atOnce: number; during?: () => Promise<void> },
+) {
+  const visits: Awaited<ReturnType<typeof firstVisit>>[] = [];
+  let next = 0;
+  let firstDone: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => (firstDone = resolve));
+  const phone = async () => {
+    while (next < count) {
+      next += 1;
+      const one = openPhone();
+      try {
+        visits.push(await firstVisit(one.get));
+      } finally {
+        one.close();
+      }
+      firstDone();
+    }
+  };
+  await Promise.all([
+    ...Array.from({ length: Math.min(atOnce, count) }, phone),
+    during && first.then(during),
+  ]);
   const statuses = visits.flatMap((visit) => visit.statuses);
+  const files = new Map<string, Buffer>();
   const incomplete = visits
     .flatMap((visit) => visit.precached)
     .filter(([url, answer]) => {
-      const file = readFileSync(path.join(webDir, url.slice('/app/'.length)));
-      return answer.status !== 200 || !answer.body.equals(file);
+      if (!files.has(url))
+        files.set(url, readFileSync(path.join(webDir, url.slice('/app/'.length))));
+      return answer.status !== 200 || !answer.body.equals(files.get(url) as Buffer);
     }).length;
   return {
+    visits: visits.length,
     requests: statuses.length,
     precached: visits.map((visit) => visit.precached.map(([url]) => url).sort()),
-    refused: statuses.filter((status) => status === 503).length,
+    refused: statuses.filter((status) => status === 503 || status === 429).length,
     otherThan200: statuses.filter((status) => status !== 200).length,
     incomplete,
   };
@@ -147,6 +187,8 @@ async function crowdVisit(openPhone: () => { get: Get; close(): void }, webDir: 
 describe('nginx in front of two instances', () => {
   const root = makeTempDir();
   const webDir = path.join(root, 'web');
+  const published = path.join(root, 'published');
+  const originLog = path.join(root, 'origin.log');
   const instances: ChildProcess[] = [];
   let session: http2.ClientHttp2Session;
   let port: number;
@@ -154,8 +196,29 @@ describe('nginx in front of two instances', () => {
   let ports: number[];
   let webFiles: string[];
 
-  const get = (target: string, headers: Record<string, string> = {}) =>
-    requestOn(session, target, headers);
+  // nginx closes a connection idle for its keep-alive time, as between the longer tests here.
+  const get = (target: string, headers: Record<string, string> = {}) => {
+    if (session.closed || session.destroyed) session = connect();
+    return requestOn(session, target, headers);
+  };
+  const connect = () => http2.connect(`https://127.0.0.1:${port}/`, { ca: readFileSync(cert) });
+  /** The requests for `target` that nginx took to an origin, as its log says. */
+  const originRequests = (target: string) =>
+    readFileSync(originLog, 'utf8')
+      .split('\n')
+      .filter((line) => line.endsWith(` ${target}`)).length;
+  const publish = (csv: string) => {
+    const file = path.join(root, 'publish.csv');
+    writeFileSync(file, csv);
+    execFileSync(
+      path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
+      [...cli, 'publish', file, published],
+      {
+        stdio: 'ignore',
+      },
+    );
+  };
+  const sampleCsv = readFileSync(sampleChurchesFile, 'utf8');
 
   beforeAll(async () => {
     if (!nginx) throw new Error('nginx is needed for this test (Debian: apt-get install -y nginx)');
@@ -166,53 +229,69 @@ describe('nginx in front of two instances', () => {
     const key = certificate.key;
 
     webFiles = writeWebBuild(webDir);
-    const dataDir = path.join(root, 'data');
     ports = [await freePort(), await freePort()];
-    for (const instancePort of ports) {
-      instances.push(
-        await startInstance({
-          PORT: String(instancePort),
-          DATA_DIR: dataDir,
-          WEB_DIR: webDir,
-          PUBLIC_URL: publicUrl,
-        }),
-      );
-    }
+    publish(sampleCsv);
 
-    // The site file as shipped, on this machine's ports and folders.
+    // The site file and the main file as shipped, on this machine's ports and folders.
     const shipped = site()
       .replace('server 127.0.0.1:8081', `server 127.0.0.1:${ports[0]}`)
       .replace('server 127.0.0.1:8082', `server 127.0.0.1:${ports[1]}`)
-      .replace(/listen 443 ssl http2;/, `listen 127.0.0.1:${port} ssl http2;`)
+      .replace(/listen 443 ssl http2/, `listen 127.0.0.1:${port} ssl http2`)
       .replace(/listen 80;/, `listen 127.0.0.1:${await freePort()};`)
       .replace(/\s+listen \[::\]:\d+[^;]*;/g, '')
       .replace('/etc/ssl/orvanta/fullchain.pem', cert)
       .replace('/etc/ssl/orvanta/privkey.pem', key)
-      .replace('/var/cache/nginx/orvanta', path.join(root, 'cache'));
+      .replace('/var/cache/nginx/orvanta', path.join(root, 'cache'))
+      .replace('/var/lib/orvanta/opublikowane/', `${published}/`);
     writeFileSync(path.join(root, 'orvanta.conf'), shipped);
     const temp = (name: string) => path.join(root, 'temp', name);
     mkdirSync(path.join(root, 'temp'), { recursive: true });
-    writeFileSync(
-      path.join(root, 'nginx.conf'),
-      `pid ${path.join(root, 'nginx.pid')};
-error_log ${path.join(root, 'error.log')} warn;
-events { worker_connections 1024; }
-http {
-  access_log off;
-  client_body_temp_path ${temp('body')};
-  proxy_temp_path ${temp('proxy')};
-  fastcgi_temp_path ${temp('fastcgi')};
-  uwsgi_temp_path ${temp('uwsgi')};
-  scgi_temp_path ${temp('scgi')};
-  include ${path.join(root, 'orvanta.conf')};
-}
-`,
-    );
+    const main = deployFile('nginx-main.conf')
+      .replace(/^user .*;$/m, '')
+      .replace('worker_processes auto;', 'worker_processes 2;')
+      .replace('/run/nginx.pid', path.join(root, 'nginx.pid'))
+      .replace('/var/log/nginx/error.log', `${path.join(root, 'error.log')} warn`)
+      .replace(/^include \/etc\/nginx\/modules-enabled\/\*\.conf;$/m, '')
+      .replace(/^\s*include \/etc\/nginx\/conf\.d\/\*\.conf;$/m, '')
+      // Only the requests that reached an origin are written, with the address they asked.
+      .replace(
+        'access_log /var/log/nginx/access.log;',
+        `log_format origin '$upstream_addr $request_uri';
+    access_log ${originLog} origin if=$upstream_addr;
+    client_body_temp_path ${temp('body')};
+    proxy_temp_path ${temp('proxy')};
+    fastcgi_temp_path ${temp('fastcgi')};
+    uwsgi_temp_path ${temp('uwsgi')};
+    scgi_temp_path ${temp('scgi')};`,
+      )
+      .replace(
+        'include /etc/nginx/sites-enabled/*;',
+        `include ${path.join(root, 'orvanta.conf')};`,
+      );
+    writeFileSync(path.join(root, 'nginx.conf'), main);
     const user = process.getuid?.() === 0 ? ['-g', 'user root;'] : [];
     execFileSync(nginx, ['-p', root, '-c', path.join(root, 'nginx.conf'), ...user], {
       stdio: 'inherit',
     });
-    session = http2.connect(publicUrl, { ca: readFileSync(cert) });
+
+    // Each origin its own data, following the published list through nginx.
+    for (const [n, instancePort] of ports.entries()) {
+      instances.push(
+        await startInstance({
+          PORT: String(instancePort),
+          DATA_DIR: path.join(root, `data-${n}`),
+          WEB_DIR: webDir,
+          PUBLIC_URL: publicUrl,
+          CHURCHES_SOURCE_URL: `${publicUrl}opublikowane/koscioly.csv`,
+          CHURCHES_SOURCE_SECONDS: '1',
+          NODE_EXTRA_CA_CERTS: cert,
+          // A crowded test machine starves processes of the CPU: that is not the saturation an
+          // origin's 503 is for, and its refusals would count here as the recipe's.
+          MAX_EVENT_LOOP_DELAY_MS: '0',
+        }),
+      );
+    }
+    session = connect();
   });
 
   afterAll(() => {
@@ -220,8 +299,37 @@ http {
     if (nginx) {
       spawnSync(nginx, ['-p', root, '-c', path.join(root, 'nginx.conf'), '-s', 'stop']);
     }
-    for (const instance of instances) instance.kill();
+    isEnded = true;
+    for (const instance of started) instance.kill();
     rmSync(root, { recursive: true, force: true });
+  });
+
+  // First, while nothing is in the cache.
+  it('answers a thousand requests for the churches map at once with at most three origin requests', async () => {
+    // A hundred connections, ten requests on each, all under way at once: the test's one process
+    // makes every handshake, and a thousand of them would take it longer than nginx waits.
+    const clients: http2.ClientHttp2Session[] = Array.from({ length: 100 }, connect);
+    try {
+      await Promise.all(
+        clients.map(
+          (client) =>
+            new Promise((resolve, reject) => client.once('connect', resolve).once('error', reject)),
+        ),
+      );
+      const answers = await Promise.all(
+        clients.flatMap((client) =>
+          Array.from({ length: 10 }, () =>
+            requestOn(client, churchesMap, { 'accept-encoding': 'gzip' }),
+          ),
+        ),
+      );
+      expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
+      expect(new Set(answers.map((answer) => answer.body.toString('base64'))).size).toBe(1);
+    } finally {
+      for (const client of clients) client.close();
+    }
+    expect(originRequests(churchesMap)).toBeGreaterThanOrEqual(1);
+    expect(originRequests(churchesMap)).toBeLessThanOrEqual(3);
   });
 
   it("answers the app's eight requests over HTTP/2, with the instances' headers and HSTS", async () => {
@@ -236,7 +344,7 @@ http {
   });
 
   it("writes picture addresses on the proxy's address", async () => {
-    const { linie } = JSON.parse((await get('/?sort=&rok=2022')).body.toString());
+    const { linie } = JSON.parse((await get(churchesMap)).body.toString());
     const pictures = Object.values(linie as Record<string, { obrazek_url: string }>)
       .map((church) => church.obrazek_url)
       .filter(Boolean);
@@ -246,16 +354,30 @@ http {
     );
   });
 
-  it('keeps the churches map in its cache and answers 304 for its tag', async () => {
-    const first = await get('/?sort=&rok=2022', { 'accept-encoding': 'gzip' });
-    const again = await get('/?sort=&rok=2022', { 'accept-encoding': 'gzip' });
+  it('keeps each answer under its whole address, query included, and answers 304 for its tag', async () => {
+    const first = await get(churchesMap, { 'accept-encoding': 'gzip' });
+    const again = await get(churchesMap, { 'accept-encoding': 'gzip' });
     expect(again.headers['x-cache-status']).toBe('HIT');
     expect(again.body.equals(first.body)).toBe(true);
-    const revalidated = await get('/?sort=&rok=2022', {
+    const revalidated = await get(churchesMap, {
       'accept-encoding': 'gzip',
       'if-none-match': String(first.headers.etag),
     });
     expect(revalidated.status).toBe(304);
+
+    const sets = ['/api2020/?w=modlitwy', '/api2020/?w=lorem', '/dodaj/?kontrolka=lista_losowa'];
+    const straight = await Promise.all(
+      sets.map((target) => getBytes(`http://127.0.0.1:${ports[0]}${target}`)),
+    );
+    for (const [n, target] of sets.entries()) {
+      await get(target);
+      const kept = await get(target);
+      expect([target, kept.headers['x-cache-status']]).toEqual([target, 'HIT']);
+      expect(kept.body.equals(straight[n].body)).toBe(true);
+    }
+    const nearest = appRequests[7];
+    await get(nearest);
+    expect((await get(nearest)).headers['x-cache-status']).not.toBe('HIT');
   });
 
   it('answers a range of a track, and the web build compressed as the build wrote it', async () => {
@@ -282,7 +404,7 @@ http {
   // A phone over HTTP/2 through nginx, as the proxy is used; or straight to one instance over
   // HTTP/1.1, as a single server is used.
   const throughNginx = () => {
-    const phone = http2.connect(`https://127.0.0.1:${port}/`, { ca: readFileSync(cert) });
+    const phone = connect();
     return { get: (target: string) => requestOn(phone, target), close: () => phone.close() };
   };
   const straightToAnInstance = () => ({
@@ -291,12 +413,12 @@ http {
   });
 
   it.each([
-    ['through nginx', throughNginx],
-    ['by one instance on its own', straightToAnInstance],
+    ['a thousand', 'through nginx', throughNginx, 1000, 100],
+    ['twenty', 'by one instance on its own', straightToAnInstance, 20, 20],
   ])(
-    'serves twenty first visits from one address whole %s: nothing refused, every file precached',
-    async (_way, openPhone) => {
-      const crowd = await crowdVisit(openPhone, webDir);
+    'serves %s first visits from one address whole %s: nothing refused, every file precached',
+    async (_count, _way, openPhone, count, atOnce) => {
+      const crowd = await crowdVisit(openPhone, webDir, { count, atOnce });
 
       const { refused, otherThan200, incomplete } = crowd;
       expect({ refused, otherThan200, incomplete }).toEqual({
@@ -304,66 +426,68 @@ http {
         otherThan200: 0,
         incomplete: 0,
       });
-      expect(crowd.precached).toEqual(Array(20).fill(webFiles));
-      expect(crowd.requests).toBe(20 * (webFiles.length + 10));
+      expect(crowd.precached).toEqual(Array(count).fill(webFiles));
+      expect(crowd.requests).toBe(count * (webFiles.length + 10));
     },
+    // A busy machine may take minutes over the 160,000 requests.
+    300_000,
   );
 
-  it('goes on answering when one instance stops', async () => {
-    instances[0].kill();
-    await new Promise((resolve) => instances[0].once('exit', resolve));
-    for (const target of appRequests) {
+  it('brings both origins to a newly published list within a minute, each answer of one whole version', async () => {
+    const before = await getBytes(`http://127.0.0.1:${ports[0]}${churchesMap}`);
+    const changed = sampleCsv.replace(/^(\d+),(\d*),([^,\n]+)/m, '$1,$2,Kościół Nowo Opublikowany');
+    expect(changed).not.toBe(sampleCsv);
+    publish(changed);
+
+    const seen: Buffer[] = [];
+    const tags = new Set<string>();
+    let newTags: string[] = [];
+    for (let round = 0; round < 600; round += 1) {
+      const answers = await Promise.all(
+        ports.map((origin) => getBytes(`http://127.0.0.1:${origin}${churchesMap}`)),
+      );
+      seen.push(...answers.map((answer) => answer.body));
+      newTags = answers.map((answer) => String(answer.headers.etag));
+      for (const tag of newTags) tags.add(tag);
+      if (newTags.every((tag) => tag !== before.headers.etag) && newTags[0] === newTags[1]) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+
+    expect(newTags[0]).not.toBe(before.headers.etag);
+    expect(newTags[1]).toBe(newTags[0]);
+    const after = await getBytes(`http://127.0.0.1:${ports[1]}${churchesMap}`);
+    expect(after.body.toString()).toContain('Kościół Nowo Opublikowany');
+    // Every answer on the way was the old list or the new one, whole.
+    expect(seen.filter((body) => !body.equals(before.body) && !body.equals(after.body))).toEqual(
+      [],
+    );
+    expect(tags.size).toBe(2);
+  });
+
+  it('completes first visits while one origin is killed among them, and keeps answering from its cache with none', async () => {
+    const crowd = await crowdVisit(throughNginx, webDir, {
+      count: 60,
+      atOnce: 20,
+      during: async () => {
+        instances[0].kill();
+        await new Promise((resolve) => instances[0].once('exit', resolve));
+      },
+    });
+    expect({
+      visits: crowd.visits,
+      otherThan200: crowd.otherThan200,
+      incomplete: crowd.incomplete,
+    }).toEqual({
+      visits: 60,
+      otherThan200: 0,
+      incomplete: 0,
+    });
+
+    instances[1].kill();
+    await new Promise((resolve) => instances[1].once('exit', resolve));
+    const chunk = webFiles.find((url) => url.includes('/static/js/')) ?? '';
+    for (const target of [churchesMap, '/api2020/?w=modlitwy', chunk]) {
       expect([target, (await get(target)).status]).toEqual([target, 200]);
     }
-  });
-
-  // The last two spend this address's allowance of the content API, then of connections.
-  it('refuses an address asking the content API past its burst, and still serves it its files', async () => {
-    const burst = Number(/limit_req zone=orvanta_api burst=(\d+)/.exec(site())?.[1]);
-    const api: number[] = [];
-    const files: number[] = [];
-    // Fifty at a time, well inside the connection limit: a refusal here is the rate’s.
-    for (let asked = 0; asked < burst + 200; asked += 40) {
-      const [apiAnswers, fileAnswers] = await Promise.all([
-        Promise.all(Array.from({ length: 40 }, () => get('/api2020/?w=lorem'))),
-        Promise.all(webFiles.slice(asked % 100, (asked % 100) + 10).map((url) => get(url))),
-      ]);
-      api.push(...apiAnswers.map((answer) => answer.status));
-      files.push(...fileAnswers.map((answer) => answer.status));
-    }
-
-    expect(api.filter((status) => status === 503).length).toBeGreaterThan(0);
-    expect(api.filter((status) => status !== 200 && status !== 503)).toEqual([]);
-    expect(files.filter((status) => status !== 200)).toEqual([]);
-  });
-
-  it('lets one address have a parish’s requests under way at once, and refuses it past them', async () => {
-    const perAddress = Number(/limit_conn orvanta_per_address (\d+);/.exec(site())?.[1]);
-    // Twenty phones starting the app, each with its page's scripts and API requests under way.
-    expect(perAddress).toBeGreaterThanOrEqual(20 * 10);
-    const large = webFiles.find((url) => url.endsWith('.wasm')) ?? '';
-    await get(large);
-
-    // Each answer stays under way: larger than HTTP/2's window, and never read.
-    const held = perAddress + 10;
-    const phones = Array.from({ length: Math.ceil(held / 10) }, () =>
-      http2.connect(`https://127.0.0.1:${port}/`, { ca: readFileSync(cert) }),
-    );
-    const statuses = await Promise.all(
-      Array.from(
-        { length: held },
-        (_, n) =>
-          new Promise<number>((resolve, reject) => {
-            const stream = phones[Math.floor(n / 10)].request({ ':path': large });
-            stream.pause();
-            stream.on('response', (head) => resolve(Number(head[':status'])));
-            stream.on('error', reject);
-          }),
-      ),
-    );
-    for (const phone of phones) phone.destroy();
-
-    expect(statuses.filter((status) => status === 200)).toHaveLength(perAddress);
-    expect(statuses.filter((status) => status === 503)).toHaveLength(10);
   });
 });

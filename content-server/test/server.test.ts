@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 
 import { readChurchList } from '../src/church-list';
+import { publicAnswer } from '../src/http';
 import { sampleChurchesFile } from '../src/db';
 import {
   type TestServer,
@@ -280,7 +281,7 @@ describe('bad requests', () => {
 describe('the churches map answer', () => {
   const path = '?sort=&rok=2022';
 
-  it('is sent gzip-compressed when asked, raw otherwise, with a strong ETag and a cache age', async () => {
+  it('is sent gzip-compressed when asked, raw otherwise, with a strong ETag and a public cache age', async () => {
     const raw = await getBytes(server.url + path);
     const gzip = await getBytes(server.url + path, { 'accept-encoding': 'gzip, deflate, br' });
     const refused = await getBytes(server.url + path, { 'accept-encoding': 'gzip;q=0, identity' });
@@ -291,7 +292,7 @@ describe('the churches map answer', () => {
     expect(gzip.body.length).toBeLessThan(raw.body.length / 4);
     for (const answer of [raw, gzip]) {
       expect(answer.headers.etag).toMatch(/^"[^"]+"$/);
-      expect(answer.headers['cache-control']).toBe('public, max-age=300');
+      expect(answer.headers['cache-control']).toBe(publicAnswer);
       expect(answer.headers.vary).toBe('Accept-Encoding');
     }
   });

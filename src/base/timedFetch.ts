@@ -22,8 +22,8 @@ export type FetchLimits = {
   wholeMs: number;
   /** Time for the answer's headers; a silent server fails here, long before the whole limit. */
   firstByteMs?: number;
-  /** Called when the headers have come: the server is alive. */
-  onFirstByte?: () => void;
+  /** Called with the status when the headers have come. */
+  onFirstByte?: (status: number) => void;
 };
 
 /**
@@ -47,7 +47,7 @@ export async function timedFetch(
   try {
     const response = await fetch(address, { signal: controller.signal, headers });
     clearTimeout(firstByteTimer);
-    onFirstByte?.();
+    onFirstByte?.(response.status);
     const body = await response.text();
     return new Response(bodilessStatuses.has(response.status) ? null : body, {
       status: response.status,

@@ -46,6 +46,10 @@ function givePlace() {
   else running--;
 }
 
+function failWaiting() {
+  for (const call of waiting.splice(0)) call.fail(new SilentServerError());
+}
+
 /**
  * A request sent at `sentAt` had no first byte. When nothing else has had one since, the server
  * has been silent for a whole first-byte limit: the requests waiting behind it fail with it,
@@ -53,7 +57,7 @@ function givePlace() {
  */
 function failWaitingAfterSilence(sentAt: number) {
   if (lastSignOfLife >= sentAt) return;
-  for (const call of waiting.splice(0)) call.fail(new SilentServerError());
+  failWaiting();
 }
 
 /** One GET of the content server's client, with its body read; a time-out is a failure like any. */
@@ -69,8 +73,10 @@ export async function request(
       {
         wholeMs: requestLimits.timeoutMs,
         firstByteMs: requestLimits.firstByteMs,
-        onFirstByte: () => {
-          lastSignOfLife = Date.now();
+        onFirstByte: (status) => {
+          // A 503 is a saturated server saying so at once: as good as silent, only sooner.
+          if (status === 503) failWaiting();
+          else lastSignOfLife = Date.now();
         },
       },
       headers,

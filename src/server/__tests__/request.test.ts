@@ -111,6 +111,37 @@ describe('a request of the content server client', () => {
     }
   });
 
+  it('takes a busy server’s 503 as silence: its operations deliver nothing, the waiting ones unsent', async () => {
+    let asked = 0;
+    const server = await httpServer((_incoming, answer) => {
+      asked++;
+      answer.writeHead(503, { 'Content-Type': 'application/json', 'Retry-After': '5' });
+      answer.end('{"error":"busy"}');
+    });
+    jest.replaceProperty(settings, 'contentUrl', server.url);
+    try {
+      const delivered = await Promise.all([
+        fetchPrayers(),
+        fetchExamination('dorosli'),
+        fetchConfessions(),
+        fetchLittleText(),
+        fetchRandomListChurches(),
+        fetchChurchesIfChanged(),
+        fetchAboutApp(),
+      ]);
+      // The ones sent are told the server failed; the ones waiting, at once, that it is silent.
+      expect(delivered).toEqual([
+        ...Array(requestLimits.atOnce).fill({ kind: 'server-error' }),
+        ...Array(7 - requestLimits.atOnce).fill({ kind: 'timeout' }),
+      ]);
+      expect(asked).toBe(requestLimits.atOnce);
+      const lines = takeLogLines().map((line) => String(line.items[0]));
+      expect(lines.filter((line) => line.endsWith(notSent))).toHaveLength(7 - requestLimits.atOnce);
+    } finally {
+      await server.stop();
+    }
+  });
+
   it('still sends a waiting request when the server answers others while one stays silent', async () => {
     // Room for the answering requests' headers to arrive before the silent one gives up.
     jest.replaceProperty(requestLimits, 'firstByteMs', 2_000);

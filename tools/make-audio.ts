@@ -4,6 +4,7 @@
 // Needs Debian's espeak-ng and lame (apt-get install -y espeak-ng lame); MBROLA's Polish voice
 // is used for the woman when installed (mbrola, mbrola-pl1). Run: npx tsx tools/make-audio.ts
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -60,6 +61,13 @@ export function ssml(index: number, opis: string): string {
     .join(' ');
   return `<speak>${escapeXml(spokenHeading)}<break time="1500ms"/> ${body}</speak>`;
 }
+
+/**
+ * The spoken text's fingerprint, kept in each track's comment frame, so that a test can tell a
+ * track made from an older text.
+ */
+export const spokenTextHash = (index: number, opis: string) =>
+  createHash('sha256').update(ssml(index, opis)).digest('hex').slice(0, 16);
 
 function hasVoice(name: string): boolean {
   try {
@@ -121,7 +129,8 @@ function main() {
           // both voices stay small enough for the server to hold in memory.
           execFileSync('lame', [
             ...['--quiet', '-m', 'm', '--resample', '16', '-b', '16'],
-            ...['--tt', tracks[index].title, wavFile, mp3File],
+            ...['--tt', tracks[index].title, '--tc', spokenTextHash(index, part.opis)],
+            ...[wavFile, mp3File],
           ]);
           const size = statSync(mp3File).size;
           total += size;

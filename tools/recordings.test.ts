@@ -4,6 +4,7 @@ import path from 'node:path';
 import { examinationKinds } from '../src/content/examinationKinds';
 import { examinations } from '../src/content/examinations';
 import { examinationTracks, recordingName } from '../src/content/tracks';
+import { spokenTextHash } from './make-audio';
 
 const audioDir = path.join(__dirname, '..', 'content-server', 'data', 'audio');
 
@@ -36,7 +37,12 @@ function frames(bytes: Buffer) {
 const recordings = examinationKinds.flatMap((kind) =>
   (['woman', 'man'] as const).flatMap((voice) =>
     examinationTracks(kind, voice).map(
-      (track, position) => [recordingName(kind, position, voice), track.title] as const,
+      (track, position) =>
+        [
+          recordingName(kind, position, voice),
+          track.title,
+          spokenTextHash(position, examinations[kind][position].opis),
+        ] as const,
     ),
   ),
 );
@@ -47,7 +53,7 @@ describe('the examinations recorded', () => {
     expect(recordings).toHaveLength(parts.reduce((sum, count) => sum + count, 0) * 2);
   });
 
-  it.each(recordings)('holds %s as audio that plays for a while, titled "%s"', (file, title) => {
+  it.each(recordings)('holds %s as audio of its text, titled "%s"', (file, title, textHash) => {
     const bytes = readFileSync(path.join(audioDir, file));
     const audio = frames(bytes);
 
@@ -57,5 +63,7 @@ describe('the examinations recorded', () => {
     const tag = bytes.subarray(0, tagLength(bytes));
     const texts = [tag.toString('utf16le'), tag.subarray(1).toString('utf16le')].join(' ');
     expect(texts).toContain(title);
+    // Made from the text the reader shows today: its fingerprint is in the comment frame.
+    expect(`${texts} ${tag.toString('latin1')}`).toContain(textHash);
   });
 });

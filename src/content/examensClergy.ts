@@ -82,8 +82,8 @@ export const examensClergy = examinationSet({
     ],
     [
       [
-        'Czy głosisz całą prawdę Ewangelii, nie zmieniając jej dla poklasku i nie przemilczając tego, co trudne?',
-        'Czy strzeżesz tajemnicy spowiedzi i wszystkich spraw powierzonych ci w zaufaniu?',
+        'Czy słowem i życiem świadczysz o całej prawdzie Ewangelii, nie zmieniając jej dla poklasku i nie przemilczając tego, co trudne?',
+        'Jeśli jesteś kapłanem – czy strzeżesz tajemnicy spowiedzi? Czy strzeżesz wszystkich spraw powierzonych ci w zaufaniu?',
         'Czy obmawiasz współbraci, współsiostry, przełożonych i wiernych, czy przyczyniasz się do plotek we wspólnocie?',
       ],
       [
@@ -121,7 +121,7 @@ export const examensClergy = examinationSet({
       'Czy pycha nie każe ci stawiać siebie ponad ludźmi, którym służysz, i szukać uznania zamiast chwały Bożej?',
       'Czy chciwość nie sprawia, że myślisz o posłudze w kategoriach zysku?',
       'Czy nieczystość nie zamieszkała w twoich myślach i w twoim sercu?',
-      'Czy zazdrość nie niszczy braterstwa w prezbiterium i we wspólnocie?',
+      'Czy zazdrość nie niszczy braterstwa w twojej wspólnocie, w prezbiterium albo w zgromadzeniu?',
     ],
     [
       'Czy zachowujesz umiar w jedzeniu i piciu, zwłaszcza w alkoholu?',
@@ -132,7 +132,7 @@ export const examensClergy = examinationSet({
   dutiesHeading: 'Obowiązki kapłana i osoby konsekrowanej',
   duties: [
     [
-      'Czy wypełniasz swoje zadania duszpasterskie gorliwie: odwiedzasz chorych, katechizujesz, spowiadasz i głosisz słowo?',
+      'Czy gorliwie wypełniasz zadania powierzone ci przez Kościół i przełożonych: odwiedzasz chorych, uczysz wiary, a jeśli jesteś kapłanem, spowiadasz i głosisz słowo?',
       'Czy żyjesz według swojej reguły i konstytucji i czy dbasz o życie wspólne?',
       'Czy modlisz się za powierzonych ci ludzi i za nowe powołania?',
     ],

@@ -17,7 +17,12 @@ import {
 import { toAccept } from '../ui/dialogs';
 import { Loading } from '../ui/Loading';
 import { Offline } from '../ui/Offline';
-import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../ui/strings';
+import {
+  churchMapNoticeStrings,
+  churchMapStrings,
+  findChurchStrings,
+  noInternet,
+} from '../ui/strings';
 import { images, style } from '../ui/theme';
 import { useTheme } from '../ui/themeContext';
 import { ChurchDetails } from './ChurchDetails';
@@ -291,7 +296,8 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
 
   return (
     <View style={styles.view}>
-      <Offline />
+      {/* With a kept list the finder works offline: the banner says what does not. */}
+      <Offline text={churches ? noInternet.finder : undefined} />
       {listAge !== '' ? (
         <Text style={styles.age} accessibilityLiveRegion="polite">
           {listAge}

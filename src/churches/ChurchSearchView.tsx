@@ -13,6 +13,7 @@ import {
   confessionWindowStrings,
   findChurchA11yStrings,
   findChurchStrings,
+  noInternet,
 } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useTheme, useThemedStyles } from '../ui/themeContext';
@@ -143,7 +144,7 @@ export function ChurchSearchView(props: Props) {
 
   return (
     <View style={styles.view}>
-      <Offline />
+      <Offline text={map ? noInternet.finder : undefined} />
       {/* The bar, not the bare field, shows the focus: the field's own outline cuts across it. */}
       <View style={[styles.searchBar, isFocused && styles.focusedBar]}>
         <Ionicons name="search-outline" size={18} color={palette.onGold} />

@@ -9,15 +9,18 @@ import { useThemedStyles } from './themeContext';
 // Taken once, when the app loads.
 const bannerWidth = Dimensions.get('window').width;
 
-/** Shown until the first report says the device is connected, and whenever it is not. */
-export function Offline() {
+/**
+ * Shown until the first report says the device is connected, and whenever it is not; `text` says
+ * what still works where a screen works offline.
+ */
+export function Offline({ text = noInternet.text }: { text?: string }) {
   const [isConnected, setIsConnected] = useState(false);
   const styles = useThemedStyles(makeStyles);
   useEffect(() => connectivity.subscribe(setIsConnected), []);
   if (isConnected) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">
-      <Text style={styles.text}>{noInternet.text}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -81,6 +81,9 @@ export const datesStrings = {
 
 export const noInternet = {
   text: 'Brak połączenia z\u00a0internetem. Włącz internet, by korzystać z\u00a0tej funkcji.',
+  /** Over the finder, which works from the kept list. */
+  finder:
+    'Brak internetu: kościoły z\u00a0listy zapisanej w\u00a0telefonie. Trasa i\u00a0lata udziału wymagają połączenia.',
 } as const;
 
 // Texts of dialogs and accessibility labels, which belong to one screen each but are kept here

@@ -7,7 +7,10 @@ import { dialogStrings } from './strings';
 export function tellWriteFailures() {
   setWriteFailureTeller((error) => {
     // SQLite's message names the statement's failure, never the values written.
-    log.error('A write to the store failed', error instanceof Error ? error.message : String(error));
+    log.error(
+      'A write to the store failed',
+      error instanceof Error ? error.message : String(error),
+    );
     toAccept(dialogStrings.writeFailedTitle, dialogStrings.writeFailed);
   });
 }

@@ -171,7 +171,7 @@ export const examens = examinationSet({
     [
       'Czy zachowujesz wstrzemięźliwość od pokarmów mięsnych w piątki oraz post ścisły w Środę Popielcową i w Wielki Piątek?',
       {
-        note: 'Wstrzemięźliwość od mięsa obowiązuje od ukończenia 14 lat, post ścisły od ukończenia 18 do rozpoczęcia 60 roku życia. Wiek zwalnia z postu, ale nie z piątkowej wstrzemięźliwości; choroba może zwolnić z jednego i drugiego.',
+        note: 'Wstrzemięźliwość od mięsa obowiązuje od ukończenia 14 lat, post ścisły od ukończenia 18 lat do rozpoczęcia 60. roku życia. Wiek zwalnia z postu, ale nie z piątkowej wstrzemięźliwości; choroba może zwolnić z jednego i drugiego.',
       },
       'Czy w piątki i w dni pokuty, zwłaszcza w Wielkim Poście, powstrzymujesz się od zabaw i hucznych przyjęć?',
       'Czy wspierasz swoją parafię modlitwą i ofiarą i czy interesujesz się jej życiem?',

@@ -76,7 +76,7 @@ export const examensElderly = examinationSet({
     [
       [
         'Czy mówisz o innych życzliwie, czy obmawiasz sąsiadów, rodzinę i opiekunów?',
-        'Czy zdarza ci się skarżyć się na bliskich przed innymi niesprawiedliwie albo przesadnie?',
+        'Czy skarżysz się na bliskich przed innymi niesprawiedliwie albo przesadnie?',
         'Czy mówisz prawdę lekarzom i bliskim o swoim zdrowiu i potrzebach?',
       ],
     ],
@@ -101,7 +101,7 @@ export const examensElderly = examinationSet({
       'Czy korzystasz ze spowiedzi i Komunii świętej, prosząc o wizytę kapłana, gdy nie możesz przyjść do kościoła?',
       'Czy zachowujesz w piątki wstrzemięźliwość od pokarmów mięsnych, na ile pozwala ci zdrowie?',
       {
-        note: 'Po rozpoczęciu 60 roku życia nie obowiązuje już post ścisły, ale piątkowa wstrzemięźliwość od mięsa obowiązuje nadal; choroba może zwolnić z jednego i drugiego. Chorych i tych, którzy się nimi opiekują, post eucharystyczny nie wiąże: mogą przyjąć Komunię świętą, nawet jeśli niedawno coś jedli.',
+        note: 'Po rozpoczęciu 60. roku życia nie obowiązuje już post ścisły, ale piątkowa wstrzemięźliwość od mięsa obowiązuje nadal; choroba może zwolnić z jednego i drugiego. Chorych i tych, którzy się nimi opiekują, post eucharystyczny nie wiąże: mogą przyjąć Komunię świętą, nawet jeśli niedawno coś jedli.',
       },
       'Czy wspierasz swoją parafię modlitwą, a według możliwości i ofiarą?',
     ],

@@ -91,6 +91,17 @@ function writeWebBuild(webDir: string): string[] {
   return files.sort();
 }
 
+/**
+ * The environment without a shifted clock's library. The suite also runs under faketime, which is
+ * there for our code's dates; nginx under it closes its HTTP/2 connections early (GOAWAY).
+ */
+function withRealClock() {
+  const env = { ...process.env };
+  delete env.LD_PRELOAD;
+  delete env.FAKETIME;
+  return env;
+}
+
 /** The addresses the service worker precaches, from its script. */
 function precacheList(worker: string): string[] {
   return [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"[0-9a-f]+")\}/g)].map(
@@ -272,6 +283,7 @@ describe('nginx in front of two instances', () => {
     const user = process.getuid?.() === 0 ? ['-g', 'user root;'] : [];
     execFileSync(nginx, ['-p', root, '-c', path.join(root, 'nginx.conf'), ...user], {
       stdio: 'inherit',
+      env: withRealClock(),
     });
 
     // Each origin its own data, following the published list through nginx.
@@ -297,7 +309,9 @@ describe('nginx in front of two instances', () => {
   afterAll(() => {
     session?.close();
     if (nginx) {
-      spawnSync(nginx, ['-p', root, '-c', path.join(root, 'nginx.conf'), '-s', 'stop']);
+      spawnSync(nginx, ['-p', root, '-c', path.join(root, 'nginx.conf'), '-s', 'stop'], {
+        env: withRealClock(),
+      });
     }
     isEnded = true;
     for (const instance of started) instance.kill();

@@ -1,6 +1,7 @@
 /// <reference path="./sqlJsModule.d.ts" />
 import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
+// The wasm is the one file sql.js exports besides its entry; Metro takes it as an asset.
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import { log } from '../../base/log';
@@ -29,7 +30,8 @@ export async function openEngine(name: string): Promise<Engine> {
 }
 
 async function openMemoryEngine(): Promise<Engine> {
-  const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
+  // The package's own entry: Metro's browser condition gives the web its browser build.
+  const { default: initSqlJs } = await import('sql.js');
   const SQL = await initSqlJs({ locateFile: () => Asset.fromModule(sqlJsWasm).uri });
   return memoryEngine(new SQL.Database());
 }

@@ -74,13 +74,25 @@ function kmValue(km: number): number {
   return Math.round(km * 1000) / 1000;
 }
 
-export function nearestList(near: readonly NearChurch<Church>[]) {
+/** A church's record as the churches map has it, less the three fields the entry leads with. */
+function restOfRecord(church: Church, publicUrl: string) {
+  const { tytul: _title, miasto: _town, adres: _address, ...rest } = wireChurch(church, publicUrl);
+  return rest;
+}
+
+/**
+ * The nearest churches, nearest first. Each entry leads with the key, the distance and the three
+ * fields installed apps read, then carries the church's whole record as the churches map has it,
+ * so that the app can show the nearest church before the map has arrived.
+ */
+export function nearestList(near: readonly NearChurch<Church>[], publicUrl: string) {
   return near.map(({ church, km }) => ({
     adres_id2: String(church.art_id),
     odleglosc_km: kmValue(km),
     tytul: church.tytul,
     miasto: church.miasto,
     adres: church.adres,
+    ...restOfRecord(church, publicUrl),
   }));
 }
 
@@ -137,6 +149,7 @@ export function nearestAnswers(
   churches: readonly Church[],
   index: NearestIndex<Church>,
   count: number,
+  publicUrl: string,
 ): NearestAnswers {
   const slots = new Int32Array(churches.length);
   const pieces: string[] = [];
@@ -144,10 +157,11 @@ export function nearestAnswers(
     const church = index.order[slot];
     const { art_id, tytul, miasto, adres } = churches[church];
     slots[church] = slot;
+    const rest = JSON.stringify(restOfRecord(churches[church], publicUrl));
     pieces.push(
       `{"adres_id2":${JSON.stringify(String(art_id))},"odleglosc_km":`,
       `,"tytul":${JSON.stringify(tytul)},"miasto":${JSON.stringify(miasto)},` +
-        `"adres":${JSON.stringify(adres)}}`,
+        `"adres":${JSON.stringify(adres)}${rest === '{}' ? '' : `,${rest.slice(1, -1)}`}}`,
     );
   }
   // Slot i's text before the distance is bytes [starts[i], splits[i]), after it to starts[i + 1].
@@ -181,7 +195,7 @@ export function nearestAnswers(
           church: churches[found.index[j]],
           km: found.km[j],
         }));
-        return Buffer.from(JSON.stringify(nearestList(near)));
+        return Buffer.from(JSON.stringify(nearestList(near, publicUrl)));
       }
       metres[i] = rounded;
       lengths[i] = kmLength(rounded);

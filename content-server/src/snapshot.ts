@@ -59,7 +59,7 @@ function* buildSteps(store: ContentStore, publicUrl: string): BuildSteps {
   for (const [i, w] of contentQueries.entries()) content.set(w, yield* readyStep(contentValues[i]));
   const index = buildNearestIndex(churches);
   yield;
-  const nearest = nearestAnswers(churches, index, nearestCount);
+  const nearest = nearestAnswers(churches, index, nearestCount, publicUrl);
   yield;
   const yearsValue = yearsList(churches);
   yield;

@@ -8,12 +8,12 @@ import { log } from '../../base/log';
 import { a11yStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
 import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
+import { useStoreAccess } from '../../ui/OtherTab';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
-import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { SessionStoreNotice } from './SessionStoreNotice.web';
 import { UpdateNotice } from './UpdateNotice.web';
@@ -120,10 +120,8 @@ export function WebApp() {
   const storeAccess = useStoreAccess();
 
   let content = null;
-  // Another tab holds the store: its notes would not be seen or kept here.
-  if (storeAccess !== 'opening' && storeAccess !== 'here')
-    content = <OtherTabNotice access={storeAccess} />;
-  else if (Stack) content = <Stack pendingRoute={pendingRoute} />;
+  // Another tab may hold the store: only what writes to it waits for it here (WriterGate).
+  if (Stack) content = <Stack pendingRoute={pendingRoute} />;
   else if (isAtMenu()) content = <Menu onOpen={open} openingRoute={pendingRoute} />;
   else {
     content = (

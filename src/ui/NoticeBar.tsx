@@ -10,8 +10,11 @@ type Props = {
   buttonText: string;
   buttonLabel: string;
   onPressed: () => void;
-  /** At the page's foot, or at its top (clear of the entry fields at the foot). */
-  edge: 'top' | 'bottom';
+  /**
+   * Over the page's foot, or over its top (clear of the entry fields at the foot); or above the
+   * page, which it moves down, so that it covers no control.
+   */
+  edge: 'top' | 'bottom' | 'above';
 };
 
 /** A short notice over whatever screen is open, dark in both themes, with one button. */
@@ -19,7 +22,12 @@ export function NoticeBar({ children, buttonText, buttonLabel, onPressed, edge }
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { [edge]: insets[edge] + 12 }]}
+      style={[
+        styles.bar,
+        edge === 'above'
+          ? [styles.inFlow, { marginTop: insets.top + 12 }]
+          : [styles.over, { [edge]: insets[edge] + 12 }],
+      ]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -40,9 +48,6 @@ export const noticeAccent = style.yellowHeader;
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -50,6 +55,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: style.black,
   },
+  over: { position: 'absolute', left: 12, right: 12 },
+  inFlow: { marginHorizontal: 12, marginBottom: 12 },
   text: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: style.white, paddingVertical: 10 },
   button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.5 },

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../base/routes';
@@ -154,14 +154,17 @@ export function PageFrame({ initialMetrics, children }: PageFrameProps) {
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
-          {children}
+          <View style={styles.page}>
+            {/* Above the screens, which it moves down: it covers none of their controls. */}
+            <SessionStoreNotice />
+            <View style={styles.page}>{children}</View>
+          </View>
           <ThemedDialogHost />
           <UpdateNotice />
-          <SessionStoreNotice />
         </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>
   );
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1 } });
+const styles = StyleSheet.create({ waiting: { flex: 1 }, page: { flex: 1 } });

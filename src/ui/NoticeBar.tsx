@@ -11,10 +11,10 @@ type Props = {
   buttonLabel: string;
   onPressed: () => void;
   /**
-   * Over the page's foot, or over its top (clear of the entry fields at the foot); or above the
-   * page, which it moves down, so that it covers no control.
+   * Over the page at its foot or its top, or in the page's own column above the screen, which it
+   * then pushes down rather than cover its title.
    */
-  edge: 'top' | 'bottom' | 'above';
+  edge: 'top' | 'bottom' | 'inline';
 };
 
 /** A short notice over whatever screen is open, dark in both themes, with one button. */
@@ -22,12 +22,11 @@ export function NoticeBar({ children, buttonText, buttonLabel, onPressed, edge }
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[
-        styles.bar,
-        edge === 'above'
-          ? [styles.inFlow, { marginTop: insets.top + 12 }]
-          : [styles.over, { [edge]: insets[edge] + 12 }],
-      ]}
+      style={
+        edge === 'inline'
+          ? [styles.bar, styles.inline, { marginTop: insets.top + 12 }]
+          : [styles.bar, styles.over, { [edge]: insets[edge] + 12 }]
+      }
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: style.black,
   },
   over: { position: 'absolute', left: 12, right: 12 },
-  inFlow: { marginHorizontal: 12, marginBottom: 12 },
+  inline: { marginHorizontal: 12, marginBottom: 12 },
   text: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: style.white, paddingVertical: 10 },
   button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.5 },

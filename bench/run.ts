@@ -18,6 +18,7 @@ const allBenches = [
   'store',
   'restore',
   'load',
+  'console',
   'crypto',
 ];
 // BENCH_ONLY=webStart,nativeStart runs only those, in the order above.

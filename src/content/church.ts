@@ -33,8 +33,14 @@ export type WireChurch = { art_id: string; id: number; il: number } & Record<Tex
   };
 
 /** A row of the app's `churches` table; a favourite whose row is gone reads back as all nulls. */
-export type StoredChurch = { id: number | null; il: number | null; added_date: string | null } & {
-  [Field in TextField]: string | null;
+export type StoredChurch = {
+  id: number | null;
+  il: number | null;
+  added_date: string | null;
+  lat: number | null;
+  lon: number | null;
+} & {
+  [Field in Exclude<TextField, 'lat' | 'lon'>]: string | null;
 } & {
   /** The windows as the JSON text of `godziny`; null for a church stored without them. */
   godziny?: string | null;
@@ -254,8 +260,8 @@ export type StoredChurchValues = Omit<StoredChurchRow, 'added_date' | 'godziny'>
 };
 
 /**
- * What the store writes for a church, in the columns and forms it always has: positions as
- * decimal text, a missing position or `il` as null.
+ * What the store writes for a church: a position as its two numbers, a missing position or `il`
+ * as null.
  */
 export function storedChurchValues(church: Church): StoredChurchValues {
   const { position } = church;
@@ -269,8 +275,8 @@ export function storedChurchValues(church: Church): StoredChurchValues {
     diecezja: church.diocese,
     telefon: church.phone,
     obrazek_url: church.pictureUrl ?? '',
-    lat: position ? String(position.latitude) : null,
-    lon: position ? String(position.longitude) : null,
+    lat: position?.latitude ?? null,
+    lon: position?.longitude ?? null,
     start: church.hours.start,
     koniec: church.hours.end,
     il: church.il ?? null,

@@ -137,13 +137,13 @@ export function WebApp() {
   }
   return (
     <PageFrame initialMetrics={initialMetrics}>
-      {content}
-      {/* Only the tab that holds the store reads it. */}
+      {/* Only the tab that holds the store reads it; above the screen, which it pushes down. */}
       {storeAccess === 'here' && (
         <Suspense fallback={null}>
           <DueReminderNotice />
         </Suspense>
       )}
+      {content}
     </PageFrame>
   );
 }

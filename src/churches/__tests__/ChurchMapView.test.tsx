@@ -263,7 +263,7 @@ describe('a church picked in a list', () => {
   it.each([
     [
       'a favourite not listed this year',
-      storedRow({ id: 999999, tytul: 'Kaplica spoza listy', lat: '50.1', lon: '19.9' }),
+      storedRow({ id: 999999, tytul: 'Kaplica spoza listy', lat: 50.1, lon: 19.9 }),
     ],
     ['a favourite whose stored church lost every field but its id', storedRow({ id: 999998 })],
   ])('shows %s with an empty years field and no spinner', async (_case, picked) => {

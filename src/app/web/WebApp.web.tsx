@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../base/routes';
@@ -8,12 +8,12 @@ import { log } from '../../base/log';
 import { a11yStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
 import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
+import { useStoreAccess } from '../../ui/OtherTab';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
-import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { SessionStoreNotice } from './SessionStoreNotice.web';
 import { UpdateNotice } from './UpdateNotice.web';
@@ -120,10 +120,8 @@ export function WebApp() {
   const storeAccess = useStoreAccess();
 
   let content = null;
-  // Another tab holds the store: its notes would not be seen or kept here.
-  if (storeAccess !== 'opening' && storeAccess !== 'here')
-    content = <OtherTabNotice access={storeAccess} />;
-  else if (Stack) content = <Stack pendingRoute={pendingRoute} />;
+  // Another tab may hold the store: only what writes to it waits for it here (WriterGate).
+  if (Stack) content = <Stack pendingRoute={pendingRoute} />;
   else if (isAtMenu()) content = <Menu onOpen={open} openingRoute={pendingRoute} />;
   else {
     content = (
@@ -156,14 +154,17 @@ export function PageFrame({ initialMetrics, children }: PageFrameProps) {
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
-          {children}
+          <View style={styles.page}>
+            {/* Above the screens, which it moves down: it covers none of their controls. */}
+            <SessionStoreNotice />
+            <View style={styles.page}>{children}</View>
+          </View>
           <ThemedDialogHost />
           <UpdateNotice />
-          <SessionStoreNotice />
         </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>
   );
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1 } });
+const styles = StyleSheet.create({ waiting: { flex: 1 }, page: { flex: 1 } });

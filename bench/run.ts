@@ -19,6 +19,7 @@ const allBenches = [
   'restore',
   'restoreSealed',
   'load',
+  'console',
   'crypto',
 ];
 // BENCH_ONLY=webStart,nativeStart runs only those, in the order above.

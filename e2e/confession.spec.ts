@@ -134,6 +134,9 @@ test('the list goes from the reader to the confessional and is gone after the co
     .toBe(0);
 
   await page.getByRole('button', { name: 'Po spowiedzi' }).click();
+  // The web's reminder shows when the app is opened: no hour is promised.
+  await expect(page.getByText('Przypomnij mi jutro, po otwarciu aplikacji')).toBeVisible();
+  await expect(page.getByText(/o\s9:00/)).toHaveCount(0);
   await expectAccessible(page, 'after confession');
   await page.getByRole('button', { name: 'Usuń listę i zapisz dzień spowiedzi' }).click();
   await expect(page.getByText('Usunąć listę?')).toBeVisible();

@@ -90,7 +90,11 @@ test('after a first visit the finder works offline from the kept list; back onli
   await openFinder(offline, origin);
   await expect(offline.locator('.leaflet-marker-pane canvas')).toHaveCount(1);
   // Said as it is: the kept list works, the route and the years do not.
-  await expect(offline.getByText(/^Brak internetu: kościoły z\u00a0listy zapisanej/)).toBeVisible();
+  await expect(
+    offline.getByText(
+      /^Brak internetu: mapa i\u00a0wyszukiwarka działają na liście kościołów zapisanej/,
+    ),
+  ).toBeVisible();
   await expect(offline.getByText(/Włącz internet/)).toHaveCount(0);
   await expect(panel(offline).getByText(nearest, { exact: true })).toBeVisible();
   await expect(panel(offline)).toContainText(/(Zakończone|Teraz spowiada|od \d\d:\d\d) · \d/);

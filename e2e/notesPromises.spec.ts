@@ -139,10 +139,15 @@ test('a reminder set on the web says how it will come, and shows when the app is
 
   await page.clock.setSystemTime(new Date(2027, 2, 10, 10, 0, 0));
   await page.goto('/app/');
-  const notice = page.getByRole('alert').filter({ hasText: /^Przypomnienie: / });
-  await expect(notice).toContainText(/Przypomnienia na dziś i\s+jutro: 1/);
+  const notice = page.getByRole('alert').filter({ hasText: /^Przypomnienia na dziś i\s+jutro: 1/ });
+  await expect(notice).toBeVisible();
   await expect(notice).not.toContainText('Dzień skupienia');
+  await expect(notice).not.toContainText('Przypomnienie:');
   await expect(page.getByText('Daty na dziś i\u00a0jutro: 1')).toBeVisible();
+  // Above the menu, not over its title.
+  const noticeBox = (await notice.boundingBox())!;
+  const titleBox = (await page.getByText('MENU', { exact: true }).boundingBox())!;
+  expect(noticeBox.y + noticeBox.height).toBeLessThanOrEqual(titleBox.y);
   await expectFingerSized(page.getByRole('button', { name: 'Zamknij przypomnienie' }));
   await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Zamknij przypomnienie' }).click();
@@ -184,7 +189,9 @@ test('a reminder that falls due while the app is open comes as a browser notific
 
   await page.clock.fastForward('01:01:00');
 
-  await expect(page.getByRole('alert').filter({ hasText: /^Przypomnienie: / })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: /^Przypomnienia na dziś i\s+jutro: 1/ }),
+  ).toBeVisible();
   const noted = () =>
     page.evaluate(
       () => (window as unknown as { notedNotifications: unknown[] }).notedNotifications,

@@ -8,12 +8,13 @@ import { showAlert } from '../platform/dialogs';
 import { CheckRow } from '../ui/CheckRow';
 import { MediumHeader } from '../ui/MediumHeader';
 import { formatDay } from '../ui/relativePhrase';
-import { afterConfessionStrings as words, dialogStrings, reminderStrings } from '../ui/strings';
+import { dialogStrings, reminderStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { WideButton } from '../ui/WideButton';
 import { LineField } from './LineField';
 import { penanceToNote } from './penance';
+import { penanceWords as words } from './penanceWords';
 
 export function AfterConfession({ navigation }: ScreenProps) {
   return (

@@ -2,6 +2,8 @@
 // the organiser's Polish field names; the app holds it as one `Church`, made once where it comes
 // in: from the server's answer in answerChecks.ts, from a stored row by churchFromStoredRow.
 
+import { confessionLanguages, isConfessionLanguage } from './languages';
+
 /** Every field but the two identifiers, in the order of the organiser's list and the wire. */
 export const churchFields = [
   'tytul',
@@ -33,8 +35,14 @@ export type WireChurch = { art_id: string; id: number; il: number } & Record<Tex
   };
 
 /** A row of the app's `churches` table; a favourite whose row is gone reads back as all nulls. */
-export type StoredChurch = { id: number | null; il: number | null; added_date: string | null } & {
-  [Field in TextField]: string | null;
+export type StoredChurch = {
+  id: number | null;
+  il: number | null;
+  added_date: string | null;
+  lat: number | null;
+  lon: number | null;
+} & {
+  [Field in Exclude<TextField, 'lat' | 'lon'>]: string | null;
 } & {
   /** The windows as the JSON text of `godziny`; null for a church stored without them. */
   godziny?: string | null;
@@ -62,7 +70,7 @@ export type ConfessionWindow = ConfessionHours & {
  */
 export type WireWindow = { start: string; koniec: string; jezyki: string[]; uwagi: string };
 
-export const defaultLanguage = 'polski';
+export const defaultLanguage: string = confessionLanguages[0];
 
 /** A church as the app holds it. A text the record lacks is empty. */
 export type Church = {
@@ -134,14 +142,14 @@ const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/;
 const mostWindows = 48;
 const longestNote = 500;
 const mostLanguages = 12;
-const longestLanguage = 40;
 
 function languagesOf(value: unknown): string[] {
   const names = Array.isArray(value)
     ? value
         .filter((name): name is string => typeof name === 'string')
         .map((name) => name.trim().toLowerCase())
-        .filter((name) => name !== '' && name.length <= longestLanguage)
+        // A name off the list is damage, not a language: it would become a filter of its own.
+        .filter(isConfessionLanguage)
     : [];
   const languages = [...new Set(names)].slice(0, mostLanguages);
   return languages.length > 0 ? languages : [defaultLanguage];
@@ -254,8 +262,8 @@ export type StoredChurchValues = Omit<StoredChurchRow, 'added_date' | 'godziny'>
 };
 
 /**
- * What the store writes for a church, in the columns and forms it always has: positions as
- * decimal text, a missing position or `il` as null.
+ * What the store writes for a church: a position as its two numbers, a missing position or `il`
+ * as null.
  */
 export function storedChurchValues(church: Church): StoredChurchValues {
   const { position } = church;
@@ -269,8 +277,8 @@ export function storedChurchValues(church: Church): StoredChurchValues {
     diecezja: church.diocese,
     telefon: church.phone,
     obrazek_url: church.pictureUrl ?? '',
-    lat: position ? String(position.latitude) : null,
-    lon: position ? String(position.longitude) : null,
+    lat: position?.latitude ?? null,
+    lon: position?.longitude ?? null,
     start: church.hours.start,
     koniec: church.hours.end,
     il: church.il ?? null,

@@ -10,7 +10,7 @@ import { dueKey, reminderNoticeText } from './reminderNotice';
  * The web's reminders: a page cannot wake itself at 9:00, so the reminders due today are shown
  * as a notice when the app opens, and one that falls due while it is open also as a browser
  * notification where the user allows it. Closed, the notice stays away for this run until
- * another reminder falls due.
+ * another reminder falls due. It takes its place above the screen, so it covers no title.
  */
 export function DueReminderNotice() {
   const { data } = useDueReminders();
@@ -36,12 +36,15 @@ export function DueReminderNotice() {
   if (!text || closedFor === key) return null;
   return (
     <NoticeBar
-      edge="top"
+      edge="inline"
       buttonText={reminderNoticeStrings.close}
       buttonLabel={reminderNoticeStrings.closeLabel}
       onPressed={() => setClosedFor(key)}
     >
-      <Text style={styles.heading}>{reminderNoticeStrings.heading + ': '}</Text>
+      {/* A count says what it is itself: "Przypomnienie: Przypomnienia…" would say it twice. */}
+      {data?.showsTexts ? (
+        <Text style={styles.heading}>{reminderNoticeStrings.heading + ': '}</Text>
+      ) : null}
       {text}
     </NoticeBar>
   );

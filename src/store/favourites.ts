@@ -61,7 +61,7 @@ export async function addFavourite(church: Church): Promise<void> {
  */
 export async function getFavourites(): Promise<Church[]> {
   const rows = await select<StoredChurch>(
-    'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id',
+    'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id ORDER BY c.church_id',
   );
   log.info('favourite data len', rows.length);
   return rows.filter(hasStoredChurch).map(churchFromStoredRow);

@@ -64,6 +64,32 @@ export const churchesMapTable =
 /** The JSON text of a stored church's `godziny`. */
 export const churchWindowsStatement = 'ALTER TABLE churches ADD COLUMN godziny TEXT';
 
+/**
+ * The churches table with a position as numbers (REAL), as the app holds it: a kept favourite's
+ * place is read back as it was written, with no text between.
+ */
+export const churchesWithNumbersTable =
+  'CREATE TABLE churches_next(id INTEGER PRIMARY KEY NOT NULL, il INTEGER, added_date VARCHAR(20), adres VARCHAR(100), diecezja VARCHAR(100), kod VARCHAR(10), lat REAL, lon REAL, miasto VARCHAR(100), obrazek_url VARCHAR(200), parafia VARCHAR(100), telefon VARCHAR(15), tytul VARCHAR(100), start VARCHAR(20), koniec VARCHAR(20), godziny TEXT)';
+
+const churchesNextColumns = [
+  'id',
+  'il',
+  'added_date',
+  'adres',
+  'diecezja',
+  'kod',
+  'lat',
+  'lon',
+  'miasto',
+  'obrazek_url',
+  'parafia',
+  'telefon',
+  'tytul',
+  'start',
+  'koniec',
+  'godziny',
+];
+
 export type Migration = (tx: Transaction) => Promise<void>;
 
 const keptAtFirstRun = ['DROP TABLE IF EXISTS churches', 'DROP TABLE IF EXISTS favourites'];
@@ -117,6 +143,25 @@ export const migrations: readonly Migration[] = [
     if (columns.length > 0 && !columns.some(({ name }) => name === 'godziny')) {
       await tx.run(churchWindowsStatement);
     }
+  },
+  // A favourite's position as numbers. SQLite cannot change a column's type, so the table is
+  // made anew and its rows copied: text that reads as a number becomes that number, and a
+  // position that does not (half of one, or words) becomes none, as the app already read it.
+  async (tx) => {
+    const columns = await tx.select<{ name: string }>('PRAGMA table_info(churches)');
+    if (columns.length === 0) return;
+    const kept = churchesNextColumns.filter((column) =>
+      columns.some(({ name }) => name === column),
+    );
+    await tx.run(churchesWithNumbersTable);
+    await tx.run(
+      `INSERT INTO churches_next (${kept.join(', ')}) SELECT ${kept.join(', ')} FROM churches`,
+    );
+    await tx.run(
+      "UPDATE churches_next SET lat = NULL, lon = NULL WHERE typeof(lat) <> 'real' OR typeof(lon) <> 'real'",
+    );
+    await tx.run('DROP TABLE churches');
+    await tx.run('ALTER TABLE churches_next RENAME TO churches');
   },
 ];
 

@@ -10,8 +10,11 @@ type Props = {
   buttonText: string;
   buttonLabel: string;
   onPressed: () => void;
-  /** At the page's foot, or at its top (clear of the entry fields at the foot). */
-  edge: 'top' | 'bottom';
+  /**
+   * Over the page at its foot or its top, or in the page's own column above the screen, which it
+   * then pushes down rather than cover its title.
+   */
+  edge: 'top' | 'bottom' | 'inline';
 };
 
 /** A short notice over whatever screen is open, dark in both themes, with one button. */
@@ -19,7 +22,11 @@ export function NoticeBar({ children, buttonText, buttonLabel, onPressed, edge }
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { [edge]: insets[edge] + 12 }]}
+      style={
+        edge === 'inline'
+          ? [styles.bar, styles.inline, { marginTop: insets.top + 12 }]
+          : [styles.bar, styles.over, { [edge]: insets[edge] + 12 }]
+      }
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -40,9 +47,6 @@ export const noticeAccent = style.yellowHeader;
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -50,6 +54,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: style.black,
   },
+  over: { position: 'absolute', left: 12, right: 12 },
+  inline: { marginHorizontal: 12, marginBottom: 12 },
   text: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: style.white, paddingVertical: 10 },
   button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.5 },

@@ -83,7 +83,7 @@ export const noInternet = {
   text: 'Brak połączenia z\u00a0internetem. Włącz internet, by korzystać z\u00a0tej funkcji.',
   /** Over the finder, which works from the kept list. */
   finder:
-    'Brak internetu: kościoły z\u00a0listy zapisanej w\u00a0telefonie. Trasa i\u00a0lata udziału wymagają połączenia.',
+    'Brak internetu: mapa i\u00a0wyszukiwarka działają na liście kościołów zapisanej w\u00a0telefonie. Trasa i\u00a0lata udziału wymagają połączenia.',
 } as const;
 
 // Texts of dialogs and accessibility labels, which belong to one screen each but are kept here
@@ -275,8 +275,11 @@ export const sessionStoreStrings = {
 export const otherTabStrings = {
   title: 'Orvanta jest otwarta w\u00a0innej karcie',
   message:
-    'Postanowienia i\u00a0daty można zapisywać tylko w\u00a0jednej karcie naraz. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w\u00a0niej dodano.',
+    'Postanowienia, daty, listę do spowiedzi i\u00a0ustawienia można zmieniać tylko w\u00a0jednej karcie naraz; czytać, słuchać i\u00a0szukać kościoła można w\u00a0każdej. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w\u00a0niej dodano.',
   useHere: 'Używaj tutaj',
+  writeTitle: 'Nie zapisano w\u00a0tej karcie',
+  write:
+    'Orvanta jest otwarta także w\u00a0innej karcie i\u00a0to tamta karta zapisuje dane. Naciśnij „Używaj tutaj”, a\u00a0potem spróbuj jeszcze raz.',
 } as const;
 
 export const settingsStrings = {
@@ -320,6 +323,9 @@ export const menuPrivacyStrings = {
 export const webReminderStrings = {
   setOnTheDay: 'Przypomnę w\u00a0dniu, po otwarciu aplikacji',
   setDayBefore: 'Przypomnę dzień wcześniej, po otwarciu aplikacji',
+  remindTomorrow: 'Przypomnij mi jutro, po otwarciu aplikacji',
+  penanceSavedWithReminder:
+    'Pokuta zapisana w\u00a0postanowieniach. Jutro po otwarciu aplikacji pokaże się przypomnienie o\u00a0niej.',
   dialogMessage:
     'Na stronie przypomnienie pokaże się po otwarciu aplikacji: od 9:00 w\u00a0dniu tej daty albo dzień przed nią. Gdy aplikacja jest otwarta, a\u00a0przeglądarka na to pozwala, przyjdzie też powiadomienie.',
 } as const;
@@ -500,6 +506,7 @@ export const afterConfessionStrings = {
   penance: 'Pokuta',
   penanceHint: 'Zapisz pokutę, aby o\u00a0niej nie zapomnieć. Zostanie dodana do postanowień.',
   penanceField: 'Pokuta zadana przez kapłana',
+  /** A phone's reminder comes at 9:00 as a notification; the web's words are below. */
   remindTomorrow: 'Przypomnij mi jutro o\u00a09:00',
   savePenance: 'Zapisz pokutę',
   /** The resolution's text. */

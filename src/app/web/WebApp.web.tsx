@@ -1,19 +1,20 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { addressOf } from '../../base/addresses';
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
 import { a11yStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
 import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
+import { useStoreAccess } from '../../ui/OtherTab';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
-import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { prefetchScreens } from './prefetchScreens.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { SessionStoreNotice } from './SessionStoreNotice.web';
@@ -52,6 +53,19 @@ const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTime
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
 let loadingStack: Promise<Stack> | undefined;
+
+/**
+ * The finder's churches map is asked for at the press, beside the screens' script, rather than
+ * once the finder is drawn: on a slow line each is seconds long.
+ */
+function askAheadFor(route: MenuRoute) {
+  if (route !== 'FindChurch') return;
+  import('../../data/churches').then(
+    ({ askForChurchesAhead }) => askForChurchesAhead(),
+    // The finder asks for itself when it opens.
+    () => undefined,
+  );
+}
 
 function loadStack(): Promise<Stack> {
   loadingStack ??= import('../AppStack').then(
@@ -94,6 +108,10 @@ export function WebApp() {
     // A screen opened by its address reads the store when drawn: on a first visit it waits for
     // the store's first filling, as a screen opened from the menu finds it filled.
     if (!isAtMenu()) {
+      // A press on a link of the page drawn at build time opened this address.
+      if (window.location.pathname.replace(/\/$/, '') === addressOf('FindChurch')) {
+        askAheadFor('FindChurch');
+      }
       showStack(startWork());
       return undefined;
     }
@@ -117,6 +135,7 @@ export function WebApp() {
   }, [showStack]);
 
   const open = (route: MenuRoute) => {
+    askAheadFor(route);
     setPendingRoute(route);
     if (!loadingStack && !isStackAsked.current) showStack();
   };
@@ -124,10 +143,8 @@ export function WebApp() {
   const storeAccess = useStoreAccess();
 
   let content = null;
-  // Another tab holds the store: its notes would not be seen or kept here.
-  if (storeAccess !== 'opening' && storeAccess !== 'here')
-    content = <OtherTabNotice access={storeAccess} />;
-  else if (Stack) content = <Stack pendingRoute={pendingRoute} />;
+  // Another tab may hold the store: only what writes to it waits for it here (WriterGate).
+  if (Stack) content = <Stack pendingRoute={pendingRoute} />;
   else if (isAtMenu()) content = <Menu onOpen={open} openingRoute={pendingRoute} />;
   else {
     content = (
@@ -141,13 +158,13 @@ export function WebApp() {
   }
   return (
     <PageFrame initialMetrics={initialMetrics}>
-      {content}
-      {/* Only the tab that holds the store reads it. */}
+      {/* Only the tab that holds the store reads it; above the screen, which it pushes down. */}
       {storeAccess === 'here' && (
         <Suspense fallback={null}>
           <DueReminderNotice />
         </Suspense>
       )}
+      {content}
     </PageFrame>
   );
 }
@@ -160,14 +177,17 @@ export function PageFrame({ initialMetrics, children }: PageFrameProps) {
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
-          {children}
+          <View style={styles.page}>
+            {/* Above the screens, which it moves down: it covers none of their controls. */}
+            <SessionStoreNotice />
+            <View style={styles.page}>{children}</View>
+          </View>
           <ThemedDialogHost />
           <UpdateNotice />
-          <SessionStoreNotice />
         </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>
   );
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1 } });
+const styles = StyleSheet.create({ waiting: { flex: 1 }, page: { flex: 1 } });

@@ -49,7 +49,7 @@ describe('marking favourites', () => {
       expect.objectContaining({
         id: 1003,
         tytul: 'Kościół 1003',
-        lat: '53.421797',
+        lat: 53.421797,
         start: '2022-03-25T18:00:00',
         il: 4,
         added_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),

@@ -140,6 +140,35 @@ describe('a favourite of the build before the windows', () => {
   });
 });
 
+describe('a favourite whose position an earlier build kept as text', () => {
+  it('reads back as the same numbers, stored as numbers; words or half a position as none', async () => {
+    earlierFile((db) => {
+      beforeWindows(db);
+      db.exec("INSERT INTO churches(id, tytul, lat, lon) VALUES (1020, 'Słowa', 'północ', '17.0')");
+      db.exec("INSERT INTO churches(id, tytul, lat, lon) VALUES (1021, 'Połowa', '51.1', NULL)");
+      db.exec("INSERT INTO favourites(church_id, added_date) VALUES (1020, 'x'), (1021, 'x')");
+    });
+
+    const favourites = await getFavourites();
+
+    expect(favourites.map(({ id, position }) => [id, position])).toEqual([
+      [1003, undefined],
+      [1010, { latitude: 51.110375, longitude: 17.038674 }],
+      [1020, undefined],
+      [1021, undefined],
+    ]);
+    expect(
+      sql('SELECT id, typeof(lat) AS lat, typeof(lon) AS lon FROM churches ORDER BY id'),
+    ).toEqual([
+      { id: 1003, lat: 'null', lon: 'null' },
+      { id: 1010, lat: 'real', lon: 'real' },
+      { id: 1020, lat: 'null', lon: 'null' },
+      { id: 1021, lat: 'null', lon: 'null' },
+    ]);
+    expect(favourites[1].name).toBe('Kościół pw. Świętych Apostołów Piotra i Pawła');
+  });
+});
+
 describe('a file made by an earlier build', () => {
   it.each([
     ['the first build', firstBuild, {}, null, []],

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -6,6 +15,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { addressOf } from '../../base/addresses';
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
+import { isStoreWorkAllowed, subscribeToStoreWork } from '../../base/storeWork';
 import { a11yStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
 import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
@@ -49,6 +59,8 @@ const atMost = (ms: number, work: Promise<void>) =>
   Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
+const isFalse = () => false;
 
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
@@ -141,6 +153,8 @@ export function WebApp() {
   };
 
   const storeAccess = useStoreAccess();
+  // False while the page's drawn menu is taken over, as it was drawn.
+  const isStoreOpening = useSyncExternalStore(subscribeToStoreWork, isStoreWorkAllowed, isFalse);
 
   let content = null;
   // Another tab may hold the store: only what writes to it waits for it here (WriterGate).
@@ -159,7 +173,7 @@ export function WebApp() {
   return (
     <PageFrame initialMetrics={initialMetrics}>
       {/* Only the tab that holds the store reads it; above the screen, which it pushes down. */}
-      {storeAccess === 'here' && (
+      {storeAccess === 'here' && isStoreOpening && (
         <Suspense fallback={null}>
           <DueReminderNotice />
         </Suspense>

@@ -127,6 +127,72 @@ describe("a diocese's CSV import", () => {
     ]);
   });
 
+  it("exports the diocese's draft as the import reads it: a file sent back changes nothing", async () => {
+    const tricky = church(2, dioceseX, {
+      tytul: '=HYPERLINK("http://zly.example")',
+      telefon: '+48 12 422 00 00',
+      godziny: [
+        {
+          start: '2022-03-25T18:00:00',
+          koniec: '2022-03-25T20:00:00',
+          jezyki: ['polski', 'angielski'],
+          uwagi: '@kaplica, "boczna"\nwejście od ul. Farnej',
+        },
+      ],
+    });
+    running = await startTestConsole({
+      churches: [church(1, dioceseX), tricky, church(9, dioceseY)],
+    });
+    const diocese = await signedInAs('diecezjalny', dioceseX);
+
+    const exported = await diocese.get('/konsola/eksport.csv');
+    const elsewhere = await diocese.get(
+      `/konsola/eksport.csv?diecezja=${encodeURIComponent(dioceseY)}`,
+    );
+    const rows = parseCsv(exported.text).map((row) => row.fields);
+    const bytes = Buffer.from(
+      await (
+        await fetch(new URL('/konsola/eksport.csv', running.url), {
+          headers: { cookie: diocese.cookieHeader() },
+        })
+      ).arrayBuffer(),
+    );
+    const sent = await diocese.postFile('/konsola/import', {}, csvFile(exported.text));
+    const preview = await diocese.get(sent.location);
+
+    expect(exported.status).toBe(200);
+    expect(exported.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    expect(exported.headers.get('content-disposition')).toMatch(/^attachment; /);
+    expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    expect(rows.slice(1).map((row) => row[0])).toEqual(['1', '2']);
+    // A spreadsheet takes no cell of it for a formula.
+    expect(rows.flat().filter((cell) => /^[=+\-@]/.test(cell))).toEqual([]);
+    expect(elsewhere.status).toBe(403);
+    expect(sent.status).toBe(303);
+    expect(preview.text).toContain('Dodane: 0, zmienione: 0, usunięte: 0.');
+  });
+
+  it('exports every church, or one diocese, for the national coordinator', async () => {
+    running = await startTestConsole({
+      churches: [church(1, dioceseX), church(9, dioceseY), church(4, dioceseX)],
+    });
+    const national = await signedInAs('krajowy');
+    const ids = async (query: string) => {
+      const answer = await national.get(`/konsola/eksport.csv${query}`);
+      return answer.status === 200
+        ? parseCsv(answer.text)
+            .slice(1)
+            .map((row) => row.fields[0])
+        : answer.status;
+    };
+
+    expect(await ids('')).toEqual(['1', '4', '9']);
+    expect(await ids('?diecezja=')).toEqual(['1', '4', '9']);
+    expect(await ids(`?diecezja=${encodeURIComponent(dioceseY)}`)).toEqual(['9']);
+    expect(await ids('?diecezja=Diecezja%20Nieznana')).toBe(404);
+    expect((await national.get('/konsola/koscioly')).text).toContain('Pobierz szkic (CSV)');
+  });
+
   it('reads 10,000 rows and shows their counts', async () => {
     running = await startTestConsole({});
     const visitor = await signedInAs('diecezjalny', dioceseX);

@@ -328,6 +328,47 @@ describe('publishing, history and rollback', () => {
   });
 });
 
+describe('Podgląd', () => {
+  it("shows a draft's picture to signed-in people before it is published", async () => {
+    running = await startTestConsole({ churches: [church(1, dioceseX), church(2, dioceseX)] });
+    const national = await signedInAs('krajowy');
+    const png = await sharp({
+      create: { width: 60, height: 40, channels: 3, background: '#aa3311' },
+    })
+      .png()
+      .toBuffer();
+    await national.postFile(
+      '/konsola/koscioly/2/obrazek',
+      {},
+      { name: 'obrazek', bytes: png, type: 'image/png' },
+    );
+    const named = running.app.context.store.church(2)?.obrazek_url ?? '';
+    const fetchAs = (visitor: typeof national | undefined, address: string) =>
+      fetch(new URL(address, running.url), {
+        headers: visitor ? { cookie: visitor.cookieHeader() } : {},
+      });
+
+    expect((await national.get('/konsola/podglad')).status).toBe(303);
+    const map = JSON.parse((await national.get('/?sort=&rok=2022')).text) as {
+      linie: Record<string, { obrazek_url: string }>;
+    };
+    const shown = await fetchAs(national, `/${map.linie['2'].obrazek_url}`);
+    const bytes = Buffer.from(await shown.arrayBuffer());
+
+    expect(named).toMatch(/^_upload\/kosciol\/2-[0-9a-f]{16}\.png$/);
+    expect(map.linie['2'].obrazek_url).toBe(named);
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await sharp(bytes).metadata()).width).toBe(60);
+    expect(existsSync(path.join(running.picturesDir, named.replace('_upload/', '')))).toBe(false);
+    // Not to anyone signed out, and not by another church's number or an old hash.
+    expect((await fetchAs(undefined, `/${named}`)).status).toBe(401);
+    expect((await fetchAs(national, `/${named.replace('/2-', '/1-')}`)).status).toBe(404);
+    expect((await fetchAs(national, `/${named.replace(/-[0-9a-f]{4}/, '-0000')}`)).status).toBe(
+      404,
+    );
+  });
+});
+
 describe('markup and formulas', () => {
   it('shows a name and a note that hold markup as text', async () => {
     const hostile = '<script>alert(1)</script><img src=x onerror=alert(2)>';

@@ -225,8 +225,15 @@ test('the organisers publish the night and take it back', async ({ browser, page
   const phone = await browser.newContext({ ...devices['Pixel 7'], locale: 'pl-PL' });
   await nearTheChurch(phone);
   const phonePage = await phone.newPage();
+  const publishedPicture = phonePage.waitForResponse((r) =>
+    /\/_upload\/kosciol\/\d+-/.test(r.url()),
+  );
   await phonePage.goto(new URL('/app/koscioly', page.url()).href);
   await openInFinder(phonePage);
+  // The picture is now the public server's own.
+  const publishedAnswer = await publishedPicture;
+  expect(new URL(publishedAnswer.url()).origin).toBe(new URL(page.url()).origin);
+  expect(publishedAnswer.status()).toBe(200);
   // Every window is in the church's panel, with its language and note, and the lists offer the
   // language filter.
   const publicPanel = await panelOf(phonePage);

@@ -194,8 +194,9 @@ describe('the language of confession', () => {
     const [key, nearest] = await nearestTo('53.421797,23.503513');
     render(<MapWithLanguage />);
     await screen.findByText(nearest.tytul!);
+    // The church may show from the nearest answer before the map brings its languages.
+    const filter = await screen.findByTestId('language-filter');
     const every = markerKeys();
-    const filter = screen.getByTestId('language-filter');
     const ukrainian = hearing('ukraiński');
     const metresTo = (k: string) =>
       distanceMetres(SOKOLKA, {

@@ -92,7 +92,7 @@ async function main() {
     async () => void (favourites = (await getFavourites()).length),
   );
   const selectFavourites = connection.prepare(
-    'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id',
+    'SELECT f.* FROM favourites as c LEFT JOIN churches as f ON c.church_id = f.id ORDER BY c.church_id',
   );
   const plainFavouritesMs = await medianMs(() => (seen += selectFavourites.all().length));
   if (favourites !== FAVOURITES) throw new Error(`getFavourites gave ${favourites} churches`);

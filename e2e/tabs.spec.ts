@@ -12,34 +12,64 @@ async function addResolution(page: Page, text: string) {
   await page.getByRole('button', { name: 'Zapisz' }).click();
 }
 
-test('a second tab says the store is open elsewhere, takes it over, and no note is lost', async ({
+const SEARCH = 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji';
+
+test('a second tab reads, finds and listens, its notes wait for the hand-over, and no note is lost', async ({
   context,
 }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 52.2297, longitude: 21.0122 });
   const first = await context.newPage();
   await first.goto('/app/postanowienia');
   await addResolution(first, 'Zapisane w pierwszej karcie');
   await expect(first.getByText('Zapisane w pierwszej karcie')).toBeVisible();
 
+  // The menu, the prayer book, the finder and the player work while the first tab keeps the store.
   const second = await context.newPage();
   await second.goto('/app/');
+  await expect(second.getByRole('link', { name: 'POSTANOWIENIA', exact: true })).toBeVisible();
+  await expect(notice(second)).toHaveCount(0);
+  await second.goto('/app/przygotuj/modlitewnik');
+  await expect(second.getByRole('button', { name: 'Ojcze nasz' })).toBeVisible();
+  await second.goto('/app/koscioly');
+  await second.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await second.getByLabel(SEARCH).fill('Sokółka');
+  await expect(second.getByRole('button', { name: /Sokółka/ }).first()).toBeVisible();
+  await second.goto('/app/przygotuj/posluchaj');
+  await second.getByRole('button', { name: 'Odtwórz' }).click();
+  const bar = second.getByRole('slider', { name: 'Postęp nagrania' });
+  await expect(bar).toHaveAttribute('aria-valuenow', /[1-9]/);
+  await second.getByRole('button', { name: 'Pauza' }).click();
+  await expect(notice(second)).toHaveCount(0);
+
+  // The notes wait, under their own header, with a way back.
+  await second.goto('/app/');
+  await second.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
   await expect(notice(second)).toBeVisible();
-  await expect(second.getByRole('link', { name: 'POSTANOWIENIA' })).toHaveCount(0);
+  await expect(field(second)).toHaveCount(0);
+  await expect(second.getByRole('button', { name: 'Wstecz' })).toBeVisible();
   const audit = await new AxeBuilder({ page: second })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   expect(audit.violations).toEqual([]);
+  const box = await useHere(second).boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(44);
 
   // A save pressed in the first tab just before the hand-over is written before it lets go.
   await addResolution(first, 'Zapisane tuż przed przekazaniem');
   await useHere(second).click();
   await expect(notice(first)).toBeVisible();
-  await second.getByRole('link', { name: 'POSTANOWIENIA', exact: true }).click();
   await expect(second.getByText('Zapisane w pierwszej karcie')).toBeVisible();
   await expect(second.getByText('Zapisane tuż przed przekazaniem')).toBeVisible();
   await addResolution(second, 'Zapisane w drugiej karcie');
   await expect(second.getByText('Zapisane w drugiej karcie')).toBeVisible();
 
+  // The tab that let go still reads.
+  await first.goto('/app/przygotuj/modlitewnik');
+  await expect(first.getByRole('button', { name: 'Ojcze nasz' })).toBeVisible();
+
   // The first tab takes it back and finds what the second one wrote.
+  await first.goto('/app/postanowienia');
   await useHere(first).click();
   await expect(notice(second)).toBeVisible();
   for (const text of [
@@ -57,25 +87,21 @@ test('a second tab says the store is open elsewhere, takes it over, and no note 
   await expect(notice(first)).toHaveCount(0);
 });
 
-test('the tab that is handed the store has the reading content too', async ({ context }) => {
+test('settings keep the look in any tab and the rest for the tab that holds the store', async ({
+  context,
+}) => {
   const first = await context.newPage();
-  await first.goto('/app/przygotuj/modlitewnik');
-  // The first start stores the prayers after the list has read the store: read it again.
-  await expect(async () => {
-    await first.reload();
-    await expect(first.getByRole('button', { name: 'Ojcze nasz' })).toBeVisible({
-      timeout: 2_000,
-    });
-  }).toPass();
-
+  await first.goto('/app/ustawienia');
+  await expect(first.getByRole('button', { name: 'Ustaw PIN' })).toBeVisible();
   const second = await context.newPage();
-  await second.goto('/app/przygotuj/modlitewnik');
+  await second.goto('/app/ustawienia');
   await expect(notice(second)).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Ustaw PIN' })).toHaveCount(0);
+  await second.getByRole('radio', { name: 'Ciemny' }).click();
+  await expect(second.getByRole('radio', { name: 'Ciemny' })).toBeChecked();
+
   await useHere(second).click();
-  await expect(second.getByRole('button', { name: 'Ojcze nasz' })).toBeVisible();
-  await expect(notice(first)).toBeVisible();
-  // The tab that handed it over stays out of it after its reload.
-  await first.reload();
+  await expect(second.getByRole('button', { name: 'Ustaw PIN' })).toBeVisible();
   await expect(notice(first)).toBeVisible();
 });
 

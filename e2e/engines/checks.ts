@@ -23,15 +23,41 @@ async function open(driver: Driver, context: Context, address: string) {
   await driver.goto(`${context.origin}${address}`);
 }
 
+const workerInCharge = (driver: Driver) =>
+  waitFor('the service worker in charge', () =>
+    driver.evaluate<boolean>(
+      `() => navigator.serviceWorker ? navigator.serviceWorker.ready.then(() => Boolean(navigator.serviceWorker.controller)) : false`,
+    ),
+  );
+
 const menu: Check = {
-  name: 'the menu opens, and its entry opens the preparation',
+  name: 'the menu opens, and its entry opens the preparation; a first install is no new version',
   async run(driver, context) {
     await open(driver, context, '/app/');
     await seeText(driver, 'ZNAJDŹ KOŚCIÓŁ');
     await press(driver, 'PRZYGOTUJ SIĘ…');
     await seeText(driver, 'MODLITEWNIK');
+    // The first visit's worker has been installed and taken the page by now.
+    await workerInCharge(driver);
+    if ((await pageText(driver)).includes('Dostępna jest nowa wersja'))
+      throw new Error('A first install is offered as a new version');
   },
 };
+
+/** Whether the notice at the top lies over any control of the screen. */
+const coveredControls = (driver: Driver) =>
+  driver.evaluate<string[]>(`() => {
+    const notice = document.querySelector('[role="alert"]');
+    if (!notice) return ['(no notice)'];
+    const box = notice.getBoundingClientRect();
+    return [...document.querySelectorAll('[role="button"], a[href], input, textarea, [role="radio"]')]
+      .filter((control) => !notice.contains(control))
+      .filter((control) => {
+        const other = control.getBoundingClientRect();
+        return other.width > 0 && other.left < box.right && other.right > box.left && other.top < box.bottom && other.bottom > box.top;
+      })
+      .map((control) => control.getAttribute('aria-label') || control.innerText || control.tagName);
+  }`);
 
 const prayerBook: Check = {
   name: 'the prayer book lists its prayers and opens one',
@@ -170,11 +196,7 @@ const offline: Check = {
   name: 'with the server gone, /app/ and /app/koscioly reload from the service worker',
   async run(driver, context) {
     await open(driver, context, '/app/');
-    await waitFor('the service worker in charge', () =>
-      driver.evaluate<boolean>(
-        `() => navigator.serviceWorker ? navigator.serviceWorker.ready.then(() => Boolean(navigator.serviceWorker.controller)) : false`,
-      ),
-    );
+    await workerInCharge(driver);
     await context.stopServer();
     for (const address of ['/app/', '/app/koscioly']) {
       await open(driver, context, address);
@@ -211,6 +233,8 @@ export const privateWindowChecks: Check[] = [
       await press(driver, 'Zapisz');
       await seeText(driver, text);
       await seeText(driver, sessionNotice);
+      const covered = await coveredControls(driver);
+      if (covered.length > 0) throw new Error(`The notice covers ${covered.join(', ')}`);
       await press(driver, 'Rozumiem');
       // Away and back within the visit: the store in memory still has it.
       await press(driver, 'Wstecz');

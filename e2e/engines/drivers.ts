@@ -84,8 +84,6 @@ export async function openFirefox({ isPrivate = false, position }: FirefoxOption
   return driver;
 }
 
-const freePort = 23851;
-
 async function untilAnswers(url: string, driverProcess: ChildProcess) {
   for (let tries = 0; tries < 300; tries++) {
     if (driverProcess.exitCode !== null) throw new Error('WebKitWebDriver ended at its start');
@@ -100,7 +98,7 @@ async function untilAnswers(url: string, driverProcess: ChildProcess) {
 }
 
 /** WebKitGTK's MiniBrowser through Debian's WebKitWebDriver; needs a display (xvfb-run). */
-export async function openWebKit(port = freePort) {
+export async function openWebKit(port: number) {
   const binary = miniBrowserPath();
   if (!binary) throw new Error('MiniBrowser is not installed (apt-get install webkit2gtk-driver)');
   const driverProcess = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore' });

@@ -145,7 +145,8 @@ async function main() {
       await runAll(() => openFirefox({ isPrivate: true }), privateWindowChecks, {
         dismissesNotice: false,
       });
-    if (only('webkit')) await runAll(() => openWebKit(), checks);
+    // WebKitWebDriver listens on the port after the server's.
+    if (only('webkit')) await runAll(() => openWebKit(port + 1), checks);
   } finally {
     await stopServer();
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import {
   isExaminationKind,
   type ExaminationKind,
 } from '../content/examinationKinds';
+import { isStoreElsewhere } from '../store/access';
 import { getPreference, setPreference } from '../store/preferences';
 import { dataCache } from './dataCache';
 import { keys } from './keys';
@@ -21,7 +22,21 @@ const isVoice = (value: unknown): value is Voice => value === 'woman' || value =
 
 // A stored value this build does not know (a later build's, a damaged one), or a store that
 // cannot be read, gives the default: a choice never keeps a screen from showing its content.
-const storedOrNothing = (key: string) => getPreference(key).catch(() => undefined);
+// In a tab that does not hold the store, a choice holds for the visit.
+const chosenHere = new Map<string, string>();
+const storedOrNothing = (key: string) =>
+  getPreference(key).catch((error: unknown) =>
+    isStoreElsewhere(error) ? chosenHere.get(key) : undefined,
+  );
+
+async function choose(key: string, value: string) {
+  try {
+    await setPreference(key, value);
+  } catch (error) {
+    if (!isStoreElsewhere(error)) throw error;
+    chosenHere.set(key, value);
+  }
+}
 
 /** The examination chosen at the hub, for the reader and the player. */
 export function useExamination() {
@@ -39,7 +54,7 @@ export function useExamination() {
 
 export function useChooseExamination() {
   return useWrite(
-    (kind: ExaminationKind) => setPreference(examinationKey, kind),
+    (kind: ExaminationKind) => choose(examinationKey, kind),
     [keys.examination],
   );
 }
@@ -59,5 +74,5 @@ export function useVoice() {
 }
 
 export function useChooseVoice() {
-  return useWrite((voice: Voice) => setPreference(voiceKey, voice), [keys.voice]);
+  return useWrite((voice: Voice) => choose(voiceKey, voice), [keys.voice]);
 }

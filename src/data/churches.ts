@@ -17,6 +17,7 @@ import {
   refreshChurchesMap,
   type StoredChurchesMap,
 } from '../store/churchesMap';
+import { isStoreHeldElsewhere } from '../store/access';
 import { readChurchesTagHint, writeChurchesTagHint } from './churchesTagHint';
 import { keys } from './keys';
 import { problemOfRead, ServerProblemError } from './serverProblem';
@@ -59,15 +60,17 @@ export function useChurchesRefresh(year: number) {
             void dataCache.cancelQueries({ queryKey: shown });
             dataCache.setQueryData(shown, arrived);
           });
-        const askedWith = hint.isKnown ? hint.tag : await keptTag();
+        // The copy of the tag speaks for a store that this tab may not hold.
+        const isHintKept = hint.isKnown && !isStoreHeldElsewhere();
+        const askedWith = isHintKept ? hint.tag : await keptTag();
         let outcome = await refresh(askedWith);
-        if (outcome === 'unchanged' && hint.isKnown) {
+        if (outcome === 'unchanged' && isHintKept) {
           // The copy of the tag vouches for nothing: the list kept must be the one confirmed.
           const tag = await keptTag();
           if (tag !== askedWith) outcome = await refresh(tag);
         }
         if (outcome !== 'changed' && outcome !== 'unchanged') throw new ServerProblemError(outcome);
-        if (outcome === 'changed') writeChurchesTagHint(year, arrivedTag);
+        if (outcome === 'changed' && !isStoreHeldElsewhere()) writeChurchesTagHint(year, arrivedTag);
         // An unchanged list only moved its time: the list in the cache is the stored one.
         if (outcome === 'unchanged') {
           dataCache.setQueryData<StoredChurchesMap | null>(shown, (held) =>

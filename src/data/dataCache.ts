@@ -2,6 +2,7 @@ import { focusManager, notifyManager, onlineManager, QueryClient } from '@tansta
 import { AppState } from 'react-native';
 
 import { connectivity } from '../platform/connectivity';
+import { storeTab } from '../platform/sqlite/storeTab';
 
 /**
  * The one cache between the screens and their data (the store, the content server). Reads run
@@ -41,3 +42,13 @@ notifyManager.setScheduler((notify) => notify());
 // What a QueryClientProvider would do: the hooks name this cache themselves, so that any screen
 // draws with or without a provider above it.
 dataCache.mount();
+
+// A tab that was handed the store shows what it holds: what was read without it is read again.
+let wasAway = false;
+storeTab.subscribe((access) => {
+  if (access === 'elsewhere' || access === 'takingOver') wasAway = true;
+  else if (access === 'here' && wasAway) {
+    wasAway = false;
+    void dataCache.invalidateQueries();
+  }
+});

@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 import { dataCache } from './dataCache';
 import { contentKeys } from './keys';
 
+export { isStoreElsewhere } from '../store/access';
+
 /** Reads again whatever is shown under these keys; what nobody shows is read when next shown. */
 export function refresh(queryKeys: readonly QueryKey[]) {
   return Promise.all(queryKeys.map((queryKey) => dataCache.invalidateQueries({ queryKey })));

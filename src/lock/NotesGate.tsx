@@ -5,6 +5,7 @@ import type { AppNavigationProp } from '../base/routes';
 import { useLock, useNotesOpen } from '../data/lock';
 import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
+import { WriterGate } from '../ui/OtherTab';
 import { lockStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
@@ -18,8 +19,27 @@ type Props = {
   children: ReactNode;
 };
 
-/** Shows the notes once they are open: at once without a lock, after the PIN with one. */
-export function NotesGate({ navigation, title, icon, children }: Props) {
+/**
+ * Shows the notes once they are open: at once without a lock, after the PIN with one; in a
+ * browser tab that does not hold the store, once it has been handed here.
+ */
+export function NotesGate(props: Props) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <WriterGate
+      around={(panel) => (
+        <View style={styles.screen}>
+          <MediumHeader navigation={props.navigation} text={props.title} icon={props.icon} />
+          <ScrollView contentContainerStyle={styles.content}>{panel}</ScrollView>
+        </View>
+      )}
+    >
+      <OpenNotes {...props} />
+    </WriterGate>
+  );
+}
+
+function OpenNotes({ navigation, title, icon, children }: Props) {
   const styles = useThemedStyles(makeStyles);
   const notesOpen = useNotesOpen();
   const lock = useLock();

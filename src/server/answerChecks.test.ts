@@ -66,6 +66,17 @@ describe('the checks of server answers', () => {
       [{ ...evening, jezyki: [3, '', null], uwagi: 7 }],
       [{ start: evening.start, end: evening.koniec, languages: ['polski'], note: '' }],
     ],
+    [
+      'names off the list of languages left out, none left as Polish',
+      [
+        { ...evening, jezyki: ['UKRAIŃSKI', 'klingoński', '<b>angielski</b>'] },
+        { ...night, jezyki: ['english', 'x'.repeat(10_000)] },
+      ],
+      [
+        { start: evening.start, end: evening.koniec, languages: ['ukraiński'], note: '' },
+        { start: night.start, end: night.koniec, languages: ['polski'], note: '' },
+      ],
+    ],
     ['no godziny as the one window of start and koniec', undefined, onlyWindow],
     ['null', null, onlyWindow],
     ['an empty list', [], onlyWindow],

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { MediumHeader } from '../ui/MediumHeader';
+import { WriterGate } from '../ui/OtherTab';
 import { settingsStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
@@ -12,10 +13,10 @@ import { NoteLockSection } from './NoteLockSection';
 import { TextSizeSection } from './TextSizeSection';
 import { ThemeSection } from './ThemeSection';
 
-/** The screen's parts, in order: each one a section with its own heading. */
-export const settingsSections: readonly ComponentType[] = [
-  ThemeSection,
-  TextSizeSection,
+// The screen's parts, in order: each one a section with its own heading. The look is chosen in
+// any tab (the page keeps a copy of it); the rest only in the tab that holds the store.
+const lookSections: readonly ComponentType[] = [ThemeSection, TextSizeSection];
+const storedSections: readonly ComponentType[] = [
   ConfessantFormSection,
   NoteLockSection,
   BackupSection,
@@ -27,9 +28,14 @@ export function Settings({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <MediumHeader navigation={navigation} text={settingsStrings.settings} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        {settingsSections.map((Section, index) => (
+        {lookSections.map((Section, index) => (
           <Section key={index} />
         ))}
+        <WriterGate>
+          {storedSections.map((Section, index) => (
+            <Section key={index} />
+          ))}
+        </WriterGate>
       </ScrollView>
     </View>
   );

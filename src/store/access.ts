@@ -1,4 +1,5 @@
 import type { Row, RunResult, SqlValue, Transaction } from '../platform/sqlite';
+import { storeTab } from '../platform/sqlite/storeTab';
 import { db } from './database';
 import { migrate, migrations } from './migrations';
 
@@ -26,6 +27,27 @@ export class StoreTooNewError extends Error {
   }
 }
 
+/**
+ * Another tab of the browser holds the store, or this one is still taking it over: a call cannot
+ * be answered here now. Readers fall back to what they show without the store.
+ */
+export class StoreElsewhereError extends Error {
+  constructor() {
+    super('The store is held by another tab');
+    this.name = 'StoreElsewhereError';
+  }
+}
+
+export const isStoreElsewhere = (error: unknown) =>
+  error instanceof Error && error.name === 'StoreElsewhereError';
+
+/** Whether another tab holds the store now. A tab that is letting go still finishes its own
+ * calls: its drafts are written then. */
+export const isStoreHeldElsewhere = () => {
+  const access = storeTab.access();
+  return access === 'elsewhere' || access === 'takingOver';
+};
+
 let state: StoreState = 'unopened';
 let fileVersion = 0;
 // Calls made while the store opens, begun in their order once it has.
@@ -46,9 +68,17 @@ function open() {
   );
 }
 
+// Calls waiting for the store when the tab learns that another one holds it are refused then:
+// the store's own opening stays pending, to go on once the store is handed here.
+storeTab.subscribe(() => {
+  if (!isStoreHeldElsewhere()) return;
+  for (const call of waiting.splice(0)) call.fail(new StoreElsewhereError());
+});
+
 // Once the store is open a call is begun at once, so that calls keep the order they were made in.
 function whenOpen(start: () => void, fail: (error: unknown) => void) {
-  if (state === 'ready') start();
+  if (isStoreHeldElsewhere()) fail(new StoreElsewhereError());
+  else if (state === 'ready') start();
   else if (state === 'tooNew') fail(new StoreTooNewError(fileVersion));
   else {
     waiting.push({ start, fail });

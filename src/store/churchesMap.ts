@@ -3,7 +3,7 @@ import { churchesFromText, fetchChurchesIfChanged, type ServerProblem } from '..
 import { log } from '../base/log';
 import { packing } from '../platform/packing';
 import type { SqlValue } from '../platform/sqlite';
-import { select, write } from './access';
+import { isStoreElsewhere, select, write } from './access';
 import { churchesMapTable } from './migrations';
 
 // The event year's churches, kept as the server's answer so that the finder works without signal
@@ -32,11 +32,13 @@ async function readRow(row: Row): Promise<StoredChurchesMap | null> {
   return { churches, fetchedAt: new Date(fetchedAt), etag: etag ?? undefined };
 }
 
-// A table gone from a damaged file is made again, empty: the list is fetched whole then.
+// A table gone from a damaged file is made again, empty: the list is fetched whole then. A tab
+// that does not hold the store shows the list without keeping it.
 async function writeKept(sql: string, params: SqlValue[]) {
   try {
     await write(sql, params);
-  } catch {
+  } catch (error) {
+    if (isStoreElsewhere(error)) return;
     await write(churchesMapTable);
     await write(sql, params);
   }
@@ -54,6 +56,7 @@ export async function getStoredChurchesMap(year: number): Promise<StoredChurches
       year,
     ]);
   } catch (error) {
+    if (isStoreElsewhere(error)) return null;
     log.error('kept churches map unreadable:', error instanceof Error ? error.message : '');
     await write(churchesMapTable).catch(() => undefined);
     return null;

@@ -277,8 +277,11 @@ export const sessionStoreStrings = {
 export const otherTabStrings = {
   title: 'Orvanta jest otwarta w\u00a0innej karcie',
   message:
-    'Postanowienia i\u00a0daty można zapisywać tylko w\u00a0jednej karcie naraz. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w\u00a0niej dodano.',
+    'Postanowienia, daty, listę do spowiedzi i\u00a0ustawienia można zmieniać tylko w\u00a0jednej karcie naraz; czytać, słuchać i\u00a0szukać kościoła można w\u00a0każdej. Po naciśnięciu „Używaj tutaj” tamta karta najpierw zapisze wszystko, co w\u00a0niej dodano.',
   useHere: 'Używaj tutaj',
+  writeTitle: 'Nie zapisano w\u00a0tej karcie',
+  write:
+    'Orvanta jest otwarta także w\u00a0innej karcie i\u00a0to tamta karta zapisuje dane. Naciśnij „Używaj tutaj”, a\u00a0potem spróbuj jeszcze raz.',
 } as const;
 
 export const settingsStrings = {

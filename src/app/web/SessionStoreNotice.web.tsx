@@ -31,7 +31,7 @@ export function SessionStoreNotice() {
   if (keeping !== 'session' || isDismissed) return null;
   return (
     <NoticeBar
-      edge="top"
+      edge="inline"
       buttonText={sessionStoreStrings.understood}
       buttonLabel={sessionStoreStrings.understoodLabel}
       onPressed={() => {

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../base/routes';
@@ -17,13 +17,13 @@ import { log } from '../../base/log';
 import { a11yStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
 import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
+import { useStoreAccess } from '../../ui/OtherTab';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
 import { dropFirstFrame, markTakenOver } from './firstFrame.web';
-import { OtherTabNotice, useStoreAccess } from './OtherTabNotice.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { SessionStoreNotice } from './SessionStoreNotice.web';
 import { UpdateNotice } from './UpdateNotice.web';
@@ -134,12 +134,9 @@ export function WebApp() {
   const storeAccess = useStoreAccess();
 
   let content = null;
-  let drawn: 'notice' | 'stack' | 'menu' | 'waiting' = 'waiting';
-  // Another tab holds the store: its notes would not be seen or kept here.
-  if (storeAccess !== 'opening' && storeAccess !== 'here') {
-    drawn = 'notice';
-    content = <OtherTabNotice access={storeAccess} />;
-  } else if (Stack) {
+  let drawn: 'stack' | 'menu' | 'waiting' = 'waiting';
+  // Another tab may hold the store: only what writes to it waits for it here (WriterGate).
+  if (Stack) {
     drawn = 'stack';
     content = <Stack pendingRoute={pendingRoute} />;
   } else if (isAtMenu()) {
@@ -158,8 +155,7 @@ export function WebApp() {
   // The page's frame of a screen stays over the waiting app until the screen itself is drawn (the
   // menu drawn while a press was being kept is not that screen).
   useLayoutEffect(() => {
-    if (drawn === 'stack' || drawn === 'notice' || (drawn === 'menu' && isAtMenu()))
-      dropFirstFrame();
+    if (drawn === 'stack' || (drawn === 'menu' && isAtMenu())) dropFirstFrame();
   }, [drawn]);
 
   return (
@@ -183,14 +179,17 @@ export function PageFrame({ initialMetrics, children }: PageFrameProps) {
     <BackSwipe>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ThemeProvider>
-          {children}
+          <View style={styles.page}>
+            {/* Above the screens, which it moves down: it covers none of their controls. */}
+            <SessionStoreNotice />
+            <View style={styles.page}>{children}</View>
+          </View>
           <ThemedDialogHost />
           <UpdateNotice />
-          <SessionStoreNotice />
         </ThemeProvider>
       </SafeAreaProvider>
     </BackSwipe>
   );
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1 } });
+const styles = StyleSheet.create({ waiting: { flex: 1 }, page: { flex: 1 } });

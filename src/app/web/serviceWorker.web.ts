@@ -91,8 +91,12 @@ export function registerServiceWorker() {
       }
       registration.addEventListener('updatefound', () => {
         const installing = registration.installing;
+        // A first install has no worker before it: not an update, though WebKit tells of its
+        // installed state only once it has already claimed the page.
+        const isUpdate = registration.active !== null;
         installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed' && container.controller) offer(installing);
+          if (isUpdate && installing.state === 'installed' && container.controller)
+            offer(installing);
         });
       });
     },

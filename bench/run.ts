@@ -17,6 +17,7 @@ const allBenches = [
   'server',
   'store',
   'restore',
+  'restoreSealed',
   'load',
   'console',
   'crypto',

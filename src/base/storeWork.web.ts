@@ -1,4 +1,4 @@
-// The web menu's takeover evaluates neither the store nor the query cache: what reads the store
+// The web menu's takeover runs neither the store nor the query cache: what reads the store
 // (the stored theme, the due-dates line, the due reminder) waits until the start lets the store
 // open, once the menu is idle, at the first press, or at once on a screen's address.
 let isAllowed = false;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { useStoreAccess } from '../../ui/OtherTab';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
+import { optionalPart } from '../optionalPart';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
@@ -22,10 +23,8 @@ import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
 // Read from the store, so in a script of its own, after the first menu.
-const DueReminderNotice = lazy(() =>
-  import('../../notes/DueReminderNotice').then((module) => ({
-    default: module.DueReminderNotice,
-  })),
+const DueReminderNotice = optionalPart(() =>
+  import('../../notes/DueReminderNotice').then((module) => module.DueReminderNotice),
 );
 type Stack = typeof AppStackType;
 

@@ -17,7 +17,9 @@ const allBenches = [
   'server',
   'store',
   'restore',
+  'restoreSealed',
   'load',
+  'console',
   'crypto',
 ];
 // BENCH_ONLY=webStart,nativeStart runs only those, in the order above.

@@ -1,3 +1,6 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
 import { seriousFindings } from './axe';
 import { expect, test, type Page } from './fixtures';
 
@@ -36,8 +39,8 @@ test('the examination chosen at the hub is the one the reader and the player sho
   await page.getByRole('button', { name: 'V', exact: true }).click();
   await page.getByRole('switch', { name: 'Zaznaczaj pytania do listy' }).click();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
-  await expect(page.getByText(/116 111/)).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: /116 111/ })).toHaveCount(0);
+  await expect(page.getByText(/116\s111/)).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /116\s111/ })).toHaveCount(0);
   await page.getByRole('switch', { name: 'Zaznaczaj pytania do listy' }).click();
 
   await page.getByRole('button', { name: 'Wstecz' }).last().click();
@@ -51,6 +54,43 @@ test('the examination chosen at the hub is the one the reader and the player sho
   await page.reload();
   await openHub(page);
   await expect(examinationToggle(page, 'Młodzież')).toBeVisible();
+});
+
+test("the spouses' set reads to one penitent and plays its parts as they read now", async ({
+  page,
+}) => {
+  await openHub(page);
+  await chooseExamination(page, 'Małżonkowie i rodzice');
+  await page.getByRole('link', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
+  await page.getByRole('button', { name: 'IV', exact: true }).click();
+  await expect(
+    page.getByText(/Czy stawiasz zdanie rodziców wyżej niż zdanie współmałżonka/),
+  ).toBeVisible();
+
+  // The help for someone hurt at home is a note to read, never a sin to tick.
+  await page.getByRole('button', { name: 'V', exact: true }).click();
+  await page.getByRole('switch', { name: 'Zaznaczaj pytania do listy' }).click();
+  await expect(page.getByRole('checkbox', { name: /Czy ranisz współmałżonka/ })).toBeVisible();
+  await expect(page.getByText(/800\u00a0120\u00a0002/)).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /800/ })).toHaveCount(0);
+  await page.getByRole('switch', { name: 'Zaznaczaj pytania do listy' }).click();
+
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByRole('link', { name: 'POSŁUCHAJ RACHUNKU SUMIENIA', exact: true }).click();
+  const file = 'malzonkowie_06_kob.mp3';
+  const served = page.waitForResponse((response) => response.url().endsWith(`/${file}`));
+  await page.getByRole('button', { name: 'VI', exact: true }).click();
+  await expect(
+    page.getByText('VI przykazanie – Małżonkowie i rodzice – kobieta', { exact: true }),
+  ).toBeVisible();
+  // A part's number starts it at once.
+  expect((await served).ok()).toBe(true);
+  await expect(page.getByText('Odtwarzanie', { exact: true })).toBeVisible();
+  // The server gives the track made from the text above, byte for byte as the repository has it.
+  const track = await page.request.get((await served).url());
+  const made = statSync(path.join(__dirname, '..', 'content-server', 'data', 'audio', file));
+  expect((await track.body()).length).toBe(made.size);
+  await page.getByRole('button', { name: 'Pauza' }).click();
 });
 
 test('the choice of examination passes axe, open and closed, light and dark', async ({ page }) => {

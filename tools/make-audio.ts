@@ -38,7 +38,8 @@ export function plainSentences(opis: string): string[] {
     .replace(/\u00a0/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
-  return text.split(/(?<=[.?!])\s+/).filter((sentence) => sentence.length > 0);
+  // A sentence ends before a capital, so that "60. roku" is read as one phrase.
+  return text.split(/(?<=[.?!…])\s+(?=[\p{Lu}„])/u).filter((sentence) => sentence.length > 0);
 }
 
 const escapeXml = (text: string) =>

@@ -1,22 +1,14 @@
 // A church as the console edits it: the content server's record, confession windows included.
 import type { Church } from '../../content-server/src/church-list';
 import type { WireWindow } from '../../src/content/church';
+import { confessionLanguages } from '../../src/content/languages';
 
 export type ConfessionWindow = WireWindow;
 
 export type DraftChurch = Church;
 
-/** The languages offered in the form, in the order shown. */
-export const languages = [
-  'polski',
-  'angielski',
-  'niemiecki',
-  'ukraiński',
-  'włoski',
-  'hiszpański',
-  'francuski',
-  'migowy',
-] as const;
+/** The languages offered in the form, in the order shown: the one list the app knows. */
+export const languages = confessionLanguages;
 
 export const noteLimit = 200;
 

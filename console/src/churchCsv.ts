@@ -60,6 +60,10 @@ const translations: [RegExp, string][] = [
     /^godziny window (\d+): (start|koniec) (.*) is not a date and time$/,
     'godziny $1: $2 $3 nie jest datą i godziną',
   ],
+  [
+    /^godziny window (\d+): jezyki holds (.*), not a language of the list \((.*)\)$/,
+    'godziny $1: nieznany język $2; języki z listy: $3',
+  ],
   [/^godziny window (\d+): (.*)$/, 'godziny $1: $2'],
 ];
 

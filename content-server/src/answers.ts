@@ -74,13 +74,25 @@ function kmValue(km: number): number {
   return Math.round(km * 1000) / 1000;
 }
 
-export function nearestList(near: readonly NearChurch<Church>[]) {
+/** A church's record as the churches map has it, less the three fields the entry leads with. */
+function restOfRecord(church: Church, publicUrl: string) {
+  const { tytul: _title, miasto: _town, adres: _address, ...rest } = wireChurch(church, publicUrl);
+  return rest;
+}
+
+/**
+ * The nearest churches, nearest first. Each entry leads with the key, the distance and the three
+ * fields installed apps read, then carries the church's whole record as the churches map has it,
+ * so that the app can show the nearest church before the map has arrived.
+ */
+export function nearestList(near: readonly NearChurch<Church>[], publicUrl: string) {
   return near.map(({ church, km }) => ({
     adres_id2: String(church.art_id),
     odleglosc_km: kmValue(km),
     tytul: church.tytul,
     miasto: church.miasto,
     adres: church.adres,
+    ...restOfRecord(church, publicUrl),
   }));
 }
 
@@ -137,17 +149,40 @@ export function nearestAnswers(
   churches: readonly Church[],
   index: NearestIndex<Church>,
   count: number,
+  publicUrl: string,
 ): NearestAnswers {
+  return nearestFrom(nearestTexts(churches, index.order, count, publicUrl), index);
+}
+
+/** The churches' texts of the nearest answers, as bytes and offsets: made on any thread. */
+export type NearestTexts = {
+  slots: Int32Array;
+  starts: Int32Array;
+  splits: Int32Array;
+  /** The texts, then the work area an answer is put together in. */
+  bytes: Uint8Array;
+  work: number;
+  count: number;
+};
+
+/** The texts of `churches`, laid out in the index's `order`, for answers of `count` churches. */
+export function nearestTexts(
+  churches: readonly Church[],
+  order: ArrayLike<number>,
+  count: number,
+  publicUrl: string,
+): NearestTexts {
   const slots = new Int32Array(churches.length);
   const pieces: string[] = [];
-  for (let slot = 0; slot < index.order.length; slot += 1) {
-    const church = index.order[slot];
+  for (let slot = 0; slot < order.length; slot += 1) {
+    const church = order[slot];
     const { art_id, tytul, miasto, adres } = churches[church];
     slots[church] = slot;
+    const rest = JSON.stringify(restOfRecord(churches[church], publicUrl));
     pieces.push(
       `{"adres_id2":${JSON.stringify(String(art_id))},"odleglosc_km":`,
       `,"tytul":${JSON.stringify(tytul)},"miasto":${JSON.stringify(miasto)},` +
-        `"adres":${JSON.stringify(adres)}}`,
+        `"adres":${JSON.stringify(adres)}${rest === '{}' ? '' : `,${rest.slice(1, -1)}`}}`,
     );
   }
   // Slot i's text before the distance is bytes [starts[i], splits[i]), after it to starts[i + 1].
@@ -167,21 +202,31 @@ export function nearestAnswers(
   const work = textsEnd;
   const bytes = new Uint8Array(work + count * (longest + 12) + 2);
   Buffer.from(bytes.buffer).write(pieces.join(''));
+  return { slots, starts, splits, bytes, work, count };
+}
 
+/** Answers from the texts and the index they were laid out by. */
+export function nearestFrom(texts: NearestTexts, index: NearestIndex): NearestAnswers {
+  const { slots, starts, splits, bytes, work, count } = texts;
   const found: NearestFound = { index: new Int32Array(count), km: new Float64Array(count) };
   const metres = new Int32Array(count);
   const lengths = new Int32Array(count);
+  const text = (from: number, to: number) => Buffer.from(bytes.buffer, from, to - from).toString();
   return (lat, lon) => {
     const n = index.search(lat, lon, found);
     for (let i = 0; i < n; i += 1) {
       const rounded = Math.round(found.km[i] * 1000);
       if (!(rounded >= 0 && rounded <= metresTooLarge)) {
         // Rounding took a distance out of range (the far side of the Earth): say it as JSON does.
-        const near = Array.from({ length: n }, (_, j) => ({
-          church: churches[found.index[j]],
-          km: found.km[j],
-        }));
-        return Buffer.from(JSON.stringify(nearestList(near)));
+        const near = Array.from({ length: n }, (_, j) => {
+          const slot = slots[found.index[j]];
+          return (
+            text(starts[slot], splits[slot]) +
+            JSON.stringify(kmValue(found.km[j])) +
+            text(splits[slot], starts[slot + 1])
+          );
+        });
+        return Buffer.from(`[${near.join(',')}]`);
       }
       metres[i] = rounded;
       lengths[i] = kmLength(rounded);

@@ -25,7 +25,7 @@ import {
 } from './headers';
 import { badRequest, jsonType } from './http';
 import { type Answers, registerAnswers } from './routes';
-import { buildAnswers, buildAnswersLater } from './snapshot';
+import { type ApartBuild, buildAnswers, buildAnswersApart } from './snapshot';
 import { registerStaticFiles, webPage, webPrefix } from './static-files';
 
 export type { Fault, FaultRule } from './faults';
@@ -125,6 +125,8 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
   // An import shows without a restart: its new data version is seen, and the answers are built
   // again while the old ones are still given.
   let isBuilding = false;
+  let isClosing = false;
+  let building: ApartBuild | undefined;
   const watch = setInterval(() => {
     if (isBuilding) return;
     let version: number;
@@ -140,20 +142,25 @@ export async function buildServer(options: BuildOptions): Promise<ContentServer>
     generation += 1;
     const mine = generation;
     const started = performance.now();
-    buildAnswersLater(store, publicUrl).then(
+    building = buildAnswersApart(options.dataDir, publicUrl);
+    building.answers.then(
       (built) => {
         isBuilding = false;
+        building = undefined;
         if (mine === generation) swapIn(built, started);
       },
       (error: unknown) => {
         isBuilding = false;
-        app.log.error(error);
+        building = undefined;
+        if (!isClosing) app.log.error(error);
       },
     );
   }, options.watchMs ?? 1000);
   watch.unref();
   app.addHook('onClose', async () => {
     clearInterval(watch);
+    isClosing = true;
+    await building?.stop();
     store.close();
   });
 

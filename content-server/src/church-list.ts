@@ -6,6 +6,7 @@ import {
   type WireChurch,
   type WireWindow,
 } from '../../src/content/church';
+import { confessionLanguages, isConfessionLanguage } from '../../src/content/languages';
 import { CsvSyntaxError, formatCsvRow, parseCsv } from './csv';
 
 /**
@@ -106,8 +107,11 @@ function readWindow(value: unknown, where: string, problems: string[]): WireWind
       problems.push(`${where}: jezyki is not a list of language names ("polski", "angielski")`);
     } else {
       jezyki = [...new Set(list.map((name: string) => name.trim().toLowerCase()))];
-      if (jezyki.some((name) => name === '' || name.length > windowLimits.language)) {
-        problems.push(`${where}: jezyki holds an empty or overlong name`);
+      const unknown = jezyki.filter((name) => !isConfessionLanguage(name));
+      if (unknown.length > 0) {
+        problems.push(
+          `${where}: jezyki holds ${unknown.map((name) => JSON.stringify(name.slice(0, windowLimits.language))).join(', ')}, not a language of the list (${confessionLanguages.join(', ')})`,
+        );
       }
       if (jezyki.length > windowLimits.languages) {
         problems.push(`${where}: more than ${windowLimits.languages} languages`);

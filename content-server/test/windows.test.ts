@@ -153,6 +153,16 @@ describe('the windows column of the church list', () => {
     ],
     ['languages that are no list', JSON.stringify([{ ...evening, jezyki: 'angielski' }]), 'jezyki'],
     ['an empty language', JSON.stringify([{ ...evening, jezyki: ['polski', ' '] }]), 'jezyki'],
+    [
+      'a misspelt language',
+      JSON.stringify([{ ...evening, jezyki: ['polski', 'angileski'] }]),
+      'jezyki holds "angileski", not a language of the list (polski, angielski,',
+    ],
+    [
+      'a language named in English',
+      JSON.stringify([evening, { ...night, jezyki: ['english', 'German'] }]),
+      'window 2: jezyki holds "english", "german", not a language',
+    ],
     ['a note that is no text', JSON.stringify([{ ...evening, uwagi: 5 }]), 'uwagi is not text'],
     [
       'a note too long',

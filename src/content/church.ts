@@ -2,6 +2,8 @@
 // the organiser's Polish field names; the app holds it as one `Church`, made once where it comes
 // in: from the server's answer in answerChecks.ts, from a stored row by churchFromStoredRow.
 
+import { confessionLanguages, isConfessionLanguage } from './languages';
+
 /** Every field but the two identifiers, in the order of the organiser's list and the wire. */
 export const churchFields = [
   'tytul',
@@ -68,7 +70,7 @@ export type ConfessionWindow = ConfessionHours & {
  */
 export type WireWindow = { start: string; koniec: string; jezyki: string[]; uwagi: string };
 
-export const defaultLanguage = 'polski';
+export const defaultLanguage: string = confessionLanguages[0];
 
 /** A church as the app holds it. A text the record lacks is empty. */
 export type Church = {
@@ -140,14 +142,14 @@ const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/;
 const mostWindows = 48;
 const longestNote = 500;
 const mostLanguages = 12;
-const longestLanguage = 40;
 
 function languagesOf(value: unknown): string[] {
   const names = Array.isArray(value)
     ? value
         .filter((name): name is string => typeof name === 'string')
         .map((name) => name.trim().toLowerCase())
-        .filter((name) => name !== '' && name.length <= longestLanguage)
+        // A name off the list is damage, not a language: it would become a filter of its own.
+        .filter(isConfessionLanguage)
     : [];
   const languages = [...new Set(names)].slice(0, mostLanguages);
   return languages.length > 0 ? languages : [defaultLanguage];

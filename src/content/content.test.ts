@@ -280,11 +280,79 @@ describe('Polish typesetting of the built-in texts', () => {
     ['O aplikacji', plainText(about.opis)],
     ['the little text', littleText.tekst],
   ];
+  // Each text as its lines show it: block tags end a line, inline tags leave nothing.
+  const shownTexts: [string, string][] = [
+    ...examinationKinds.flatMap((kind) =>
+      examinations[kind].map((item): [string, string] => [
+        `${examinationNames[kind]}, ${item.tytul}`,
+        decode(decode(item.opis)),
+      ]),
+    ),
+    ...[...prayers, ...confessions].map((item): [string, string] => [
+      item.tytul.trim(),
+      decode(decode(item.opis)),
+    ]),
+    ['O aplikacji', decode(decode(about.opis))],
+    ['the little text', littleText.tekst],
+  ];
   const oneLetterThenSpace = /(^|[\s\u00a0(„"'])[aiouwzAIOUWZ] /;
 
   it.each(texts)('leaves no one-letter word before a plain space in %s', (_name, text) => {
     expect(text.match(oneLetterThenSpace)?.[0]).toBeUndefined();
   });
+
+  it.each(texts)(
+    'keeps a number with what it counts and a phone number in one piece in %s',
+    (_name, text) => {
+      expect(text.match(/\d\.? (?=[\d\p{Ll}])/u)?.[0]).toBeUndefined();
+    },
+  );
+
+  it.each(texts)('puts no blank before a punctuation mark and no two in a row in %s', (name) => {
+    const [, html] = shownTexts.find(([shownName]) => shownName === name) ?? ['', ''];
+    const lines = html
+      .replace(/<\/?(p|div|h2|ul|li|br)\b[^>]*>/g, '\n')
+      .replace(/<[^>]*>/g, '')
+      .split(/\r?\n/)
+      .map((line) => line.trim());
+    for (const line of lines) expect(line).not.toMatch(/[ \u00a0][,.;:?!…”)]|\s{2}/);
+  });
+
+  // Everything but the prayers speaks to the penitent, who is "ty" in lower case; God there is
+  // "On", so a capital "Ty" is a slip.
+  const toThePenitent = texts.filter(
+    ([name]) => !prayers.some((item) => item.tytul.trim() === name),
+  );
+  it.each(toThePenitent)('speaks to the penitent with a lower-case "ty" in %s', (_name, text) => {
+    const capital =
+      /(?<![.!?…:]\s|^|„|\n\s*)\b(Ty|Twój|Twoja|Twoje|Twojej|Twoim|Twoich|Twojego|Twoją|Ciebie|Cię|Ci|Tobie|Tobą)\b/u;
+    expect(text.match(capital)?.[0]).toBeUndefined();
+  });
+
+  const examinationParts = examinationKinds.flatMap((kind) =>
+    examinations[kind].map((item): [string, string] => [
+      `${examinationNames[kind]}, ${item.tytul}`,
+      decode(decode(item.opis)),
+    ]),
+  );
+
+  it.each(examinationParts)(
+    'asks only questions in the question paragraphs of %s, and leaves every note unasked',
+    (_name, html) => {
+      const paragraphs = html.match(/<p>[\s\S]*?<\/p>/g) ?? [];
+      for (const paragraph of paragraphs) {
+        const text = paragraph
+          .replace(/<[^>]*>/g, '')
+          .replace(/\s+/g, ' ')
+          .trim();
+        // The capital sins are named in a paragraph of their own before the questions.
+        if (text.startsWith('Pycha, chciwość,')) continue;
+        const sentences = text.split(/(?<=[.?!…]) (?=\p{Lu}|„)/u);
+        if (paragraph.includes('<em>')) expect(text).not.toMatch(/\?$/);
+        else for (const sentence of sentences) expect(sentence).toMatch(/^(\p{Lu}|„).*\?$/u);
+      }
+    },
+  );
 
   it('binds one-letter words at the start, in a row and after a quote, and leaves tags alone', () => {
     expect(bindOneLetterWords('W domu i z „a nuż” <p class="a b">o tak</p> u')).toBe(

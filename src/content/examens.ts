@@ -42,7 +42,7 @@ export const examens = examinationSet({
         'Czy uczestniczysz we Mszy świętej w każdą niedzielę i w każde święto nakazane?',
         'Czy zdarzyło ci się opuścić ją z własnej winy: z lenistwa, dla wygody, dla pracy, którą można było odłożyć, albo dla rozrywki?',
         'Czy przychodzisz na czas i uczestniczysz w niej uważnie, modląc się, słuchając słowa Bożego i śpiewając razem ze wspólnotą, czy myślami jesteś gdzie indziej?',
-        'Czy przed przyjęciem Komunii świętej zachowujesz post eucharystyczny, godzinę bez jedzenia i picia, i czy nie przystępujesz do niej w grzechu ciężkim?',
+        'Czy zachowujesz post eucharystyczny: przez godzinę przed Komunią świętą nic nie jesz ani nie pijesz oprócz wody i lekarstw?',
       ],
       [
         'Czy niedziela jest dla ciebie dniem Pana, dniem odpoczynku i czasu dla bliskich, czy wykonujesz w nią bez potrzeby prace, które mogłyby poczekać?',
@@ -70,14 +70,23 @@ export const examens = examinationSet({
       [
         'Czy szanujesz życie ludzkie od poczęcia aż do naturalnej śmierci?',
         'Czy zdarzyło ci się mieć udział w aborcji – dokonać jej, namawiać do niej, pomagać w niej albo do niej zmuszać?',
+        'Czy sięgasz po środki, które mogą zniszczyć życie już poczęte, na przykład po tabletkę „dzień po”?',
+        'Czy zdarzyło ci się skorzystać z zapłodnienia in vitro albo do niego namawiać, choć oddziela ono poczęcie od małżeńskiego zjednoczenia, a wiele poczętych w ten sposób dzieci ginie albo zostaje zamrożonych?',
         'Czy popierasz eutanazję albo inne czyny, które niszczą ludzkie życie?',
+        {
+          note: 'Jeśli masz na sumieniu udział w aborcji, nie bój się o tym powiedzieć w spowiedzi: Bóg przebacza każdemu, kto żałuje, a każdy spowiednik może ci udzielić rozgrzeszenia.',
+        },
         'Czy dbasz o swoje zdrowie, czy niszczysz je nadużywaniem alkoholu, paleniem, narkotykami albo nadmierną pracą?',
         'Czy zdarza ci się narażać życie swoje i innych, na przykład przez lekkomyślną jazdę samochodem albo prowadzenie po alkoholu?',
+        {
+          note: 'Uzależnienie – od alkoholu, narkotyków, hazardu, pornografii albo internetu – to choroba, z której trudno wyjść w pojedynkę. Nie wstydź się szukać pomocy: u lekarza, w poradni leczenia uzależnień, we wspólnocie Anonimowych Alkoholików albo w duszpasterstwie trzeźwości.',
+        },
       ],
       [
         'Czy żywisz w sercu gniew, urazę, nienawiść albo pragnienie zemsty?',
         'Czy potrafisz przebaczać i szukać pojednania?',
         'Czy ranisz innych słowem, szyderstwem albo poniżaniem?',
+        'Czy w pracy nękasz, zastraszasz albo upokarzasz innych, zwłaszcza podwładnych, czy przyłączasz się do dręczenia kogoś?',
         'Czy zdarzyło ci się kogoś uderzyć albo dręczyć, fizycznie lub psychicznie, zwłaszcza kogoś słabszego: dziecko, osobę starszą, chorą albo zależną od ciebie?',
         'Czy złym przykładem prowadzisz innych do grzechu?',
         'Czy przychodzisz z pomocą bliźniemu, który jest w niebezpieczeństwie albo w potrzebie?',
@@ -94,6 +103,7 @@ export const examens = examinationSet({
       [
         'Jeśli żyjesz w małżeństwie – czy dochowujesz wierności współmałżonkowi w myślach i czynach?',
         'Czy szanujesz jego godność i Boży zamysł wobec miłości małżeńskiej, otwartej na dar życia?',
+        'Czy stosujesz antykoncepcję albo zdarzyło ci się poddać sterylizacji, żeby wykluczyć poczęcie dziecka?',
         'Jeśli przygotowujesz się do małżeństwa – czy zachowujesz czystość przedmałżeńską?',
         'Czy żyjesz z kimś jak w małżeństwie bez sakramentu?',
         'Czy prowadzisz innych do grzechu nieskromnym zachowaniem, strojem, rozmowami albo dwuznacznymi żartami?',
@@ -112,6 +122,7 @@ export const examens = examinationSet({
       [
         'Czy rzetelnie wykonujesz swoją pracę i nie marnujesz czasu, za który ktoś ci płaci?',
         'Czy płacisz sprawiedliwie tym, którzy dla ciebie pracują, i nie zatrzymujesz należnej im zapłaty?',
+        'Czy zatrudniasz ludzi „na czarno”, odbierając im ubezpieczenie i przyszłą emeryturę, czy pracujesz bez umowy, żeby nie płacić podatków?',
         'Czy niszczysz cudzą albo wspólną własność?',
         'Czy trwonisz pieniądze na hazard i zbytki, gdy twoja rodzina czegoś potrzebuje?',
         'Czy dzielisz się z potrzebującymi i wspierasz Kościół według swoich możliwości?',

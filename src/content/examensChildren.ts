@@ -11,6 +11,7 @@ export const examensChildren = examinationSet({
         'Czy modlisz się chętnie, czy tylko szybko mówisz słowa, myśląc o czymś innym?',
         'Czy kochasz Pana Jezusa bardziej niż zabawki, gry i telefon?',
         'Czy słuchasz tego, czego uczą cię o Panu Bogu rodzice, katecheta i ksiądz?',
+        'Czy pamiętasz o modlitwie przed jedzeniem i po jedzeniu?',
       ],
     ],
     [
@@ -27,6 +28,7 @@ export const examensChildren = examinationSet({
         'Czy w kościele jesteś cicho, słuchasz i modlisz się razem z innymi?',
         'Czy w czasie Mszy świętej rozmawiasz, bawisz się albo przeszkadzasz innym?',
         'Jeśli przyjmujesz już Pana Jezusa w Komunii świętej – czy przygotowujesz się na to spotkanie i dziękujesz Mu po nim?',
+        'Czy pamiętasz, żeby przez godzinę przed Komunią świętą nic nie jeść ani nie pić oprócz wody i lekarstw?',
       ],
     ],
     [
@@ -35,6 +37,10 @@ export const examensChildren = examinationSet({
         'Czy zdarza ci się odpowiadać im niegrzecznie, złościć się, trzaskać drzwiami albo udawać, że nie słyszysz?',
         'Czy pomagasz w domu, gdy cię o to proszą, i robisz to bez marudzenia?',
         'Czy modlisz się za swoich rodziców i mówisz im „dziękuję”?',
+      ],
+      [
+        'Czy kłócisz się z rodzeństwem, bijesz się z nim albo mu dokuczasz?',
+        'Czy szanujesz nauczycieli i katechetów, czy przeszkadzasz im na lekcji albo wyśmiewasz ich za plecami?',
       ],
     ],
     [
@@ -110,6 +116,7 @@ export const examensChildren = examinationSet({
   duties: [
     [
       'Czy uczysz się pilnie i odrabiasz lekcje?',
+      'Czy grasz albo oglądasz filmy na telefonie, tablecie czy komputerze tak długo, że brakuje ci czasu na lekcje, pomoc w domu i sen?',
       'Czy pomagasz młodszemu rodzeństwu i dzieciom, którym jest trudno?',
       'Czy dbasz o porządek w swoim pokoju i o swoje rzeczy?',
       'Czy w szkole i na podwórku pomagasz innym i stajesz w obronie słabszych?',

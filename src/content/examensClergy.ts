@@ -10,10 +10,11 @@ export const examensClergy = examinationSet({
         'Czy Chrystus jest naprawdę pierwszy w twoim życiu, czy twoje powołanie stało się zawodem, a posługa obowiązkiem do odhaczenia?',
         'Czy codziennie znajdujesz czas na osobistą modlitwę i rozmyślanie, poza tym, czego wymaga od ciebie posługa?',
         'Czy wiernie odmawiasz Liturgię Godzin albo modlitwy przewidziane przez twoją regułę?',
+        'Czy codziennie robisz rachunek sumienia i czy co roku odprawiasz rekolekcje?',
       ],
       [
         'Czy karmisz swoją wiarę słowem Bożym, lekturą duchową i formacją stałą?',
-        'Czy nie ulegasz zniechęceniu, duchowej oziębłości i zwątpieniu w sens swojego powołania?',
+        'Czy ulegasz zniechęceniu, duchowej oziębłości i zwątpieniu w sens swojego powołania?',
         'Czy przyjmujesz z pokorą cały depozyt wiary i nauczanie Kościoła, także to, które jest trudne?',
       ],
     ],
@@ -39,6 +40,7 @@ export const examensClergy = examinationSet({
     [
       [
         'Czy okazujesz szacunek i posłuszeństwo biskupowi albo przełożonym, czy krytykujesz ich bez miłości i bez zamiaru pomocy?',
+        'Czy twoje posłuszeństwo jest szczere, czy tylko zewnętrzne, i czy przyjmujesz decyzje przełożonych także wtedy, gdy wiele cię kosztują?',
         'Czy troszczysz się o swoich rodziców i rodzinę, tak jak pozwala na to twoje powołanie?',
         'Czy żyjesz w braterstwie i siostrzeństwie ze wspólnotą, z księżmi diecezji, ze współbraćmi i współsiostrami?',
       ],
@@ -49,13 +51,15 @@ export const examensClergy = examinationSet({
     ],
     [
       [
-        'Czy dbasz o zdrowie ciała i ducha, czy nie szukasz ucieczki w alkoholu, w pracy ponad siły albo w sieci?',
+        'Czy dbasz o zdrowie ciała i ducha, czy szukasz ucieczki w alkoholu, w pracy ponad siły albo w sieci?',
         'Czy ranisz ludzi szorstkością, gniewem albo upokarzaniem, zwłaszcza w konfesjonale, w kancelarii i w szkole?',
         'Czy przebaczasz współbraciom, współsiostrom i wiernym, czy nosisz w sobie urazy?',
       ],
       [
         'Czy twój przykład umacnia innych w wierze, czy ich gorszy?',
         'Czy chronisz dzieci i osoby bezbronne i czy reagujesz, gdy ktoś w Kościele wyrządza im krzywdę?',
+        'Czy zgłaszasz przełożonym kościelnym i organom państwa, jak tego wymaga prawo, każde wykorzystanie małoletniego albo osoby bezbronnej, o którym dowiadujesz się poza spowiedzią, a także uzasadnione podejrzenie?',
+        'Czy zdarza ci się nadużywać władzy albo zaufania: naciskać na czyjeś sumienie, uzależniać ludzi od siebie, wykorzystywać swój autorytet, żeby nimi kierować?',
       ],
     ],
     [
@@ -74,9 +78,11 @@ export const examensClergy = examinationSet({
         'Czy zachowujesz ubóstwo, do którego zobowiązuje cię ślub albo przykład Chrystusa, czy gromadzisz rzeczy i pieniądze?',
         'Czy uczciwie zarządzasz dobrami parafii, wspólnoty albo dzieła i rozliczasz się z nich przejrzyście?',
         'Czy oddzielasz rzeczy własne od rzeczy Kościoła i nie obracasz dóbr Kościoła na własny użytek?',
+        'Jeśli jesteś kapłanem – czy wiernie odprawiasz Msze święte w przyjętych intencjach, zapisujesz je razem z ofiarami i przyjmujesz tylko tyle intencji, ile możesz odprawić?',
       ],
       [
-        'Czy nie uzależniasz posługi od ofiary i czy jesteś hojny albo hojna dla ubogich?',
+        'Czy uzależniasz posługę od ofiary?',
+        'Czy jesteś hojny albo hojna dla ubogich?',
         'Czy pracujesz sumiennie i nie marnujesz czasu, który należy do ludzi i do Boga?',
       ],
     ],
@@ -134,6 +140,7 @@ export const examensClergy = examinationSet({
     [
       'Czy gorliwie wypełniasz zadania powierzone ci przez Kościół i przełożonych: odwiedzasz chorych, uczysz wiary, a jeśli jesteś kapłanem, spowiadasz i głosisz słowo?',
       'Czy żyjesz według swojej reguły i konstytucji i czy dbasz o życie wspólne?',
+      'Jeśli twoja reguła strzeże klauzury i milczenia – czy je zachowujesz, także w korzystaniu z internetu i telefonu?',
       'Czy modlisz się za powierzonych ci ludzi i za nowe powołania?',
     ],
     [

@@ -16,7 +16,7 @@ export const examensElderly = examinationSet({
       ],
       [
         'Czy szukasz pomocy u uzdrowicieli, wróżek albo w praktykach sprzecznych z wiarą?',
-        'Czy nie odkładasz pojednania z Bogiem, licząc, że jeszcze będzie na to czas?',
+        'Czy odkładasz pojednanie z Bogiem, licząc, że jeszcze będzie na to czas?',
       ],
     ],
     [
@@ -52,10 +52,14 @@ export const examensElderly = examinationSet({
       [
         'Czy dbasz o zdrowie, na ile możesz: przyjmujesz leki, słuchasz lekarzy, nie narażasz się niepotrzebnie?',
         'Czy szanujesz życie jako dar Boga aż do naturalnej śmierci i odrzucasz myśli o eutanazji?',
-        'Czy nie nadużywasz leków ani alkoholu, by zagłuszyć smutek i ból?',
+        {
+          note: 'Nie jest eutanazją rezygnacja z leczenia uciążliwego, ryzykownego albo niewspółmiernego do spodziewanych skutków; taką decyzję można podjąć w porozumieniu z lekarzem i bliskimi. Zwykła opieka, jedzenie, picie i łagodzenie bólu należą się choremu zawsze.',
+        },
+        'Czy nadużywasz leków albo alkoholu, by zagłuszyć smutek i ból?',
       ],
       [
         'Czy nosisz w sobie dawne urazy i nie chcesz przebaczyć?',
+        'Czy przebaczasz także tym, którzy cię skrzywdzili, a już odeszli, i czy polecasz ich Bożemu miłosierdziu?',
         'Czy ranisz bliskich i opiekunów zgryźliwością, gniewem albo stałym narzekaniem?',
       ],
     ],
@@ -69,6 +73,7 @@ export const examensElderly = examinationSet({
     [
       [
         'Czy spłacasz długi i oddajesz pożyczone rzeczy?',
+        'Czy traktujesz sprawiedliwie tych, którzy się tobą opiekują: szanujesz ich czas, zdrowie i odpoczynek, a jeśli pracują u ciebie za wynagrodzeniem – płacisz im uczciwie?',
         'Czy uporządkowałeś albo uporządkowałaś swoje sprawy majątkowe sprawiedliwie, tak by po twojej śmierci nie było w rodzinie krzywdy i kłótni?',
         'Czy dzielisz się z potrzebującymi tym, co masz, choćby było tego niewiele?',
       ],
@@ -101,7 +106,7 @@ export const examensElderly = examinationSet({
       'Czy korzystasz ze spowiedzi i Komunii świętej, prosząc o wizytę kapłana, gdy nie możesz przyjść do kościoła?',
       'Czy zachowujesz w piątki wstrzemięźliwość od pokarmów mięsnych, na ile pozwala ci zdrowie?',
       {
-        note: 'Po rozpoczęciu 60. roku życia nie obowiązuje już post ścisły, ale piątkowa wstrzemięźliwość od mięsa obowiązuje nadal; choroba może zwolnić z jednego i drugiego. Chorych i tych, którzy się nimi opiekują, post eucharystyczny nie wiąże: mogą przyjąć Komunię świętą, nawet jeśli niedawno coś jedli.',
+        note: 'Po rozpoczęciu 60. roku życia nie obowiązuje już post ścisły, ale piątkowa wstrzemięźliwość od mięsa obowiązuje nadal; choroba może zwolnić z jednego i drugiego. Osób w podeszłym wieku, chorych i tych, którzy się nimi opiekują, nie wiąże godzinny post eucharystyczny: mogą przyjąć Komunię świętą, nawet jeśli w ciągu ostatniej godziny coś jedli.',
       },
       'Czy wspierasz swoją parafię modlitwą, a według możliwości i ofiarą?',
     ],

@@ -24,7 +24,7 @@ export const examensYouth = examinationSet({
         'Czy zdarza ci się żartować z rzeczy świętych albo udostępniać treści, które ośmieszają wiarę?',
       ],
       [
-        'Czy dotrzymujesz przyrzeczeń złożonych przy bierzmowaniu?',
+        'Jeśli jesteś już po bierzmowaniu – czy dotrzymujesz przyrzeczeń złożonych przy tym sakramencie i czy pozwalasz, by Duch Święty prowadził cię na co dzień?',
         'Czy zdarza ci się rzucać słowami „przysięgam” albo „słowo honoru” w błahych sprawach?',
       ],
     ],
@@ -33,6 +33,7 @@ export const examensYouth = examinationSet({
         'Czy uczestniczysz we Mszy świętej w każdą niedzielę i w każde święto nakazane, czy opuszczasz ją dla snu, nauki, wyjazdu albo spotkania ze znajomymi?',
         'Czy na Mszy świętej naprawdę się modlisz, czy tylko odsiadujesz czas, zerkając na telefon?',
         'Czy przyjmujesz Komunię świętą z czystym sercem, czy zdarza ci się przystąpić do niej w grzechu ciężkim?',
+        'Czy zachowujesz post eucharystyczny: przez godzinę przed Komunią świętą nic nie jesz ani nie pijesz oprócz wody i lekarstw?',
       ],
       [
         'Czy niedziela jest dla ciebie czasem dla Boga i dla rodziny, czy tylko kolejnym dniem przed ekranem?',
@@ -54,6 +55,10 @@ export const examensYouth = examinationSet({
       [
         'Czy dbasz o zdrowie, czy sięgasz po alkohol, papierosy, e-papierosy, dopalacze albo narkotyki?',
         'Czy szanujesz życie każdego człowieka, także tego, który jeszcze się nie narodził?',
+        'Czy zdarzyło ci się mieć udział w aborcji: namawiać do niej, pomagać w niej, dać na nią pieniądze albo jej dokonać?',
+        {
+          note: 'Jeśli masz na sumieniu udział w aborcji, nie bój się o tym powiedzieć w spowiedzi: Bóg przebacza każdemu, kto żałuje, a każdy spowiednik może ci udzielić rozgrzeszenia.',
+        },
         {
           note: 'Jeśli zdarza ci się siebie krzywdzić albo myślisz o odebraniu sobie życia, nie zostawaj z tym w samotności. Powiedz o tym komuś, komu ufasz: rodzicom, wychowawcy albo kapłanowi. Możesz zadzwonić pod bezpłatny numer 116 111, telefon zaufania dla dzieci i młodzieży; dorośli w kryzysie emocjonalnym mogą zadzwonić pod 116 123.',
         },
@@ -86,6 +91,7 @@ export const examensYouth = examinationSet({
       [
         'Czy ściągasz pirackie filmy, gry i muzykę albo kupujesz rzeczy, o których wiesz, że pochodzą z kradzieży?',
         'Czy marnujesz pieniądze rodziców na rzeczy niepotrzebne albo szkodliwe?',
+        'Czy obstawiasz zakłady, grasz w kasynach internetowych albo kupujesz w grach losowe skrzynki z nagrodami, tracąc na to pieniądze i panowanie nad sobą?',
         'Czy dzielisz się z tymi, którzy mają mniej?',
       ],
     ],
@@ -128,7 +134,7 @@ export const examensYouth = examinationSet({
     [
       'Czy zachowujesz wstrzemięźliwość od pokarmów mięsnych w piątki oraz post w Środę Popielcową i w Wielki Piątek?',
       {
-        note: 'Wstrzemięźliwość od mięsa obowiązuje od ukończenia 14 lat, a post ścisły od ukończenia 18; choroba może zwolnić z jednego i drugiego.',
+        note: 'Wstrzemięźliwość od mięsa obowiązuje od ukończenia 14 lat, a post ścisły od ukończenia 18 lat; choroba może zwolnić z jednego i drugiego.',
       },
       'Czy w Wielkim Poście i w piątki powstrzymujesz się od dyskotek i imprez?',
       'Czy pomagasz swojej parafii, na przykład w scholi, w służbie liturgicznej albo w wolontariacie?',
@@ -151,6 +157,7 @@ export const examensYouth = examinationSet({
   duties: [
     [
       'Czy uczysz się sumiennie, według swoich możliwości, i szanujesz pracę nauczycieli?',
+      'Czy zdarza ci się wagarować albo udawać chorobę, żeby nie iść do szkoły?',
       'Czy korzystasz z telefonu i internetu z umiarem, tak by nie zabierały ci snu, nauki i ludzi obok?',
       'Czy wybierasz przyjaciół, przy których stajesz się lepszym człowiekiem?',
     ],

@@ -70,7 +70,22 @@ export function bindOneLetterWords(text: string): string {
     .join('');
 }
 
+// A number and what follows it: the next group of a phone number, or the word it counts.
+const numberThenWord = /(\d\.?) (?=[\d\p{Ll}])/gu;
+
+/**
+ * Keeps a number on one line with what it counts ("14 lat", "60. roku") and a phone number in one
+ * piece ("116 111"), as Polish typesetting does.
+ */
+export const bindNumbers = (text: string): string =>
+  text
+    .split(/(<[^>]*>)/)
+    .map((part) =>
+      part.startsWith('<') ? part : part.replace(numberThenWord, `$1${NO_BREAK_SPACE}`),
+    )
+    .join('');
+
 /** Joins the blocks of one text and escapes them once, as the texts are stored. */
 export const opis = (...blocks: string[]): string =>
   // The texts write their no-break spaces as entities, as an HTML editor does.
-  escapeOnce(bindOneLetterWords(blocks.join('')).replaceAll(NO_BREAK_SPACE, NBSP));
+  escapeOnce(bindNumbers(bindOneLetterWords(blocks.join(''))).replaceAll(NO_BREAK_SPACE, NBSP));

@@ -238,8 +238,10 @@ export async function openBackup(text: string, password: string): Promise<Opened
   const header = readHeader(text);
   if (!header) return { outcome: 'damaged' };
   // The key is derived off this thread (Web Crypto, OpenSSL on the phones) while the sealed
-  // content is decoded on it.
+  // content is decoded on it. Web Crypto first imports the password: the decoding waits a turn,
+  // or it would hold this thread before the derivation had begun.
   const deriving = crypto.deriveKey(password, header.salt, header.iterations);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const sealed = fromBase64(header.data);
   const key = await deriving;
   if (!sealed || sealed.length < 16) {

@@ -82,13 +82,25 @@ async function readStoredData(tx: StoreTransaction): Promise<BackupData> {
 // Rows per INSERT: 999 parameters is the smallest limit a SQLite build may have.
 const ROWS_PER_INSERT = 300;
 
-/** Runs `head` (an INSERT up to its VALUES) over the rows in order, many to a statement. */
+/**
+ * Runs `head` (an INSERT up to its VALUES) over the rows in order, many to a statement. Every
+ * full batch has the same text, so an engine that keeps its statements prepares it once.
+ */
 async function insertRows(tx: StoreTransaction, head: string, rows: SqlValue[][]) {
+  if (rows.length === 0) return 0;
+  const width = rows[0].length;
+  const tuple = `(${Array.from({ length: width }, () => '?').join(', ')})`;
+  const statementFor = (count: number) =>
+    `${head} VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
+  const fullCount = Math.min(ROWS_PER_INSERT, rows.length);
+  const full = statementFor(fullCount);
   let written = 0;
   for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
-    const batch = rows.slice(start, start + ROWS_PER_INSERT);
-    const values = batch.map((row) => `(${row.map(() => '?').join(', ')})`).join(', ');
-    const { rowsAffected } = await tx.run(`${head} VALUES ${values}`, batch.flat());
+    const end = Math.min(start + ROWS_PER_INSERT, rows.length);
+    const params: SqlValue[] = [];
+    for (let n = start; n < end; n += 1) params.push(...rows[n]);
+    const count = end - start;
+    const { rowsAffected } = await tx.run(count === fullCount ? full : statementFor(count), params);
     written += rowsAffected;
   }
   return written;
@@ -102,24 +114,37 @@ async function addResolutions(
 ) {
   const present = await tx.select<{ text: unknown }>('SELECT text FROM resolutions');
   const texts = new Set<unknown>((await openRows(sealer, present, 'text')).map(({ text }) => text));
-  const rows: SqlValue[][] = [];
-  for (const { text, added_date } of resolutions) {
-    if (texts.has(text)) continue;
-    texts.add(text);
-    rows.push([await sealer.seal(text), added_date]);
+  const added: BackupResolution[] = [];
+  for (const resolution of resolutions) {
+    if (texts.has(resolution.text)) continue;
+    texts.add(resolution.text);
+    added.push(resolution);
   }
-  return insertRows(tx, 'INSERT INTO resolutions(text, added_date)', rows);
+  const sealed = await sealer.sealAll(added.map(({ text }) => text));
+  return insertRows(
+    tx,
+    'INSERT INTO resolutions(text, added_date)',
+    added.map(({ added_date }, n) => [sealed[n], added_date]),
+  );
 }
 
 /** The backup's dates whose text and day the store lacks, each with its reminder; how many. */
 async function addDates(tx: StoreTransaction, sealer: NoteSealer, dates: BackupDate[]) {
-  // The days of each text.
-  const days = new Map<unknown, Set<unknown>>();
+  // The day of each text, or its days once it has more than one: most texts have one.
+  const days = new Map<unknown, unknown>();
   const isNew = (text: unknown, date: unknown) => {
     const known = days.get(text);
-    if (known?.has(date)) return false;
-    if (known) known.add(date);
-    else days.set(text, new Set([date]));
+    if (known === undefined) {
+      days.set(text, date);
+      return true;
+    }
+    if (known instanceof Set) {
+      if (known.has(date)) return false;
+      known.add(date);
+      return true;
+    }
+    if (known === date) return false;
+    days.set(text, new Set([known, date]));
     return true;
   };
   const present = await openRows(
@@ -128,16 +153,15 @@ async function addDates(tx: StoreTransaction, sealer: NoteSealer, dates: BackupD
     'text',
   );
   for (const { text, date } of present) isNew(text, date);
-  const rows: SqlValue[][] = [];
-  const reminders: (DaysBefore | null)[] = [];
-  for (const { text, date, added_date, reminder } of dates) {
-    if (!isNew(text, date)) continue;
-    rows.push([await sealer.seal(text), date, added_date]);
-    reminders.push(reminder);
-  }
+  const added = dates.filter(({ text, date }) => isNew(text, date));
+  const sealed = await sealer.sealAll(added.map(({ text }) => text));
   const [{ last }] = await tx.select<{ last: number | null }>('SELECT max(id) AS last FROM dates');
-  const added = await insertRows(tx, 'INSERT INTO dates(text, date, added_date)', rows);
-  if (reminders.every((reminder) => reminder === null)) return added;
+  const written = await insertRows(
+    tx,
+    'INSERT INTO dates(text, date, added_date)',
+    added.map(({ date, added_date }, n) => [sealed[n], date, added_date]),
+  );
+  if (added.every(({ reminder }) => reminder === null)) return written;
   // AUTOINCREMENT gives each new row an id above every earlier one: the new dates are the rows
   // after the last id before, in the order they were written.
   const ids = await tx.select<{ id: number }>(
@@ -145,7 +169,7 @@ async function addDates(tx: StoreTransaction, sealer: NoteSealer, dates: BackupD
     [last, last],
   );
   const reminderRows = ids.flatMap(({ id }, n) => {
-    const reminder = reminders[n];
+    const reminder = added[n].reminder;
     return reminder === null ? [] : [[id, reminder, null]];
   });
   await insertRows(
@@ -153,7 +177,7 @@ async function addDates(tx: StoreTransaction, sealer: NoteSealer, dates: BackupD
     'INSERT OR REPLACE INTO reminders(date_id, days_before, notification_id)',
     reminderRows,
   );
-  return added;
+  return written;
 }
 
 /**

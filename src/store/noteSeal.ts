@@ -87,6 +87,21 @@ export async function sealText(key: Uint8Array, text: string, flag = 0) {
   return PADDED_PREFIX + (await sealBytes(key, pad(text, flag)));
 }
 
+/** Many texts sealed as `sealText` seals one, with no flag. */
+async function sealTexts(key: Uint8Array, texts: readonly string[]) {
+  const items = texts.map((text) => ({
+    nonce: crypto.randomBytes(NONCE_BYTES),
+    plain: pad(text, 0),
+  }));
+  const sealed = await crypto.sealMany(key, items);
+  return sealed.map((bytes, n) => {
+    const joined = new Uint8Array(NONCE_BYTES + bytes.length);
+    joined.set(items[n].nonce);
+    joined.set(bytes, NONCE_BYTES);
+    return PADDED_PREFIX + toBase64(joined);
+  });
+}
+
 /** A text and the flag sealed with it; an earlier build's sealed text has none (null). */
 export type Opened = { text: string; flag: number | null };
 
@@ -114,6 +129,8 @@ export type NoteSealer = {
   isLocked: boolean;
   /** The text as it is to be stored, with its flag when sealed; rejects while locked. */
   seal(text: string, flag?: number): Promise<string>;
+  /** Many texts as they are to be stored, in their order: a restore's thousands at once. */
+  sealAll(texts: readonly string[]): Promise<string[]>;
   /** The text as written; '' while sealed notes are locked (nothing may then show it). */
   open(stored: unknown): Promise<string>;
   /** The text and the flag sealed with it (null: none was, the plain column tells). */
@@ -124,6 +141,7 @@ const plainSealer: NoteSealer = {
   isSealing: false,
   isLocked: false,
   seal: async (text) => text,
+  sealAll: async (texts) => [...texts],
   open: async (stored) => (typeof stored === 'string' ? stored : ''),
   openFlagged: async (stored) => ({ text: typeof stored === 'string' ? stored : '', flag: null }),
 };
@@ -152,6 +170,10 @@ export async function noteSealer(tx: StoreTransaction): Promise<NoteSealer> {
     async seal(text, flag) {
       if (!key || !isOpen()) throw new NotesLockedError();
       return sealText(key, text, flag);
+    },
+    sealAll(texts) {
+      if (!key || !isOpen()) return Promise.reject(new NotesLockedError());
+      return sealTexts(key, texts);
     },
     open: async (stored) => (await open(stored)).text,
     openFlagged: open,

@@ -29,4 +29,18 @@ describe('the crypto module on Web Crypto', () => {
     expect(await crypto.open(key, nonce, changed)).toBeNull();
     expect(await crypto.open(key, nonce, sealed.slice(0, 10))).toBeNull();
   });
+
+  it('seals many texts under one key just as it seals each alone', async () => {
+    const key = crypto.randomBytes(32);
+    const items = [bytes(), bytes(7), bytes(...Array.from({ length: 300 }, (_, n) => n % 256))].map(
+      (plain) => ({ nonce: crypto.randomBytes(12), plain }),
+    );
+
+    const sealed = await crypto.sealMany(key, items);
+
+    expect(sealed).toEqual(
+      await Promise.all(items.map(({ nonce, plain }) => crypto.seal(key, nonce, plain))),
+    );
+    expect(await crypto.open(key, items[1].nonce, sealed[1])).toEqual(bytes(7));
+  });
 });

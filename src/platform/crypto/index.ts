@@ -50,6 +50,15 @@ export const crypto: Crypto = {
     });
     return sealed.ciphertext({ includeTag: true });
   },
+  async sealMany(key, items) {
+    const imported = await AESEncryptionKey.import(key);
+    return Promise.all(
+      items.map(async ({ nonce, plain }) => {
+        const sealed = await aesEncryptAsync(plain, imported, { nonce: { bytes: nonce } });
+        return sealed.ciphertext({ includeTag: true });
+      }),
+    );
+  },
   async open(key, nonce, sealed) {
     try {
       const data = AESSealedData.fromParts(nonce, sealed);

@@ -32,6 +32,20 @@ export const crypto: Crypto = {
     );
     return new Uint8Array(sealed);
   },
+  // The key is imported once for them all: importing it is as dear as sealing a short text.
+  async sealMany(key, items) {
+    const imported = await aesKey(key, 'encrypt');
+    return Promise.all(
+      items.map(async ({ nonce, plain }) => {
+        const sealed = await subtle().encrypt(
+          { name: 'AES-GCM', iv: buffer(nonce) },
+          imported,
+          buffer(plain),
+        );
+        return new Uint8Array(sealed);
+      }),
+    );
+  },
   async open(key, nonce, sealed) {
     try {
       const plain = await subtle().decrypt(

@@ -41,7 +41,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     return () => {
       isMounted = false;
     };
-  }, []);
+    // The copy as read when the page began; it is not read again.
+  }, [hint]);
 
   const chooseTheme = useCallback((next: ThemeChoice) => {
     hasChosen.current = true;

@@ -74,13 +74,25 @@ function kmValue(km: number): number {
   return Math.round(km * 1000) / 1000;
 }
 
-export function nearestList(near: readonly NearChurch<Church>[]) {
+/** A church's record as the churches map has it, less the three fields the entry leads with. */
+function restOfRecord(church: Church, publicUrl: string) {
+  const { tytul: _title, miasto: _town, adres: _address, ...rest } = wireChurch(church, publicUrl);
+  return rest;
+}
+
+/**
+ * The nearest churches, nearest first. Each entry leads with the key, the distance and the three
+ * fields installed apps read, then carries the church's whole record as the churches map has it,
+ * so that the app can show the nearest church before the map has arrived.
+ */
+export function nearestList(near: readonly NearChurch<Church>[], publicUrl: string) {
   return near.map(({ church, km }) => ({
     adres_id2: String(church.art_id),
     odleglosc_km: kmValue(km),
     tytul: church.tytul,
     miasto: church.miasto,
     adres: church.adres,
+    ...restOfRecord(church, publicUrl),
   }));
 }
 
@@ -137,8 +149,9 @@ export function nearestAnswers(
   churches: readonly Church[],
   index: NearestIndex<Church>,
   count: number,
+  publicUrl: string,
 ): NearestAnswers {
-  return nearestFrom(nearestTexts(churches, index.order, count), index);
+  return nearestFrom(nearestTexts(churches, index.order, count, publicUrl), index);
 }
 
 /** The churches' texts of the nearest answers, as bytes and offsets: made on any thread. */
@@ -154,9 +167,10 @@ export type NearestTexts = {
 
 /** The texts of `churches`, laid out in the index's `order`, for answers of `count` churches. */
 export function nearestTexts(
-  churches: readonly Pick<Church, 'art_id' | 'tytul' | 'miasto' | 'adres'>[],
+  churches: readonly Church[],
   order: ArrayLike<number>,
   count: number,
+  publicUrl: string,
 ): NearestTexts {
   const slots = new Int32Array(churches.length);
   const pieces: string[] = [];
@@ -164,10 +178,11 @@ export function nearestTexts(
     const church = order[slot];
     const { art_id, tytul, miasto, adres } = churches[church];
     slots[church] = slot;
+    const rest = JSON.stringify(restOfRecord(churches[church], publicUrl));
     pieces.push(
       `{"adres_id2":${JSON.stringify(String(art_id))},"odleglosc_km":`,
       `,"tytul":${JSON.stringify(tytul)},"miasto":${JSON.stringify(miasto)},` +
-        `"adres":${JSON.stringify(adres)}}`,
+        `"adres":${JSON.stringify(adres)}${rest === '{}' ? '' : `,${rest.slice(1, -1)}`}}`,
     );
   }
   // Slot i's text before the distance is bytes [starts[i], splits[i]), after it to starts[i + 1].

@@ -80,7 +80,7 @@ function build(store: ContentStore, publicUrl: string): { data: BuiltData; index
     content: contentQueries.map((w, i) => [w, readyAnswer(contentValues[i])]),
     years: readyAnswer(yearsList(churches)),
     maps: [...years].map((year) => [year, readyAnswer(churchesMap(churches, year, publicUrl))]),
-    nearest: nearestTexts(churches, index.order, nearestCount),
+    nearest: nearestTexts(churches, index.order, nearestCount, publicUrl),
     points,
   };
   return { data, index };

@@ -54,8 +54,12 @@ const asChurch = (c: {
   koniec: '2022-03-26T00:00:00',
   il: 0,
   lata: [],
-  godziny: [{ start: '2022-03-25T18:00:00', koniec: '2022-03-26T00:00:00', jezyki: ['polski'], uwagi: '' }],
+  godziny: [
+    { start: '2022-03-25T18:00:00', koniec: '2022-03-26T00:00:00', jezyki: ['polski'], uwagi: '' },
+  ],
 });
+
+const publicUrl = 'https://example.org/';
 
 describe('the nearest answer bytes', () => {
   it('are those of JSON.stringify of the nearest list, for any churches and position', () => {
@@ -68,12 +72,12 @@ describe('the nearest answer bytes', () => {
         (records, lat, lon, count) => {
           const churches = records.map(asChurch);
           const index = buildNearestIndex(churches);
-          const answer = nearestAnswers(churches, index, count);
-          const expected = JSON.stringify(nearestList(index.nearest(lat, lon, count)));
+          const answer = nearestAnswers(churches, index, count, publicUrl);
+          const expected = JSON.stringify(nearestList(index.nearest(lat, lon, count), publicUrl));
           expect(answer(lat, lon).toString('utf8')).toBe(expected);
           // A second answer from the same work area is whole too.
           expect(answer(-lat, -lon).toString('utf8')).toBe(
-            JSON.stringify(nearestList(index.nearest(-lat, -lon, count))),
+            JSON.stringify(nearestList(index.nearest(-lat, -lon, count), publicUrl)),
           );
         },
       ),
@@ -97,8 +101,10 @@ describe('the nearest answer bytes', () => {
         }),
       ];
       const index = buildNearestIndex(churches);
-      const answer = nearestAnswers(churches, index, 2);
-      expect(answer(0, 0).toString()).toBe(JSON.stringify(nearestList(index.nearest(0, 0, 2))));
+      const answer = nearestAnswers(churches, index, 2, publicUrl);
+      expect(answer(0, 0).toString()).toBe(
+        JSON.stringify(nearestList(index.nearest(0, 0, 2), publicUrl)),
+      );
     },
   );
 });

@@ -187,6 +187,8 @@ describe('importing a church list', () => {
     const text = await response.text();
     const near = JSON.parse(text);
     expect(text).toBe(JSON.stringify(near));
+    // Each entry carries its church's record as the churches map has it.
+    const linie = await churchesMap();
     expect(near).toEqual(
       [churches[1], churches[0], churches[2]].map(({ art_id, tytul, miasto, adres }) => ({
         adres_id2: art_id,
@@ -194,6 +196,7 @@ describe('importing a church list', () => {
         tytul,
         miasto,
         adres,
+        ...linie[art_id],
       })),
     );
     expect(near[2].odleglosc_km).toBeCloseTo(

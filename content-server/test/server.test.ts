@@ -208,13 +208,17 @@ describe('church answers', () => {
       const byId = new Map(sampleChurches.map((church) => [String(church.art_id), church]));
       for (const entry of body) {
         const church = byId.get(entry.adres_id2);
-        expect(entry).toEqual({
-          adres_id2: String(church?.art_id),
-          odleglosc_km: Math.round(entry.odleglosc_km * 1000) / 1000,
-          tytul: church?.tytul,
-          miasto: church?.miasto,
-          adres: church?.adres,
-        });
+        expect(entry).toEqual(
+          expect.objectContaining({
+            adres_id2: String(church?.art_id),
+            odleglosc_km: Math.round(entry.odleglosc_km * 1000) / 1000,
+            tytul: church?.tytul,
+            miasto: church?.miasto,
+            adres: church?.adres,
+            art_id: String(church?.art_id),
+            start: church?.start,
+          }),
+        );
       }
     },
   );

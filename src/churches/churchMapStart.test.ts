@@ -92,6 +92,20 @@ const cases: [string, Church | null, MapStartEvent[], Reads, Seen][] = [
     { step: 'loadingChurches' },
   ],
   [
+    "shows the server's nearest church while the churches are still on their way",
+    null,
+    [located, nearest],
+    ['loading', 'loaded'],
+    { step: 'shown', selectedKey: '7', reason: 'now', yearsAsked: 1 },
+  ],
+  [
+    'keeps a picked church waiting for the churches, its marker needing the map',
+    favourite,
+    [located],
+    ['loading', 'loading'],
+    { step: 'loadingChurches', title: 'Kościół pw. św. Marcina' },
+  ],
+  [
     'then finds the nearest',
     null,
     [located, loaded],

@@ -152,7 +152,7 @@ export function mapStartReducer(state: MapStart, event: MapStartEvent): MapStart
 
 /**
  * Where the start-up stands, from the reducer's state and the cache's reads of the churches map
- * and of the nearest list; a nearest list naming no church of the map counts as failed.
+ * and of the nearest church; a map in which no church can be chosen counts as failed.
  */
 export function startProgress(
   state: MapStart,
@@ -160,7 +160,10 @@ export function startProgress(
   nearest: LoadStatus,
 ): StartProgress {
   if (state.location === 'locating') return { step: 'locating' };
-  if (churches === 'loading') return { step: 'loadingChurches' };
+  // The church chosen among the server's nearest is shown while the map is still on its way.
+  if (churches === 'loading') {
+    return state.selected && state.reason ? { step: 'shown' } : { step: 'loadingChurches' };
+  }
   if (churches === 'failed') return { step: 'failed', failure: 'churches' };
   // Without a point there is no nearest church: the map opens on the country and waits for one.
   if (state.selected || !state.point) return { step: 'shown' };

@@ -2,7 +2,12 @@ import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 
 import { settings } from '../base/settings';
 import type { Church, ChurchesMap } from '../content/church';
-import { useChurchesMap, useChurchYears, type LoadStatus } from '../data/churches';
+import {
+  useChurchesMap,
+  useChurchYears,
+  useNearestChurches,
+  type LoadStatus,
+} from '../data/churches';
 import type { ServerProblem } from '../server/client';
 import {
   initialMapStart,
@@ -85,9 +90,19 @@ export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapSt
   }, [churches]);
 
   // The church to open on is chosen once the map is there, unless one was picked, and chosen
-  // again at every drawing (a new minute, a new point) while the choice is the map's own.
-  const index = useMemo(() => churches && buildChurchIndex(churches), [churches]);
+  // again at every drawing (a new minute, a new point) while the choice is the map's own. Until
+  // the map has come (a first visit on a slow line) it is chosen among the nearest churches the
+  // server names for the point, a small answer that comes long before the map.
   const isMapsChoice = state.selected === undefined || state.reason !== undefined;
+  const isNearestWanted = churchesRead.isNothingKept && !state.passed && isMapsChoice;
+  const nearestRead = useNearestChurches(settings.eventYear, isNearestWanted ? point : undefined);
+  const near = nearestRead.data;
+  const index = useMemo(() => {
+    if (churches) return buildChurchIndex(churches);
+    return (
+      near && buildChurchIndex(Object.fromEntries(near.map(({ key, church }) => [key, church])))
+    );
+  }, [churches, near]);
   const isOpeningWanted = !state.passed && isMapsChoice && index !== undefined;
   const opening = isOpeningWanted && point ? openingChurch(index, point, now) : undefined;
   // Before the drawing is shown, so that a church and its reason never disagree on the screen.
@@ -95,10 +110,17 @@ export function useChurchMapStart(passed: Church | null, now: Date): ChurchMapSt
     if (opening) dispatch({ type: 'nearestFound', ...opening });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key and the reason name the choice; `opening` is new at every drawing
   }, [opening?.key, opening?.reason]);
+  // Among the server's nearest churches none may suit: the map decides once it is there.
   const nearestStatus: LoadStatus =
-    opening || state.selected ? 'loaded' : isOpeningWanted && point ? 'failed' : 'loading';
+    opening || state.selected
+      ? 'loaded'
+      : isOpeningWanted && point && churches
+        ? 'failed'
+        : 'loading';
 
-  const yearsRead = useChurchYears(yearsAsked);
+  // On a slow line the years wait for the map, unless asked for with "więcej": the map's markers
+  // are wanted first.
+  const yearsRead = useChurchYears(churches || state.isExpanded ? yearsAsked : 0);
   useEffect(() => {
     if (yearsRead.data) dispatch({ type: 'yearsLoaded', asked: yearsAsked, list: yearsRead.data });
     else if (yearsRead.isError) dispatch({ type: 'yearsFailed', asked: yearsAsked });

@@ -2,9 +2,17 @@
 // store and refreshed from the content server, the years list from the server; the favourites
 // from the store.
 import { skipToken, useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { type Church, type ChurchesMap } from '../content/church';
-import { fetchRandomListChurches, type ServerProblem, type ServerResult } from '../server/client';
+import { settings } from '../base/settings';
+import { type Church, type ChurchesMap, type Position } from '../content/church';
+import {
+  fetchNearestChurches,
+  fetchRandomListChurches,
+  type NearChurchEntry,
+  type ServerProblem,
+  type ServerResult,
+} from '../server/client';
 import { dataCache } from './dataCache';
 import {
   deleteFromFavourites,
@@ -37,54 +45,88 @@ const keptChurchesMap = (year: number) =>
   ({ queryKey: keys.churchesMap(year), queryFn: () => getStoredChurchesMap(year) }) as const;
 
 /**
- * Asks the server whether the kept churches map is still the newest, once per opening of the
- * finder (its views share the one ask) and again when the connection comes back; a new list is
- * stored, and the kept map's readers are handed it.
+ * The ask whether the kept churches map is still the newest: a new list is stored, and the kept
+ * map's readers are handed it as soon as it has come.
+ */
+const churchesRefresh = (year: number) =>
+  ({
+    queryKey: keys.churchesRefresh(year),
+    queryFn: async () => {
+      const shown = keys.churchesMap(year);
+      // The tag comes from the map's own read, shared through the cache: the row is read once.
+      const keptTag = async () => (await dataCache.ensureQueryData(keptChurchesMap(year)))?.etag;
+      const hint = readChurchesTagHint(year);
+      let confirmedAt = 0;
+      const stamp = () => (confirmedAt = Date.now());
+      let arrivedTag: string | undefined;
+      const refresh = (tag: string | undefined) =>
+        refreshChurchesMap(year, tag, stamp, (arrived) => {
+          arrivedTag = arrived.etag;
+          // A read of the store still under way would put the older list back over it.
+          void dataCache.cancelQueries({ queryKey: shown });
+          dataCache.setQueryData(shown, arrived);
+        });
+      // The copy of the tag speaks for a store that this tab may not hold.
+      const isHintKept = hint.isKnown && !isStoreHeldElsewhere();
+      const askedWith = isHintKept ? hint.tag : await keptTag();
+      let outcome = await refresh(askedWith);
+      if (outcome === 'unchanged' && isHintKept) {
+        // The copy of the tag vouches for nothing: the list kept must be the one confirmed.
+        const tag = await keptTag();
+        if (tag !== askedWith) outcome = await refresh(tag);
+      }
+      if (outcome !== 'changed' && outcome !== 'unchanged') throw new ServerProblemError(outcome);
+      if (outcome === 'changed' && !isStoreHeldElsewhere()) writeChurchesTagHint(year, arrivedTag);
+      // An unchanged list only moved its time: the list in the cache is the stored one.
+      if (outcome === 'unchanged') {
+        dataCache.setQueryData<StoredChurchesMap | null>(shown, (held) =>
+          held ? { ...held, fetchedAt: new Date(confirmedAt) } : held,
+        );
+      }
+      return outcome;
+    },
+    // Dropped once the finder is closed: its next opening asks again.
+    gcTime: 0,
+    refetchOnReconnect: 'always',
+  }) as const;
+
+/**
+ * Asks once per opening of the finder (its views share the one ask) and again when the
+ * connection comes back.
  */
 export function useChurchesRefresh(year: number) {
-  return useQuery(
-    {
-      queryKey: keys.churchesRefresh(year),
-      queryFn: async () => {
-        const shown = keys.churchesMap(year);
-        // The tag comes from the map's own read, shared through the cache: the row is read once.
-        const keptTag = async () => (await dataCache.ensureQueryData(keptChurchesMap(year)))?.etag;
-        const hint = readChurchesTagHint(year);
-        let confirmedAt = 0;
-        const stamp = () => (confirmedAt = Date.now());
-        let arrivedTag: string | undefined;
-        const refresh = (tag: string | undefined) =>
-          refreshChurchesMap(year, tag, stamp, (arrived) => {
-            arrivedTag = arrived.etag;
-            // A read of the store still under way would put the older list back over it.
-            void dataCache.cancelQueries({ queryKey: shown });
-            dataCache.setQueryData(shown, arrived);
-          });
-        // The copy of the tag speaks for a store that this tab may not hold.
-        const isHintKept = hint.isKnown && !isStoreHeldElsewhere();
-        const askedWith = isHintKept ? hint.tag : await keptTag();
-        let outcome = await refresh(askedWith);
-        if (outcome === 'unchanged' && isHintKept) {
-          // The copy of the tag vouches for nothing: the list kept must be the one confirmed.
-          const tag = await keptTag();
-          if (tag !== askedWith) outcome = await refresh(tag);
-        }
-        if (outcome !== 'changed' && outcome !== 'unchanged') throw new ServerProblemError(outcome);
-        if (outcome === 'changed' && !isStoreHeldElsewhere()) writeChurchesTagHint(year, arrivedTag);
-        // An unchanged list only moved its time: the list in the cache is the stored one.
-        if (outcome === 'unchanged') {
-          dataCache.setQueryData<StoredChurchesMap | null>(shown, (held) =>
-            held ? { ...held, fetchedAt: new Date(confirmedAt) } : held,
-          );
-        }
-        return outcome;
-      },
-      // Dropped once the finder is closed: its next opening asks again.
-      gcTime: 0,
-      refetchOnReconnect: 'always',
-    },
-    dataCache,
-  );
+  return useQuery(churchesRefresh(year), dataCache);
+}
+
+// Long enough for the finder's screen to arrive on a slow line and take the answer over.
+const AHEAD_MS = 60_000;
+
+/** The year whose ask was begun ahead of the finder's opening, until the finder takes it. */
+let askedAhead: number | undefined;
+
+/**
+ * Starts the finder's ask for the churches map before its screen is there (at the press that
+ * opens it, while the screen's script is on its way); the opening finder joins the ask under way,
+ * or finds its answer. A failed ask is asked again when the finder's read of it mounts.
+ */
+export function askForChurchesAhead(year = settings.eventYear) {
+  askedAhead = year;
+  void dataCache.prefetchQuery({ ...churchesRefresh(year), gcTime: AHEAD_MS });
+}
+
+/**
+ * The finder's ask at each opening (or showing again): a new one, unless the one begun at the
+ * press stands for this opening.
+ */
+export function useChurchesAsk(year: number): () => void {
+  const { refetch } = useChurchesRefresh(year);
+  return useCallback(() => {
+    if (askedAhead === year) {
+      askedAhead = undefined;
+      return;
+    }
+    void refetch({ cancelRefetch: false });
+  }, [refetch, year]);
 }
 
 export type ChurchesRead = {
@@ -95,6 +137,8 @@ export type ChurchesRead = {
   status: LoadStatus;
   /** Why the last ask for a newer list failed, while that is what the screen shows. */
   problem: ServerProblem | undefined;
+  /** No list is kept: the first one is on its way from the server, if at all. */
+  isNothingKept: boolean;
   retry: () => void;
 };
 
@@ -104,6 +148,9 @@ export function useChurchesMap(year: number): ChurchesRead {
   const refreshed = useChurchesRefresh(year);
   const kept = stored.data ?? undefined;
   const hasNothingKept = stored.data === null || stored.isError;
+  // The page's copy of the kept list's tag says so before the store has opened.
+  const [hint] = useState(() => readChurchesTagHint(year));
+  const isNothingKept = !kept && (hasNothingKept || (hint.isKnown && hint.tag === undefined));
   const status: LoadStatus = kept
     ? 'loaded'
     : hasNothingKept && refreshed.isError && !refreshed.isFetching
@@ -115,11 +162,35 @@ export function useChurchesMap(year: number): ChurchesRead {
     fetchedAt: kept?.fetchedAt,
     status,
     problem: problemOfRead(refreshed),
+    isNothingKept,
     retry: () => {
       void refreshed.refetch();
       if (stored.isError) void stored.refetch();
     },
   };
+}
+
+/**
+ * The event year's churches nearest to a point, nearest first, as the server's nearest request
+ * names them: asked only while `from` is given, which the finder does while the churches map is
+ * still on its way. Churches of other years are left out, as the churches map leaves them out.
+ */
+export function useNearestChurches(year: number, from: Position | undefined) {
+  return useQuery(
+    {
+      queryKey: [...keys.nearestChurches, from?.latitude, from?.longitude],
+      queryFn: from
+        ? async (): Promise<NearChurchEntry[]> =>
+            (await delivered(fetchNearestChurches(from))).filter(({ church }) =>
+              church.hours.start.startsWith(`${year}-`),
+            )
+        : skipToken,
+      gcTime: 0,
+      // A failure changes nothing: the finder waits for the churches map instead.
+      refetchOnReconnect: false,
+    },
+    dataCache,
+  );
 }
 
 /**

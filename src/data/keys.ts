@@ -34,6 +34,8 @@ export const keys = {
   /** The ask whether the kept churches map is still the server's. */
   churchesRefresh: (year: number) => ['churchesRefresh', year],
   churchYears: ['churchYears'],
+  /** The server's nearest churches to a point, by its latitude and longitude after this. */
+  nearestChurches: ['nearestChurches'],
   /** A note field's draft, by field. */
   draft: (field: string) => ['draft', field],
 } as const;

@@ -1,5 +1,12 @@
 import { churchFromFields } from '../content/church';
-import { asChurchesMap, asContentItems, asText, asYearsList, checkedChurch } from './answerChecks';
+import {
+  asChurchesMap,
+  asContentItems,
+  asNearestList,
+  asText,
+  asYearsList,
+  checkedChurch,
+} from './answerChecks';
 
 /** A church of which the record gave nothing but the identifier and perhaps the name. */
 const bare = (id: number, name = '') => ({ ...churchFromFields({}, id), name });
@@ -155,6 +162,24 @@ describe('the checks of server answers', () => {
     ['an object', { art_id: '1', lata: [2022] }, undefined],
   ])('reads a years list from %s', (_case, answer, list) => {
     expect(asYearsList(answer)).toEqual(list);
+  });
+
+  const placed = { tytul: 'Fara', lat: '52.1', lon: '21.0', start: '2022-03-25T18:00:00' };
+  it.each([
+    ['whole entries', [{ adres_id2: '7', art_id: '7', ...placed }], ['7']],
+    ['a key given as a number', [{ adres_id2: 12, ...placed }], ['12']],
+    [
+      'the short entries of an older server, without a position',
+      [{ adres_id2: '7', odleglosc_km: 0.4, tytul: 'Fara', miasto: 'Płock', adres: '' }],
+      [],
+    ],
+    ['entries of every wrong shape', [null, 5, 'x', { adres_id2: null, ...placed }], []],
+    ['an object', { adres_id2: '7', ...placed }, undefined],
+  ])('reads the nearest list from %s', (_case, answer, keys) => {
+    const list = asNearestList(answer);
+    expect(list?.map(({ key }) => key)).toEqual(keys);
+    for (const { church } of list ?? [])
+      expect(church.position).toEqual({ latitude: 52.1, longitude: 21 });
   });
 
   it('takes a content set only when every item is whole, and only texts', () => {

@@ -37,6 +37,23 @@ export function asChurchesMap(answer: unknown): ChurchesMap | undefined {
   );
 }
 
+/** An entry of the nearest list: the church's key, and its record as the churches map has it. */
+export type NearChurchEntry = { key: string; church: Church };
+
+/**
+ * The nearest list, nearest first. An entry that names no key, or whose record gives no position
+ * (as the short entries of an older server), is left out: nothing can be shown of it.
+ */
+export function asNearestList(answer: unknown): NearChurchEntry[] | undefined {
+  if (!Array.isArray(answer)) return undefined;
+  return answer.flatMap((entry: unknown) => {
+    if (!isObject(entry) || !isNumberOrText(entry.adres_id2)) return [];
+    const key = String(entry.adres_id2);
+    const church = checkedChurch(key, entry);
+    return church?.position ? [{ key, church }] : [];
+  });
+}
+
 /** The years of an entry come as a list or as an object whose values are the years, in order. */
 function yearsOf(lata: unknown): string[] {
   const values = Array.isArray(lata) ? lata : isObject(lata) ? Object.values(lata) : [];

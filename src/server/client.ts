@@ -5,9 +5,11 @@ import { log } from '../base/log';
 import {
   asChurchesMap,
   asContentItems,
+  asNearestList,
   asText,
   asYearsList,
   type ChurchYears,
+  type NearChurchEntry,
 } from './answerChecks';
 import { settings } from '../base/settings';
 import { request } from './request';
@@ -27,7 +29,7 @@ import {
 // checked here, once: the callers get a typed value, or the kind of problem that kept it away.
 
 export type { Church, ChurchesMap, StoredChurch } from '../content/church';
-export type { ChurchYears } from './answerChecks';
+export type { ChurchYears, NearChurchEntry } from './answerChecks';
 export { okValue, type ServerProblem, type ServerResult } from './result';
 
 function errorText(error: unknown) {
@@ -65,11 +67,10 @@ function memberOf(body: unknown, field: string): unknown {
   return (body as Record<string, unknown>)[field];
 }
 
-/** GET a path and deliver one member of the body, checked. */
-async function fetchField<T>(
+/** GET a path and deliver its body, checked. */
+async function fetchBody<T>(
   path: string,
-  field: string,
-  check: (member: unknown) => T | undefined,
+  check: (body: unknown) => T | undefined,
 ): Promise<ServerResult<T>> {
   let body: unknown;
   try {
@@ -77,9 +78,13 @@ async function fetchField<T>(
   } catch (error) {
     return failed(path, error);
   }
-  const value = check(memberOf(body, field));
+  const value = check(body);
   return value === undefined ? badAnswer : ok(value);
 }
+
+/** GET a path and deliver one member of the body, checked. */
+const fetchField = <T>(path: string, field: string, check: (member: unknown) => T | undefined) =>
+  fetchBody(path, (body) => check(memberOf(body, field)));
 
 export const fetchPrayers = (): Promise<ServerResult<ContentItem[]>> =>
   fetchField('api2020/?w=modlitwy', 'res', asContentItems);
@@ -92,6 +97,17 @@ export const fetchLittleText = (): Promise<ServerResult<string>> =>
   fetchField('api2020/?w=lorem', 'tekst', asText);
 export const fetchRandomListChurches = (): Promise<ServerResult<ChurchYears[]>> =>
   fetchField('dodaj/?kontrolka=lista_losowa', 'lista', asYearsList);
+
+/**
+ * The churches nearest to a point, nearest first, each with its whole record: a small answer, made
+ * for the point, that shows the nearest church before the whole churches map has come. The
+ * position is written in the shortest decimal form that reads back as the same numbers.
+ */
+export const fetchNearestChurches = (from: {
+  latitude: number;
+  longitude: number;
+}): Promise<ServerResult<NearChurchEntry[]>> =>
+  fetchBody(`dodaj/?q_glowna=%20&lokalizacja=${from.latitude},${from.longitude}`, asNearestList);
 
 /** The churches map of the installation's event year. */
 const churchesPath = () => `?sort=&rok=${settings.eventYear}`;

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { addressOf } from '../../base/addresses';
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
 import { a11yStrings } from '../../ui/strings';
@@ -14,6 +15,7 @@ import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
+import { prefetchScreens } from './prefetchScreens.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { SessionStoreNotice } from './SessionStoreNotice.web';
 import { UpdateNotice } from './UpdateNotice.web';
@@ -51,6 +53,19 @@ const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTime
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
 let loadingStack: Promise<Stack> | undefined;
+
+/**
+ * The finder's churches map is asked for at the press, beside the screens' script, rather than
+ * once the finder is drawn: on a slow line each is seconds long.
+ */
+function askAheadFor(route: MenuRoute) {
+  if (route !== 'FindChurch') return;
+  import('../../data/churches').then(
+    ({ askForChurchesAhead }) => askForChurchesAhead(),
+    // The finder asks for itself when it opens.
+    () => undefined,
+  );
+}
 
 function loadStack(): Promise<Stack> {
   loadingStack ??= import('../AppStack').then(
@@ -93,11 +108,18 @@ export function WebApp() {
     // A screen opened by its address reads the store when drawn: on a first visit it waits for
     // the store's first filling, as a screen opened from the menu finds it filled.
     if (!isAtMenu()) {
+      // A press on a link of the page drawn at build time opened this address.
+      if (window.location.pathname.replace(/\/$/, '') === addressOf('FindChurch')) {
+        askAheadFor('FindChurch');
+      }
       showStack(startWork());
       return undefined;
     }
     // The store is opened and filled once the menu is idle, so that the first screen finds it.
-    const idle = whenIdle(() => void startWork());
+    const idle = whenIdle(() => {
+      void startWork();
+      void prefetchScreens();
+    });
     const stopWaiting = whenFirstPressed((isPointer) => {
       idle.runNow();
       // The screens' script runs as one long task: the press's answer is drawn before it.
@@ -113,6 +135,7 @@ export function WebApp() {
   }, [showStack]);
 
   const open = (route: MenuRoute) => {
+    askAheadFor(route);
     setPendingRoute(route);
     if (!loadingStack && !isStackAsked.current) showStack();
   };

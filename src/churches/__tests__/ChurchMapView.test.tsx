@@ -114,7 +114,8 @@ describe('opening the map', () => {
       { highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 10000 },
     ]);
     expect(screen.queryByText(findChurchStrings.alert)).toBeNull();
-    expect(markerSide(key)).toBe(26);
+    // The church may show from the nearest answer before the map brings its markers.
+    await waitFor(() => expect(markerSide(key)).toBe(26));
 
     act(() => changeRegion({ ...SOKOLKA, latitudeDelta: 0.2, longitudeDelta: 0.09 }));
     expect(markerSide(key)).toBe(24);
@@ -215,7 +216,7 @@ describe('the details panel', () => {
     fireEvent.press(screen.getByText(findChurchStrings.more));
     await waitFor(() => expect(yearsRequests()).toHaveLength(2));
 
-    fireEvent.press(screen.getByTestId(`marker-${otherKey}`));
+    fireEvent.press(await screen.findByTestId(`marker-${otherKey}`));
 
     expect(within(screen.getByTestId('callout')).getByText(other.tytul!)).toBeOnTheScreen();
     expect(screen.getByTestId('years-loading')).toBeOnTheScreen();

@@ -226,6 +226,8 @@ describe('the churches map behind the views', () => {
     server.clearRequests();
     const { navigationRef } = await openFinder();
     await screen.findByRole('button', { name: NAVIGATE });
+    // The nearest church may show before the map has come: an ask under way would be joined.
+    await waitFor(() => expect(sql('SELECT year FROM churchesMap')).toHaveLength(1));
 
     act(() => navigationRef.current?.goBack());
     await screen.findByTestId('start-screen');

@@ -4,6 +4,7 @@ import {
   fetchConfessions,
   fetchExamination,
   fetchLittleText,
+  fetchNearestChurches,
   fetchPrayers,
   fetchRandomListChurches,
 } from '../client';
@@ -32,7 +33,12 @@ const fieldFetches = [
   ['fetchRandomListChurches', fetchRandomListChurches, 'lista_losowa'],
   ['fetchChurchesIfChanged', () => fetchChurchesIfChanged(), 'rok=2022'],
 ] as const;
-const everyFetch = [...fieldFetches.map(([, fetchOne]) => fetchOne), fetchAboutApp];
+const warsaw = { latitude: 52.2400702, longitude: 20.9825779 };
+const everyFetch = [
+  ...fieldFetches.map(([, fetchOne]) => fetchOne),
+  fetchAboutApp,
+  () => fetchNearestChurches(warsaw),
+];
 
 describe('the content server client', () => {
   it("delivers the members of the real server's answers", async () => {
@@ -52,6 +58,20 @@ describe('the content server client', () => {
     const years = await fetchRandomListChurches();
     expect(years.kind === 'ok' && years.value.length).toBeGreaterThan(0);
     expect(takeLogLines()).toEqual([]);
+  });
+
+  it('delivers the nearest churches as the churches map has them, nearest first', async () => {
+    const map = await fetchChurchesIfChanged();
+    if (map.kind !== 'ok' || map.value.kind !== 'changed') throw new Error('no churches');
+    const spy = jest.spyOn(globalThis, 'fetch');
+    const near = await fetchNearestChurches(warsaw);
+    const asked = spy.mock.calls.map(([url]) => String(url).replace(server.url, ''));
+    spy.mockRestore();
+
+    expect(asked).toEqual(['dodaj/?q_glowna=%20&lokalizacja=52.2400702,20.9825779']);
+    if (near.kind !== 'ok') throw new Error(near.kind);
+    expect(near.value).toHaveLength(20);
+    for (const { key, church } of near.value) expect(church).toEqual(map.value.churches[key]);
   });
 
   it('asks for the event year, and never answers from a cache', async () => {

@@ -261,6 +261,8 @@ export const webAppStrings = {
   newVersion: 'Dostępna jest nowa wersja',
   reload: 'Odśwież',
   reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
+  /** Under a screen's header until its script has run. */
+  screenLoading: 'Wczytywanie…',
 } as const;
 
 // A browser that gives the page no file of its own (a private window): the store is in memory.

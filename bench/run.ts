@@ -14,6 +14,7 @@ const allBenches = [
   'map',
   'finder',
   'finderKept',
+  'finderSlowLine',
   'server',
   'store',
   'restore',

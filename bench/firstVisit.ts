@@ -7,6 +7,7 @@ import { type Browser, chromium, devices, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tools/chromium';
 import { buildWebIfStale, webDir } from '../tools/webBuild';
 import { blankText, buildBlankApp } from './blankApp';
+import { buildCommitWeb } from './support/commitWebBuild';
 import { figure, median, ratioText, show, unavailable } from './support/report';
 import { type Ready, serve, untilReady, watchForReady } from './webStart';
 
@@ -126,7 +127,8 @@ const watchForScreen = `(() => {
   });
   const check = () => {
     const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
-      (element) => element.textContent === 'O APLIKACJI' && element.getClientRects().length,
+      (element) => element.textContent.replace(/\\s/g, ' ') === 'O APLIKACJI' &&
+        element.getClientRects().length,
     );
     const pressed = window.__pressedMs !== undefined;
     // The press's answer: its entry busy while the screen is on its way, or the screen itself.
@@ -140,38 +142,102 @@ const watchForScreen = `(() => {
   requestAnimationFrame(check);
 })()`;
 
+/** How a first press is timed: the CPU's slowdown, the network, and when the press comes. */
+type PressSetting = { name: string; cpu: number; network?: Network; pressAtMs?: number };
+
+const pressSettings: PressSetting[] = [
+  { name: 'CPU not slowed', cpu: 1 },
+  { name: 'CPU 4× slower', cpu: 4 },
+  { name: 'Fast 3G, pressed 5 s after opening', cpu: 1, network: networks[1], pressAtMs: 5_000 },
+];
+
+// The build the first press is held to: the screens were evaluated once its menu was idle.
+const PRESS_BASELINE = process.env.PRESS_BASELINE ?? '7e52740';
+
 /**
  * From a press on a menu entry to the first frame that answers it (the entry busy, or already its
- * screen), and to the first frame that shows its screen's heading, with no CPU slowdown: the
- * first press of a first visit, which starts the screens' script.
+ * screen), and to the first frame that shows its screen's heading: the first press of a first
+ * visit, once the script has taken the menu over (and not before `pressAtMs` from opening).
  */
-export async function pressToScreen(browser: Browser, url: string) {
+export async function pressToScreen(browser: Browser, url: string, setting: PressSetting) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    const entry = page.getByRole('link', { name: 'O APLIKACJI', exact: true });
-    // Taken over by the script: React keeps its keys on the element.
-    // A function, not a text: the page's policy forbids evaluating a text.
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('a')).some((link) =>
-        Object.keys(link).some((key) => key.startsWith('__react')),
-      ),
-    );
-    const timePress = async () => {
-      await page.evaluate(watchForScreen);
-      await entry.click();
-      await page.waitForFunction(() => window.__openedMs !== undefined, undefined, {
-        timeout: 60_000,
+    const cdp = await context.newCDPSession(page);
+    if (setting.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpu });
+    if (setting.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: setting.network.latency,
+        downloadThroughput: setting.network.download,
+        uploadThroughput: setting.network.upload,
       });
-      return page.evaluate(() => ({
-        answeredMs: (window.__answeredMs ?? 0) - (window.__pressedMs ?? 0),
-        openedMs: (window.__openedMs ?? 0) - (window.__pressedMs ?? 0),
-      }));
-    };
-    return await timePress();
+    }
+    const openedAt = Date.now();
+    await page.goto(url, { timeout: 120_000 });
+    // Drawn by the script, which keeps React's keys on the element: a link on a menu drawn
+    // into the page, a button on a menu that only the script draws.
+    // A function without arguments: the page's policy forbids evaluating a text.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="link"], a, [role="button"]')).some(
+          (element) =>
+            element.textContent?.replace(/\s/g, ' ') === 'O APLIKACJI' &&
+            Object.keys(element).some((key) => key.startsWith('__react')),
+        ),
+      undefined,
+      { timeout: 120_000 },
+    );
+    const early = (setting.pressAtMs ?? 0) - (Date.now() - openedAt);
+    if (early > 0) await page.waitForTimeout(early);
+    const entry = page
+      .getByRole('link', { name: 'O APLIKACJI', exact: true })
+      .or(page.getByRole('button', { name: 'O APLIKACJI', exact: true }));
+    await page.evaluate(watchForScreen);
+    await entry.click();
+    await page.waitForFunction(() => window.__openedMs !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    return await page.evaluate(() => ({
+      answeredMs: (window.__answeredMs ?? 0) - (window.__pressedMs ?? 0),
+      openedMs: (window.__openedMs ?? 0) - (window.__pressedMs ?? 0),
+    }));
   } finally {
     await context.close();
+  }
+}
+
+type Press = { answeredMs: number; openedMs: number };
+
+/** The first press in every setting, turn about with the baseline's build. */
+async function timePresses(browser: Browser, url: string, baselineUrl: string) {
+  for (const setting of pressSettings) {
+    const ours: Press[] = [];
+    const theirs: Press[] = [];
+    for (let n = 0; n < VISITS; n += 1) {
+      ours.push(await pressToScreen(browser, url, setting));
+      theirs.push(await pressToScreen(browser, baselineUrl, setting));
+    }
+    const answeredMs = median(ours.map((press) => press.answeredMs));
+    const openedMs = median(ours.map((press) => press.openedMs));
+    const baselineMs = median(theirs.map((press) => press.openedMs));
+    if (setting.cpu === 1 && !setting.network) {
+      figure(
+        `web first press on the menu answered on screen, ${setting.name} (median of ${VISITS})`,
+        show(answeredMs),
+        'ms',
+        ratioText(answeredMs, 100, 'the 100 ms a press may take'),
+        { text: '≤ 100 ms', met: answeredMs <= 100 },
+      );
+    }
+    figure(
+      `web first press on the menu to its screen, ${setting.name} (median of ${VISITS})`,
+      show(openedMs),
+      'ms',
+      ratioText(openedMs, baselineMs, `${PRESS_BASELINE}'s ${show(baselineMs)} ms, side by side`),
+      { text: '≤ 1.0×', met: Number(show(openedMs / baselineMs)) <= 1 },
+    );
   }
 }
 
@@ -263,28 +329,14 @@ async function main() {
   const blank = buildBlankApp();
   const app = await serve(webDir);
   const blankServer = await serve(blank.webDir);
+  const baseline = buildCommitWeb(PRESS_BASELINE);
+  const baselineServer = await serve(baseline.webDir);
   const menu: Ready = { role: 'link', text: 'PRZYGOTUJ SIĘ…' };
   const blankReady: Ready = { text: blankText };
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
-      const presses: { answeredMs: number; openedMs: number }[] = [];
-      for (let n = 0; n < VISITS; n += 1) presses.push(await pressToScreen(browser, app.url));
-      const answeredMs = median(presses.map((press) => press.answeredMs));
-      const openedMs = median(presses.map((press) => press.openedMs));
-      figure(
-        `web first press on the menu answered on screen, CPU not slowed (median of ${VISITS})`,
-        show(answeredMs),
-        'ms',
-        ratioText(answeredMs, 100, 'the 100 ms a press may take'),
-        { text: '≤ 100 ms', met: answeredMs <= 100 },
-      );
-      figure(
-        `web first press on the menu to its screen, CPU not slowed (median of ${VISITS})`,
-        show(openedMs),
-        'ms',
-        ratioText(openedMs, answeredMs, `the press answered, ${show(answeredMs)} ms`),
-      );
+      await timePresses(browser, app.url, baselineServer.url);
       for (const network of networks) {
         const ours: Visit[] = [];
         const theirs: Visit[] = [];
@@ -374,7 +426,9 @@ async function main() {
   } finally {
     await app.close();
     await blankServer.close();
+    await baselineServer.close();
     blank.remove();
+    baseline.remove();
   }
 }
 

@@ -181,6 +181,24 @@ function scriptsAfterFirstPaint(page: string): string {
   return page.replace(scriptTag, '').replace('</body>', `<script>${loader}</script>\n</body>`);
 }
 
+// The screens' scripts, in the order a first press most likely needs them: the stack, then the
+// finder's map. The menu's page fetches them once it is idle.
+const laterScriptNames = ['AppStack', 'leafletMap'];
+
+/** The menu's list of the screens' scripts, by their addresses in the page. */
+function laterScriptsList(outDir: string, page: string): string {
+  const first = [...page.matchAll(scriptTag)][0]?.[1];
+  if (!first) throw new Error('The exported page names no script');
+  const folder = first.slice(0, first.lastIndexOf('/') + 1);
+  const files = fs.readdirSync(path.join(outDir, '_expo', 'static', 'js', 'web'));
+  const addresses = laterScriptNames.map((name) => {
+    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    if (!file) throw new Error(`The export has no script of ${name}`);
+    return folder + file;
+  });
+  return `<meta name="orvanta-later-scripts" content="${addresses.join(' ')}" />`;
+}
+
 /** Writes index.html (the exported page with its first menu) and shell.html (without). */
 export async function writePages(outDir: string, root: string) {
   const projectRoot = path.resolve(root);
@@ -208,7 +226,10 @@ export async function writePages(outDir: string, root: string) {
   );
   const styles = `<style id="${styleSheet.id}">${styleSheet.textContent}</style>`;
   const menu = scriptsAfterFirstPaint(exported)
-    .replace('</head>', `  ${headOf(`${backgroundPreload(html)}\n    ${styles}`)}\n  </head>`)
+    .replace(
+      '</head>',
+      `  ${headOf(`${backgroundPreload(html)}\n    ${laterScriptsList(outDir, exported)}\n    ${styles}`)}\n  </head>`,
+    )
     // The menu itself is the page without its script; its links lead to pages that need one.
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '')
     .replace('<div id="root"></div>', `<div id="root">${html}</div>`);

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decode } from '../base/htmlEntities';
 
 /**
  * The questions of one part of the examination, in order, as plain text: its stored text is

@@ -7,7 +7,7 @@ import RenderHTML, {
   type MixedStyleRecord,
   type Node,
 } from '@native-html/render';
-import { decode } from 'html-entities';
+import { decode } from '../base/htmlEntities';
 import { memo, useMemo } from 'react';
 
 import { allowedPicture } from '../base/pictures';

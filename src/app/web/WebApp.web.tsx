@@ -14,6 +14,7 @@ import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
+import { prefetchScreens } from './prefetchScreens.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { SessionStoreNotice } from './SessionStoreNotice.web';
 import { UpdateNotice } from './UpdateNotice.web';
@@ -97,7 +98,10 @@ export function WebApp() {
       return undefined;
     }
     // The store is opened and filled once the menu is idle, so that the first screen finds it.
-    const idle = whenIdle(() => void startWork());
+    const idle = whenIdle(() => {
+      void startWork();
+      void prefetchScreens();
+    });
     const stopWaiting = whenFirstPressed((isPointer) => {
       idle.runNow();
       // The screens' script runs as one long task: the press's answer is drawn before it.

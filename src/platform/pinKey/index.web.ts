@@ -1,13 +1,12 @@
-import { argon2id } from 'hash-wasm';
-
 import type { Argon2Cost, MemoryHardKey } from './types';
 
 export type * from './types';
 
 // In a browser a copied profile is the threat: a memory-hard derivation makes each guess cost
 // its megabytes too, so that a graphics card's thousands of cores gain little over one.
-export const memoryHardKey: MemoryHardKey = (secret, salt, cost) =>
-  argon2id({
+// Its WebAssembly is a large part of the screens' script, and only a PIN needs it.
+export const memoryHardKey: MemoryHardKey = async (secret, salt, cost) =>
+  (await import('hash-wasm')).argon2id({
     password: secret,
     salt,
     iterations: cost.passes,

@@ -2,10 +2,13 @@
 // 10,000 churches served by the real content server: opened, the menu pressed once the script has
 // taken it over, then timed from opening until the nearest church's panel is drawn, and until the
 // whole churches map has arrived, both in the same visit. Location granted, no service worker,
-// nothing cached.
+// nothing cached. Baseline, in turn with it in the same run: the web build of an earlier commit,
+// whose finder waited for the whole map (FINDER_BASELINE, by default the commit before its
+// nearest church came first).
 import { chromium, devices, type Browser } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../tools/chromium';
+import { buildCommitWeb } from './support/commitWebBuild';
 import { serveChurches } from './support/finderSetup';
 import { figure, median, ratioText, show } from './support/report';
 
@@ -13,8 +16,7 @@ const CHURCHES = 10_000;
 const RUNS = Number(process.env.FINDER_SLOW_RUNS ?? 3);
 const WHERE = { latitude: 51.77, longitude: 19.46 };
 const SLOW_3G = { download: 50_000, upload: 50_000, latency: 2_000 };
-// The panel came 32.2 s after opening when it waited for the whole map; the target is 0.4× that.
-const BEFORE_MS = 32_200;
+const BASELINE = process.env.FINDER_BASELINE ?? '44dcfbf';
 const TARGET_RATIO = 0.4;
 
 declare global {
@@ -89,33 +91,39 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
 }
 
 async function main() {
+  const before = buildCommitWeb(BASELINE);
   const server = await serveChurches(CHURCHES);
+  const beforeServer = await serveChurches(CHURCHES, undefined, before.webDir);
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     try {
-      const visits: Visit[] = [];
-      for (let n = 0; n < RUNS; n += 1) visits.push(await visit(browser, `${server.url}app/`));
-      const panelMs = median(visits.map((one) => one.panelMs));
-      const mapMs = median(visits.map((one) => one.mapMs));
-      const pressMs = median(visits.map((one) => one.pressMs));
-      const isBeforeMap = visits.every((one) => one.panelMs < one.mapMs);
+      const ours: Visit[] = [];
+      const theirs: Visit[] = [];
+      // Turn about, so that a busy moment of the machine hits both.
+      for (let n = 0; n < RUNS; n += 1) {
+        ours.push(await visit(browser, `${server.url}app/`));
+        theirs.push(await visit(browser, `${beforeServer.url}app/`));
+      }
+      const panelMs = median(ours.map((one) => one.panelMs));
+      const mapMs = median(ours.map((one) => one.mapMs));
+      const pressMs = median(ours.map((one) => one.pressMs));
+      const beforePanelMs = median(theirs.map((one) => one.panelMs));
+      const beforeMapMs = median(theirs.map((one) => one.mapMs));
+      const isBeforeMap = ours.every((one) => one.panelMs < one.mapMs);
       const walk = `Slow 3G, ${CHURCHES} churches, from opening, pressed at ${show(pressMs)} ms`;
       figure(
         `finder nearest church's panel on a first visit, ${walk} (median of ${RUNS})`,
         show(panelMs),
         'ms',
-        ratioText(
-          panelMs,
-          BEFORE_MS,
-          `the ${show(BEFORE_MS / 1000)} s it took waiting for the map`,
-        ),
-        { text: `≤ ${TARGET_RATIO}×`, met: panelMs / BEFORE_MS <= TARGET_RATIO },
+        ratioText(panelMs, beforePanelMs, `${BASELINE}'s ${show(beforePanelMs)} ms`),
+        { text: `≤ ${TARGET_RATIO}×`, met: panelMs / beforePanelMs <= TARGET_RATIO },
       );
       figure(
         `finder churches map fully arrived on the same visits, ${walk} (median of ${RUNS})`,
         show(mapMs),
         'ms',
-        `the panel at ${show(panelMs / mapMs)}× of it`,
+        `the panel at ${show(panelMs / mapMs)}× of it; ` +
+          ratioText(mapMs, beforeMapMs, `${BASELINE}'s ${show(beforeMapMs)} ms`),
         { text: 'the panel before the map in every visit', met: isBeforeMap },
       );
     } finally {
@@ -123,6 +131,8 @@ async function main() {
     }
   } finally {
     await server.close();
+    await beforeServer.close();
+    before.remove();
   }
 }
 

@@ -144,6 +144,33 @@ test.describe('at 150 % on a small phone', () => {
     expect(isCut).toBe(false);
   });
 
+  test('the reader folds its header away while the text is read, and back at its top', async ({
+    page,
+  }) => {
+    await chooseLargeText(page);
+    await openHub(page);
+    await page.getByRole('link', { name: 'CZYTAJ RACHUNEK SUMIENIA', exact: true }).click();
+    const text = page.getByTestId('examen-text');
+    await expect(text).toContainText('Jam jest Pan');
+    const tab = page.getByRole('button', { name: 'Obowiązki stanu', exact: true });
+    await expect(tab).toBeVisible();
+
+    await text.hover();
+    await page.mouse.wheel(0, 300);
+    // The text has most of the screen; the way to the list stays above it.
+    await expect.poll(async () => (await text.boundingBox())!.height).toBeGreaterThan(640 * 0.75);
+    await expect(tab).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'Zaznaczaj pytania do listy' })).toBeInViewport();
+    await expect(
+      page.getByRole('heading', { name: 'CZYTAJ RACHUNEK SUMIENIA', level: 1 }),
+    ).toHaveCount(1);
+
+    await page.mouse.wheel(0, -2000);
+    await expect(tab).toBeVisible();
+    await tab.click();
+    await expect(page.getByText('Obowiązki stanu').first()).toBeVisible();
+  });
+
   test('the reader keeps its arrows beside the text, never over it', async ({ page }) => {
     await chooseLargeText(page);
     await openHub(page);

@@ -4,7 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import sharp from 'sharp';
 
-import { expect, test, type Page, type Route } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 const appScripts = /\/app\/_expo\/static\/js\//;
 const menuEntry = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
@@ -47,13 +47,16 @@ test.describe('with JavaScript off', () => {
   });
 });
 
+// The menu's entries are links to the screens' addresses; a screen's frame holds none.
+const menuLink = 'href="/app/koscioly"';
+
 test('an address of a screen gets the page without the menu', async ({ request }) => {
   const menu = await (await request.get('/app/')).text();
-  expect(menu).toContain('PRZYGOTUJ SIĘ…');
+  expect(menu).toContain(menuLink);
   for (const address of ['/app/o-aplikacji', '/app/przygotuj/czytaj', '/app/ustawienia']) {
     const page = await (await request.get(address)).text();
     expect(page).toContain('<div id="root"></div>');
-    expect(page).not.toContain('PRZYGOTUJ SIĘ…');
+    expect(page).not.toContain(menuLink);
   }
 });
 
@@ -94,19 +97,84 @@ test.describe('before the script has run', () => {
     expect(axe.violations.map((violation) => violation.id)).toEqual([]);
   });
 
-  test('a press on an entry opens its screen by its address', async ({ page }) => {
-    // The menu's page never gets its scripts; the screen's page gets them.
-    const held: Route[] = [];
-    await page.route(appScripts, (route) =>
-      /\/app\/$/.test(route.request().frame().url()) ? held.push(route) : route.continue(),
-    );
+  for (const [address, title, scheme] of [
+    ['/app/o-aplikacji', 'O APLIKACJI', 'dark'],
+    ['/app/koscioly', 'KOŚCIOŁY…', 'light'],
+    ['/app/przygotuj/lista/po-spowiedzi', 'Po spowiedzi', 'dark'],
+  ] as const) {
+    test(`${address} first shows its own header, saying the screen is on its way (${scheme})`, async ({
+      page,
+    }) => {
+      await storeAppearance(page, { choice: scheme, textScale: '1.5' });
+      await holdScripts(page);
+      await page.goto(address, { waitUntil: 'commit' });
+      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+      const loading = page.getByRole('status').filter({ hasText: 'Wczytywanie…' });
+      await expect(loading).toBeVisible();
+      await expect(loading).toHaveCSS('font-size', '27px');
+      await expect(page.getByRole('link', { name: 'Wstecz' })).toBeVisible();
+      await expect(page.getByText('MENU', { exact: true })).toHaveCount(0);
+      const axe = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        .analyze();
+      expect(axe.violations.map((violation) => violation.id)).toEqual([]);
+    });
+  }
+
+  test('a press on the drawn menu is kept and answered by the app when it is ready, with no page load', async ({
+    page,
+  }) => {
+    // A slow line: the scripts come only when let through.
+    let letThrough = () => {};
+    const scriptsMayCome = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(appScripts, async (route) => {
+      await scriptsMayCome;
+      await route.continue();
+    });
     await page.goto('/app/', { waitUntil: 'commit' });
+    await page.evaluate(() => ((window as { pageMark?: boolean }).pageMark = true));
     await menuEntry(page, 'O APLIKACJI').click();
+
+    // Answered at once by the screen's frame, at the screen's address, in the same page.
     await expect(page).toHaveURL(/\/app\/o-aplikacji$/);
-    // The browser would keep the new page's requests for the same scripts behind the held ones.
-    for (const route of held) await route.abort();
-    await expect(page.getByRole('heading', { name: 'O APLIKACJI', exact: true })).toBeVisible();
-    await expect(page.getByText('MENU', { exact: true })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'O APLIKACJI', level: 1 })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Wczytywanie…' })).toBeVisible();
+
+    letThrough();
+    await expect(
+      page.getByText(/^Orvanta pomaga dobrze przygotować się do spowiedzi/),
+    ).toBeVisible();
+    await expect(page.getByText('Wczytywanie…')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { pageMark?: boolean }).pageMark)).toBe(true);
+    // Back leads to the menu, drawn by the app.
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page.getByRole('heading', { name: 'MENU', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/$/);
+    expect(await page.evaluate(() => (window as { pageMark?: boolean }).pageMark)).toBe(true);
+  });
+
+  test('the frame of a kept press goes back to the menu, which then works as before', async ({
+    page,
+  }) => {
+    let letThrough = () => {};
+    const scriptsMayCome = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(appScripts, async (route) => {
+      await scriptsMayCome;
+      await route.continue();
+    });
+    await page.goto('/app/', { waitUntil: 'commit' });
+    await page.evaluate(() => ((window as { pageMark?: boolean }).pageMark = true));
+    await menuEntry(page, 'USTAWIENIA').click();
+    await expect(page.getByRole('heading', { name: 'USTAWIENIA', level: 1 })).toBeVisible();
+    await page.getByRole('link', { name: 'Wstecz' }).click();
+    await expect(page).toHaveURL(/\/app\/$/);
+    await expect(page.getByRole('heading', { name: 'USTAWIENIA', level: 1 })).toHaveCount(0);
+    await expect(menuEntry(page, 'DATY')).toBeVisible();
+
+    letThrough();
+    await menuEntry(page, 'DATY').click();
+    await expect(page.getByRole('heading', { name: 'MOJE DATY', level: 1 })).toBeVisible();
+    expect(await page.evaluate(() => (window as { pageMark?: boolean }).pageMark)).toBe(true);
   });
 });
 
@@ -163,6 +231,6 @@ test('the service worker answers the addresses as the server does, offline too',
   ] as const) {
     const response = await page.goto(address, { waitUntil: 'commit' });
     expect(response?.fromServiceWorker(), address).toBe(true);
-    expect((await response!.text()).includes('PRZYGOTUJ SIĘ…'), address).toBe(hasMenu);
+    expect((await response!.text()).includes(menuLink), address).toBe(hasMenu);
   }
 });

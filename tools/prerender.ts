@@ -2,13 +2,15 @@
 // bundled for Node with react-native-web in place of React Native, rendered to markup beside the
 // style sheet they fill. The export's page becomes two: index.html, served for /app/, holds the
 // menu; shell.html, served for every other address, does not, so a screen opened by its address
-// never shows the menu first. Both get the head script that applies the stored appearance.
+// never shows the menu first. Both get the head script that applies the stored appearance, and
+// every screen's frame with the script that shows the one of the page's address.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
+import { frameId, framesId, takenOverAttribute } from '../src/app/web/firstFrame.web';
 import { schemeAttribute, textScaleVariable, themeHintKey } from '../src/ui/themeHint.web';
 import { palettes } from '../src/ui/palettes';
 import { webAppStrings } from '../src/ui/strings';
@@ -78,9 +80,13 @@ const laterParts: Plugin = {
   },
 };
 
-type FirstMenu = { html: string; styleSheet: { id: string; textContent: string } };
+type FirstMenu = {
+  html: string;
+  frames: { address: string; html: string }[];
+  styleSheet: { id: string; textContent: string };
+};
 
-/** The first menu's markup and styles, drawn by the project's own components. */
+/** The first menu's markup, the screens' frames and their styles, drawn by the app's own parts. */
 export async function renderFirstMenu(outDir: string, projectRoot: string): Promise<FirstMenu> {
   const result = await build({
     entryPoints: [path.join(projectRoot, 'src', 'app', 'web', 'firstMenuPage.web.tsx')],
@@ -129,13 +135,61 @@ export function appearanceScript(): string {
   ].join('');
 }
 
-// The shell's background before its first screen is the stored scheme's, as the screen's will be.
-const schemeStyle = (['light', 'dark'] as const)
-  .map(
-    (scheme) =>
-      `html[${schemeAttribute}="${scheme}"] body{background-color:${palettes[scheme].background}}`,
-  )
-  .join('');
+// Before its screen, a page is the stored scheme's, as the screen will be: the shell's background,
+// and the frame of a screen on its way (its header and loading line) over whatever is under it.
+const schemeStyle = [
+  ...(['light', 'dark'] as const).map((scheme) =>
+    [
+      `html[${schemeAttribute}="${scheme}"] body,html[${schemeAttribute}="${scheme}"] #${frameId}{background-color:${palettes[scheme].background}}`,
+      `html[${schemeAttribute}="${scheme}"] [data-frame-loading]{color:${palettes[scheme].secondaryText}}`,
+    ].join(''),
+  ),
+  `#${frameId}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;overflow:hidden}`,
+  `#${frameId}>*{flex:1;display:flex;flex-direction:column}`,
+  `[data-frame-loading]{margin:24px 9%;font-family:system-ui,-apple-system,Roboto,sans-serif;font-size:calc(18px * var(${textScaleVariable}, 1));line-height:1.4}`,
+].join('');
+
+/**
+ * Shows the frame of the screen whose address the page has, or whose menu entry is pressed before
+ * the page's script has taken the menu over: the press is kept (the address is the screen's, with
+ * no page load), and the script opens that screen when it starts. The frame's arrow goes back.
+ * Both pages carry the same script, so the policy's hash is one.
+ */
+export function frameScript(): string {
+  return [
+    '(function(){',
+    `var t=document.getElementById(${JSON.stringify(framesId)}),d=document.documentElement;if(!t)return;`,
+    "function atMenu(p){return p==='/app'||p==='/app/';}",
+    "function frameOf(p){p=p.replace(/[/]+$/,'');var all=t.content.children;",
+    "for(var i=0;i<all.length;i++)if(all[i].getAttribute('data-frame')===p)return all[i];return null;}",
+    `function shown(){return document.getElementById(${JSON.stringify(frameId)});}`,
+    "function show(p){var f=frameOf(p);if(!f)return false;var o=document.createElement('div');",
+    `o.id=${JSON.stringify(frameId)};o.appendChild(f.cloneNode(true));document.body.appendChild(o);return true;}`,
+    'if(!atMenu(location.pathname))show(location.pathname);',
+    `function isTaken(){return d.hasAttribute(${JSON.stringify(takenOverAttribute)});}`,
+    "document.addEventListener('click',function(e){",
+    'if(isTaken()||e.defaultPrevented||e.button!==0||e.metaKey||e.ctrlKey||e.shiftKey||e.altKey)return;',
+    'var o=shown(),el=e.target&&e.target.closest?e.target:null;if(!el)return;',
+    // The frame's arrow is a link to the menu; after a kept press the menu is one step back.
+    "if(o){if(o.contains(el)&&el.closest('a')&&history.state&&history.state.keptPress){",
+    'e.preventDefault();history.back();}return;}',
+    "var a=el.closest('#root a[href]');if(!a)return;var u=new URL(a.href);",
+    'if(u.origin!==location.origin||!frameOf(u.pathname))return;',
+    'e.preventDefault();e.stopImmediatePropagation();',
+    "history.pushState({keptPress:true},'',u.pathname+u.search);show(u.pathname);",
+    '},true);',
+    "addEventListener('popstate',function(){var o=shown();if(!isTaken()&&o&&atMenu(location.pathname))o.remove();});",
+    '})();',
+  ].join('');
+}
+
+/** The frames of every screen, for the frame script to pick from, and the script itself. */
+function framesPart(frames: { address: string; html: string }[]): string {
+  const templates = frames
+    .map(({ address, html }) => `<div data-frame="${escapeAttribute(address)}">${html}</div>`)
+    .join('');
+  return `<template id="${framesId}">${templates}</template><script>${frameScript()}</script>`;
+}
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -219,20 +273,20 @@ export async function writePages(outDir: string, root: string) {
   const drawn = await renderFirstMenu(outDir, projectRoot);
   // React puts preloads of the drawn pictures before the markup; the head has the one that counts.
   const html = drawn.html.replace(/^(<link rel="preload"[^>]*\/>)+/, '');
-  const { styleSheet } = drawn;
-  const shell = exported.replace(
-    '</head>',
-    `  ${headOf(`<style>${schemeStyle}</style>`)}\n  </head>`,
-  );
+  const { styleSheet, frames } = drawn;
   const styles = `<style id="${styleSheet.id}">${styleSheet.textContent}</style>`;
+  const schemes = `<style>${schemeStyle}</style>`;
+  const shell = exported
+    .replace('</head>', `  ${headOf(`${schemes}\n    ${styles}`)}\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${framesPart(frames)}`);
   const menu = scriptsAfterFirstPaint(exported)
     .replace(
       '</head>',
-      `  ${headOf(`${backgroundPreload(html)}\n    ${laterScriptsList(outDir, exported)}\n    ${styles}`)}\n  </head>`,
+      `  ${headOf(`${backgroundPreload(html)}\n    ${laterScriptsList(outDir, exported)}\n    ${schemes}\n    ${styles}`)}\n  </head>`,
     )
     // The menu itself is the page without its script; its links lead to pages that need one.
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/, '')
-    .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${html}</div>${framesPart(frames)}`);
   fs.writeFileSync(path.join(outDir, shellPage), shell);
   fs.writeFileSync(path.join(outDir, menuPage), menu);
 }

@@ -10,12 +10,12 @@ const greeting = (...args: Parameters<typeof riteSteps>) =>
 
 describe('the rite step by step', () => {
   it.each([
-    ['masculine', '2026-10-20 12:00:00', 'byłem 2 miesiące temu. Pokutę zadaną odprawiłem.'],
-    ['feminine', '2026-12-19 08:00:00', 'byłam 7 dni temu. Pokutę zadaną odprawiłam.'],
+    ['masculine', '2026-10-20 12:00:00', 'byłem 2\u00a0miesiące temu. Pokutę zadaną odprawiłem.'],
+    ['feminine', '2026-12-19 08:00:00', 'byłam 7\u00a0dni temu. Pokutę zadaną odprawiłam.'],
     [
       'both',
       '2024-05-01 10:00:00',
-      'byłem (byłam) 2 lata temu. Pokutę zadaną odprawiłem (odprawiłam).',
+      'byłem (byłam) 2\u00a0lata temu. Pokutę zadaną odprawiłem (odprawiłam).',
     ],
     ['both', null, 'byłem (byłam) … Pokutę'],
   ] as const)(

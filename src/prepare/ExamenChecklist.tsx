@@ -1,5 +1,11 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useListForConfession, useToggleQuestion } from '../data/confession';
 import { CheckRow } from '../ui/CheckRow';
@@ -8,13 +14,16 @@ import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { examenLines } from './examenQuestions';
 
-type Props = { storedText: string };
+type Props = {
+  storedText: string;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
 
 /**
  * One part's questions as checkboxes (a ticked one is on the list taken to confession), with its
  * notes between them as text.
  */
-export function ExamenChecklist({ storedText }: Props) {
+export function ExamenChecklist({ storedText, onScroll }: Props) {
   const styles = useThemedStyles(makeStyles);
   const list = useListForConfession();
   const toggleQuestion = useToggleQuestion();
@@ -25,7 +34,12 @@ export function ExamenChecklist({ storedText }: Props) {
       {(entries) => {
         const marked = new Set(entries.filter((entry) => !entry.isOwn).map((entry) => entry.text));
         return (
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={onScroll ? 16 : undefined}
+          >
             {lines.map(({ kind, text }) =>
               kind === 'note' ? (
                 <Text key={`note ${text}`} style={styles.note}>

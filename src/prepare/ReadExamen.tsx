@@ -1,5 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { examinationNames } from '../content/examinationKinds';
@@ -7,6 +14,7 @@ import { useExamination } from '../data/choices';
 import { useExamens } from '../data/content';
 import { useNotesOpen } from '../data/lock';
 import { CustomHTML } from '../ui/CustomHTML';
+import { HiddenHeading } from '../ui/HiddenHeading';
 import { ImageButton } from '../ui/ImageButton';
 import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
@@ -18,6 +26,7 @@ import { useArrowKeys } from '../ui/useArrowKeys';
 import { nextPage, previousPage } from './examenPages';
 import { ExamenChecklist } from './ExamenChecklist';
 import { ListBar } from './ListBar';
+import { isHeaderFolded } from './readerFold';
 
 // A numeral's tab is short; a later part's tab carries its name, in a smaller type.
 const isNumeral = (title: string) => /^[IVXLC]+$/.test(title);
@@ -26,10 +35,32 @@ export function ReadExamen({ navigation }: ScreenProps) {
   const examination = useExamination();
   const examens = useExamens(examination.data);
   const lastPage = examens.data?.length ?? 0;
-  const [page, setPage] = useState(1);
+  const [page, setPageShown] = useState(1);
   const styles = useThemedStyles(makeStyles);
-  const showPreviousPage = useCallback(() => setPage(previousPage), []);
-  const showNextPage = useCallback(() => setPage((at) => nextPage(at, lastPage)), [lastPage]);
+  // While the text is read the header folds away, so that on a small screen with large text the
+  // text has the screen; at the text's top, and on a new part, the header is back.
+  const [isFolded, setFolded] = useState(false);
+  const foldedHeight = useRef(0);
+  const setPage = useCallback((next: number | ((at: number) => number)) => {
+    setFolded(false);
+    setPageShown(next);
+  }, []);
+  const followTextScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const scroll = {
+        offset: nativeEvent.contentOffset.y,
+        contentHeight: nativeEvent.contentSize.height,
+        viewHeight: nativeEvent.layoutMeasurement.height,
+      };
+      setFolded((was) => isHeaderFolded(was, scroll, foldedHeight.current));
+    },
+    [],
+  );
+  const showPreviousPage = useCallback(() => setPage(previousPage), [setPage]);
+  const showNextPage = useCallback(
+    () => setPage((at) => nextPage(at, lastPage)),
+    [lastPage, setPage],
+  );
   useArrowKeys(showPreviousPage, showNextPage);
 
   const sidewaysSwipes = useSidewaysSwipeSink();
@@ -67,20 +98,26 @@ export function ReadExamen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <MediumHeader navigation={navigation} text="" hiddenTitle={getReadyStrings.readExamen}>
-        <View style={styles.titles}>
-          {tabs.filter(({ title }) => isNumeral(title)).map(renderTab)}
+      {isFolded ? (
+        <HiddenHeading text={getReadyStrings.readExamen} />
+      ) : (
+        <View onLayout={(event) => (foldedHeight.current = event.nativeEvent.layout.height)}>
+          <MediumHeader navigation={navigation} text="" hiddenTitle={getReadyStrings.readExamen}>
+            <View style={styles.titles}>
+              {tabs.filter(({ title }) => isNumeral(title)).map(renderTab)}
+            </View>
+          </MediumHeader>
+          {/* The parts after the commandments carry their names: below the header, where they fit. */}
+          <View style={styles.laterTitles}>
+            {tabs.filter(({ title }) => !isNumeral(title)).map(renderTab)}
+          </View>
+          {examination.data ? (
+            <Text style={styles.examination}>
+              {`${getReadyStrings.examinationFor} ${examinationNames[examination.data]}`}
+            </Text>
+          ) : null}
         </View>
-      </MediumHeader>
-      {/* The parts after the commandments carry their names: below the header, where they fit. */}
-      <View style={styles.laterTitles}>
-        {tabs.filter(({ title }) => !isNumeral(title)).map(renderTab)}
-      </View>
-      {examination.data ? (
-        <Text style={styles.examination}>
-          {`${getReadyStrings.examinationFor} ${examinationNames[examination.data]}`}
-        </Text>
-      ) : null}
+      )}
       <ListBar
         isMarking={isMarking && !isLockedAway}
         onMarkingToggled={toggleMarking}
@@ -104,9 +141,18 @@ export function ReadExamen({ navigation }: ScreenProps) {
               // Keyed by page so that each part opens at its top.
               if (!shown) return null;
               return isMarking && mayShowList ? (
-                <ExamenChecklist key={page} storedText={shown.examen_text} />
+                <ExamenChecklist
+                  key={page}
+                  storedText={shown.examen_text}
+                  onScroll={followTextScroll}
+                />
               ) : (
-                <CustomHTML key={page} htmlContent={shown.examen_text} otherStyles={styles.text} />
+                <CustomHTML
+                  key={page}
+                  htmlContent={shown.examen_text}
+                  otherStyles={styles.text}
+                  onScroll={followTextScroll}
+                />
               );
             }}
           </Loaded>

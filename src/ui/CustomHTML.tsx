@@ -1,5 +1,7 @@
 import {
   ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,9 +16,11 @@ type Props = {
   otherStyles?: StyleProp<ViewStyle>;
   /** Off when the screen already scrolls several blocks of content together. */
   isScrollable?: boolean;
+  /** Told of the text's scrolling (the reader folds its header away as its text is read). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
-export function CustomHTML({ htmlContent, otherStyles, isScrollable = true }: Props) {
+export function CustomHTML({ htmlContent, otherStyles, isScrollable = true, onScroll }: Props) {
   const { width } = useWindowDimensions();
   const content = (
     <View style={[styles.content, otherStyles]}>
@@ -26,7 +30,12 @@ export function CustomHTML({ htmlContent, otherStyles, isScrollable = true }: Pr
   if (!isScrollable) return content;
   // Focusable, so that a keyboard can scroll a text that holds no link.
   return (
-    <ScrollView showsVerticalScrollIndicator={false} focusable>
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      focusable
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+    >
       {content}
     </ScrollView>
   );

@@ -21,7 +21,8 @@ export function pluralForm(count: number, forms: readonly [string, string, strin
 }
 
 function amount(count: number, forms: readonly [string, string, string]) {
-  return count === 1 ? forms[0] : `${count} ${pluralForm(count, forms)}`;
+  // The count and its word never part at a line's end.
+  return count === 1 ? forms[0] : `${count}\u00a0${pluralForm(count, forms)}`;
 }
 
 /**

@@ -261,6 +261,8 @@ export const webAppStrings = {
   newVersion: 'Dostępna jest nowa wersja',
   reload: 'Odśwież',
   reloadLabel: 'Odśwież aplikację, aby użyć nowej wersji',
+  /** Under a screen's header until its script has run. */
+  screenLoading: 'Wczytywanie…',
 } as const;
 
 // A browser that gives the page no file of its own (a private window): the store is in memory.
@@ -657,7 +659,7 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     part: 'after',
     title: 'Pokuta',
     explanation:
-      'Odpraw zadaną pokutę jak najszybciej, jeśli możesz, jeszcze w\u00a0kościele. Możesz ją zapisać w\u00a0„Po spowiedzi”, aby o\u00a0niej nie zapomnieć.',
+      'Odpraw zadaną pokutę jak najszybciej, najlepiej jeszcze w\u00a0kościele. Możesz ją zapisać w\u00a0„Po spowiedzi”, aby o\u00a0niej nie zapomnieć.',
   },
   {
     part: 'after',

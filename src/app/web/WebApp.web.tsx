@@ -1,4 +1,13 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -14,6 +23,7 @@ import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
+import { dropFirstFrame, markTakenOver } from './firstFrame.web';
 import { prefetchScreens } from './prefetchScreens.web';
 import { afterPress, followPress, followPresses } from './pressGuard.web';
 import { SessionStoreNotice } from './SessionStoreNotice.web';
@@ -90,6 +100,10 @@ export function WebApp() {
     );
   }, []);
 
+  // A press on the drawn menu before now was kept by the page (its address is the screen's), and
+  // is answered below as an address; from now on presses are this app's.
+  useLayoutEffect(markTakenOver, []);
+
   useEffect(() => {
     // A screen opened by its address reads the store when drawn: on a first visit it waits for
     // the store's first filling, as a screen opened from the menu finds it filled.
@@ -124,10 +138,15 @@ export function WebApp() {
   const storeAccess = useStoreAccess();
 
   let content = null;
+  let drawn: 'stack' | 'menu' | 'waiting' = 'waiting';
   // Another tab may hold the store: only what writes to it waits for it here (WriterGate).
-  if (Stack) content = <Stack pendingRoute={pendingRoute} />;
-  else if (isAtMenu()) content = <Menu onOpen={open} openingRoute={pendingRoute} />;
-  else {
+  if (Stack) {
+    drawn = 'stack';
+    content = <Stack pendingRoute={pendingRoute} />;
+  } else if (isAtMenu()) {
+    drawn = 'menu';
+    content = <Menu onOpen={open} openingRoute={pendingRoute} />;
+  } else {
     content = (
       <ActivityIndicator
         size="large"
@@ -137,6 +156,12 @@ export function WebApp() {
       />
     );
   }
+  // The page's frame of a screen stays over the waiting app until the screen itself is drawn (the
+  // menu drawn while a press was being kept is not that screen).
+  useLayoutEffect(() => {
+    if (drawn === 'stack' || (drawn === 'menu' && isAtMenu())) dropFirstFrame();
+  }, [drawn]);
+
   return (
     <PageFrame initialMetrics={initialMetrics}>
       {/* Only the tab that holds the store reads it; above the screen, which it pushes down. */}

@@ -1,10 +1,13 @@
-// The page's first menu, drawn at build time into the page served for /app/ (tools/prerender.ts).
-// The page's script takes this markup over as its own first drawing of the same tree (WebApp), so
-// both are drawn from the same parts, with no store and no user data.
+// The page's first menu and every screen's first frame, drawn at build time into the pages
+// (tools/prerender.ts). The page's script takes the menu's markup over as its own first drawing of
+// the same tree (WebApp), so both are drawn from the same parts, with no store and no user data.
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
+import { addressOf } from '../../base/addresses';
+import type { RouteName } from '../../base/routes';
 import { Menu } from '../Menu';
+import { ScreenFrame, screenFrames } from './ScreenFrame.web';
 import { PageFrame } from './WebApp.web';
 
 // A phone's screen; the frame's size reaches the screens through the safe-area context only.
@@ -15,14 +18,26 @@ const phoneMetrics = {
 
 type Sheet = { id: string; textContent: string };
 
-/** The menu's markup and the style sheet its drawing filled. */
-export function renderFirstMenu(): { html: string; styleSheet: Sheet } {
+/** The menu's markup, each screen's frame by its address, and the style sheet they filled. */
+export function renderFirstMenu(): {
+  html: string;
+  frames: { address: string; html: string }[];
+  styleSheet: Sheet;
+} {
   const html = renderToString(
     <PageFrame initialMetrics={phoneMetrics}>
       <Menu onOpen={() => undefined} />
     </PageFrame>,
   );
+  const frames = (Object.keys(screenFrames) as Exclude<RouteName, 'Menu'>[]).map((name) => ({
+    address: addressOf(name),
+    html: renderToString(
+      <PageFrame initialMetrics={phoneMetrics}>
+        <ScreenFrame frame={screenFrames[name]} />
+      </PageFrame>,
+    ),
+  }));
   // react-native-web's own sheet, which its script finds by id and goes on filling.
   const styleSheet = (StyleSheet as unknown as { getSheet(): Sheet }).getSheet();
-  return { html, styleSheet };
+  return { html, frames, styleSheet };
 }

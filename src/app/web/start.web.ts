@@ -1,7 +1,9 @@
 // The web start, in order:
 // 1. the entry calls startWeb(), which registers WebApp as the page's root and draws it: on the
-//    page for /app/ it takes over the menu drawn at build time (tools/prerender.ts), whose links
-//    have opened their screens by address until then;
+//    page for /app/ it takes over the menu drawn at build time (tools/prerender.ts); a press on
+//    that menu before then was kept by the page, which has shown the screen's frame at the
+//    screen's address, and the app opens that screen as a screen opened by its address; the
+//    frame is taken away once the app draws its screen;
 // 2. the page's first script draws only the menu; the screen stack (the navigation library, the
 //    screens) is a later script, fetched at the first press on the page, once the pressed entry
 //    has shown that its screen is on its way (at once on a screen's address);
@@ -24,7 +26,11 @@ declare global {
 }
 
 export function startWeb() {
-  globalThis.__EXPO_ROUTER_HYDRATE__ = document.getElementById('root')?.firstElementChild != null;
+  // The drawn menu is taken over only at the menu's address: a press kept before this script ran
+  // has left it for its screen's (the app draws that screen anew).
+  globalThis.__EXPO_ROUTER_HYDRATE__ =
+    /^\/app\/?$/.test(window.location.pathname) &&
+    document.getElementById('root')?.firstElementChild != null;
   registerRootComponent(WebApp);
   registerPlaybackService(() => PlaybackService);
   if (document.readyState === 'complete') registerServiceWorker();

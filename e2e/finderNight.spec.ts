@@ -442,15 +442,41 @@ test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back fro
         )?.scrollTop ?? 0,
     );
   await expect.poll(scrolled).toBeGreaterThan(500);
-  const picked = rows.filter({ hasText: 'Kraków' }).nth(6);
-  const name = (await picked.innerText()).split('\n')[1];
+  // A row wholly in sight, so that pressing it scrolls nothing.
+  const listBox = (await list.boundingBox())!;
+  let picked = rows.first();
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    if (box && box.y > listBox.y + 100 && box.y + box.height < listBox.y + listBox.height) {
+      picked = row;
+      break;
+    }
+  }
+  const pickedText = await picked.innerText();
+  const at = await scrolled();
   await picked.click();
-  await expect(panel(page).getByTestId('church-title')).toHaveText(name);
+  await expect(panel(page).getByTestId('church-title')).toHaveText(pickedText.split('\n')[1]);
 
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await expect(field).toHaveValue('krakow');
-  await expect(rows.first()).toContainText('Kraków');
+  // Where it was: the church opened is in sight again, and stays so.
+  await expect.poll(scrolled).toBeGreaterThanOrEqual(at - 2);
+  expect(await scrolled()).toBeLessThanOrEqual(at + 2);
+  const isPickedInSight = () =>
+    list.evaluate((element, text) => {
+      const sight = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll<HTMLElement>('[role=button]')).some((row) => {
+        const box = row.getBoundingClientRect();
+        return row.innerText === text && box.top >= sight.top && box.bottom <= sight.bottom;
+      });
+    }, pickedText);
+  await expect.poll(isPickedInSight).toBe(true);
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+  // Scrolled by hand, it stays where it is put.
+  await list.hover();
+  await page.mouse.wheel(0, -3000);
+  await expect(rows.first()).toContainText('Kraków');
+  await expect(rows.first()).toBeInViewport();
 });
 
 test('fifty quick switches between the map and the list, zooming as they go, raise no page error', async ({

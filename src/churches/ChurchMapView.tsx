@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isPoint, type Church } from '../content/church';
 import { useFavourite, useFavouriteToggle } from '../data/churches';
@@ -26,6 +26,7 @@ import {
 import { images, style } from '../ui/theme';
 import { useTheme } from '../ui/themeContext';
 import { ChurchDetails } from './ChurchDetails';
+import { ScrollingPanel } from './ScrollingPanel';
 import type { StartFailure } from './churchMapStart';
 import { PICKED_MARKER, shownMarkers } from './churchMarkers';
 import { CustomCallout } from './CustomCallout';
@@ -318,7 +319,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
         <View style={[styles.shown, isLandscape && styles.sideBySide]}>
           {/* Beside the map in landscape, where the panel may be taller than the screen; above it
               in portrait, scrolled when large text would leave the map too little room. */}
-          <ScrollView
+          <ScrollingPanel
             style={isLandscape ? styles.sidePanel : [styles.topPanel, { maxHeight: height * 0.45 }]}
           >
             <ChurchDetails
@@ -334,7 +335,7 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
               toggleDetails={() => dispatch({ type: 'detailsToggled' })}
               toggleFavourite={toggleFavourite}
             />
-          </ScrollView>
+          </ScrollingPanel>
           {mapArea}
         </View>
       ) : (

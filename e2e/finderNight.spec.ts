@@ -617,8 +617,17 @@ const relativeLuminance = ([r, g, b]: number[]) => {
  * A picture's colours cannot be computed, so they are read from the drawn pixels.
  */
 async function iconContrast(page: Page, icon: Locator) {
+  await expect(icon).toBeInViewport({ ratio: 1 });
   const box = (await icon.boundingBox())!;
-  const clip = { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 };
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, box.x - 2);
+  const y = Math.max(0, box.y - 2);
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, box.x + box.width + 2) - x,
+    height: Math.min(viewport.height, box.y + box.height + 2) - y,
+  };
   const { data, info } = await sharp(await page.screenshot({ clip }))
     .removeAlpha()
     .raw()
@@ -649,7 +658,6 @@ for (const scheme of ['light', 'dark'] as const) {
     context,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await page.setViewportSize({ width: 360, height: 640 });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(AT_MARCIN);
     await page.clock.install({ time: at('25T23:58:00') });

@@ -1,10 +1,14 @@
 // The organisers' console end to end: the national coordinator invites a diocese, the diocese a
-// parish; the parish enters two windows, one in English; "Podgląd" shows the draft in the app;
-// "Opublikuj" brings it to the public app; "Przywróć tę wersję" takes it back.
+// parish and downloads its draft; the parish enters two windows, one in English, and a picture;
+// "Podgląd" shows the draft in the app; "Opublikuj" brings it to the public app; "Przywróć tę
+// wersję" takes it back.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, devices } from '@playwright/test';
+import sharp from 'sharp';
 
+import { parseCsv } from '../content-server/src/csv';
 import { seriousFindings, smallControls } from './axe';
 import { type Page, expect, test } from './fixtures';
 
@@ -91,6 +95,13 @@ async function openInFinder(page: Page) {
   await expect(page.getByText(CHURCH).first()).toBeVisible();
 }
 
+/** The windows in the open church's panel. */
+async function panelOf(page: Page) {
+  const windows = page.getByTestId('church-details').getByTestId('confession-windows');
+  await expect(windows).toBeVisible();
+  return windows;
+}
+
 let coordinator: { context: BrowserContext; page: Page };
 
 test('the organisers publish the night and take it back', async ({ browser, page, context }) => {
@@ -112,6 +123,17 @@ test('the organisers publish the night and take it back', async ({ browser, page
   });
   const diocese = await join(browser, dioceseLink, 'Jan Diecezjalny', 'diecezja@example.org');
   await expect(diocese.page.getByText(`Kościoły diecezji: ${DIOCESE}`)).toBeVisible();
+  await expectAccessible(diocese.page);
+  // Its draft, to correct in a spreadsheet and import again.
+  const downloading = diocese.page.waitForEvent('download');
+  await diocese.page.getByRole('link', { name: 'Pobierz szkic diecezji (CSV)' }).click();
+  const download = await downloading;
+  const draft = parseCsv(readFileSync(await download.path(), 'utf8')).map((row) => row.fields);
+  expect(download.suggestedFilename()).toBe('szkic-kosciolow.csv');
+  const dioceseColumn = draft[0].indexOf('diecezja');
+  expect(draft.length).toBeGreaterThan(2);
+  expect(draft.slice(1).every((row) => row[dioceseColumn] === DIOCESE)).toBe(true);
+  expect(draft.some((row) => row.includes(CHURCH) && row.includes('Ustrzyki Dolne'))).toBe(true);
   const parishLink = await invite(diocese.page, 'Parafia', async (p) => {
     const choice = p.getByLabel('Kościół');
     const option = choice.locator('option', { hasText: `${CHURCH}, Ustrzyki Dolne` });
@@ -139,13 +161,39 @@ test('the organisers publish the night and take it back', async ({ browser, page
   await expect(form.getByLabel(/^Uwagi/).nth(1)).toHaveValue(
     '<b>kaplica boczna</b>, wejście od ul. Farnej',
   );
+  const picture = await sharp({
+    create: { width: 640, height: 480, channels: 3, background: '#7a4a2a' },
+  })
+    .jpeg()
+    .toBuffer();
+  await form
+    .getByLabel('Plik JPEG, PNG lub WebP, najwyżej 5 MB')
+    .setInputFiles({ name: 'kosciol.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await form.getByRole('button', { name: 'Wyślij obrazek' }).click();
+  await expect(form.getByRole('img', { name: `Obrazek kościoła ${CHURCH}` })).toBeVisible();
+  await expectAccessible(form);
 
   // "Podgląd": the app, from the console's origin, with the draft's two windows.
   await form.getByRole('link', { name: 'Podgląd' }).click();
   await expect(form).toHaveURL(`${consoleUrl}/app/koscioly`);
+  const pictureAsked = form.waitForResponse((r) => /\/_upload\/kosciol\/\d+-/.test(r.url()));
   await openInFinder(form);
-  // The app's panel gives the earliest window; the draft's both windows are in what it was sent.
-  await expect(form.getByText(/18:00–20:00/).first()).toBeVisible();
+  // Every window of the draft is in the church's panel, with its language and note.
+  const previewPanel = await panelOf(form);
+  await expect(previewPanel.getByText('piątek 18:00–20:00')).toBeVisible();
+  await expect(previewPanel.getByText('piątek 21:00–23:00')).toBeVisible();
+  await expect(previewPanel.getByText('Język: polski')).toBeVisible();
+  await expect(previewPanel.getByText('Język: angielski')).toBeVisible();
+  await expect(
+    previewPanel.getByText('<b>kaplica boczna</b>, wejście od ul. Farnej'),
+  ).toBeVisible();
+  // The picture not yet published comes from the draft.
+  const pictureAnswer = await pictureAsked;
+  expect([pictureAnswer.status(), pictureAnswer.headers()['content-type']]).toEqual([
+    200,
+    'image/jpeg',
+  ]);
+  expect(await seriousFindings(form)).toEqual([]);
   const previewed = await churchOnTheWire(form);
   expect(previewed?.godziny?.map((w) => [w.start, w.koniec, w.jezyki])).toEqual([
     ['2022-03-25T18:00:00', '2022-03-25T20:00:00', ['polski']],
@@ -177,14 +225,22 @@ test('the organisers publish the night and take it back', async ({ browser, page
   const phone = await browser.newContext({ ...devices['Pixel 7'], locale: 'pl-PL' });
   await nearTheChurch(phone);
   const phonePage = await phone.newPage();
+  const publishedPicture = phonePage.waitForResponse((r) =>
+    /\/_upload\/kosciol\/\d+-/.test(r.url()),
+  );
   await phonePage.goto(new URL('/app/koscioly', page.url()).href);
   await openInFinder(phonePage);
-  await expect(phonePage.getByText(/18:00–20:00/).first()).toBeVisible();
+  // The picture is now the public server's own.
+  const publishedAnswer = await publishedPicture;
+  expect(new URL(publishedAnswer.url()).origin).toBe(new URL(page.url()).origin);
+  expect(publishedAnswer.status()).toBe(200);
   // Every window is in the church's panel, with its language and note, and the lists offer the
   // language filter.
-  await expect(phonePage.getByText(/21:00–23:00/).first()).toBeVisible();
-  await expect(phonePage.getByText(/Język: angielski/).first()).toBeVisible();
-  await expect(phonePage.getByText(/<b>kaplica boczna<\/b>/).first()).toBeVisible();
+  const publicPanel = await panelOf(phonePage);
+  await expect(publicPanel.getByText('piątek 18:00–20:00')).toBeVisible();
+  await expect(publicPanel.getByText('piątek 21:00–23:00')).toBeVisible();
+  await expect(publicPanel.getByText('Język: angielski')).toBeVisible();
+  await expect(publicPanel.getByText('<b>kaplica boczna</b>, wejście od ul. Farnej')).toBeVisible();
   await phonePage.getByRole('button', { name: 'Wyszukaj kościół' }).click();
   await expect(phonePage.getByText('Język spowiedzi').first()).toBeVisible();
 

@@ -23,6 +23,7 @@ import {
 } from './context';
 import { type Html, csrfField, html, messages, page } from './html';
 import { pictureFileName, preparePicture } from './pictures';
+import { exportForm } from './importRoutes';
 import { mayEditChurch, mayManageDiocese } from './rights';
 import type { Person } from './store';
 
@@ -383,6 +384,7 @@ export function registerChurchRoutes(app: FastifyInstance, context: ConsoleConte
             <p><button type="submit" class="secondary">Szukaj</button></p>
           </form>
           ${person.role !== 'parafia' ? html`<p><a class="button" href="/konsola/koscioly/nowy">Dodaj kościół</a></p>` : ''}
+          ${exportForm(person.role === 'krajowy' ? store.dioceses() : [person.diecezja], person)}
           ${matching.length > shown.length ? html`<p>Pokazano ${shown.length} z ${matching.length}: zawęź wyszukiwanie.</p>` : ''}
           <ul class="churches">
             ${shown.map(

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { readUtf8 } from '../../content-server/src/csv';
 import type { DraftChurch } from './church';
 import { checkChurch } from './checks';
-import { type CsvProblem, readChurchesCsv } from './churchCsv';
+import { type CsvProblem, churchesToCsv, readChurchesCsv } from './churchCsv';
 import { nightOf } from './churchRoutes';
 import {
   type ConsoleContext,
@@ -106,6 +106,7 @@ function uploadPage(
         dodane, zmienione i usunięte; nic się nie zmieni, zanim tego nie potwierdzisz. Kolumny są
         opisane w README serwera treści.
       </p>
+      ${exportForm(dioceses, person)}
       <form
         method="post"
         action="/konsola/import"
@@ -138,8 +139,50 @@ function uploadPage(
   );
 }
 
+/** The draft's CSV to download: a diocese's, or for the national coordinator any or all. */
+export function exportForm(dioceses: readonly string[], person: Person) {
+  if (!mayImport(person)) return '';
+  if (person.role !== 'krajowy') {
+    return html`<p>
+      <a class="button secondary" href="/konsola/eksport.csv" download
+        >Pobierz szkic diecezji (CSV)</a
+      >
+    </p>`;
+  }
+  return html`<form method="get" action="/konsola/eksport.csv" class="search">
+    <p>
+      <label for="eksport-diecezja">Szkic do pobrania</label
+      ><select id="eksport-diecezja" name="diecezja">
+        <option value="">wszystkie diecezje</option>
+        ${dioceses.map((d) => html`<option value="${d}">${d}</option>`)}
+      </select>
+    </p>
+    <p><button type="submit" class="secondary">Pobierz szkic (CSV)</button></p>
+  </form>`;
+}
+
 export function registerImportRoutes(app: FastifyInstance, context: ConsoleContext) {
   const { store } = context;
+
+  // The draft as the import takes it, to be corrected in a spreadsheet and read in again; the
+  // byte-order mark tells a spreadsheet it is UTF-8, and the import reads past it.
+  app.get<{ Querystring: { diecezja?: string } }>('/konsola/eksport.csv', (request, reply) => {
+    const person = signedInPerson(request);
+    requireThat(mayImport(person));
+    const asked = String(request.query.diecezja ?? '').trim();
+    const diecezja = person.role === 'krajowy' ? asked : person.diecezja;
+    requireThat(
+      person.role === 'krajowy' || ((asked === '' || asked === diecezja) && diecezja !== ''),
+    );
+    const churches = diecezja === '' ? store.churches() : store.churches(diecezja);
+    if (diecezja !== '' && churches.length === 0) {
+      throw new Refusal(404, 'Ta diecezja nie ma w szkicu żadnego kościoła.');
+    }
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', 'attachment; filename="szkic-kosciolow.csv"')
+      .send(`\ufeff${churchesToCsv(churches)}`);
+  });
 
   app.get('/konsola/import', (request, reply) => {
     const person = signedInPerson(request);

@@ -16,6 +16,7 @@ import {
 } from './context';
 import { type Html, csrfField, html, page, polishDateTime } from './html';
 import { isPreviewPath } from './app';
+import { pictureExtension } from './pictures';
 import { compareLists, currentlyPublished, losesMany, publish } from './publish';
 import { mayPublish, mayReadLog } from './rights';
 import type { Person, VersionSummary } from './store';
@@ -267,12 +268,30 @@ export function registerPublishRoutes(app: FastifyInstance, context: ConsoleCont
     return reply.redirect('/app/koscioly', 303);
   });
 
+  /** The draft's picture that a preview's address names, by its church, content hash and type. */
+  const draftPicture = (url: string) => {
+    const named = /^\/_upload\/kosciol\/(\d{1,9})-([0-9a-f]{16})\.(jpg|png|webp)(\?|$)/.exec(url);
+    if (!named) return undefined;
+    const picture = store.picture(Number(named[1]));
+    const isIt =
+      picture && picture.hash === named[2] && pictureExtension[picture.format] === named[3];
+    return isIt ? picture : undefined;
+  };
+
   // The app itself, for the preview: only to someone signed in.
   const previewAnswer = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!isPreviewPath(request.url)) throw notFound();
     if (!personOf(request)) {
       if (request.url.startsWith('/app')) return reply.redirect('/konsola/logowanie', 303);
       throw new Refusal(401, 'Zaloguj się, aby zobaczyć podgląd.');
+    }
+    // A draft's picture is not written where the content server serves it until it is published.
+    const picture = draftPicture(request.url);
+    if (picture) {
+      return reply
+        .type(`image/${picture.format}`)
+        .header('cache-control', 'private, no-store')
+        .send(picture.bytes);
     }
     // After a restart, the preview shows the draft as it is now, never the sample list.
     if (!context.preview.isShown()) await context.preview.show(store.churches());

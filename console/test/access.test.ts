@@ -127,6 +127,16 @@ const routes: Route[] = [
       ),
   },
   {
+    name: "GET the draft's CSV",
+    allowed: ['krajowy', 'diecezjaX', 'diecezjaY'],
+    run: (v) => v.get('/konsola/eksport.csv'),
+  },
+  {
+    name: "GET diocese X's draft CSV",
+    allowed: ['krajowy', 'diecezjaX'],
+    run: (v) => v.get(`/konsola/eksport.csv?diecezja=${encodeURIComponent(dioceseX)}`),
+  },
+  {
     name: 'GET people',
     allowed: ['krajowy', 'diecezjaX', 'diecezjaY'],
     run: (v) => v.get('/konsola/osoby'),

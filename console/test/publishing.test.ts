@@ -127,6 +127,72 @@ describe("a diocese's CSV import", () => {
     ]);
   });
 
+  it("exports the diocese's draft as the import reads it: a file sent back changes nothing", async () => {
+    const tricky = church(2, dioceseX, {
+      tytul: '=HYPERLINK("http://zly.example")',
+      telefon: '+48 12 422 00 00',
+      godziny: [
+        {
+          start: '2022-03-25T18:00:00',
+          koniec: '2022-03-25T20:00:00',
+          jezyki: ['polski', 'angielski'],
+          uwagi: '@kaplica, "boczna"\nwejście od ul. Farnej',
+        },
+      ],
+    });
+    running = await startTestConsole({
+      churches: [church(1, dioceseX), tricky, church(9, dioceseY)],
+    });
+    const diocese = await signedInAs('diecezjalny', dioceseX);
+
+    const exported = await diocese.get('/konsola/eksport.csv');
+    const elsewhere = await diocese.get(
+      `/konsola/eksport.csv?diecezja=${encodeURIComponent(dioceseY)}`,
+    );
+    const rows = parseCsv(exported.text).map((row) => row.fields);
+    const bytes = Buffer.from(
+      await (
+        await fetch(new URL('/konsola/eksport.csv', running.url), {
+          headers: { cookie: diocese.cookieHeader() },
+        })
+      ).arrayBuffer(),
+    );
+    const sent = await diocese.postFile('/konsola/import', {}, csvFile(exported.text));
+    const preview = await diocese.get(sent.location);
+
+    expect(exported.status).toBe(200);
+    expect(exported.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    expect(exported.headers.get('content-disposition')).toMatch(/^attachment; /);
+    expect(bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+    expect(rows.slice(1).map((row) => row[0])).toEqual(['1', '2']);
+    // A spreadsheet takes no cell of it for a formula.
+    expect(rows.flat().filter((cell) => /^[=+\-@]/.test(cell))).toEqual([]);
+    expect(elsewhere.status).toBe(403);
+    expect(sent.status).toBe(303);
+    expect(preview.text).toContain('Dodane: 0, zmienione: 0, usunięte: 0.');
+  });
+
+  it('exports every church, or one diocese, for the national coordinator', async () => {
+    running = await startTestConsole({
+      churches: [church(1, dioceseX), church(9, dioceseY), church(4, dioceseX)],
+    });
+    const national = await signedInAs('krajowy');
+    const ids = async (query: string) => {
+      const answer = await national.get(`/konsola/eksport.csv${query}`);
+      return answer.status === 200
+        ? parseCsv(answer.text)
+            .slice(1)
+            .map((row) => row.fields[0])
+        : answer.status;
+    };
+
+    expect(await ids('')).toEqual(['1', '4', '9']);
+    expect(await ids('?diecezja=')).toEqual(['1', '4', '9']);
+    expect(await ids(`?diecezja=${encodeURIComponent(dioceseY)}`)).toEqual(['9']);
+    expect(await ids('?diecezja=Diecezja%20Nieznana')).toBe(404);
+    expect((await national.get('/konsola/koscioly')).text).toContain('Pobierz szkic (CSV)');
+  });
+
   it('reads 10,000 rows and shows their counts', async () => {
     running = await startTestConsole({});
     const visitor = await signedInAs('diecezjalny', dioceseX);
@@ -259,6 +325,47 @@ describe('publishing, history and rollback', () => {
     expect(content.churches()[0].obrazek_url).toBe(`_upload/kosciol/${files[0]}`);
     content.close();
     expect(existsSync(path.join(running.picturesDir, 'kosciol', files[0]))).toBe(true);
+  });
+});
+
+describe('Podgląd', () => {
+  it("shows a draft's picture to signed-in people before it is published", async () => {
+    running = await startTestConsole({ churches: [church(1, dioceseX), church(2, dioceseX)] });
+    const national = await signedInAs('krajowy');
+    const png = await sharp({
+      create: { width: 60, height: 40, channels: 3, background: '#aa3311' },
+    })
+      .png()
+      .toBuffer();
+    await national.postFile(
+      '/konsola/koscioly/2/obrazek',
+      {},
+      { name: 'obrazek', bytes: png, type: 'image/png' },
+    );
+    const named = running.app.context.store.church(2)?.obrazek_url ?? '';
+    const fetchAs = (visitor: typeof national | undefined, address: string) =>
+      fetch(new URL(address, running.url), {
+        headers: visitor ? { cookie: visitor.cookieHeader() } : {},
+      });
+
+    expect((await national.get('/konsola/podglad')).status).toBe(303);
+    const map = JSON.parse((await national.get('/?sort=&rok=2022')).text) as {
+      linie: Record<string, { obrazek_url: string }>;
+    };
+    const shown = await fetchAs(national, `/${map.linie['2'].obrazek_url}`);
+    const bytes = Buffer.from(await shown.arrayBuffer());
+
+    expect(named).toMatch(/^_upload\/kosciol\/2-[0-9a-f]{16}\.png$/);
+    expect(map.linie['2'].obrazek_url).toBe(named);
+    expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await sharp(bytes).metadata()).width).toBe(60);
+    expect(existsSync(path.join(running.picturesDir, named.replace('_upload/', '')))).toBe(false);
+    // Not to anyone signed out, and not by another church's number or an old hash.
+    expect((await fetchAs(undefined, `/${named}`)).status).toBe(401);
+    expect((await fetchAs(national, `/${named.replace('/2-', '/1-')}`)).status).toBe(404);
+    expect((await fetchAs(national, `/${named.replace(/-[0-9a-f]{4}/, '-0000')}`)).status).toBe(
+      404,
+    );
   });
 });
 

@@ -29,7 +29,9 @@ import { ChurchDetails } from './ChurchDetails';
 import { ScrollingPanel } from './ScrollingPanel';
 import type { StartFailure } from './churchMapStart';
 import { PICKED_MARKER, shownMarkers } from './churchMarkers';
+import { hearsIn, listLanguages, nearestHearing } from './confessionLanguages';
 import { CustomCallout } from './CustomCallout';
+import { LanguageFilter } from './LanguageFilter';
 import { LoadFailed } from '../ui/LoadFailed';
 import { distanceMetres, distanceText } from './distance';
 import { acceptedZoom, churchAt, zoomLevel } from './identifiers';
@@ -56,6 +58,9 @@ type Props = {
   changeChurch: Church | null;
   /** Told where the user is (or that the default point stands in), for the lists' distances. */
   onLocated?: (located: Located) => void;
+  /** The language of confession chosen, shared with the lists; none keeps every church. */
+  language?: string;
+  onLanguageChosen?: (language: string | undefined) => void;
 };
 
 const failureText: Record<StartFailure, string> = {
@@ -80,7 +85,7 @@ function routeSummaryText({ distanceMetres: metres, durationSeconds }: RouteSumm
   return `${distanceText(metres)}, ${minutes}\u00a0${churchMapNoticeStrings.minutes}\u00a0${churchMapNoticeStrings.walking}`;
 }
 
-export function ChurchMapView({ changeChurch, onLocated }: Props) {
+export function ChurchMapView({ changeChurch, onLocated, language, onLanguageChosen }: Props) {
   const now = useNow();
   const isConnected = useIsConnected();
   const {
@@ -133,6 +138,18 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the region is set once per start
   }, [region]);
 
+  // A language the open church does not hear in opens the nearest church that does.
+  const chooseLanguage = (chosen: string | undefined) => {
+    onLanguageChosen?.(chosen);
+    if (!churches || chosen === undefined || (selected && hearsIn(selected, chosen))) return;
+    const from = point ?? mapCentre.current ?? region;
+    const key = from && nearestHearing(churches, from, chosen);
+    const position = key ? churches[key].position : undefined;
+    if (!key || !position) return;
+    dispatch({ type: 'markerPressed', key, churches });
+    fitCamera(point ? [point, position] : [position]);
+  };
+
   const toggleFavourite = () => {
     if (selected) favouriteToggle.mutate({ church: selected, isFavourite });
   };
@@ -140,7 +157,16 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
   // Built once per churches map: a zoom changes only the markers' size, not the list. Without
   // the map (offline), the church picked in a list still has its marker.
   const picked = churches ? undefined : selected;
-  const markers = useMemo(() => shownMarkers(churches, picked), [churches, picked]);
+  const languages = useMemo(
+    () => (churches ? listLanguages(Object.values(churches)) : []),
+    [churches],
+  );
+  // The open church keeps its marker whatever the language, so its panel is never left alone.
+  const keptKey = language ? (selectedKey ?? undefined) : undefined;
+  const markers = useMemo(
+    () => shownMarkers(churches, picked, language, keptKey),
+    [churches, picked, language, keptKey],
+  );
 
   const renderCallout = (key: string) => {
     const church = churches
@@ -312,6 +338,13 @@ export function ChurchMapView({ changeChurch, onLocated }: Props) {
           towns={towns}
           mapCentre={() => mapCentre.current ?? region}
           onStartChosen={chooseStart}
+        />
+      ) : null}
+      {canShowMap && churches ? (
+        <LanguageFilter
+          languages={languages}
+          language={language}
+          onLanguageChosen={onLanguageChosen && chooseLanguage}
         />
       ) : null}
       {canShowMap ? failure : null}

@@ -115,7 +115,12 @@ export function FindChurch({ navigation }: ScreenProps) {
         {view === 'favourites' ? (
           <FavouriteChurchesView {...listProps} />
         ) : view === 'map' ? (
-          <ChurchMapView changeChurch={chosenChurch} onLocated={setLocated} />
+          <ChurchMapView
+            changeChurch={chosenChurch}
+            onLocated={setLocated}
+            language={language}
+            onLanguageChosen={setLanguage}
+          />
         ) : (
           <ChurchSearchView {...listProps} kept={keptSearch} onKept={setKeptSearch} />
         )}

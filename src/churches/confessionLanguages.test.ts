@@ -3,6 +3,7 @@ import {
   churchLanguages,
   hearsIn,
   listLanguages,
+  nearestHearing,
   offersLanguageFilter,
   searchedLanguages,
   showsLanguages,
@@ -62,5 +63,39 @@ describe('the languages of confession', () => {
     const church = churchIn(['polski', 'angielski'], ['niemiecki', 'angielski']);
     expect(churchLanguages(church)).toEqual(['polski', 'angielski', 'niemiecki']);
     expect(searchedLanguages(church)).toEqual(['angielski', 'niemiecki']);
+  });
+});
+
+describe('the nearest church heard in a language', () => {
+  const at = (latitude: number, longitude: number, ...languages: string[][]) =>
+    churchFromFields(
+      {
+        ...evening,
+        lat: String(latitude),
+        lon: String(longitude),
+        godziny: languages.map((jezyki, i) => ({ ...(i === 0 ? evening : night), jezyki })),
+      },
+      1,
+    );
+  const churches = {
+    '1': at(52.23, 21.01, ['polski']),
+    '2': at(50.06, 19.94, ['polski'], ['angielski']),
+    '3': at(54.35, 18.65, ['angielski']),
+    '4': { ...at(52.24, 21.02, ['angielski']), position: undefined },
+    '5': at(51.25, 22.57, ['ukraiński']),
+  };
+
+  it.each<[string, { latitude: number; longitude: number }, string, string | undefined]>([
+    [
+      'from Warsaw, the nearer of two, skipping one without a position',
+      { latitude: 52.23, longitude: 21.01 },
+      'angielski',
+      '2',
+    ],
+    ['from Gdańsk', { latitude: 54.4, longitude: 18.6 }, 'angielski', '3'],
+    ['heard nowhere', { latitude: 52.23, longitude: 21.01 }, 'włoski', undefined],
+    ['one alone, however far', { latitude: 54.4, longitude: 18.6 }, 'ukraiński', '5'],
+  ])('%s', (_case, from, language, key) => {
+    expect(nearestHearing(churches, from, language)).toBe(key);
   });
 });

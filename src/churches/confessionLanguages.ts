@@ -1,4 +1,11 @@
-import { defaultLanguage, type Church, type ConfessionWindow } from '../content/church';
+import {
+  defaultLanguage,
+  type Church,
+  type ChurchesMap,
+  type ConfessionWindow,
+} from '../content/church';
+import type { LatLng } from '../platform/map';
+import { distanceMetres } from './distance';
 import { confessionWindowStrings } from '../ui/strings';
 
 // The languages confession is heard in, church by church and across a list, and the filter by
@@ -32,6 +39,22 @@ export function hearsIn(church: Church, language: string | undefined): boolean {
   return (
     language === undefined || church.windows.some((window) => window.languages.includes(language))
   );
+}
+
+/** The key of the church nearest to `from` that hears confession in the language, if any. */
+export function nearestHearing(
+  churches: ChurchesMap,
+  from: LatLng,
+  language: string,
+): string | undefined {
+  let nearest: string | undefined;
+  let least = Infinity;
+  for (const [key, church] of Object.entries(churches)) {
+    if (!church.position || !hearsIn(church, language)) continue;
+    const metres = distanceMetres(from, church.position);
+    if (metres < least) [nearest, least] = [key, metres];
+  }
+  return nearest;
 }
 
 /**

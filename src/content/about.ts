@@ -18,7 +18,7 @@ export const about: ContentItem = {
     ),
     h2('Twoje notatki i skąd pochodzą treści'),
     p(
-      'Postanowienia, daty i lista do spowiedzi są przechowywane tylko na tym urządzeniu: aplikacja nigdzie ich nie wysyła. Może je jednak przeczytać każdy, kto weźmie do ręki odblokowane urządzenie, dlatego w ustawieniach możesz zamknąć notatki PIN-em. Poza urządzenie trafiają tylko w kopii zapasowej, którą zapisujesz samodzielnie i szyfrujesz hasłem; bez takiej kopii usunięcie aplikacji usuwa je na zawsze.',
+      'Postanowienia, daty i lista do spowiedzi są przechowywane tylko na tym urządzeniu: aplikacja nigdzie ich nie wysyła. Może je jednak przeczytać każdy, kto weźmie do ręki odblokowane urządzenie, dlatego w ustawieniach możesz zablokować notatki PIN-em. Postanowienia i daty opuszczają urządzenie tylko w kopii zapasowej, którą zapisujesz samodzielnie i szyfrujesz hasłem; lista do spowiedzi nie trafia nawet tam. Bez takiej kopii usunięcie aplikacji usuwa je na zawsze.',
     ),
     p(
       'Teksty rachunku sumienia, modlitw i warunków spowiedzi, nagrania oraz spis uczestniczących kościołów pochodzą z serwera treści Orvanty i są odświeżane przy każdym uruchomieniu. Gdy urządzenie nie ma połączenia z internetem, aplikacja korzysta z tekstów wbudowanych, dzięki czemu do modlitwy i przygotowania się do spowiedzi nie potrzebujesz sieci. Spis kościołów, raz pobrany, zostaje w&nbsp;urządzeniu, więc bez internetu mapa, wyszukiwarka i&nbsp;ulubione kościoły działają na zapisanej liście. Połączenia wymagają trasa do kościoła, lata udziału kościołów w&nbsp;akcji i&nbsp;nagrania.',

@@ -30,7 +30,7 @@ const conditionsInOrder: ContentItem[] = [
       ),
       ul(
         'Żal doskonały wypływa z miłości: żałujemy, bo zraniliśmy Boga, który jest Dobrem najwyższym i godnym miłości nade wszystko.',
-        'Żal niedoskonały rodzi się z lęku przed karą, ze wstrętu do brzydoty grzechu albo z lęku przed jego skutkami; on także wystarcza do ważnej spowiedzi.',
+        'Żal niedoskonały rodzi się ze wstrętu do brzydoty grzechu albo z lęku przed karą i innymi jego skutkami; on także wystarcza do ważnej spowiedzi.',
       ),
       p(
         'Żal nie jest przede wszystkim uczuciem. Można nie odczuwać wzruszenia, a szczerze żałować, bo żal jest aktem woli. Warto prosić o niego Boga, rozważając mękę Chrystusa, i przed spowiedzią wzbudzić go słowami aktu żalu.',

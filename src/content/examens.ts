@@ -69,7 +69,7 @@ export const examens = examinationSet({
     [
       [
         'Czy szanujesz życie ludzkie od poczęcia aż do naturalnej śmierci?',
-        'Czy zdarzyło ci się mieć udział w aborcji – dokonać jej, namawiać do niej, pomagać w niej albo do niej zmuszać?',
+        'Czy zdarzyło ci się mieć udział w aborcji – poddać się jej, dokonać jej, namawiać do niej, pomagać w niej albo do niej zmuszać?',
         'Czy sięgasz po środki, które mogą zniszczyć życie już poczęte, na przykład po tabletkę „dzień po”?',
         'Czy zdarzyło ci się skorzystać z zapłodnienia in vitro albo do niego namawiać, choć oddziela ono poczęcie od małżeńskiego zjednoczenia, a wiele poczętych w ten sposób dzieci ginie albo zostaje zamrożonych?',
         'Czy popierasz eutanazję albo inne czyny, które niszczą ludzkie życie?',

@@ -42,7 +42,7 @@ export const examensClergy = examinationSet({
         'Czy okazujesz szacunek i posłuszeństwo biskupowi albo przełożonym, czy krytykujesz ich bez miłości i bez zamiaru pomocy?',
         'Czy twoje posłuszeństwo jest szczere, czy tylko zewnętrzne, i czy przyjmujesz decyzje przełożonych także wtedy, gdy wiele cię kosztują?',
         'Czy troszczysz się o swoich rodziców i rodzinę, tak jak pozwala na to twoje powołanie?',
-        'Czy żyjesz w braterstwie i siostrzeństwie ze wspólnotą, z księżmi diecezji, ze współbraćmi i współsiostrami?',
+        'Czy żyjesz w braterstwie i siostrzeństwie ze swoją wspólnotą, ze współbraćmi i współsiostrami, a jeśli jesteś kapłanem – z prezbiterium swojej diecezji?',
       ],
       [
         'Czy jesteś dla powierzonych ci ludzi ojcem duchowym albo matką duchową: słuchasz ich cierpliwie i masz dla nich czas?',

@@ -55,7 +55,7 @@ export const examensYouth = examinationSet({
       [
         'Czy dbasz o zdrowie, czy sięgasz po alkohol, papierosy, e-papierosy, dopalacze albo narkotyki?',
         'Czy szanujesz życie każdego człowieka, także tego, który jeszcze się nie narodził?',
-        'Czy zdarzyło ci się mieć udział w aborcji: namawiać do niej, pomagać w niej, dać na nią pieniądze albo jej dokonać?',
+        'Czy zdarzyło ci się mieć udział w aborcji: namawiać do niej, pomagać w niej, dać na nią pieniądze, poddać się jej albo jej dokonać?',
         {
           note: 'Jeśli masz na sumieniu udział w aborcji, nie bój się o tym powiedzieć w spowiedzi: Bóg przebacza każdemu, kto żałuje, a każdy spowiednik może ci udzielić rozgrzeszenia.',
         },

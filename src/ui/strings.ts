@@ -662,7 +662,7 @@ export const riteStepTexts = (form: PickForm, since: string): readonly RiteStepT
     part: 'after',
     title: 'Pokuta',
     explanation:
-      'Odpraw zadaną pokutę jak najszybciej, jeśli możesz, jeszcze w\u00a0kościele. Możesz ją zapisać w\u00a0„Po spowiedzi”, aby o\u00a0niej nie zapomnieć.',
+      'Odpraw zadaną pokutę jak najszybciej, najlepiej jeszcze w\u00a0kościele. Możesz ją zapisać w\u00a0„Po spowiedzi”, aby o\u00a0niej nie zapomnieć.',
   },
   {
     part: 'after',

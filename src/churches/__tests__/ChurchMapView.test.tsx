@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import {
@@ -12,16 +13,22 @@ import { DialogHost } from '../../platform/dialogs';
 import { getFavourites, addFavourite, type StoredChurch } from '../../store/favourites';
 import { creationStatements } from '../../store/schema';
 import { grant, positionRequests, refuse } from '../../testing/fakeLocation';
-import { cameraFits, changeRegion, drawnRoute, resetMap } from '../../testing/fakeMap';
+import { cameraFits, changeRegion, drawnRoute, resetMap, shownMap } from '../../testing/fakeMap';
 import { settings } from '../../base/settings';
 import { dataCache } from '../../data/dataCache';
 import { startContentServer, type ContentServerForTests } from '../../testing/contentServer';
 import { sql, storeSettled } from '../../testing/store';
-import { churchMapNoticeStrings, churchMapStrings, findChurchStrings } from '../../ui/strings';
+import {
+  churchMapNoticeStrings,
+  churchMapStrings,
+  confessionWindowStrings,
+  findChurchStrings,
+} from '../../ui/strings';
 import { setConnected } from '../../testing/fakeConnectivity';
 import { copiedText, resetSharing, shared } from '../../testing/fakeShare';
 import { ChurchDetails } from '../ChurchDetails';
 import { ChurchMapView } from '../ChurchMapView';
+import { distanceMetres } from '../distance';
 
 const DEFAULT_POSITION = '52.2400702,20.9825779';
 const TARNOW = '50.0121,20.9858';
@@ -168,6 +175,56 @@ describe('opening the map', () => {
     act(() => setConnected(true));
 
     expect(await screen.findByText(nearest.tytul!)).toBeOnTheScreen();
+  });
+});
+
+describe('the language of confession', () => {
+  function MapWithLanguage() {
+    const [language, setLanguage] = useState<string>();
+    return <ChurchMapView changeChurch={null} language={language} onLanguageChosen={setLanguage} />;
+  }
+  const hearing = (language: string) =>
+    Object.keys(churches).filter((key) =>
+      churches[key].godziny?.some((window) => window.jezyki.includes(language)),
+    );
+  const markerKeys = () => (shownMap()?.markers ?? []).map((marker) => marker.key);
+
+  it('keeps on the map the churches heard in the language chosen, and opens the nearest of them', async () => {
+    grant(SOKOLKA);
+    const [key, nearest] = await nearestTo('53.421797,23.503513');
+    render(<MapWithLanguage />);
+    await screen.findByText(nearest.tytul!);
+    // The church may show from the nearest answer before the map brings its languages.
+    const filter = await screen.findByTestId('language-filter');
+    const every = markerKeys();
+    const ukrainian = hearing('ukraiński');
+    const metresTo = (k: string) =>
+      distanceMetres(SOKOLKA, {
+        latitude: Number(churches[k].lat),
+        longitude: Number(churches[k].lon),
+      });
+    const nearestUkrainian = [...ukrainian].sort((a, b) => metresTo(a) - metresTo(b))[0];
+
+    fireEvent.press(within(filter).getByRole('radio', { name: 'ukraiński' }));
+
+    expect(ukrainian).not.toContain(key);
+    expect(within(filter).getByRole('radio', { name: 'ukraiński' })).toBeChecked();
+    expect(await screen.findByText(churches[nearestUkrainian].tytul!)).toBeOnTheScreen();
+    expect(markerKeys().sort()).toEqual([...ukrainian].sort());
+    expect(cameraFits.at(-1)?.coordinates).toEqual([
+      expect.objectContaining({ latitude: SOKOLKA.latitude }),
+      {
+        latitude: Number(churches[nearestUkrainian].lat),
+        longitude: Number(churches[nearestUkrainian].lon),
+      },
+    ]);
+
+    // Back to every language: every marker, the church chosen stays open.
+    fireEvent.press(
+      within(filter).getByRole('radio', { name: confessionWindowStrings.anyLanguage }),
+    );
+    expect(markerKeys()).toEqual(every);
+    expect(screen.getByText(churches[nearestUkrainian].tytul!)).toBeOnTheScreen();
   });
 });
 

@@ -298,6 +298,9 @@ test('at 360 × 640 and 150 % text the church panel says that more lies below, a
   await page.getByText('więcej', { exact: true }).click();
 
   const more = page.getByRole('button', { name: 'Przewiń szczegóły kościoła w\u00a0dół' });
+  // Back at the details' top (the press on "więcej" may have scrolled them).
+  await panel(page).hover();
+  await page.mouse.wheel(0, -3000);
   await expect(more).toBeVisible();
   const moreBox = (await more.boundingBox())!;
   expect(Math.min(moreBox.width, moreBox.height)).toBeGreaterThanOrEqual(44);

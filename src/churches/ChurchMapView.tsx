@@ -385,9 +385,10 @@ const styles = StyleSheet.create({
   shown: { flex: 1 },
   sideBySide: { flexDirection: 'row' },
   sidePanel: { width: '45%', maxWidth: 420, flexGrow: 0 },
-  topPanel: { flexGrow: 0 },
+  // On a short screen the panel gives way (it scrolls) before the map loses its controls' room.
+  topPanel: { flexGrow: 0, flexShrink: 1 },
   waiting: { flex: 1, justifyContent: 'center' },
-  mapArea: { flex: 1 },
+  mapArea: { flex: 1, minHeight: 180 },
   navigate: {
     position: 'absolute',
     alignItems: 'center',

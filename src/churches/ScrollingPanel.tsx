@@ -68,7 +68,7 @@ export function ScrollingPanel({ style, children }: Props) {
 
 const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
-    roomForBar: { paddingBottom: minTouch },
+    roomForBar: { paddingBottom: minTouch, backgroundColor: palette.surface },
     bar: {
       position: 'absolute',
       left: 0,

@@ -270,10 +270,13 @@ describe('the details panel', () => {
     const [otherKey, other] = Object.entries(churches).find(([key]) => key !== nearestKey)!;
     showMap();
     await screen.findByText(nearest.tytul!);
+    // The church may show from the nearest answer before the map brings its markers; its
+    // details are opened once the map is there.
+    await screen.findByTestId(`marker-${otherKey}`);
     fireEvent.press(screen.getByText(findChurchStrings.more));
     await waitFor(() => expect(yearsRequests()).toHaveLength(2));
 
-    fireEvent.press(await screen.findByTestId(`marker-${otherKey}`));
+    fireEvent.press(screen.getByTestId(`marker-${otherKey}`));
 
     expect(within(screen.getByTestId('callout')).getByText(other.tytul!)).toBeOnTheScreen();
     expect(screen.getByTestId('years-loading')).toBeOnTheScreen();

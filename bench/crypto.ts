@@ -108,6 +108,15 @@ async function main() {
       `every 4-digit PIN under PBKDF2 (${show(searchDays(webMs, 1e4) * 24 * 60)} minutes)`,
     ),
   );
+  // A passphrase of the shortest kind the lock takes: three words drawn at random from ten
+  // thousand common ones, 10^12 guesses.
+  const phraseYears = searchDays(argon2Ms, 1e12) / 365.25;
+  figure(
+    'copied browser file, every passphrase of three random words of 10,000 tried on one core',
+    show(phraseYears),
+    'years',
+    ratioText(phraseYears * 365.25, searchDays(argon2Ms, 1e6), 'every 6-digit PIN'),
+  );
   // One run: without a JIT it takes tens of seconds.
   const output = execFileSync(
     process.execPath,

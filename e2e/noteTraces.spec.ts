@@ -233,3 +233,27 @@ test('once the notes are locked, the page’s memory holds neither the PIN nor a
   expect(heap.includes(JSON.stringify(pin)), 'the PIN').toBe(false);
   expect(heap.includes(JSON.stringify(password)), 'the password').toBe(false);
 });
+
+test('once the notes are locked, the page’s memory holds no passphrase that opened them', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // ASCII, as the snapshot spells other letters as escapes.
+  const phrase = 'Pod starym jaworem';
+  await page.goto('/app/ustawienia');
+  await page.getByRole('radio', { name: 'Hasło z kilku słów' }).click();
+  await page.getByLabel('Nowe hasło notatek (co najmniej 3 słowa)').fill(phrase);
+  await page.getByLabel('Powtórz hasło notatek').fill(phrase);
+  await page.getByRole('button', { name: 'Ustaw hasło' }).click();
+  await expect(page.getByText(/^Hasło ustawione\./)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Zablokuj teraz' }).click();
+  await page.getByLabel('Hasło notatek').fill(phrase);
+  await page.getByLabel('Hasło notatek').press('Enter');
+  await page.getByRole('button', { name: 'Zablokuj teraz' }).click();
+  await expect(page.getByText('Wpisz hasło, aby zmienić ustawienia notatek.')).toBeVisible();
+
+  const heap = await heapSnapshot(page);
+  expect(heap.length).toBeGreaterThan(1_000_000);
+  expect(heap.includes(JSON.stringify(phrase)), 'the passphrase').toBe(false);
+});

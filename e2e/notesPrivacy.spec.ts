@@ -118,3 +118,78 @@ test('a backup brings the notes back after they were deleted with a forgotten PI
   await open(page, 'DATY');
   await expect(page.getByText('Pielgrzymka do Częstochowy', { exact: true })).toBeVisible();
 });
+
+test('a passphrase instead of the PIN seals the notes, opens them, guards a backup and is turned off', async ({
+  page,
+}) => {
+  const phrase = 'Żółty parasol nad Wisłą';
+  await addResolution(page, 'Różaniec w drodze do pracy');
+  await open(page, 'USTAWIENIA');
+  await page.getByRole('radio', { name: 'Hasło z kilku słów' }).click();
+  await page.getByLabel('Nowe hasło notatek (co najmniej 3 słowa)').fill('ala ma kota');
+  await page.getByLabel('Powtórz hasło notatek').fill('ala ma kota');
+  await page.getByRole('button', { name: 'Ustaw hasło' }).click();
+  await expect(page.getByText('Hasło musi mieć co najmniej 12 znaków.')).toBeVisible();
+  await page.getByLabel('Nowe hasło notatek (co najmniej 3 słowa)').fill(phrase);
+  await page.getByLabel('Powtórz hasło notatek').fill(phrase);
+  await page.getByLabel('Powtórz hasło notatek').press('Enter');
+  await expect(page.getByText(/^Hasło ustawione\./)).toBeVisible();
+  // The settings say how long a copied browser profile resists such a passphrase.
+  await expect(
+    page.getByText(/Hasło z\strzech słów .* wytrzyma około 7\stysięcy lat/),
+  ).toBeVisible();
+
+  await page.reload();
+  await open(page, 'POSTANOWIENIA');
+  await expect(page.getByText('Wpisz hasło, aby zobaczyć notatki.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cyfra 1' })).toBeHidden();
+  await expect(page.getByText('Różaniec w drodze do pracy')).toBeHidden();
+  const field = page.getByLabel('Hasło notatek');
+  const openButton = page.getByRole('button', { name: 'Otwórz notatki' });
+  for (const control of [field, openButton]) {
+    const box = await control.boundingBox();
+    expect(box && box.height >= 44 && box.width >= 44).toBe(true);
+  }
+  await expectNoAxeViolations(page);
+
+  // Digits typed into the field stay in it: the pad's keys are not listening.
+  await field.fill('żółty parasol nad Wisłą 1');
+  await openButton.click();
+  await expect(page.getByText('Złe hasło. Spróbuj jeszcze raz.')).toBeVisible();
+  await field.fill(`${phrase}  `);
+  await field.press('Enter');
+  await expect(page.getByText('Różaniec w drodze do pracy')).toBeVisible();
+
+  // Opened once in this run, the settings' backup is offered too.
+  const password = 'Jasna Góra 2027';
+  await page.getByRole('button', { name: 'Wstecz' }).last().click();
+  await page.getByRole('link', { name: 'USTAWIENIA', exact: true }).click();
+  await page.getByLabel('Hasło kopii (co najmniej 8 znaków)').fill(password);
+  await page.getByLabel('Powtórz hasło', { exact: true }).fill(password);
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Zapisz kopię' }).click();
+  const file = await (await downloading).path();
+  await expect(page.getByText(/^Kopia gotowa\./)).toBeVisible();
+  expect(fs.readFileSync(file, 'utf8')).not.toContain('Różaniec');
+
+  await page.getByRole('button', { name: 'Zablokuj teraz' }).click();
+  await expect(page.getByText('Wpisz hasło, aby zmienić ustawienia notatek.')).toBeVisible();
+  await expect(
+    page.getByText('Najpierw odblokuj notatki PIN-em lub hasłem w części „Blokada notatek”.'),
+  ).toBeVisible();
+  await page.getByLabel('Hasło notatek').fill(phrase);
+  await page.getByRole('button', { name: 'Otwórz notatki' }).click();
+  await page.getByRole('button', { name: 'Wyłącz blokadę' }).click();
+  await expect(page.getByText('Blokada wyłączona.')).toBeVisible();
+
+  await page.getByLabel('Hasło kopii do przywrócenia').fill(password);
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Przywróć' }).click();
+  await (await choosing).setFiles(file);
+  await expect(
+    page.getByText('Przywrócono. Dodane postanowienia: 0, daty: 0, ulubione kościoły: 0.'),
+  ).toBeVisible();
+  await page.reload();
+  await open(page, 'POSTANOWIENIA');
+  await expect(page.getByText('Różaniec w drodze do pracy')).toBeVisible();
+});

@@ -257,10 +257,10 @@ test('after a backup is restored without a PIN, the app offers to set one', asyn
   const choosing = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Przywróć' }).click();
   await (await choosing).setFiles(file);
-  await expect(page.getByText('Chronić notatki PIN-em?')).toBeVisible();
+  await expect(page.getByText('Chronić notatki PIN-em lub hasłem?')).toBeVisible();
   await expectNoAxeViolations(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ustaw PIN' }).click();
-  await expect(page.getByText('Chronić notatki PIN-em?')).toBeHidden();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ustaw blokadę' }).click();
+  await expect(page.getByText('Chronić notatki PIN-em lub hasłem?')).toBeHidden();
   await expect(page.getByLabel('Nowy PIN (6–8 cyfr)')).toBeFocused();
 });
 

@@ -7,20 +7,22 @@ import { readLock } from '../store/noteLock';
 import {
   checkPin,
   setBiometricsUse,
-  setPin,
+  setSecret,
   turnLockOff,
   unlockByBiometrics,
   wasOpenedByShortPin,
   wipeNotes,
 } from '../store/pinLock';
+import type { LockSecret } from '../store/pinLock';
 import type { ReminderWords } from '../store/reminderSchedule';
 import { dataCache } from './dataCache';
 import { keys, noteKeys } from './keys';
 import { secretWrite, useWrite } from './refresh';
 
 export type { LockRow } from '../store/noteLock';
-export type { PinCheck } from '../store/pinLock';
-export { isValidPin } from '../store/pinRules';
+export type { LockSecret, PinCheck } from '../store/pinLock';
+export type { PhraseProblem, SecretKind } from '../store/pinRules';
+export { isValidPin, phraseProblem } from '../store/pinRules';
 export { isSealedByPin } from '../store/noteSeal';
 export { useIsUnlocked };
 export { unlockByBiometrics, wasOpenedByShortPin };
@@ -76,9 +78,12 @@ export function useCheckPin() {
   return checkPinAndRead;
 }
 
-/** Sets or replaces the PIN; the reminders are scheduled again without their text. */
-export function useSetPin(words: ReminderWords) {
-  return useMemo(() => secretWrite((pin: string) => setPin(pin, words), lockKeys), [words]);
+/** Sets or replaces the PIN or passphrase; the reminders are scheduled again without their text. */
+export function useSetSecret(words: ReminderWords) {
+  return useMemo(
+    () => secretWrite((secret: LockSecret) => setSecret(secret, words), lockKeys),
+    [words],
+  );
 }
 
 export function useTurnLockOff(words: ReminderWords) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,9 +7,11 @@ import {
   useCheckPin,
   useLock,
   useWipeNotes,
+  type SecretKind,
 } from '../data/lock';
 import { auth } from '../platform/auth';
 import { showAlert } from '../platform/dialogs';
+import { SecretField } from '../ui/SecretField';
 import { dialogStrings, lockStrings } from '../ui/strings';
 import { TextButton } from '../ui/TextButton';
 import type { Theme } from '../ui/theme';
@@ -33,20 +35,47 @@ const askBiometrics = () =>
     if (isOwner) unlockByBiometrics();
   });
 
-type Props = { prompt: string };
+// What the panel says, by what opens the lock.
+const words = {
+  pin: {
+    notes: lockStrings.enterPin,
+    settings: lockStrings.enterPinForSettings,
+    wrong: lockStrings.wrongPin,
+    wrongLeft: lockStrings.wrongPinLeft,
+    checkFailed: lockStrings.checkFailed,
+    forgot: lockStrings.forgotPin,
+    wipeMessage: lockStrings.wipeMessage,
+  },
+  phrase: {
+    notes: lockStrings.enterPhrase,
+    settings: lockStrings.enterPhraseForSettings,
+    wrong: lockStrings.wrongPhrase,
+    wrongLeft: lockStrings.wrongPhraseLeft,
+    checkFailed: lockStrings.checkPhraseFailed,
+    forgot: lockStrings.forgotPhrase,
+    wipeMessage: lockStrings.wipePhraseMessage,
+  },
+} as const;
+
+type Props = {
+  /** Where the panel stands: before the notes, or before their settings. */
+  purpose: 'notes' | 'settings';
+};
 
 /**
- * Asks for the notes' PIN (or a fingerprint or face where the owner chose that) and opens the
- * notes for this run of the app. A forgotten PIN has one way out: deleting the notes.
+ * Asks for the notes' PIN or passphrase (or a fingerprint or face where the owner chose that)
+ * and opens the notes for this run of the app. A forgotten one has one way out: deleting the
+ * notes.
  */
-export function LockPanel({ prompt }: Props) {
+export function LockPanel({ purpose }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const [pin, setPin] = useState('');
   const [isChecking, setIsChecking] = useState(false);
   const [message, setMessage] = useState('');
   const [checkedWait, setCheckedWait] = useState(0);
   const [now, setNow] = useState(() => Date.now());
   const lock = useLock().data;
+  const kind: SecretKind = lock?.kind ?? 'pin';
+  const said = words[kind];
   const isDeviceReady = useCanUseBiometrics().data === true;
   const checkPin = useCheckPin();
   const wipeNotes = useWipeNotes();
@@ -71,24 +100,18 @@ export function LockPanel({ prompt }: Props) {
   }, [isWaiting]);
 
   const confirm = async (entered: string) => {
-    if (entered.length < 4 || isChecking) return;
     setIsChecking(true);
     setMessage(lockStrings.checking);
     const check = await checkPin(entered).catch(() => null);
     setIsChecking(false);
-    setPin('');
     setNow(Date.now());
     if (check === null) {
-      setMessage(lockStrings.checkFailed);
+      setMessage(said.checkFailed);
     } else if (check.outcome === 'wrong') {
       setCheckedWait(check.waitUntil);
       const left = FREE_TRIES - check.failedTries;
       setMessage(
-        check.waitUntil > 0
-          ? ''
-          : left > 0 && left < 3
-            ? lockStrings.wrongPinLeft(left)
-            : lockStrings.wrongPin,
+        check.waitUntil > 0 ? '' : left > 0 && left < 3 ? said.wrongLeft(left) : said.wrong,
       );
     } else if (check.outcome === 'wait') {
       setCheckedWait(check.waitUntil);
@@ -101,7 +124,7 @@ export function LockPanel({ prompt }: Props) {
   const askToWipe = () =>
     showAlert({
       title: lockStrings.wipeTitle,
-      message: lockStrings.wipeMessage,
+      message: said.wipeMessage,
       buttons: [
         { text: dialogStrings.cancel, role: 'cancel' },
         { text: lockStrings.wipe, role: 'destructive', onPress: () => wipeNotes() },
@@ -110,16 +133,50 @@ export function LockPanel({ prompt }: Props) {
     });
 
   const isDisabled = isChecking || isWaiting;
+  const shownMessage = isWaiting ? waitMessage(waitUntil, now) : message;
+  const Entry = kind === 'phrase' ? PhraseEntry : PinEntry;
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.prompt}>{said[purpose]}</Text>
+      <Entry isDisabled={isDisabled} onConfirm={confirm}>
+        <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="assertive">
+          {shownMessage}
+        </Text>
+      </Entry>
+      {canUseBiometrics && <WideButton text={lockStrings.biometrics} handler={askBiometrics} />}
+      <TextButton
+        text={said.forgot}
+        handler={askToWipe}
+        style={styles.forgot}
+        areaStyle={styles.forgotArea}
+      />
+    </View>
+  );
+}
+
+type EntryProps = {
+  isDisabled: boolean;
+  /** What was typed; the entry forgets it as soon as it is handed over. */
+  onConfirm: (entered: string) => Promise<void>;
+  /** The panel's message, drawn where the entry puts it. */
+  children: ReactNode;
+};
+
+/** The PIN's dots and pad; on a computer its digits, Backspace and Enter type too. */
+function PinEntry({ isDisabled, onConfirm, children }: EntryProps) {
+  const styles = useThemedStyles(makeStyles);
+  const [pin, setPin] = useState('');
   const typeDigit = (digit: string) =>
     !isDisabled && setPin((entered) => (entered.length < MAX_DIGITS ? entered + digit : entered));
   const eraseDigit = () => !isDisabled && setPin((entered) => entered.slice(0, -1));
-  const confirmPin = () => !isDisabled && confirm(pin);
+  const confirmPin = () => {
+    if (isDisabled || pin.length < 4) return;
+    setPin('');
+    void onConfirm(pin);
+  };
   usePinKeys(typeDigit, eraseDigit, confirmPin);
-
-  const shownMessage = isWaiting ? waitMessage(waitUntil, now) : message;
   return (
-    <View style={styles.panel}>
-      <Text style={styles.prompt}>{prompt}</Text>
+    <>
       <Text
         style={styles.dots}
         role="status"
@@ -128,23 +185,36 @@ export function LockPanel({ prompt }: Props) {
       >
         {pin.length === 0 ? ' ' : '●'.repeat(pin.length)}
       </Text>
-      <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="assertive">
-        {shownMessage}
-      </Text>
+      {children}
       <PinPad
         isDisabled={isDisabled}
         onDigit={typeDigit}
         onErase={eraseDigit}
         onConfirm={confirmPin}
       />
-      {canUseBiometrics && <WideButton text={lockStrings.biometrics} handler={askBiometrics} />}
-      <TextButton
-        text={lockStrings.forgotPin}
-        handler={askToWipe}
-        style={styles.forgot}
-        areaStyle={styles.forgotArea}
+    </>
+  );
+}
+
+/** The passphrase's field and its button; Enter in the field opens too. */
+function PhraseEntry({ isDisabled, onConfirm, children }: EntryProps) {
+  const [phrase, setPhrase] = useState('');
+  const confirmPhrase = () => {
+    if (isDisabled || phrase.trim().length === 0) return;
+    setPhrase('');
+    void onConfirm(phrase);
+  };
+  return (
+    <>
+      <SecretField
+        label={lockStrings.phraseField}
+        value={phrase}
+        onChangeText={setPhrase}
+        onSubmit={confirmPhrase}
       />
-    </View>
+      {children}
+      <WideButton text={lockStrings.openNotes} handler={confirmPhrase} isDisabled={isDisabled} />
+    </>
   );
 }
 

@@ -4,15 +4,18 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import {
   isSealedByPin,
   isValidPin,
+  phraseProblem,
   useCanUseBiometrics,
   useIsUnlocked,
   useLock,
   useSetBiometricsUse,
-  useSetPin,
+  useSetSecret,
   useTurnLockOff,
   wasOpenedByShortPin,
   type LockRow,
+  type SecretKind,
 } from '../data/lock';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { Loaded } from '../ui/Loaded';
 import { SecretField } from '../ui/SecretField';
 import { lockStrings, reminderStrings } from '../ui/strings';
@@ -23,35 +26,71 @@ import { LockNowButton } from './LockNowButton';
 import { LockPanel } from './LockPanel';
 import { subscribeToPinSetup } from './pinSetupRequest';
 
-/** The settings' part of the lock: sets, changes or removes the PIN; changing it needs the PIN. */
+/**
+ * The settings' part of the lock: sets, changes or removes the PIN or passphrase; changing it
+ * needs the one set.
+ */
 export function LockSettings() {
   const lock = useLock();
   const isUnlocked = useIsUnlocked();
   return (
     <Loaded read={lock} pending={null}>
-      {(row) =>
-        row && !isUnlocked ? (
-          <LockPanel prompt={lockStrings.enterPinForSettings} />
-        ) : (
-          <LockForm lock={row} />
-        )
-      }
+      {(row) => (row && !isUnlocked ? <LockPanel purpose="settings" /> : <LockForm lock={row} />)}
     </Loaded>
   );
+}
+
+// What the form says, by the kind of secret being set.
+const formWords = {
+  pin: {
+    advice: lockStrings.longerPin,
+    newLabel: lockStrings.newPin,
+    repeatLabel: lockStrings.repeatPin,
+    set: lockStrings.setPin,
+    change: lockStrings.changePin,
+    isSet: lockStrings.pinSet,
+    changed: lockStrings.pinChanged,
+    differ: lockStrings.pinsDiffer,
+  },
+  phrase: {
+    advice: lockStrings.phraseAdvice,
+    newLabel: lockStrings.newPhrase,
+    repeatLabel: lockStrings.repeatPhrase,
+    set: lockStrings.setPhrase,
+    change: lockStrings.changePhrase,
+    isSet: lockStrings.phraseSet,
+    changed: lockStrings.phraseChanged,
+    differ: lockStrings.phrasesDiffer,
+  },
+} as const;
+
+const phraseProblemText = {
+  short: lockStrings.phraseShort,
+  long: lockStrings.phraseLong,
+  fewWords: lockStrings.phraseFewWords,
+} as const;
+
+/** Why the typed secret cannot be set, or null when it can. */
+function secretProblem(kind: SecretKind, text: string) {
+  if (kind === 'pin') return isValidPin(text) ? null : lockStrings.badPin;
+  const problem = phraseProblem(text);
+  return problem && phraseProblemText[problem];
 }
 
 function LockForm({ lock }: { lock: LockRow | null }) {
   const styles = useThemedStyles(makeStyles);
   const canUseBiometrics = useCanUseBiometrics().data === true;
-  const setPin = useSetPin(reminderStrings);
+  const setSecret = useSetSecret(reminderStrings);
   const turnLockOff = useTurnLockOff(reminderStrings);
   const setBiometricsUse = useSetBiometricsUse();
   const [isChanging, setIsChanging] = useState(false);
-  const [pin, setPinText] = useState('');
+  const [kind, setKind] = useState<SecretKind>(lock?.kind ?? 'pin');
+  const [secret, setSecretText] = useState('');
   const [repeated, setRepeated] = useState('');
   const [message, setMessage] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  const newPinField = useRef<TextInput>(null);
+  const newSecretField = useRef<TextInput>(null);
+  const said = formWords[kind];
 
   // Asked to set a PIN, the form opens and its first field takes the focus.
   useEffect(
@@ -59,22 +98,31 @@ function LockForm({ lock }: { lock: LockRow | null }) {
       subscribeToPinSetup(() => {
         setMessage('');
         setIsChanging(true);
-        setTimeout(() => newPinField.current?.focus(), 0);
+        setTimeout(() => newSecretField.current?.focus(), 0);
       }),
     [],
   );
 
-  const savePin = async () => {
-    if (!isValidPin(pin)) return setMessage(lockStrings.badPin);
-    if (pin !== repeated) return setMessage(lockStrings.pinsDiffer);
+  const chooseKind = (chosen: SecretKind) => {
+    // What was typed for the one kind means nothing for the other.
+    setSecretText('');
+    setRepeated('');
+    setMessage('');
+    setKind(chosen);
+  };
+
+  const saveSecret = async () => {
+    const problem = secretProblem(kind, secret);
+    if (problem) return setMessage(problem);
+    if (secret !== repeated) return setMessage(said.differ);
     setIsBusy(true);
     const hadLock = lock !== null;
     try {
-      await setPin(pin);
-      setMessage(hadLock ? lockStrings.pinChanged : lockStrings.pinSet);
+      await setSecret({ kind, text: secret });
+      setMessage(hadLock ? said.changed : said.isSet);
       setIsChanging(false);
     } finally {
-      setPinText('');
+      setSecretText('');
       setRepeated('');
       setIsBusy(false);
     }
@@ -111,27 +159,47 @@ function LockForm({ lock }: { lock: LockRow | null }) {
       )}
       {isFormShown ? (
         <>
-          <Text style={styles.text}>{lockStrings.longerPin}</Text>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={lockStrings.kindGroup}
+            style={styles.kinds}
+          >
+            <ChoiceRow
+              text={lockStrings.kindPin}
+              isChosen={kind === 'pin'}
+              onChosen={() => chooseKind('pin')}
+            />
+            <ChoiceRow
+              text={lockStrings.kindPhrase}
+              isChosen={kind === 'phrase'}
+              onChosen={() => chooseKind('phrase')}
+            />
+          </View>
+          <Text style={styles.text}>{said.advice}</Text>
           <SecretField
-            label={lockStrings.newPin}
-            value={pin}
-            onChangeText={setPinText}
-            isPin
-            inputRef={newPinField}
+            key={`new-${kind}`}
+            label={said.newLabel}
+            value={secret}
+            onChangeText={setSecretText}
+            isPin={kind === 'pin'}
+            inputRef={newSecretField}
           />
           <SecretField
-            label={lockStrings.repeatPin}
+            key={`repeat-${kind}`}
+            label={said.repeatLabel}
             value={repeated}
             onChangeText={setRepeated}
-            isPin
+            isPin={kind === 'pin'}
+            onSubmit={saveSecret}
           />
-          <WideButton text={lockStrings.setPin} handler={savePin} isDisabled={isBusy} />
+          <WideButton text={said.set} handler={saveSecret} isDisabled={isBusy} />
         </>
       ) : (
         <WideButton
-          text={lockStrings.changePin}
+          text={formWords[lock.kind].change}
           handler={() => {
             setMessage('');
+            chooseKind(lock.kind);
             setIsChanging(true);
           }}
         />
@@ -164,4 +232,5 @@ const makeStyles = ({ palette, font }: Theme) =>
     switchText: { flex: 1, fontSize: font(16), color: palette.text },
     message: { fontSize: font(16), color: palette.text, marginTop: 10 },
     advice: { marginTop: 8, fontWeight: 'bold', color: palette.danger },
+    kinds: { marginTop: 8 },
   });

@@ -6,7 +6,6 @@ import { useLock, useNotesOpen } from '../data/lock';
 import { Loaded } from '../ui/Loaded';
 import { MediumHeader } from '../ui/MediumHeader';
 import { WriterGate } from '../ui/OtherTab';
-import { lockStrings } from '../ui/strings';
 import { style, type Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
 import { LockPanel } from './LockPanel';
@@ -53,7 +52,7 @@ function OpenNotes({ navigation, title, icon, children }: Props) {
       <Loaded read={lock}>
         {() => (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <LockPanel prompt={lockStrings.enterPin} />
+            <LockPanel purpose="notes" />
           </ScrollView>
         )}
       </Loaded>

@@ -46,7 +46,7 @@ const offerPin = () =>
     message: lockStrings.offerMessage,
     buttons: [
       { text: lockStrings.offerLater, role: 'cancel' },
-      { text: lockStrings.setPin, onPress: requestPinSetup },
+      { text: lockStrings.offerSet, onPress: requestPinSetup },
     ],
     isDismissable: true,
   });

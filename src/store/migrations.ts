@@ -90,6 +90,10 @@ const churchesNextColumns = [
   'godziny',
 ];
 
+/** What opens the notes' lock: 'pin' (digits on a pad) or 'phrase' (a passphrase of words). */
+export const lockSecretKindStatement =
+  "ALTER TABLE noteLock ADD COLUMN secret_kind TEXT NOT NULL DEFAULT 'pin'";
+
 export type Migration = (tx: Transaction) => Promise<void>;
 
 const keptAtFirstRun = ['DROP TABLE IF EXISTS churches', 'DROP TABLE IF EXISTS favourites'];
@@ -162,6 +166,11 @@ export const migrations: readonly Migration[] = [
     );
     await tx.run('DROP TABLE churches');
     await tx.run('ALTER TABLE churches_next RENAME TO churches');
+  },
+  // Whether the lock opens with a PIN or a passphrase; every earlier lock is a PIN's.
+  async (tx) => {
+    const columns = await tx.select<{ name: string }>('PRAGMA table_info(noteLock)');
+    if (!columns.some(({ name }) => name === 'secret_kind')) await tx.run(lockSecretKindStatement);
   },
 ];
 

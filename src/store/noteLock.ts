@@ -1,7 +1,10 @@
 import { select, type StoreTransaction, transaction, write } from './access';
+import type { SecretKind } from './pinRules';
 
-/** The notes' lock as stored: never the PIN itself, only its salted slow hash. */
+/** The notes' lock as stored: never the PIN or passphrase itself, only its salted slow hash. */
 export type LockRow = {
+  /** What opens it: a PIN or a passphrase. */
+  kind: SecretKind;
   pinHash: string;
   pinSalt: string;
   iterations: number;
@@ -16,9 +19,10 @@ export type LockRow = {
   wrappedKey: string | null;
 };
 
-export type NewLock = Pick<LockRow, 'pinHash' | 'pinSalt' | 'iterations' | 'wrappedKey'>;
+export type NewLock = Pick<LockRow, 'kind' | 'pinHash' | 'pinSalt' | 'iterations' | 'wrappedKey'>;
 
 type StoredLock = {
+  secret_kind: string;
   pin_hash: string;
   pin_salt: string;
   iterations: number;
@@ -32,6 +36,7 @@ export async function readLock(): Promise<LockRow | null> {
   const [row] = await select<StoredLock>('SELECT * FROM noteLock WHERE id = 1');
   if (!row) return null;
   return {
+    kind: row.secret_kind === 'phrase' ? 'phrase' : 'pin',
     pinHash: row.pin_hash,
     pinSalt: row.pin_salt,
     iterations: row.iterations,
@@ -42,11 +47,11 @@ export async function readLock(): Promise<LockRow | null> {
   };
 }
 
-/** Sets or replaces the PIN's hash (and wrapped key); wrong tries start again from none. */
+/** Sets or replaces the secret's hash (and wrapped key); wrong tries start again from none. */
 export async function saveLock(tx: StoreTransaction, lock: NewLock) {
   await tx.run(
-    'INSERT INTO noteLock(id, pin_hash, pin_salt, iterations, data_key, failed_tries, wait_until) VALUES (1, ?, ?, ?, ?, 0, 0) ON CONFLICT(id) DO UPDATE SET pin_hash = excluded.pin_hash, pin_salt = excluded.pin_salt, iterations = excluded.iterations, data_key = excluded.data_key, failed_tries = 0, wait_until = 0',
-    [lock.pinHash, lock.pinSalt, lock.iterations, lock.wrappedKey],
+    'INSERT INTO noteLock(id, secret_kind, pin_hash, pin_salt, iterations, data_key, failed_tries, wait_until) VALUES (1, ?, ?, ?, ?, ?, 0, 0) ON CONFLICT(id) DO UPDATE SET secret_kind = excluded.secret_kind, pin_hash = excluded.pin_hash, pin_salt = excluded.pin_salt, iterations = excluded.iterations, data_key = excluded.data_key, failed_tries = 0, wait_until = 0',
+    [lock.kind, lock.pinHash, lock.pinSalt, lock.iterations, lock.wrappedKey],
   );
 }
 

@@ -14,12 +14,22 @@ import {
   unwrapDataKey,
   wrapDataKey,
 } from './noteSeal';
-import { PIN_ITERATIONS, PIN_SALT_BYTES, sameHash } from './pinRules';
+import {
+  derivationText,
+  PIN_ITERATIONS,
+  PIN_SALT_BYTES,
+  sameHash,
+  type SecretKind,
+} from './pinRules';
 
-// The PIN's keys and what they seal, apart from the lock's session and the reminders, so that
-// the kill tests can run them in plain Node.
+// The lock's keys and what they seal, apart from the lock's session and the reminders, so that
+// the kill tests can run them in plain Node. A passphrase takes the PIN's path: the same
+// derivation, salt and wrapped key; only its text is normalized first (pinRules.ts).
 
-/** How a lock's key is derived from the PIN: PBKDF2 (the phones, earlier builds) or argon2id. */
+/** What the owner typed, and whether the lock takes it as a PIN or a passphrase. */
+export type LockSecret = { kind: SecretKind; text: string };
+
+/** How a lock's key is derived from its secret: PBKDF2 (the phones, earlier builds) or argon2id. */
 type Derivation = { kind: 'pbkdf2'; iterations: number } | { kind: 'argon2id'; cost: Argon2Cost };
 
 // An argon2id lock names its cost before its salt, in the form password hashes are written in:
@@ -52,10 +62,11 @@ const newDerivation = (): Derivation =>
     ? { kind: 'argon2id', cost: newLockCost }
     : { kind: 'pbkdf2', iterations: PIN_ITERATIONS };
 
-function pinKey(pin: string, salt: Uint8Array, derivation: Derivation) {
-  if (derivation.kind === 'pbkdf2') return crypto.deriveKey(pin, salt, derivation.iterations);
+function secretKey({ kind, text }: LockSecret, salt: Uint8Array, derivation: Derivation) {
+  const secret = derivationText(kind, text);
+  if (derivation.kind === 'pbkdf2') return crypto.deriveKey(secret, salt, derivation.iterations);
   if (!memoryHardKey) throw new Error('This side cannot derive an argon2id key');
-  return memoryHardKey(pin, salt, derivation.cost);
+  return memoryHardKey(secret, salt, derivation.cost);
 }
 
 // Where the lock wraps a data key the derived key must stay secret: the hash stored beside it
@@ -63,13 +74,14 @@ function pinKey(pin: string, salt: Uint8Array, derivation: Derivation) {
 const storedHash = (key: Uint8Array, isWrapping: boolean) =>
   toBase64(isWrapping ? sha256(key) : key);
 
-/** A lock for this PIN under a fresh salt; with a data key, the key wrapped by the PIN. */
-async function newLock(pin: string, dataKey: Uint8Array | null): Promise<NewLock> {
+/** A lock for this secret under a fresh salt; with a data key, the key wrapped by it. */
+async function newLock(secret: LockSecret, dataKey: Uint8Array | null): Promise<NewLock> {
   const salt = crypto.randomBytes(PIN_SALT_BYTES);
   const derivation = newDerivation();
-  const key = await pinKey(pin, salt, derivation);
+  const key = await secretKey(secret, salt, derivation);
   try {
     return {
+      kind: secret.kind,
       pinHash: storedHash(key, dataKey !== null),
       pinSalt: saltText(derivation, salt),
       // For an argon2id lock the count is its passes, which its salt's text names too.
@@ -82,13 +94,13 @@ async function newLock(pin: string, dataKey: Uint8Array | null): Promise<NewLock
 }
 
 /**
- * Stores a lock for this PIN. Where the file is not encrypted, the notes are sealed under a new
+ * Stores a lock for this PIN or passphrase. Where the file is not encrypted, the notes are sealed under a new
  * data key in the same transaction as the lock is written (a kill leaves both or neither); a
  * lock that already seals them only gets the data key wrapped anew.
  */
-export async function lockWith(pin: string) {
+export async function lockWith(secret: LockSecret) {
   if (isFileEncrypted) {
-    const lock = await newLock(pin, null);
+    const lock = await newLock(secret, null);
     await transaction((tx) => saveLock(tx, lock));
     return;
   }
@@ -97,7 +109,7 @@ export async function lockWith(pin: string) {
     const dataKey = takeDataKey();
     if (!dataKey) throw new NotesLockedError();
     try {
-      const lock = await newLock(pin, dataKey);
+      const lock = await newLock(secret, dataKey);
       await transaction((tx) => saveLock(tx, lock));
     } finally {
       dataKey.fill(0);
@@ -105,7 +117,7 @@ export async function lockWith(pin: string) {
     return;
   }
   const dataKey = crypto.randomBytes(DATA_KEY_BYTES);
-  const lock = await newLock(pin, dataKey);
+  const lock = await newLock(secret, dataKey);
   await transaction(async (tx) => {
     await saveLock(tx, lock);
     await sealNotes(tx, dataKey);
@@ -113,12 +125,12 @@ export async function lockWith(pin: string) {
   keepDataKey(dataKey);
 }
 
-/** Whether the PIN is the lock's; when it is, the data key it wraps is kept for this run. */
-export async function openLock(pin: string, lock: LockRow) {
+/** Whether the text opens the lock; when it does, the data key it wraps is kept for this run. */
+export async function openLock(text: string, lock: LockRow) {
   const { derivation, salt } = readDerivation(lock);
   // setPin stored it, so it is well-formed; a damaged one makes every PIN wrong.
   if (!salt || (derivation.kind === 'argon2id' && !memoryHardKey)) return false;
-  const key = await pinKey(pin, salt, derivation);
+  const key = await secretKey({ kind: lock.kind, text }, salt, derivation);
   try {
     const isWrapping = lock.wrappedKey !== null;
     if (!sameHash(storedHash(key, isWrapping), lock.pinHash)) return false;
@@ -134,10 +146,10 @@ export async function openLock(pin: string, lock: LockRow) {
 /**
  * A lock of an earlier build, opened by the right PIN: notes left plain where they should be
  * sealed, or a cheaper derivation (fewer PBKDF2 rounds, or PBKDF2 where argon2id can run), are
- * brought up to date while the PIN is at hand. The new lock wraps the same data key and is
+ * brought up to date while the PIN (or passphrase) is at hand. The new lock wraps the same data key and is
  * written in one statement: a kill leaves the old lock or the new one, both opening the notes.
  */
-export async function renewLock(pin: string, lock: LockRow) {
+export async function renewLock(text: string, lock: LockRow) {
   const isPlain = !isFileEncrypted && lock.wrappedKey === null;
   const { derivation } = readDerivation(lock);
   const wanted = newDerivation();
@@ -147,7 +159,7 @@ export async function renewLock(pin: string, lock: LockRow) {
       : wanted.kind === 'argon2id' &&
         (derivation.cost.memoryKiB < wanted.cost.memoryKiB ||
           derivation.cost.passes < wanted.cost.passes);
-  if (isPlain || isCheaper) await lockWith(pin);
+  if (isPlain || isCheaper) await lockWith({ kind: lock.kind, text });
 }
 
 /** Removes the lock; sealed notes are opened for good in the same transaction. */

@@ -2,8 +2,8 @@ import { notifications } from '../platform/notifications';
 import { keepDataKey } from './dataKeySession';
 import { readLock, saveBiometricsUse, saveTries, wipeNotesAndLock } from './noteLock';
 import { allReminderIds } from './reminders';
-import { lockWith, openLock, removeLockAndUnseal, renewLock } from './pinKeys';
-import { isShortPin, isValidPin, waitAfterWrongTries } from './pinRules';
+import { lockWith, openLock, removeLockAndUnseal, renewLock, type LockSecret } from './pinKeys';
+import { isShortPin, isValidPin, phraseProblem, waitAfterWrongTries } from './pinRules';
 import { rescheduleAll, type ReminderWords } from './reminderSchedule';
 import { lockSession } from './lockSession';
 
@@ -14,17 +14,24 @@ export type PinCheck =
   | { outcome: 'wait'; waitUntil: number }
   | { outcome: 'noLock' };
 
+export type { LockSecret };
+
 /**
- * Sets a new PIN (or replaces the old one); the notes stay open in this run. Reminders already
- * scheduled are scheduled again without their text.
+ * Sets a new PIN or passphrase (or replaces the old one, of either kind); the notes stay open in
+ * this run. Reminders already scheduled are scheduled again without their text.
  */
-export async function setPin(pin: string, words: ReminderWords, now = new Date()) {
-  if (!isValidPin(pin)) throw new RangeError('PIN');
-  await lockWith(pin);
+export async function setSecret(secret: LockSecret, words: ReminderWords, now = new Date()) {
+  const isValid =
+    secret.kind === 'pin' ? isValidPin(secret.text) : phraseProblem(secret.text) === null;
+  if (!isValid) throw new RangeError(secret.kind === 'pin' ? 'PIN' : 'passphrase');
+  await lockWith(secret);
   isOpenedByShortPin = false;
   lockSession.unlock();
   await rescheduleAll(words, now);
 }
+
+export const setPin = (pin: string, words: ReminderWords, now = new Date()) =>
+  setSecret({ kind: 'pin', text: pin }, words, now);
 
 // Whether the notes were last opened with a PIN shorter than a new one may be (an earlier
 // build's): the settings then advise a longer one. Known only from a PIN typed in this run.
@@ -35,7 +42,8 @@ export const wasOpenedByShortPin = () => isOpenedByShortPin;
 // tries and one of them be lost.
 let checks: Promise<unknown> = Promise.resolve();
 
-export function checkPin(pin: string, now: () => number = Date.now): Promise<PinCheck> {
+/** Checks what was typed against the lock, as its PIN or its passphrase, whichever it has. */
+export function checkPin(secret: string, now: () => number = Date.now): Promise<PinCheck> {
   const check = checks.then(async (): Promise<PinCheck> => {
     const lock = await readLock();
     if (!lock) {
@@ -49,10 +57,10 @@ export function checkPin(pin: string, now: () => number = Date.now): Promise<Pin
     const wait = waitAfterWrongTries(failedTries);
     const waitUntil = wait > 0 ? now() + wait : 0;
     await saveTries(failedTries, waitUntil);
-    if (!(await openLock(pin, lock))) return { outcome: 'wrong', failedTries, waitUntil };
+    if (!(await openLock(secret, lock))) return { outcome: 'wrong', failedTries, waitUntil };
     await saveTries(0, 0);
-    await renewLock(pin, lock);
-    isOpenedByShortPin = isShortPin(pin);
+    await renewLock(secret, lock);
+    isOpenedByShortPin = lock.kind === 'pin' && isShortPin(secret);
     lockSession.unlock();
     return { outcome: 'right' };
   });

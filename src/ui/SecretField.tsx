@@ -11,10 +11,12 @@ type Props = {
   /** A PIN: digits only, at most eight. */
   isPin?: boolean;
   inputRef?: Ref<TextInput>;
+  /** Enter (or the keyboard's own key) pressed in the field. */
+  onSubmit?: () => void;
 };
 
-/** A field whose text is never shown: a PIN or a backup's password. */
-export function SecretField({ label, value, onChangeText, isPin, inputRef }: Props) {
+/** A field whose text is never shown: a PIN, the notes' passphrase or a backup's password. */
+export function SecretField({ label, value, onChangeText, isPin, inputRef, onSubmit }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { palette } = useTheme();
   return (
@@ -32,6 +34,7 @@ export function SecretField({ label, value, onChangeText, isPin, inputRef }: Pro
       placeholder={label}
       placeholderTextColor={palette.secondaryText}
       accessibilityLabel={label}
+      onSubmitEditing={onSubmit}
     />
   );
 }

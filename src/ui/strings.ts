@@ -368,13 +368,13 @@ export const lockStrings = {
   section: 'Blokada notatek',
   // What is protected where: the phones encrypt the whole file, the browser seals the texts.
   offOnPhone:
-    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu, ale postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma odblokowany telefon. Ustaw PIN (6–8 cyfr), aby je zasłonić.',
+    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu, ale postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma odblokowany telefon. Ustaw PIN (6–8 cyfr) albo hasło, aby je zasłonić.',
   onOnPhone:
-    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu: jego kopia bez tego telefonu jest nieczytelna. PIN zasłania postanowienia, daty i\u00a0przypomnienia przed każdym, kto trzyma telefon.',
+    'Plik z\u00a0notatkami jest zaszyfrowany kluczem, który przechowuje system telefonu: jego kopia bez tego telefonu jest nieczytelna. Blokada zasłania postanowienia, daty i\u00a0przypomnienia przed każdym, kto trzyma telefon.',
   offInBrowser:
-    'W\u00a0tej przeglądarce postanowienia i\u00a0daty są zapisane bez szyfrowania: może je odczytać każdy, kto ma dostęp do tego komputera. Ustaw PIN (6–8 cyfr), aby je zaszyfrować.',
+    'W\u00a0tej przeglądarce postanowienia i\u00a0daty są zapisane bez szyfrowania: może je odczytać każdy, kto ma dostęp do tego komputera. Ustaw PIN (6–8 cyfr) albo hasło, aby je zaszyfrować.',
   onInBrowser:
-    'W\u00a0tej przeglądarce treść postanowień, dat i\u00a0przypomnień jest zaszyfrowana kluczem, który otwiera tylko PIN. Dni dat, pory przypomnień i\u00a0ulubione kościoły nie są szyfrowane. Kto skopiuje pliki przeglądarki, może zgadywać PIN bez limitu prób, ale każda próba zajmuje 64\u00a0MB pamięci i\u00a0około 0,2\u00a0s: sprawdzenie wszystkich PIN-ów 6-cyfrowych zajmie jednemu rdzeniowi komputera około 2,5\u00a0dnia, a\u00a08-cyfrowych około 240\u00a0dni. Karta graficzna niewiele tu przyspiesza, ale wiele komputerów naraz już tak: dłuższy PIN chroni lepiej.',
+    'W\u00a0tej przeglądarce treść postanowień, dat i\u00a0przypomnień jest zaszyfrowana kluczem, który otwiera tylko PIN albo hasło. Dni dat, pory przypomnień i\u00a0ulubione kościoły nie są szyfrowane. Kto skopiuje pliki przeglądarki, może zgadywać bez limitu prób, ale każda próba zajmuje 64\u00a0MB pamięci i\u00a0około 0,2\u00a0s: sprawdzenie wszystkich PIN-ów 6-cyfrowych zajmie jednemu rdzeniowi komputera około 2,5\u00a0dnia, a\u00a08-cyfrowych około 240\u00a0dni. Hasło z\u00a0trzech słów wybranych na chybił trafił spośród dziesięciu tysięcy wytrzyma około 7\u00a0tysięcy lat; cytat, przysłowie czy słowa modlitwy odgadnie się o\u00a0wiele szybciej. Karta graficzna niewiele tu przyspiesza, ale wiele komputerów naraz już tak: dłuższy PIN i\u00a0dłuższe hasło chronią lepiej.',
   longerPin: 'Dłuższy PIN trudniej odgadnąć: 8\u00a0cyfr to sto razy więcej prób niż 6.',
   shortPin:
     'Twój PIN ma mniej niż 6\u00a0cyfr: kto skopiuje pliki, odgadnie go szybko. Zmień go na dłuższy (6–8 cyfr).',
@@ -412,10 +412,39 @@ export const lockStrings = {
     'Bez PIN-u notatek nie da się otworzyć. Wszystkie postanowienia, daty i\u00a0przypomnienia zostaną usunięte na zawsze, a\u00a0blokada wyłączona. Tego nie można cofnąć.',
   wipe: 'Usuń notatki i\u00a0blokadę',
   lockNow: 'Zablokuj teraz',
-  offerTitle: 'Chronić notatki PIN-em?',
+  offerTitle: 'Chronić notatki PIN-em lub hasłem?',
   offerMessage:
-    'Przywrócone postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma telefon. Ustaw PIN, aby je chronić.',
+    'Przywrócone postanowienia i\u00a0daty może zobaczyć każdy, kto trzyma telefon. Ustaw PIN albo hasło, aby je chronić.',
   offerLater: 'Nie teraz',
+  offerSet: 'Ustaw blokadę',
+  // A passphrase instead of the PIN: the same lock, typed on the keyboard.
+  kindGroup: 'Czym otwierać notatki',
+  kindPin: 'PIN (6–8 cyfr)',
+  kindPhrase: 'Hasło z\u00a0kilku słów',
+  phraseAdvice:
+    'Wybierz co najmniej trzy słowa na chybił trafił, na przykład z\u00a0książki otwartej na dowolnej stronie, a\u00a0nie cytat ani przysłowie. Wielkie i\u00a0małe litery się różnią.',
+  newPhrase: 'Nowe hasło notatek (co najmniej 3 słowa)',
+  repeatPhrase: 'Powtórz hasło notatek',
+  setPhrase: 'Ustaw hasło',
+  changePhrase: 'Zmień hasło',
+  phraseSet:
+    'Hasło ustawione. Notatki zablokują się po minucie w\u00a0tle i\u00a0przy każdym uruchomieniu.',
+  phraseChanged: 'Hasło zmienione.',
+  phraseShort: 'Hasło musi mieć co najmniej 12 znaków.',
+  phraseLong: 'Hasło może mieć najwyżej 200 znaków.',
+  phraseFewWords: 'Hasło musi mieć co najmniej 3 różne słowa, każde z\u00a0co najmniej 2 znaków.',
+  phrasesDiffer: 'Podane hasła różnią się.',
+  enterPhrase: 'Wpisz hasło, aby zobaczyć notatki.',
+  enterPhraseForSettings: 'Wpisz hasło, aby zmienić ustawienia notatek.',
+  phraseField: 'Hasło notatek',
+  openNotes: 'Otwórz notatki',
+  wrongPhrase: 'Złe hasło. Spróbuj jeszcze raz.',
+  wrongPhraseLeft: (left: number) =>
+    `Złe hasło. Po ${left === 1 ? 'jeszcze jednej złej próbie' : `${left} kolejnych złych próbach`} trzeba będzie poczekać.`,
+  checkPhraseFailed: 'Nie udało się sprawdzić hasła. Spróbuj jeszcze raz.',
+  forgotPhrase: 'Nie pamiętam hasła',
+  wipePhraseMessage:
+    'Bez hasła notatek nie da się otworzyć. Wszystkie postanowienia, daty i\u00a0przypomnienia zostaną usunięte na zawsze, a\u00a0blokada wyłączona. Tego nie można cofnąć.',
 } as const;
 
 export const backupStrings = {
@@ -433,7 +462,7 @@ export const backupStrings = {
   passwordsDiffer: 'Podane hasła różnią się.',
   noPassword: 'Wpisz hasło kopii.',
   working: 'Proszę czekać…',
-  unlockFirst: 'Najpierw odblokuj notatki PIN-em w\u00a0części „Blokada notatek”.',
+  unlockFirst: 'Najpierw odblokuj notatki PIN-em lub hasłem w\u00a0części „Blokada notatek”.',
   exported: 'Kopia gotowa. Zachowaj plik i\u00a0hasło: bez hasła kopii nie da się otworzyć.',
   exportFailed: 'Nie udało się zapisać kopii.',
   noFile: 'Nie wybrano pliku albo nie da się go odczytać.',

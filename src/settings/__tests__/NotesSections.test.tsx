@@ -50,7 +50,7 @@ describe('the notes lock section', () => {
 
     expect(await screen.findByText(/^PIN ustawiony\./)).toBeOnTheScreen();
     expect(
-      screen.getByText(/jego kopia bez tego telefonu jest nieczytelna\. PIN zasłania/),
+      screen.getByText(/jego kopia bez tego telefonu jest nieczytelna\. Blokada zasłania/),
     ).toBeOnTheScreen();
     expect(await readLock()).not.toBeNull();
 
@@ -75,7 +75,7 @@ describe('the notes lock section', () => {
   });
 
   it('still opens with an earlier build’s four-digit PIN, and then advises a longer one', async () => {
-    await lockWith('4826');
+    await lockWith({ kind: 'pin', text: '4826' });
     lockSession.lock();
     await openSettings();
 
@@ -89,6 +89,62 @@ describe('the notes lock section', () => {
     press('Ustaw PIN');
     expect(await screen.findByText('PIN zmieniony.')).toBeOnTheScreen();
     expect(screen.queryByText(/^Twój PIN ma mniej niż 6\scyfr/)).toBeNull();
+  });
+});
+
+describe('a passphrase instead of the PIN', () => {
+  const choosePhrase = () =>
+    fireEvent.press(screen.getByRole('radio', { name: 'Hasło z\u00a0kilku słów' }));
+
+  it.each([
+    ['dom las ok', 'dom las ok', 'Hasło musi mieć co najmniej 12 znaków.'],
+    ['krótkie hasło', 'krótkie hasło', /^Hasło musi mieć co najmniej 3 różne słowa/],
+    ['trzy stare klucze', 'trzy stare kluczyki', 'Podane hasła różnią się.'],
+  ])('refuses %j repeated as %j', async (phrase, repeated, message) => {
+    await openSettings();
+    choosePhrase();
+    type('Nowe hasło notatek (co najmniej 3 słowa)', phrase);
+    type('Powtórz hasło notatek', repeated);
+    press('Ustaw hasło');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(await readLock()).toBeNull();
+  });
+
+  it('is set, asked for in words instead of the pad, changed back to a PIN and turned off', async () => {
+    await openSettings();
+    choosePhrase();
+    expect(screen.getByText(/^Wybierz co najmniej trzy słowa na chybił trafił/)).toBeOnTheScreen();
+    // Letters are kept: the field is not a PIN's.
+    type('Nowe hasło notatek (co najmniej 3 słowa)', 'Trzy stare klucze');
+    type('Powtórz hasło notatek', 'Trzy stare klucze');
+    press('Ustaw hasło');
+    expect(await screen.findByText(/^Hasło ustawione\./)).toBeOnTheScreen();
+    expect(await readLock()).toMatchObject({ kind: 'phrase' });
+
+    press('Zablokuj teraz');
+    expect(
+      await screen.findByText('Wpisz hasło, aby zmienić ustawienia notatek.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Cyfra 1' })).toBeNull();
+    type('Hasło notatek', 'trzy stare klucze');
+    press('Otwórz notatki');
+    expect(await screen.findByText('Złe hasło. Spróbuj jeszcze raz.')).toBeOnTheScreen();
+    type('Hasło notatek', 'Trzy stare klucze');
+    fireEvent(screen.getByLabelText('Hasło notatek'), 'submitEditing');
+
+    expect(await screen.findByRole('button', { name: 'Zmień hasło' })).toBeOnTheScreen();
+    press('Zmień hasło');
+    expect(screen.getByRole('radio', { name: 'Hasło z\u00a0kilku słów' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'PIN (6–8 cyfr)' }));
+    type('Nowy PIN (6–8 cyfr)', '482615');
+    type('Powtórz PIN', '482615');
+    press('Ustaw PIN');
+    expect(await screen.findByText('PIN zmieniony.')).toBeOnTheScreen();
+    expect(await readLock()).toMatchObject({ kind: 'pin' });
+
+    press('Wyłącz blokadę');
+    expect(await screen.findByText('Blokada wyłączona.')).toBeOnTheScreen();
+    expect(await readLock()).toBeNull();
   });
 });
 
@@ -169,9 +225,9 @@ describe('the backup section', () => {
       ),
     ).toBeOnTheScreen();
     expect(sql('SELECT text FROM resolutions')).toEqual([{ text: 'Spowiedź raz w miesiącu' }]);
-    expect(await screen.findByText('Chronić notatki PIN-em?')).toBeOnTheScreen();
+    expect(await screen.findByText('Chronić notatki PIN-em lub hasłem?')).toBeOnTheScreen();
     press('Nie teraz');
-    expect(screen.queryByText('Chronić notatki PIN-em?')).toBeNull();
+    expect(screen.queryByText('Chronić notatki PIN-em lub hasłem?')).toBeNull();
   });
 
   it('offers no PIN after a restore when the notes have one', async () => {
@@ -188,7 +244,7 @@ describe('the backup section', () => {
 
     expect(await screen.findByText(/^Przywrócono\./)).toBeOnTheScreen();
     await act(storeSettled);
-    expect(screen.queryByText('Chronić notatki PIN-em?')).toBeNull();
+    expect(screen.queryByText('Chronić notatki PIN-em lub hasłem?')).toBeNull();
   });
 
   it.each<[string, () => Promise<void> | void, string]>([

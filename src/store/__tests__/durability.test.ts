@@ -181,13 +181,14 @@ describe('a store killed part-way', () => {
       // older build at version 0, has them all in one transaction): the user's two
       // tables, then the first run's ten, the choices, the lock and reminders, the drafts, the
       // confession list with the last confession's day, the lock's column for sealed notes, the
-      // examinations' table made anew, the kept churches, the favourites' windows and their positions as numbers.
+      // examinations' table made anew, the kept churches, the favourites' windows and their
+      // positions as numbers, and the lock's kind of secret.
       const tables = killed.tables.filter((table) => table !== 'sqlite_sequence').length;
       expect({ killAt, integrity: killed.integrity, partial, tables }).toEqual({
         killAt,
         integrity: 'ok',
         partial: [],
-        tables: [2, 10, 11, 13, 14, 16, 16, 16, 17, 17, 17][killed.version],
+        tables: [2, 10, 11, 13, 14, 16, 16, 16, 17, 17, 17, 17][killed.version],
       });
       expect([killed.resolutions, killed.dates]).toEqual([userRows.resolutions, userRows.dates]);
 

@@ -177,7 +177,7 @@ describe('a file made by an earlier build', () => {
       'a build with the lock and the reminders',
       withLockAndReminders,
       { theme: 'dark', textScale: '1.3' },
-      { pinHash: 'aGFzaA==', pinSalt: 'c29s', iterations: 100_000, failedTries: 2 },
+      { kind: 'pin', pinHash: 'aGFzaA==', pinSalt: 'c29s', iterations: 100_000, failedTries: 2 },
       [{ dateId: 1, daysBefore: 1, notificationId: 'n-1' }],
     ],
   ])(

@@ -13,7 +13,7 @@ import { saveMenuShowsTexts } from '../preferences';
 import { readLock } from '../noteLock';
 import { noteSealer, NotesLockedError, wrapDataKey } from '../noteSeal';
 import { openedDataKey } from '../dataKeySession';
-import { checkPin, setPin, turnLockOff, wipeNotes } from '../pinLock';
+import { checkPin, setPin, setSecret, turnLockOff, wipeNotes } from '../pinLock';
 import { addOwnLine, notePenance, readConfessionList, toggleQuestion } from '../confessionList';
 import { keepDraft, readDraft, writeDrafts } from '../drafts';
 import { addDate, addResolution, getDates, getResolutions, updateResolution } from '../queries';
@@ -328,5 +328,75 @@ describe('notes sealed under a PIN', () => {
 
     expect(await readTexts()).toEqual(['Nowy początek']);
     expect(fileHoldsAnyNote()).toBe(false);
+  });
+});
+
+describe('notes sealed under a passphrase', () => {
+  const phrase = 'Żółty parasol nad Wisłą';
+  const setPhrase = (text: string) => setSecret({ kind: 'phrase', text }, words);
+
+  it('seal as under a PIN, argon2id and all, and open with the same words however they are spaced or composed', async () => {
+    await writeNotes();
+    await setPhrase(phrase);
+    lockSession.lock();
+
+    expect(await readLock()).toMatchObject({
+      kind: 'phrase',
+      pinSalt: expect.stringMatching(/^argon2id\$/),
+    });
+    expect(fileHoldsAnyNote() || storeFileHolds(phrase)).toBe(false);
+    expect(await readTexts()).toEqual(['', '', '']);
+    expect(await checkPin('żółty parasol nad Wisłą')).toMatchObject({ outcome: 'wrong' });
+    expect(await checkPin(`  ${phrase.normalize('NFD').replace(/ /g, '   ')} `)).toEqual({
+      outcome: 'right',
+    });
+    expect(await readTexts()).toEqual(written);
+  });
+
+  it('are refused when too short, of too few words, or too long, and nothing is locked', async () => {
+    await writeNotes();
+    for (const text of [
+      'krótkie hasło',
+      'jedno-bardzo-długie-słowo',
+      'tak tak tak tak tak',
+      'ab '.repeat(80),
+    ])
+      await expect(setPhrase(text)).rejects.toThrow(RangeError);
+    expect(await readLock()).toBeNull();
+  });
+
+  it('keep their sealed texts when it gives way to a PIN and back, and open for good when it is turned off', async () => {
+    await writeNotes();
+    await setPhrase(phrase);
+    const sealed = storedTexts();
+
+    await setPin(pin, words);
+    lockSession.lock();
+    expect(await readLock()).toMatchObject({ kind: 'pin' });
+    expect(await checkPin(phrase)).toMatchObject({ outcome: 'wrong' });
+    expect(await checkPin(pin)).toEqual({ outcome: 'right' });
+    await setPhrase('Trzy stare klucze w szufladzie');
+    lockSession.lock();
+    expect(await checkPin('Trzy stare klucze w szufladzie')).toEqual({ outcome: 'right' });
+    expect(storedTexts()).toEqual(sealed);
+
+    await turnLockOff(words);
+    expect(storedTexts().map((row) => row.text)).toEqual(written);
+    expect(await readLock()).toBeNull();
+  });
+
+  it('let a backup be made and restored while open, its notes coming back sealed', async () => {
+    await writeNotes();
+    await setPhrase(phrase);
+    const backup = await makeBackup('Adwent 2026!');
+    sql('DELETE FROM resolutions');
+    const opened = await openBackup(backup, 'Adwent 2026!');
+    if (opened.outcome !== 'opened') throw new Error(opened.outcome);
+
+    expect(await addBackupData(opened.data)).toEqual({ resolutions: 2, dates: 0, favourites: 0 });
+    expect(fileHoldsAnyNote()).toBe(false);
+    lockSession.lock();
+    expect(await checkPin(phrase)).toEqual({ outcome: 'right' });
+    expect((await readTexts()).sort()).toEqual([...written].sort());
   });
 });

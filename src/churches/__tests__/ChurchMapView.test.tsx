@@ -270,8 +270,7 @@ describe('the details panel', () => {
     const [otherKey, other] = Object.entries(churches).find(([key]) => key !== nearestKey)!;
     showMap();
     await screen.findByText(nearest.tytul!);
-    // The church may show from the nearest answer before the map brings its markers; its
-    // details are opened once the map is there.
+    // The markers come with the map, which may follow the nearest church.
     await screen.findByTestId(`marker-${otherKey}`);
     fireEvent.press(screen.getByText(findChurchStrings.more));
     await waitFor(() => expect(yearsRequests()).toHaveLength(2));

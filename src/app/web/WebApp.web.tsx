@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -22,6 +21,7 @@ import { useStoreAccess } from '../../ui/OtherTab';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
+import { optionalPart } from '../optionalPart';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
 import { dropFirstFrame, markTakenOver } from './firstFrame.web';
@@ -34,10 +34,8 @@ import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
 // Read from the store, so in a script of its own, after the first menu.
-const DueReminderNotice = lazy(() =>
-  import('../../notes/DueReminderNotice').then((module) => ({
-    default: module.DueReminderNotice,
-  })),
+const DueReminderNotice = optionalPart(() =>
+  import('../../notes/DueReminderNotice').then((module) => module.DueReminderNotice),
 );
 type Stack = typeof AppStackType;
 

@@ -14,6 +14,7 @@ const allBenches = [
   'map',
   'finder',
   'finderKept',
+  'finderSlowLine',
   'server',
   'store',
   'restore',
@@ -34,6 +35,7 @@ const limits: Record<string, number> = {
   webStart: 12 * 60_000,
   firstVisit: 10 * 60_000,
   nativeStart: 15 * 60_000,
+  finderSlowLine: 10 * 60_000,
 };
 
 // `name: value unit (ratio vs baseline)`; build logs never end in a bracket after a colon.

@@ -11,7 +11,6 @@ import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { addressOf } from '../../base/addresses';
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
 import { a11yStrings } from '../../ui/strings';
@@ -62,19 +61,6 @@ const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
 let loadingStack: Promise<Stack> | undefined;
 
-/**
- * The finder's churches map is asked for at the press, beside the screens' script, rather than
- * once the finder is drawn: on a slow line each is seconds long.
- */
-function askAheadFor(route: MenuRoute) {
-  if (route !== 'FindChurch') return;
-  import('../../data/churches').then(
-    ({ askForChurchesAhead }) => askForChurchesAhead(),
-    // The finder asks for itself when it opens.
-    () => undefined,
-  );
-}
-
 function loadStack(): Promise<Stack> {
   loadingStack ??= import('../AppStack').then(
     (module) => module.AppStack,
@@ -120,10 +106,6 @@ export function WebApp() {
     // A screen opened by its address reads the store when drawn: on a first visit it waits for
     // the store's first filling, as a screen opened from the menu finds it filled.
     if (!isAtMenu()) {
-      // A press on a link of the page drawn at build time opened this address.
-      if (window.location.pathname.replace(/\/$/, '') === addressOf('FindChurch')) {
-        askAheadFor('FindChurch');
-      }
       showStack(startWork());
       return undefined;
     }
@@ -147,7 +129,6 @@ export function WebApp() {
   }, [showStack]);
 
   const open = (route: MenuRoute) => {
-    askAheadFor(route);
     setPendingRoute(route);
     if (!loadingStack && !isStackAsked.current) showStack();
   };

@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 const allBenches = [
   'webStart',
+  'engines',
   'firstVisit',
   'nativeStart',
   'sync',

@@ -33,6 +33,10 @@ import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
+// Over the screens while the server has not filled the texts; with the store's code, so later.
+const ContentWaitNotice = lazy(() =>
+  import('./ContentWaitNotice.web').then((module) => ({ default: module.ContentWaitNotice })),
+);
 // Read from the store, so in a script of its own, after the first menu.
 const DueReminderNotice = lazy(() =>
   import('../../notes/DueReminderNotice').then((module) => ({
@@ -51,12 +55,6 @@ const pageMetrics = (): Metrics => ({
   insets: { top: 0, bottom: 0, left: 0, right: 0 },
   frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
 });
-
-// Past this, the screen is drawn with what the store holds, as a phone's would be.
-const STORE_WAIT_MS = 4_000;
-
-const atMost = (ms: number, work: Promise<void>) =>
-  Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
@@ -97,10 +95,10 @@ export function WebApp() {
   // Asked for by the first press, to be loaded once its answer is drawn.
   const isStackAsked = useRef(false);
 
-  const showStack = useCallback((storeFilled?: Promise<void>) => {
+  const showStack = useCallback(() => {
     const stopFollowing = followPresses();
-    Promise.all([loadStack(), storeFilled && atMost(STORE_WAIT_MS, storeFilled)]).then(
-      ([loaded]) =>
+    loadStack().then(
+      (loaded) =>
         // Drawn in the same task: no press can begin on the first menu while the stack is drawn.
         afterPress(() => {
           flushSync(() => setStack(() => loaded));
@@ -119,14 +117,16 @@ export function WebApp() {
   useLayoutEffect(markTakenOver, []);
 
   useEffect(() => {
-    // A screen opened by its address reads the store when drawn: on a first visit it waits for
-    // the store's first filling, as a screen opened from the menu finds it filled.
+    // A screen opened by its address is drawn at once, as from the menu: it shows what the store
+    // holds or the built-in texts, and the start's filling, which may wait seconds for a silent
+    // server, shows on it once stored.
     if (!isAtMenu()) {
       // A press on a link of the page drawn at build time opened this address.
       if (window.location.pathname.replace(/\/$/, '') === addressOf('FindChurch')) {
         askAheadFor('FindChurch');
       }
-      showStack(startWork());
+      void startWork();
+      showStack();
       return undefined;
     }
     // The store is opened and filled once the menu is idle, so that the first screen finds it.
@@ -187,6 +187,11 @@ export function WebApp() {
       {storeAccess === 'here' && (
         <Suspense fallback={null}>
           <DueReminderNotice />
+        </Suspense>
+      )}
+      {drawn === 'stack' && (
+        <Suspense fallback={null}>
+          <ContentWaitNotice />
         </Suspense>
       )}
       {content}

@@ -18,6 +18,7 @@ const allBenches = [
   'store',
   'restore',
   'restoreSealed',
+  'addressSilent',
   'load',
   'console',
   'crypto',

@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { churchForm, password, testCost, tinyWebBuild, Visitor } from '../console/test/helpers';
+import { churchForm, password, testCost, Visitor } from '../console/test/helpers';
 import { isInPoland } from '../console/src/checks';
 import { hashPassword } from '../console/src/passwords';
 import { openConsoleStore } from '../console/src/store';
@@ -140,7 +140,8 @@ async function child(role: Role, settings: { dataDir: string; contentDir: string
       host: '127.0.0.1',
       dataDir: settings.dataDir,
       contentDataDir: settings.contentDir,
-      webDir: tinyWebBuild(),
+      // No web build: the editors never open Podgląd.
+      webDir: path.join(settings.dataDir, 'bez-aplikacji'),
       sessionSecret: 'sekret sesji konsoli na czas pomiaru, dość długi',
       eventYear: 2022,
       eventNights: eventNight,

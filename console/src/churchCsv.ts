@@ -16,7 +16,7 @@ export type ReadResult =
   | { ok: false; problems: CsvProblem[] };
 
 // The content server's messages, in the words of the console's users.
-const translations: [RegExp, string][] = [
+const translations: [RegExp, string | ((...groups: string[]) => string)][] = [
   [
     /^art_id "(.*)" is not a whole number$/,
     'numer kościoła (art_id) „$1” nie jest liczbą całkowitą',
@@ -62,14 +62,18 @@ const translations: [RegExp, string][] = [
   ],
   [
     /^godziny window (\d+): jezyki holds (.*), not a language of the list \((.*)\)$/,
-    'godziny $1: nieznany język $2; języki z listy: $3',
+    (_all, n: string, names: string, list: string) =>
+      `godziny ${n}: nieznany język ${names.replace(/"([^"]*)"/g, '„$1”')}; języki z listy: ${list}`,
   ],
   [/^godziny window (\d+): (.*)$/, 'godziny $1: $2'],
 ];
 
 function inPolish(message: string): string {
   for (const [pattern, polish] of translations) {
-    if (pattern.test(message)) return message.replace(pattern, polish);
+    if (!pattern.test(message)) continue;
+    return typeof polish === 'string'
+      ? message.replace(pattern, polish)
+      : message.replace(pattern, (...groups: string[]) => polish(...groups));
   }
   return message;
 }

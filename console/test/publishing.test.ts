@@ -70,6 +70,12 @@ describe("a diocese's CSV import", () => {
       'Położenie kościoła musi być w Polsce',
     ],
     [
+      'a language off the list',
+      (row: string) =>
+        `${row}"[{""start"":""2022-03-25T18:00:00"",""koniec"":""2022-03-25T20:00:00"",""jezyki"":[""polski"",""angileski""]}]"`,
+      'godziny 1: nieznany język „angileski”; języki z listy: polski, angielski, białoruski',
+    ],
+    [
       'another diocese',
       (row: string) => row.replace(dioceseX, dioceseY),
       'kościół należy do innej diecezji („Diecezja Inna”)',

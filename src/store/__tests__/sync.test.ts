@@ -7,7 +7,7 @@ import { sql, storeSettled } from '../../testing/store';
 import { creationStatements } from '../schema';
 import { getPrayers } from '../queries';
 import { startSynchronisation } from '../sync';
-import { earlierActOfContrition } from './fixtures/earlierTexts';
+import { earlierActOfContrition, earlierSpousesFourthPart } from './fixtures/earlierTexts';
 import { fullCounts } from './fixtures/rounds';
 
 const counts = () =>
@@ -203,12 +203,21 @@ describe('a phone that has the app already', () => {
   });
   afterAll(() => server.stop());
 
-  // The store as an earlier build filled it: every set as today, the Act of Contrition as it was.
+  // The store as an earlier build filled it: every set as today, the Act of Contrition and the
+  // spouses' fourth part as they were.
   async function storeOfEarlierBuild() {
     setConnected(false);
     await synchronise();
     sql("UPDATE prayers SET prayer_text = ? WHERE title = 'Akt żalu'", earlierActOfContrition);
+    sql(
+      "UPDATE examens SET examen_text = ? WHERE examination = 'malzonkowie' AND title = 'IV'",
+      earlierSpousesFourthPart,
+    );
   }
+  const spousesFourthPart = () =>
+    sql<{ examen_text: string }>(
+      "SELECT examen_text FROM examens WHERE examination = 'malzonkowie' AND title = 'IV'",
+    )[0].examen_text;
   const actOfContrition = async () =>
     (await getPrayers()).find((prayer) => prayer.title === 'Akt żalu')?.prayer_text;
 
@@ -221,9 +230,18 @@ describe('a phone that has the app already', () => {
     expect(await actOfContrition()).toEqual(mended);
   });
 
+  it("shows the spouses' mended fourth part after one synchronisation with the server", async () => {
+    await storeOfEarlierBuild();
+    setConnected(true);
+    await synchronise();
+    expect(earlierSpousesFourthPart).toContain('Czy nie stawiasz rodziców');
+    expect(spousesFourthPart()).toEqual(examinations.malzonkowie[3].opis);
+  });
+
   it('keeps its stored copy offline', async () => {
     await storeOfEarlierBuild();
     await synchronise();
     expect(await actOfContrition()).toEqual(earlierActOfContrition);
+    expect(spousesFourthPart()).toEqual(earlierSpousesFourthPart);
   });
 });

@@ -15,10 +15,11 @@ import { gzipSync } from 'node:zlib';
 
 import type { Evaluation } from './support/bundleEval';
 import { scriptShares } from './support/bundleShare';
+import { startPath } from './support/startPath';
 import { figure, median, ratioText, show, unavailable } from './support/report';
 
-// The main of the first-start measurements the bundles are held against.
-const BASELINE: string = process.env.NATIVE_START_BASELINE ?? '1f4e7c2';
+// The main the bundles are held against: the one before the start path was made lighter.
+const BASELINE: string = process.env.NATIVE_START_BASELINE ?? '44dcfbf';
 const RUNS = Number(process.env.NATIVE_START_RUNS ?? 11);
 const platforms = ['android', 'ios'] as const;
 type Platform = (typeof platforms)[number];
@@ -237,6 +238,56 @@ async function evaluationFigures(current: Build, today: Build) {
   }
 }
 
+const START_PATH_TARGET = 0.85;
+
+/**
+ * The start path of each bundle (the modules evaluated at start, outside any function; see
+ * support/startPath.ts): how many, and the compile and definitions of only those in Node.
+ */
+async function startPathFigures(current: Build, today: Build, dir: string) {
+  const paths = [current, today].map((build, n) =>
+    platforms.map((platform) => {
+      const found = startPath(fs.readFileSync(build.script[platform], 'utf8'));
+      const file = path.join(dir, `start-path-${n}-${platform}.js`);
+      fs.writeFileSync(file, found.code);
+      return { platform, count: found.ids.length, file, ms: [] as number[] };
+    }),
+  );
+  const [ours, theirs] = paths;
+  const series = [...ours, ...theirs];
+  for (const entry of series) await evaluate(entry.file);
+  for (let n = 0; n < RUNS; n += 1) {
+    for (const entry of n % 2 === 0 ? series : [...series].reverse()) {
+      const { compileMs, runMs } = await evaluate(entry.file);
+      entry.ms.push(compileMs + runMs);
+    }
+  }
+  const below = (value: number, baseline: number) => ({
+    text: `≤ ${START_PATH_TARGET}× today`,
+    met: value / baseline <= START_PATH_TARGET,
+  });
+  for (const [i, platform] of platforms.entries()) {
+    const mine = ours[i];
+    const todays = theirs[i];
+    figure(
+      `native ${platform} start path, modules evaluated at start`,
+      String(mine.count),
+      'modules',
+      ratioText(mine.count, todays.count, `today's ${todays.count} (${BASELINE})`),
+      below(mine.count, todays.count),
+    );
+    const ms = median(mine.ms);
+    const todaysMs = median(todays.ms);
+    figure(
+      `native ${platform} start path, compile and module definitions in Node (median of ${RUNS})`,
+      show(ms),
+      'ms',
+      ratioText(ms, todaysMs, `today's ${show(todaysMs)} ms`),
+      below(ms, todaysMs),
+    );
+  }
+}
+
 /** The packages (and folders of src) that grew most against today, from the source maps. */
 function printGrowth(current: Build, today: Build) {
   for (const platform of platforms) {
@@ -289,6 +340,11 @@ const evaluationNames = platforms.map(
   (platform) => `native ${platform} bundle, evaluation in Node`,
 );
 
+const startPathNames = platforms.flatMap((platform) => [
+  `native ${platform} start path, modules evaluated at start`,
+  `native ${platform} start path, compile and module definitions in Node`,
+]);
+
 /** The error's last line worth reading, for a one-line reason. */
 function lastLine(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
@@ -315,7 +371,7 @@ async function main() {
       today = await exportTree(tree, path.join(dir, 'today'));
     } catch (error) {
       if (isStopping) return;
-      for (const name of [...sizeNames, ...evaluationNames, webOnlyName]) {
+      for (const name of [...sizeNames, ...evaluationNames, ...startPathNames, webOnlyName]) {
         unavailable(name, `${step} failed: ${lastLine(error)}`);
       }
       console.log(error instanceof Error ? error.message : String(error));
@@ -326,6 +382,11 @@ async function main() {
       await evaluationFigures(current, today);
     } catch (error) {
       for (const name of evaluationNames) unavailable(name, lastLine(error));
+    }
+    try {
+      await startPathFigures(current, today, dir);
+    } catch (error) {
+      for (const name of startPathNames) unavailable(name, lastLine(error));
     }
     webOnlyFigure(current, today);
     printGrowth(current, today);

@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 const allBenches = [
   'webStart',
+  'engines',
   'firstVisit',
   'nativeStart',
   'sync',
@@ -14,6 +15,7 @@ const allBenches = [
   'map',
   'finder',
   'finderKept',
+  'finderSlowLine',
   'server',
   'store',
   'restore',
@@ -35,6 +37,7 @@ const limits: Record<string, number> = {
   webStart: 12 * 60_000,
   firstVisit: 10 * 60_000,
   nativeStart: 15 * 60_000,
+  finderSlowLine: 10 * 60_000,
 };
 
 // `name: value unit (ratio vs baseline)`; build logs never end in a bracket after a colon.

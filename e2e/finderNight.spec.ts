@@ -6,7 +6,9 @@ import BetterSqlite3 from 'better-sqlite3';
 import { databaseFile } from '../content-server/src/db';
 import { buildWebIfStale } from '../tools/webBuild';
 import { startOwnServer, stopOwnServers } from './ownServer';
-import { expect, type Page, test } from './fixtures';
+import sharp from 'sharp';
+
+import { expect, type Locator, type Page, test } from './fixtures';
 
 const WARSAW = { latitude: 52.2297, longitude: 21.0122 };
 // A church in Łódź whose hours begin at 21:00, with others around it hearing confession earlier.
@@ -281,6 +283,62 @@ test('at 360 px and 150 % text no notice or panel covers a map control, nor the 
   }
 });
 
+test('at 360 × 640 and 150 % text the church panel says that more lies below, and no name is cut without an ellipsis', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/app/ustawienia');
+  await page.getByRole('radio', { name: /^150/ }).click();
+  await expect(page.getByRole('radio', { name: /^150/ })).toBeChecked();
+  await page.goto('/app/');
+  await page.getByRole('link', { name: 'ZNAJDŹ KOŚCIÓŁ', exact: true }).click();
+  await closeLocationHelp(page);
+  await chooseTown(page, 'Tarnów');
+  await expect(panel(page)).toBeVisible();
+  await page.getByText('więcej', { exact: true }).click();
+
+  const more = page.getByRole('button', { name: 'Przewiń szczegóły kościoła w\u00a0dół' });
+  // Back at the details' top (the press on "więcej" may have scrolled them).
+  await panel(page).hover();
+  await page.mouse.wheel(0, -3000);
+  await expect(more).toBeVisible();
+  const moreBox = (await more.boundingBox())!;
+  expect(Math.min(moreBox.width, moreBox.height)).toBeGreaterThanOrEqual(44);
+  // Each press scrolls on; the bar goes once the details' end is in sight.
+  await expect(async () => {
+    if (await more.isVisible()) await more.click({ timeout: 2_000 });
+    await expect(more).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  // At the end of the details the bar is gone, and their last line is in sight above the map.
+  await expect(more).toHaveCount(0);
+  await expect(panel(page).getByRole('button').last()).toBeInViewport();
+
+  // A text cut by its box shows that it goes on: an ellipsis, never a bare cut.
+  const bareCuts = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"], [data-testid]'))
+        .filter((element) => element.offsetParent !== null && element.textContent!.trim() !== '')
+        .filter((element) => {
+          const css = getComputedStyle(element);
+          if (css.overflow === 'visible' && css.overflowY === 'visible') return false;
+          const isCut =
+            element.scrollHeight > element.clientHeight + 1 ||
+            element.scrollWidth > element.clientWidth + 1;
+          const showsIt =
+            css.textOverflow === 'ellipsis' ||
+            css.webkitLineClamp !== 'none' ||
+            css.overflowY === 'auto' ||
+            css.overflowY === 'scroll';
+          return isCut && !showsIt;
+        })
+        .map((element) => element.textContent!.trim().slice(0, 40)),
+    );
+  expect(await bareCuts()).toEqual([]);
+  await page.getByRole('button', { name: 'Wyszukaj kościół' }).click();
+  await expect(page.getByRole('button').filter({ hasText: / · \d/ }).first()).toBeVisible();
+  expect(await bareCuts()).toEqual([]);
+});
+
 // In Kraków on the event night: standing at a church whose hours end at 24:00, with another
 // 1.2 km away hearing confession until 03:00.
 const AT_MARCIN = { latitude: 50.065657, longitude: 19.925374 };
@@ -442,15 +500,41 @@ test('"krakow" typed in Tarnów lists Kraków first, as "Kraków" does; back fro
         )?.scrollTop ?? 0,
     );
   await expect.poll(scrolled).toBeGreaterThan(500);
-  const picked = rows.filter({ hasText: 'Kraków' }).nth(6);
-  const name = (await picked.innerText()).split('\n')[1];
+  // A row wholly in sight, so that pressing it scrolls nothing.
+  const listBox = (await list.boundingBox())!;
+  let picked = rows.first();
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    if (box && box.y > listBox.y + 100 && box.y + box.height < listBox.y + listBox.height) {
+      picked = row;
+      break;
+    }
+  }
+  const pickedText = await picked.innerText();
+  const at = await scrolled();
   await picked.click();
-  await expect(panel(page).getByTestId('church-title')).toHaveText(name);
+  await expect(panel(page).getByTestId('church-title')).toHaveText(pickedText.split('\n')[1]);
 
   await page.getByRole('button', { name: 'Wstecz' }).click();
   await expect(field).toHaveValue('krakow');
-  await expect(rows.first()).toContainText('Kraków');
+  // Where it was: the church opened is in sight again, and stays so.
+  await expect.poll(scrolled).toBeGreaterThanOrEqual(at - 2);
+  expect(await scrolled()).toBeLessThanOrEqual(at + 2);
+  const isPickedInSight = () =>
+    list.evaluate((element, text) => {
+      const sight = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll<HTMLElement>('[role=button]')).some((row) => {
+        const box = row.getBoundingClientRect();
+        return row.innerText === text && box.top >= sight.top && box.bottom <= sight.bottom;
+      });
+    }, pickedText);
+  await expect.poll(isPickedInSight).toBe(true);
   await expect(page.getByRole('button', { name: 'Wstecz' })).toBeVisible();
+  // Scrolled by hand, it stays where it is put.
+  await list.hover();
+  await page.mouse.wheel(0, -3000);
+  await expect(rows.first()).toContainText('Kraków');
+  await expect(rows.first()).toBeInViewport();
 });
 
 test('fifty quick switches between the map and the list, zooming as they go, raise no page error', async ({
@@ -522,7 +606,86 @@ async function overMapContrasts(page: Page) {
   });
 }
 
+const relativeLuminance = ([r, g, b]: number[]) => {
+  const [R, G, B] = [r, g, b].map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+};
+
+/**
+ * An icon's contrast as it is seen: its box as drawn, against the colour around it (the box's
+ * edge), taking the icon's own colour where it stands out most, past a few stray edge pixels.
+ * A picture's colours cannot be computed, so they are read from the drawn pixels.
+ */
+async function iconContrast(page: Page, icon: Locator) {
+  await expect(icon).toBeInViewport({ ratio: 1 });
+  const box = (await icon.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, box.x - 2);
+  const y = Math.max(0, box.y - 2);
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, box.x + box.width + 2) - x,
+    height: Math.min(viewport.height, box.y + box.height + 2) - y,
+  };
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixel = (x: number, y: number) => {
+    const at = (y * info.width + x) * 3;
+    return relativeLuminance([data[at], data[at + 1], data[at + 2]]);
+  };
+  const edge: number[] = [];
+  for (let x = 0; x < info.width; x++) edge.push(pixel(x, 0), pixel(x, info.height - 1));
+  for (let y = 0; y < info.height; y++) edge.push(pixel(0, y), pixel(info.width - 1, y));
+  edge.sort((a, b) => a - b);
+  const around = edge[Math.floor(edge.length / 2)];
+  const ratios: number[] = [];
+  for (let y = 1; y < info.height - 1; y++) {
+    for (let x = 1; x < info.width - 1; x++) {
+      const inside = pixel(x, y);
+      ratios.push((Math.max(inside, around) + 0.05) / (Math.min(inside, around) + 0.05));
+    }
+  }
+  ratios.sort((a, b) => a - b);
+  return Math.round(ratios[Math.floor(ratios.length * 0.99)] * 10) / 10;
+}
+
 for (const scheme of ['light', 'dark'] as const) {
+  test(`every icon over the map and the header meets 3:1 in the ${scheme} theme`, async ({
+    page,
+    context,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AT_MARCIN);
+    await page.clock.install({ time: at('25T23:58:00') });
+    await openFinder(page);
+    await expect(page.locator('.selected-church-marker')).toBeVisible();
+    const icons: [string, Locator][] = [
+      ['Wstecz', page.getByRole('button', { name: 'Wstecz' })],
+      ...['Ulubione kościoły', 'Mapa kościołów', 'Wyszukaj kościół'].map(
+        (name) =>
+          [name, page.getByRole('button', { name, exact: true }).locator('img')] as [
+            string,
+            Locator,
+          ],
+      ),
+      ['zoom in', page.locator('.leaflet-control-zoom-in')],
+      ['zoom out', page.locator('.leaflet-control-zoom-out')],
+      ['NAWIGUJ', page.getByRole('button', { name: 'NAWIGUJ' })],
+      ['chosen church', page.locator('.selected-church-marker')],
+    ];
+    const found: Record<string, number> = {};
+    for (const [name, icon] of icons) found[name] = await iconContrast(page, icon.first());
+    for (const [name, ratio] of Object.entries(found))
+      expect(ratio, name).toBeGreaterThanOrEqual(3);
+  });
+
   test(`every text over the map meets 4.5:1 in the ${scheme} theme`, async ({ page, context }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await context.grantPermissions(['geolocation']);

@@ -1,6 +1,5 @@
 // The finder on a slow line: the nearest church comes from the server's small nearest answer while
-// the whole churches map is still on its way, and the map is asked for at the press, beside the
-// screen's script.
+// the whole churches map is still on its way; with a kept list it waits for no answer.
 import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures';
 
 const WOLSZTYN = { latitude: 52.106713, longitude: 16.10002 };
@@ -70,31 +69,6 @@ test('shows the nearest church from the nearest answer while the map is held bac
     .getByLabel('Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji')
     .fill('sokolka');
   await expect(page.getByRole('button').filter({ hasText: 'Sokółka' }).first()).toBeVisible();
-});
-
-test("asks for the churches map at the press, while the screens' script is still on its way", async ({
-  page,
-}) => {
-  const seen: string[] = [];
-  page.on('request', (sent) => {
-    if (MAP_REQUEST.test(sent.url())) seen.push(sent.url());
-  });
-  await page.goto('/app/');
-  // Taken over by the script, which keeps its keys on the menu's links.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('a')).some((link) =>
-      Object.keys(link).some((key) => key.startsWith('__react')),
-    ),
-  );
-  const scripts = await hold(page, /\/AppStack-[^/]*\.js/);
-
-  await pressFinder(page);
-
-  await expect.poll(() => seen.length).toBe(1);
-  await expect(page.getByRole('heading', { name: 'KOŚCIOŁY…' })).toHaveCount(0);
-  await scripts.release();
-  await expect(panel(page)).toBeVisible();
-  expect(seen).toHaveLength(1);
 });
 
 test('with a kept list the finder shows its nearest church at once, waiting for no answer', async ({

@@ -14,18 +14,28 @@ import { churchListCsv } from './churches';
 
 export type ServedChurches = { url: string; close(): Promise<void> };
 
-/** The web build, built first when stale, served with `count` churches over a fresh folder. */
+/**
+ * The web build (`builtWeb`, else this checkout's, built first when stale), served with `count`
+ * churches over a fresh folder.
+ */
 export async function serveChurches(
   count: number,
   fault?: StartOptions['fault'],
+  builtWeb?: string,
 ): Promise<ServedChurches> {
-  buildWebIfStale();
+  if (!builtWeb) buildWebIfStale();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-churches-'));
   const store = openContentStore(dataDir);
   const imported = importChurchList(store, churchListCsv(count));
   store.close();
   if (!imported.ok) throw new Error(imported.errors.slice(0, 5).join('\n'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir, fault });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: builtWeb ?? webDir,
+    fault,
+  });
   return {
     url: server.url,
     async close() {

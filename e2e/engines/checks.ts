@@ -192,6 +192,38 @@ const darkLarge: Check = {
   },
 };
 
+const pin = '135790';
+
+async function unlock(driver: Driver) {
+  await seeText(driver, 'Wpisz PIN, aby zobaczyć notatki.');
+  for (const digit of pin) await press(driver, `Cyfra ${digit}`);
+  await press(driver, 'Zatwierdź PIN');
+  await waitFor('the notes open', async () =>
+    driver.evaluate<boolean>(
+      `() => Boolean(document.querySelector('[aria-label="${resolutionField}"]'))`,
+    ),
+  );
+}
+
+const pinLock: Check = {
+  name: 'a PIN is set, the notes lock and open with it, also after a reload where the store is kept',
+  async run(driver, context) {
+    await open(driver, context, '/app/ustawienia');
+    await typeInto(driver, 'Nowy PIN (6–8 cyfr)', pin);
+    await typeInto(driver, 'Powtórz PIN', pin);
+    await press(driver, 'Ustaw PIN');
+    await seeText(driver, /PIN ustawiony\./);
+    await press(driver, 'Zablokuj teraz');
+    await press(driver, 'Wstecz');
+    await press(driver, 'POSTANOWIENIA');
+    await unlock(driver);
+    // A new start asks again; a store in memory went with the page, and its PIN with it.
+    if (!context.keepsFiles) return;
+    await open(driver, context, '/app/postanowienia');
+    await unlock(driver);
+  },
+};
+
 const offline: Check = {
   name: 'with the server gone, /app/ and /app/koscioly reload from the service worker',
   async run(driver, context) {
@@ -217,6 +249,7 @@ export const checks: Check[] = [
   track,
   finder,
   darkLarge,
+  pinLock,
   offline,
 ];
 

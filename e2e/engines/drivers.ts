@@ -46,6 +46,10 @@ export async function openFirefox({ isPrivate = false, position }: FirefoxOption
     'intl.accept_languages': 'pl-PL, pl',
     'media.autoplay.default': 0,
     'dom.serviceWorkers.testing.enabled': true,
+    // A test machine has no sound card: Firefox's audio output would fail at the first sound,
+    // and the element report it as a decode error ("OnMediaSinkAudioError"), which no user with
+    // speakers meets. Its stand-in output plays in time, as Chromium's headless one does.
+    'media.cubeb.force_mock_context': true,
     // On a loaded machine Firefox ends a busy service worker after its idle time, failing the
     // requests it was answering: the checks are about the app, not about that limit.
     'dom.serviceWorkers.idle_timeout': 600_000,
@@ -69,12 +73,29 @@ export async function openFirefox({ isPrivate = false, position }: FirefoxOption
   const page: Page = await browser.newPage();
   await page.setViewport({ width, height });
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  // Firefox reports each request its service worker was answering for a page that is being left
+  // (a reload, a new address) as the page's error: the requests of a page nobody sees any more.
+  // Those are left out while the driver moves the page; every other error fails the check.
+  let moves = 0;
+  const leftPageRequest =
+    /A ServiceWorker intercepted the request and encountered an unexpected error/;
+  page.on('pageerror', (error) => {
+    if (moves > 0 && leftPageRequest.test(String(error))) return;
+    errors.push(String(error));
+  });
+  const moving = async (move: () => Promise<unknown>) => {
+    moves += 1;
+    try {
+      await move();
+    } finally {
+      moves -= 1;
+    }
+  };
   const driver: Driver & { errors: string[] } = {
     name: isPrivate ? 'Firefox, private window' : 'Firefox',
     errors,
-    goto: async (address) => void (await page.goto(address)),
-    reload: async () => void (await page.reload()),
+    goto: (address) => moving(() => page.goto(address)),
+    reload: () => moving(() => page.reload()),
     evaluate: (source, ...args) =>
       page.evaluate(`(${source})(...${JSON.stringify(args)})`) as Promise<never>,
     click: (selector) => page.click(selector),

@@ -71,6 +71,8 @@ async function main() {
         WEB_DIR: webDir,
         DEV_DIRECTIONS: '1',
         WORKERS: '1',
+        // As `npm start` serves: a busy test machine is no overload to shed.
+        MAX_EVENT_LOOP_DELAY_MS: '0',
       },
     });
     await waitFor(

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,13 +9,14 @@ import { useTitleFocus } from '../ui/useTitleFocus';
 import { ImageTextButton, type ImageTextButtonProps } from '../ui/ImageTextButton';
 import { MenuBackground, MenuLogo, menuIcon } from './MenuPictures';
 import { MenuScroll } from './MenuScroll';
+import { optionalPart } from './optionalPart';
 import { menuTextSize } from './menuTextSize';
 import type { RouteName } from '../base/routes';
 
 // The line reads the store through the data cache: both come after the menu's first drawing, on
 // the web in a script of their own, so the page's first script stays the menu's.
-const DueDatesLine = lazy(() =>
-  import('../notes/DueDatesLine').then((module) => ({ default: module.DueDatesLine })),
+const DueDatesLine = optionalPart(() =>
+  import('../notes/DueDatesLine').then((module) => module.DueDatesLine),
 );
 
 const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isPoint, type Church } from '../content/church';
 import { useFavourite, useFavouriteToggle } from '../data/churches';
@@ -26,6 +26,7 @@ import {
 import { images, style } from '../ui/theme';
 import { useTheme } from '../ui/themeContext';
 import { ChurchDetails } from './ChurchDetails';
+import { ScrollingPanel } from './ScrollingPanel';
 import type { StartFailure } from './churchMapStart';
 import { PICKED_MARKER, shownMarkers } from './churchMarkers';
 import { hearsIn, listLanguages, nearestHearing } from './confessionLanguages';
@@ -351,7 +352,7 @@ export function ChurchMapView({ changeChurch, onLocated, language, onLanguageCho
         <View style={[styles.shown, isLandscape && styles.sideBySide]}>
           {/* Beside the map in landscape, where the panel may be taller than the screen; above it
               in portrait, scrolled when large text would leave the map too little room. */}
-          <ScrollView
+          <ScrollingPanel
             style={isLandscape ? styles.sidePanel : [styles.topPanel, { maxHeight: height * 0.45 }]}
           >
             <ChurchDetails
@@ -367,7 +368,7 @@ export function ChurchMapView({ changeChurch, onLocated, language, onLanguageCho
               toggleDetails={() => dispatch({ type: 'detailsToggled' })}
               toggleFavourite={toggleFavourite}
             />
-          </ScrollView>
+          </ScrollingPanel>
           {mapArea}
         </View>
       ) : (
@@ -384,9 +385,10 @@ const styles = StyleSheet.create({
   shown: { flex: 1 },
   sideBySide: { flexDirection: 'row' },
   sidePanel: { width: '45%', maxWidth: 420, flexGrow: 0 },
-  topPanel: { flexGrow: 0 },
+  // On a short screen the panel gives way (it scrolls) before the map loses its controls' room.
+  topPanel: { flexGrow: 0, flexShrink: 1 },
   waiting: { flex: 1, justifyContent: 'center' },
-  mapArea: { flex: 1 },
+  mapArea: { flex: 1, minHeight: 180 },
   navigate: {
     position: 'absolute',
     alignItems: 'center',

@@ -188,7 +188,8 @@ export function ChurchSearchView(props: Props) {
           onScrollBeginDrag={() => {
             pendingOffset.current = 0;
           }}
-          scrollEventThrottle={100}
+          // Often enough that a church pressed just after a scroll keeps where the list stood.
+          scrollEventThrottle={16}
           onContentSizeChange={restoreScroll}
           onLayout={restoreScroll}
           data={shown}

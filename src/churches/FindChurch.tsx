@@ -1,11 +1,11 @@
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../base/routes';
 import { settings } from '../base/settings';
 import type { Church } from '../content/church';
-import { useChurchesAsk } from '../data/churches';
+import { useChurchesRefresh } from '../data/churches';
 import { ImageButton } from '../ui/ImageButton';
 import { SmallHeader } from '../ui/SmallHeader';
 import { findChurchA11yStrings, findChurchStrings } from '../ui/strings';
@@ -46,7 +46,12 @@ export function FindChurch({ navigation }: ScreenProps) {
   // The views come and go with a switch; the kept list is asked after once per opening. A finder
   // opened again may be this same screen, brought back before it was taken down: it asks too,
   // joining an ask still under way.
-  useFocusEffect(useChurchesAsk(settings.eventYear));
+  const { refetch: refreshChurches } = useChurchesRefresh(settings.eventYear);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshChurches({ cancelRefetch: false });
+    }, [refreshChurches]),
+  );
   // Where the user is, as the map found it, for the lists' distances; one order for both lists,
   // nearest first from a real position until the user chooses another.
   const [located, setLocated] = useState<Located>();

@@ -2,9 +2,8 @@
 // store and refreshed from the content server, the years list from the server; the favourites
 // from the store.
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { settings } from '../base/settings';
 import { type Church, type ChurchesMap, type Position } from '../content/church';
 import {
   fetchNearestChurches,
@@ -96,37 +95,6 @@ const churchesRefresh = (year: number) =>
  */
 export function useChurchesRefresh(year: number) {
   return useQuery(churchesRefresh(year), dataCache);
-}
-
-// Long enough for the finder's screen to arrive on a slow line and take the answer over.
-const AHEAD_MS = 60_000;
-
-/** The year whose ask was begun ahead of the finder's opening, until the finder takes it. */
-let askedAhead: number | undefined;
-
-/**
- * Starts the finder's ask for the churches map before its screen is there (at the press that
- * opens it, while the screen's script is on its way); the opening finder joins the ask under way,
- * or finds its answer. A failed ask is asked again when the finder's read of it mounts.
- */
-export function askForChurchesAhead(year = settings.eventYear) {
-  askedAhead = year;
-  void dataCache.prefetchQuery({ ...churchesRefresh(year), gcTime: AHEAD_MS });
-}
-
-/**
- * The finder's ask at each opening (or showing again): a new one, unless the one begun at the
- * press stands for this opening.
- */
-export function useChurchesAsk(year: number): () => void {
-  const { refetch } = useChurchesRefresh(year);
-  return useCallback(() => {
-    if (askedAhead === year) {
-      askedAhead = undefined;
-      return;
-    }
-    void refetch({ cancelRefetch: false });
-  }, [refetch, year]);
 }
 
 export type ChurchesRead = {

@@ -21,9 +21,19 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let isMounted = true;
     loadPreferences()
-      .then(({ getPreferences }) => getPreferences())
-      .then((stored) => {
+      .then(async ({ getPreferences, setPreference }) => {
+        const stored = await getPreferences();
         if (!isMounted || hasChosen.current) return;
+        // The page's copy (on the web) is this browser's latest choice: one made just before
+        // the page went, whose write had not reached the store, is written again, not undone.
+        for (const [key, copy] of [
+          [themeKey, hint.choice],
+          [textScaleKey, hint.textScale],
+        ] as const) {
+          if (copy === undefined || copy === stored[key]) continue;
+          stored[key] = copy;
+          void setPreference(key, copy).catch(() => undefined);
+        }
         setChoice(parseThemeChoice(stored[themeKey]));
         setTextScale(parseTextScale(stored[textScaleKey]));
       })
@@ -31,7 +41,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     return () => {
       isMounted = false;
     };
-  }, []);
+    // The copy as read when the page began; it is not read again.
+  }, [hint]);
 
   const chooseTheme = useCallback((next: ThemeChoice) => {
     hasChosen.current = true;

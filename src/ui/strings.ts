@@ -108,6 +108,9 @@ export const findChurchA11yStrings = {
   mapView: 'Mapa kościołów',
   searchView: 'Wyszukaj kościół',
   searchQuery: 'Szukaj po nazwie, parafii, adresie, kodzie, mieście lub diecezji',
+  /** Under the church's details while more of them lies below. */
+  moreBelow: 'Więcej poniżej',
+  moreBelowLabel: 'Przewiń szczegóły kościoła w\u00a0dół',
 } as const;
 
 export const resolutionsDialogStrings = {

@@ -4,7 +4,8 @@ export type ThemeHint = { choice?: string; textScale?: string };
 
 // The web page draws its first screen before its store has loaded. A copy of the two appearance
 // choices in the page's local storage lets that first drawing already be dark, rather than flash
-// white at night; the store stays the one that is kept, and its values win once read.
+// white at night. It is this browser's latest choice: the store keeps the choices, and is given
+// the copy again where a write of it did not land before the page went.
 export const themeHintKey = 'orvanta-appearance';
 /** Set on the page's root element: the text size of what the page draws before its script. */
 export const textScaleVariable = '--orvanta-text-scale';

@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -12,7 +11,6 @@ import { flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { addressOf } from '../../base/addresses';
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
 import { a11yStrings } from '../../ui/strings';
@@ -22,6 +20,7 @@ import { useStoreAccess } from '../../ui/OtherTab';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import type { AppStack as AppStackType } from '../AppStack';
 import { Menu } from '../Menu';
+import { optionalPart } from '../optionalPart';
 import { startWork } from '../startWork';
 import { BackSwipe } from './BackSwipe.web';
 import { dropFirstFrame, markTakenOver } from './firstFrame.web';
@@ -34,14 +33,12 @@ import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
 // Over the screens while the server has not filled the texts; with the store's code, so later.
-const ContentWaitNotice = lazy(() =>
-  import('./ContentWaitNotice.web').then((module) => ({ default: module.ContentWaitNotice })),
+const ContentWaitNotice = optionalPart(() =>
+  import('./ContentWaitNotice.web').then((module) => module.ContentWaitNotice),
 );
 // Read from the store, so in a script of its own, after the first menu.
-const DueReminderNotice = lazy(() =>
-  import('../../notes/DueReminderNotice').then((module) => ({
-    default: module.DueReminderNotice,
-  })),
+const DueReminderNotice = optionalPart(() =>
+  import('../../notes/DueReminderNotice').then((module) => module.DueReminderNotice),
 );
 type Stack = typeof AppStackType;
 
@@ -61,19 +58,6 @@ const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTime
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
 let loadingStack: Promise<Stack> | undefined;
-
-/**
- * The finder's churches map is asked for at the press, beside the screens' script, rather than
- * once the finder is drawn: on a slow line each is seconds long.
- */
-function askAheadFor(route: MenuRoute) {
-  if (route !== 'FindChurch') return;
-  import('../../data/churches').then(
-    ({ askForChurchesAhead }) => askForChurchesAhead(),
-    // The finder asks for itself when it opens.
-    () => undefined,
-  );
-}
 
 function loadStack(): Promise<Stack> {
   loadingStack ??= import('../AppStack').then(
@@ -121,10 +105,6 @@ export function WebApp() {
     // holds or the built-in texts, and the start's filling, which may wait seconds for a silent
     // server, shows on it once stored.
     if (!isAtMenu()) {
-      // A press on a link of the page drawn at build time opened this address.
-      if (window.location.pathname.replace(/\/$/, '') === addressOf('FindChurch')) {
-        askAheadFor('FindChurch');
-      }
       void startWork();
       showStack();
       return undefined;
@@ -149,7 +129,6 @@ export function WebApp() {
   }, [showStack]);
 
   const open = (route: MenuRoute) => {
-    askAheadFor(route);
     setPendingRoute(route);
     if (!loadingStack && !isStackAsked.current) showStack();
   };

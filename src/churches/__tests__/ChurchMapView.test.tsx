@@ -270,10 +270,12 @@ describe('the details panel', () => {
     const [otherKey, other] = Object.entries(churches).find(([key]) => key !== nearestKey)!;
     showMap();
     await screen.findByText(nearest.tytul!);
+    // The markers come with the map, which may follow the nearest church.
+    await screen.findByTestId(`marker-${otherKey}`);
     fireEvent.press(screen.getByText(findChurchStrings.more));
     await waitFor(() => expect(yearsRequests()).toHaveLength(2));
 
-    fireEvent.press(await screen.findByTestId(`marker-${otherKey}`));
+    fireEvent.press(screen.getByTestId(`marker-${otherKey}`));
 
     expect(within(screen.getByTestId('callout')).getByText(other.tytul!)).toBeOnTheScreen();
     expect(screen.getByTestId('years-loading')).toBeOnTheScreen();

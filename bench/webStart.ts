@@ -152,6 +152,60 @@ async function startIn(context: BrowserContext, url: string, ready: Ready): Prom
   }
 }
 
+/** What the takeover watcher logs once the script has taken the drawn menu over. */
+const TAKEN_OVER_MESSAGE = 'orvanta-bench: taken over';
+
+// Plain JavaScript text, as the watcher above. React keeps its keys on the elements it took over.
+const watchForTakeover = `(() => {
+  const check = () => {
+    const links = document.querySelectorAll('a');
+    for (const link of links) {
+      if (Object.keys(link).some((key) => key.startsWith('__react'))) {
+        window.__takenOverMs = performance.now();
+        console.debug(${JSON.stringify(TAKEN_OVER_MESSAGE)});
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+declare global {
+  interface Window {
+    __takenOverMs?: number;
+  }
+}
+
+// After the takeover the page is left this long, so that the work it begins at once is seen too.
+const AFTER_TAKEOVER_MS = 1_000;
+
+/**
+ * The menu's takeover at 4× slower CPU: every task over 50 ms (a long-task observer) from the
+ * page's start until a second after the script took the drawn menu over, longest first.
+ */
+export async function takeoverTasks(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: watchForReady({ role: 'link', text: 'PRZYGOTUJ SIĘ…' }) });
+    await page.addInitScript({ content: watchForTakeover });
+    const takenOver = page.waitForEvent('console', {
+      predicate: (message) => message.text() === TAKEN_OVER_MESSAGE,
+      timeout: 60_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await takenOver;
+    await page.waitForTimeout(AFTER_TAKEOVER_MS);
+    const tasks = await page.evaluate(() => (window.__longTasks ?? []).map(([, ms]) => ms));
+    return tasks.sort((a, b) => b - a);
+  } finally {
+    await context.close();
+  }
+}
+
 const WORKER_WAIT_MS = 180_000;
 
 /**
@@ -271,6 +325,18 @@ async function main() {
         `${ratioText(ms, blankMs, 'the blank app')}; ${ratioText(ms, appMs, 'this build')}`,
       );
     }
+    const takeovers: number[][] = [];
+    for (let n = 0; n < RUNS; n += 1) takeovers.push(await takeoverTasks(browser, app.url));
+    const longest = median(takeovers.map((tasks) => tasks[0] ?? 0));
+    const byLongest = [...takeovers].sort((a, b) => (a[0] ?? 0) - (b[0] ?? 0));
+    const typical = byLongest[Math.floor(byLongest.length / 2)];
+    figure(
+      `web menu takeover, CPU ${CPU_SLOWDOWN}× slower, its longest task (median of ${RUNS}; long tasks of one run: ${typical.map((ms) => show(ms)).join(', ') || 'none'} ms)`,
+      show(longest),
+      'ms',
+      ratioText(longest, 50, 'the 50 ms of a long task'),
+      { text: 'each < 50 ms', met: longest < 50 },
+    );
     const installed: InstalledStarts[] = [];
     for (let n = 0; n < INSTALLED_RUNS; n += 1) {
       installed.push(await installedStarts(browser, app.url, menu));

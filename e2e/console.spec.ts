@@ -118,6 +118,11 @@ test('the organisers publish the night and take it back', async ({ browser, page
   await national.getByRole('button', { name: 'Opublikuj' }).click();
   await expect(national.getByRole('status')).toContainText('Opublikowano wersję 1');
 
+  // "Import CSV", with the draft to download by diocese.
+  await national.getByRole('link', { name: 'Import CSV' }).click();
+  await expect(national.getByLabel('Szkic do pobrania')).toBeVisible();
+  await expectAccessible(national);
+
   const dioceseLink = await invite(national, 'Koordynator diecezjalny', async (p) => {
     await p.getByLabel('Diecezja (dla koordynatora diecezjalnego)').fill(DIOCESE);
   });

@@ -78,7 +78,10 @@ export function exportAppWithSourceMaps(): { webDir: string; remove(): void } {
 
 /** The bytes of the scripts index.html loads, by package, largest first (gzip: each alone). */
 export function initialScriptShares(webDir: string): ScriptShares {
-  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  // The screens' scripts the menu's page lists for later are not part of its start.
+  const html = fs
+    .readFileSync(path.join(webDir, 'index.html'), 'utf8')
+    .replace(/<meta name="orvanta-later-scripts"[^>]*>/, '');
   // The page with its first menu runs its scripts after the first paint: its loader lists them;
   // a page without one names them as scripts.
   const sources = [

@@ -12,6 +12,7 @@ import { MenuScroll } from './MenuScroll';
 import { optionalPart } from './optionalPart';
 import { menuTextSize } from './menuTextSize';
 import type { RouteName } from '../base/routes';
+import { isStoreWorkAllowed, subscribeToStoreWork } from '../base/storeWork';
 
 // The line reads the store through the data cache: both come after the menu's first drawing, on
 // the web in a script of their own, so the page's first script stays the menu's.
@@ -28,8 +29,6 @@ const entries: Pick<ImageTextButtonProps, 'image' | 'text' | 'dir'>[] = [
   { image: images.icon6, text: menuStrings.settings, dir: 'Settings' },
 ];
 
-const subscribeToNothing = () => () => undefined;
-const isDrawnLive = () => true;
 const isDrawnAhead = () => false;
 
 type Props = {
@@ -45,8 +44,8 @@ export function Menu({ onOpen, subscribeToShown, openingRoute }: Props) {
   const rowStyles = useThemedStyles(makeRowStyles);
   const titleRef = useTitleFocus(subscribeToShown);
   // Not in the web page's menu drawn at build time, which holds no user data, nor while the
-  // script takes that menu over; drawn at once everywhere else.
-  const isLineShown = useSyncExternalStore(subscribeToNothing, isDrawnLive, isDrawnAhead);
+  // script takes that menu over: it reads the store, which opens later there. At once elsewhere.
+  const isLineShown = useSyncExternalStore(subscribeToStoreWork, isStoreWorkAllowed, isDrawnAhead);
   return (
     <MenuBackground style={styles.screen}>
       <MenuScroll

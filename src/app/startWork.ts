@@ -1,3 +1,4 @@
+import { allowStoreWork } from '../base/storeWork';
 import { splash } from '../platform/splash';
 
 /**
@@ -9,6 +10,7 @@ import { splash } from '../platform/splash';
  */
 export function startWork(): Promise<void> {
   setTimeout(() => splash.hide(), 500);
+  allowStoreWork();
   return import('../store/schema')
     .then(({ createDatabase }) => createDatabase())
     .then(() => import('./refreshAfterFilling'))

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { whenStoreWorkAllowed } from '../base/storeWork';
 import { makeTheme, type TextScale, type ThemeChoice } from './theme';
 import { ThemeContext, type ThemeContextValue } from './themeContext';
 import { readThemeHint, writeThemeHint } from './themeHint';
 import { parseTextScale, parseThemeChoice, textScaleKey, themeKey } from './themePreferences';
 
-// The store (on the web its SQLite engine) is loaded after the first drawing, as the menu does.
-const loadPreferences = () => import('./themeStore');
+// The store (on the web its SQLite engine) is read once the start lets it open, on the web after
+// the menu's takeover; the stored choices then correct the page's hint.
+const loadPreferences = () => whenStoreWorkAllowed().then(() => import('./themeStore'));
 
 /** Gives every screen the theme: the user's stored choices, else the system's colour scheme. */
 export function ThemeProvider({ children }: { children: ReactNode }) {

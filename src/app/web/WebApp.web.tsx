@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -13,6 +14,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../base/routes';
 import { log } from '../../base/log';
+import { isStoreWorkAllowed, subscribeToStoreWork } from '../../base/storeWork';
 import { a11yStrings } from '../../ui/strings';
 import { style } from '../../ui/theme';
 import { ThemedDialogHost } from '../../ui/ThemedDialogHost';
@@ -54,6 +56,8 @@ const pageMetrics = (): Metrics => ({
 });
 
 const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
+const isFalse = () => false;
 
 const isAtMenu = () => /^\/app\/?$/.test(window.location.pathname);
 
@@ -134,6 +138,8 @@ export function WebApp() {
   };
 
   const storeAccess = useStoreAccess();
+  // False while the page's drawn menu is taken over, as it was drawn.
+  const isStoreOpening = useSyncExternalStore(subscribeToStoreWork, isStoreWorkAllowed, isFalse);
 
   let content = null;
   let drawn: 'stack' | 'menu' | 'waiting' = 'waiting';
@@ -163,7 +169,7 @@ export function WebApp() {
   return (
     <PageFrame initialMetrics={initialMetrics}>
       {/* Only the tab that holds the store reads it; above the screen, which it pushes down. */}
-      {storeAccess === 'here' && (
+      {storeAccess === 'here' && isStoreOpening && (
         <Suspense fallback={null}>
           <DueReminderNotice />
         </Suspense>

@@ -20,6 +20,7 @@ const allBenches = [
   'store',
   'restore',
   'restoreSealed',
+  'addressSilent',
   'load',
   'console',
   'crypto',

@@ -154,3 +154,33 @@ test('About that the start could not fill shows its built-in text, with no spinn
     .analyze();
   expect(audit.violations).toEqual([]);
 });
+
+test('a screen opened by its address while the server is silent shows at once what the device holds, and says so', async ({
+  page,
+}) => {
+  mode = 'silent';
+  const notice = page.getByText(/^Serwer jeszcze nie odpowiedział\./);
+  // A first visit: nothing stored yet, so About's built-in text.
+  await page.goto(`${proxyUrl}app/o-aplikacji`);
+  await expect(page.getByText(aboutText)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(notice).toBeVisible();
+  // The start's requests are still held unanswered: the screen did not wait for them.
+  expect(held.size).toBeGreaterThan(0);
+  const audit = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  expect(audit.violations).toEqual([]);
+  // Once the start gives up on the server and keeps the built-in texts, the notice goes.
+  await expect(notice).toBeHidden(beforeWholeLimit);
+  await expect(page.getByText(aboutText)).toBeVisible();
+
+  // Another screen by its address: the notes take a note while the server still says nothing.
+  await page.goto(`${proxyUrl}app/postanowienia`);
+  await page.getByLabel('wpisz tekst postanowienia, notatki').fill('Zapisane przy cichym serwerze');
+  await page.getByRole('button', { name: 'Zapisz' }).click();
+  await expect(page.getByText('Zapisane przy cichym serwerze')).toBeVisible();
+  await expect(notice).toBeVisible();
+  await page.getByRole('button', { name: 'Rozumiem, zamknij informację o serwerze' }).click();
+  await expect(notice).toBeHidden();
+});

@@ -22,6 +22,7 @@ import {
 import { storedOrBuiltIn } from './storedOrBuiltIn';
 
 export type { AboutRow, Condition, ExamenRecord, Prayer } from '../store/queries';
+export { whenStartHasFilled };
 
 // The synchronisation fills these tables behind the cache's back, so a content screen reads its
 // table again each time it is opened, showing what it read before meanwhile.
@@ -68,10 +69,14 @@ export function useConditions() {
   );
 }
 
-/** The newest About row; while the table is empty it waits for the start's filling. */
-const readAbout = (filled: () => Promise<void>): Promise<AboutRow> =>
+/**
+ * The newest About row, or the built-in one while none is stored: a screen does not wait for the
+ * filling, which shows the stored row once it is done. Asked again, About is filled once more
+ * first.
+ */
+const readAbout = (filled?: () => Promise<void>): Promise<AboutRow> =>
   storedOrBuiltIn(
-    async () => (await getAbout()) ?? (await filled().then(getAbout)),
+    async () => (await getAbout()) ?? (filled ? await filled().then(getAbout) : undefined),
     () => false,
     builtInAbout,
   );
@@ -82,7 +87,7 @@ const readAbout = (filled: () => Promise<void>): Promise<AboutRow> =>
  */
 export function useAbout() {
   const read = useQuery(
-    { queryKey: keys.about, queryFn: () => readAbout(whenStartHasFilled), ...contentRead },
+    { queryKey: keys.about, queryFn: () => readAbout(), ...contentRead },
     dataCache,
   );
   return {

@@ -41,7 +41,16 @@ export function useDraft(
   }
 
   useEffect(() => {
-    if (field === null || restored?.field !== field) return;
+    if (field === null) return;
+    if (restored?.field !== field) {
+      // Typed before the draft was read, the text wins over it: it is kept at once, so that a
+      // hand-over or a kill before the read cannot lose it.
+      if (text !== '' || written.current?.field === field) {
+        written.current = { field, text };
+        keepDraft(field, text);
+      }
+      return;
+    }
     if (written.current?.field !== field) written.current = restored;
     if (text === written.current.text) return;
     written.current = { field, text };

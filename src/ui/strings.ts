@@ -276,6 +276,14 @@ export const sessionStoreStrings = {
   understoodLabel: 'Rozumiem, zamknij tę informację',
 } as const;
 
+// The server has not answered the start's filling yet: the screens show what the device holds.
+export const contentWaitStrings = {
+  notice:
+    'Serwer jeszcze nie odpowiedział. Teksty są z\u00a0pamięci urządzenia, a\u00a0nowsze pojawią się same, gdy odpowie. Notatki działają jak zwykle.',
+  understood: 'Rozumiem',
+  understoodLabel: 'Rozumiem, zamknij informację o\u00a0serwerze',
+} as const;
+
 // A browser tab that does not hold the store: the notes live in one tab at a time.
 export const otherTabStrings = {
   title: 'Orvanta jest otwarta w\u00a0innej karcie',

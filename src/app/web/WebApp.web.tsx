@@ -34,6 +34,10 @@ import { whenFirstPressed, whenIdle } from './whenFirstPressed.web';
 
 type MenuRoute = Exclude<RouteName, 'PrayerItem'>;
 
+// Over the screens while the server has not filled the texts; with the store's code, so later.
+const ContentWaitNotice = optionalPart(() =>
+  import('./ContentWaitNotice.web').then((module) => module.ContentWaitNotice),
+);
 // Read from the store, so in a script of its own, after the first menu.
 const DueReminderNotice = optionalPart(() =>
   import('../../notes/DueReminderNotice').then((module) => module.DueReminderNotice),
@@ -50,12 +54,6 @@ const pageMetrics = (): Metrics => ({
   insets: { top: 0, bottom: 0, left: 0, right: 0 },
   frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
 });
-
-// Past this, the screen is drawn with what the store holds, as a phone's would be.
-const STORE_WAIT_MS = 4_000;
-
-const atMost = (ms: number, work: Promise<void>) =>
-  Promise.race([work, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 const afterNextPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
@@ -85,10 +83,10 @@ export function WebApp() {
   // Asked for by the first press, to be loaded once its answer is drawn.
   const isStackAsked = useRef(false);
 
-  const showStack = useCallback((storeFilled?: Promise<void>) => {
+  const showStack = useCallback(() => {
     const stopFollowing = followPresses();
-    Promise.all([loadStack(), storeFilled && atMost(STORE_WAIT_MS, storeFilled)]).then(
-      ([loaded]) =>
+    loadStack().then(
+      (loaded) =>
         // Drawn in the same task: no press can begin on the first menu while the stack is drawn.
         afterPress(() => {
           flushSync(() => setStack(() => loaded));
@@ -107,10 +105,12 @@ export function WebApp() {
   useLayoutEffect(markTakenOver, []);
 
   useEffect(() => {
-    // A screen opened by its address reads the store when drawn: on a first visit it waits for
-    // the store's first filling, as a screen opened from the menu finds it filled.
+    // A screen opened by its address is drawn at once, as from the menu: it shows what the store
+    // holds or the built-in texts, and the start's filling, which may wait seconds for a silent
+    // server, shows on it once stored.
     if (!isAtMenu()) {
-      showStack(startWork());
+      void startWork();
+      showStack();
       return undefined;
     }
     // The store is opened and filled once the menu is idle, so that the first screen finds it.
@@ -172,6 +172,11 @@ export function WebApp() {
       {storeAccess === 'here' && isStoreOpening && (
         <Suspense fallback={null}>
           <DueReminderNotice />
+        </Suspense>
+      )}
+      {drawn === 'stack' && (
+        <Suspense fallback={null}>
+          <ContentWaitNotice />
         </Suspense>
       )}
       {content}

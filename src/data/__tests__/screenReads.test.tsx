@@ -4,8 +4,6 @@ import { openStore } from '../../store/access';
 import { lockSession } from '../../store/lockSession';
 import { examinationTableStatements } from '../../store/migrations';
 import { creationStatements } from '../../store/schema';
-import { startSynchronisation } from '../../store/sync';
-import { setConnected } from '../../testing/fakeConnectivity';
 import { renderScreen } from '../../testing/renderScreen';
 import { sql, storeSettled } from '../../testing/store';
 import { loadFailedStrings } from '../../ui/strings';
@@ -117,21 +115,16 @@ describe('saved notes', () => {
 });
 
 describe('content stored while its screen is open', () => {
-  it('shows once the synchronisation has stored it', async () => {
+  it('shows the built-in text at once, and what the synchronisation stores once it has', async () => {
     renderScreen('About');
     await act(storeSettled);
-    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
-
-    setConnected(false);
-    try {
-      await act(async () => {
-        await startSynchronisation();
-        await refreshContent();
-      });
-    } finally {
-      setConnected(true);
-    }
-
     expect(await screen.findByText(/^Orvanta pomaga dobrze przygotować się/)).toBeOnTheScreen();
+
+    sql(
+      "INSERT INTO about(text, added_date) VALUES ('Nowa wersja opisu aplikacji', '2026-12-01 10:00:00')",
+    );
+    await act(refreshContent);
+
+    expect(await screen.findByText('Nowa wersja opisu aplikacji')).toBeOnTheScreen();
   });
 });

@@ -17,6 +17,6 @@ export function openDatabase(name: string): Database {
   // A failed open rejects each transaction, not as an unhandled rejection of its own.
   engine.catch(() => undefined);
   const db = createTransactionQueue(() => engine);
-  beforeLeaving(() => db.close());
+  beforeLeaving(() => db.close(), { closesStore: true });
   return db;
 }

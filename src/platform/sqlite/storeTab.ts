@@ -1,4 +1,4 @@
-import type { StoreTab } from './types';
+import type { LeavingOptions, StoreTab } from './types';
 
 // A phone runs one copy of the app: it always holds its store.
 export const storeTab: StoreTab = {
@@ -11,4 +11,4 @@ export const storeTab: StoreTab = {
 export const whenStoreIsHere = (): Promise<void> => Promise.resolve();
 
 /** Work to finish before the store is handed to another copy of the app; never asked here. */
-export function beforeLeaving(_work: () => Promise<void>) {}
+export function beforeLeaving(_work: () => Promise<void>, _options?: LeavingOptions) {}

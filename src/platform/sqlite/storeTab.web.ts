@@ -1,4 +1,4 @@
-import type { StoreAccess, StoreTab } from './types';
+import type { LeavingOptions, StoreAccess, StoreTab } from './types';
 
 // expo-sqlite keeps its file in the origin's private file system through access handles that
 // only one worker at a time may hold: a second tab cannot open the store at all. A Web Lock
@@ -15,6 +15,7 @@ let isHolding = false;
 let isAskedToLeave = false;
 const listeners = new Set<(access: StoreAccess) => void>();
 const leavingWork: (() => Promise<void>)[] = [];
+const closingWork: (() => Promise<void>)[] = [];
 let markHere: () => void = () => undefined;
 const here = new Promise<void>((resolve) => (markHere = resolve));
 
@@ -71,10 +72,11 @@ function areFilesHeld(): Promise<boolean> {
 // A transaction that never ends (a broken worker) must not keep the other tab waiting for ever.
 const longestLeave = 10_000;
 
-// Newest first, one after another: work given over the store (the note fields' drafts) is written
-// before the store's own, given when it was opened, closes it.
+// Newest first, one after another; the store's own closing last, however early or late it was
+// given: the note fields' drafts may be given before the store is opened, or after.
 async function finishLeavingWork() {
   for (const work of [...leavingWork].reverse()) await work().catch(() => undefined);
+  for (const work of closingWork) await work().catch(() => undefined);
 }
 
 async function leave() {
@@ -196,6 +198,6 @@ export function whenStoreIsHere(): Promise<void> {
  * Work to finish before the store is handed to another tab: the transactions under way, and what
  * is still to be written. The work given last runs first.
  */
-export function beforeLeaving(work: () => Promise<void>) {
-  leavingWork.push(work);
+export function beforeLeaving(work: () => Promise<void>, options?: LeavingOptions) {
+  (options?.closesStore ? closingWork : leavingWork).push(work);
 }

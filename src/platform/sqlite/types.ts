@@ -50,12 +50,15 @@ export type StoreTab = {
 /** Opens the engine of one database file: expo-sqlite on a phone and in a browser. */
 export type EngineOpener = { openEngine(name: string): Promise<Engine> };
 
+/** closesStore: the store's own closing, which runs after every other work, whenever given. */
+export type LeavingOptions = { closesStore?: boolean };
+
 export type StoreTabService = {
   storeTab: StoreTab;
   /** Fulfils once this copy of the app holds the store. */
   whenStoreIsHere(): Promise<void>;
   /** Work to finish before the store is handed to another tab. */
-  beforeLeaving(work: () => Promise<void>): void;
+  beforeLeaving(work: () => Promise<void>, options?: LeavingOptions): void;
 };
 
 /** Whether the file itself is encrypted (phones), or only the note texts in it are sealed (web). */

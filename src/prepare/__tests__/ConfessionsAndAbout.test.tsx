@@ -45,12 +45,15 @@ describe('About', () => {
   });
 
   // Before any test here has run the start's synchronisation.
-  it('keeps loading while the table is empty and the start is still to fill it', async () => {
+  it('shows the built-in text at once while the table is empty and the start is still to fill it', async () => {
     renderScreen('About');
     await act(storeSettled);
 
     expect(screen.getByRole('header', { name: 'O APLIKACJI' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(/Orvanta pomaga dobrze przygotować się do spowiedzi/),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Wczytywanie')).toBeNull();
   });
 
   it('shows the built-in text when the start stored none', async () => {

@@ -38,6 +38,8 @@ test('a track that cannot play offline says so in Polish and leaves no page erro
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openPlayer(page);
+  // The store's worker comes over the line at a first visit: the player is set up before it goes.
+  await expect(page.getByRole('button', { name: 'Następny utwór' })).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Następny utwór' }).click();
   await page.getByRole('button', { name: 'Odtwórz' }).click();
@@ -45,4 +47,18 @@ test('a track that cannot play offline says so in Polish and leaves no page erro
   await expect(page.getByText('Nie można odtworzyć nagrania bez internetu')).toBeVisible();
   await untilIdle(page);
   expect(errors).toEqual([]);
+});
+
+test('a store whose worker never arrives leaves no screen waiting: the player is set up, and the store is kept for the visit', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The store's worker script, by the name the build gives it.
+  await page.route(/\/_expo\/static\/js\/web\/worker-[^/]*\.js$/, (route) => route.abort());
+  await openPlayer(page);
+
+  await expect(page.getByRole('button', { name: 'Następny utwór' })).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(page.getByText('W\u00a0tym oknie nic nie zostanie zachowane')).toBeVisible();
 });

@@ -17,7 +17,7 @@ import type { Engine } from './types';
 // runs on sql.js in memory for the visit, and the app says so.
 export async function openEngine(name: string): Promise<Engine> {
   try {
-    return expoEngine(await SQLite.openDatabaseAsync(name));
+    return expoEngine(await withinOpeningTime(SQLite.openDatabaseAsync(name)));
   } catch (error) {
     log.error(
       'The store could not be opened in this browser; it is kept in memory for this visit',
@@ -27,6 +27,24 @@ export async function openEngine(name: string): Promise<Engine> {
     setStoreKeeping('session');
     return engine;
   }
+}
+
+/**
+ * How long the file may take to open. expo-sqlite runs it in a worker whose script is fetched at
+ * the first opening; when that fetch fails (a first visit losing its signal before the service
+ * worker holds the scripts) the opening never settles, and every read would wait for ever.
+ */
+export const OPENING_TIME_MS = 15_000;
+
+function withinOpeningTime<T>(opening: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`The store did not open within ${OPENING_TIME_MS} ms`)),
+      OPENING_TIME_MS,
+    );
+  });
+  return Promise.race([opening, late]).finally(() => clearTimeout(timer));
 }
 
 async function openMemoryEngine(): Promise<Engine> {

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceChip } from '../ui/ChoiceChip';
 import { confessionWindowStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
@@ -43,24 +44,14 @@ export function LanguageFilter({ languages, language, onLanguageChosen }: Props)
           accessibilityRole="radiogroup"
           accessibilityLabel={confessionWindowStrings.filterLabel}
         >
-          {choices.map(([choice, text]) => {
-            const isChosen = language === choice;
-            return (
-              <Pressable
-                key={choice ?? ''}
-                onPress={() => onLanguageChosen(choice)}
-                accessibilityRole="radio"
-                aria-checked={isChosen}
-                style={({ pressed }) => [
-                  styles.choice,
-                  isChosen && styles.chosen,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.text, isChosen && styles.chosenText]}>{text}</Text>
-              </Pressable>
-            );
-          })}
+          {choices.map(([choice, text]) => (
+            <ChoiceChip
+              key={choice ?? ''}
+              text={text}
+              isChosen={language === choice}
+              onChosen={() => onLanguageChosen(choice)}
+            />
+          ))}
         </View>
       </ScrollView>
     </View>
@@ -73,17 +64,4 @@ const makeStyles = ({ palette, font }: Theme) =>
     label: { fontSize: font(13), color: palette.text, textAlign: 'right', marginBottom: 4 },
     scrolled: { flexGrow: 1, justifyContent: 'flex-end' },
     row: { flexDirection: 'row', gap: 8 },
-    choice: {
-      minHeight: 44,
-      minWidth: 44,
-      paddingHorizontal: 14,
-      justifyContent: 'center',
-      borderRadius: 22,
-      borderWidth: 1,
-      borderColor: palette.gold,
-    },
-    chosen: { backgroundColor: palette.gold },
-    text: { fontWeight: 'bold', color: palette.text, fontSize: font(14) },
-    chosenText: { color: palette.onGold },
-    pressed: { opacity: 0.5 },
   });

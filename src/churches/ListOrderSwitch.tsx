@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceChip } from '../ui/ChoiceChip';
 import { churchListStrings } from '../ui/strings';
 import type { Theme } from '../ui/theme';
 import { useThemedStyles } from '../ui/themeContext';
@@ -41,21 +42,13 @@ export function ListOrderSwitch({ order, onOrderChosen, located }: Props) {
       >
         {choices.map(([choice, text]) => {
           if (choice === 'nearest' && !located.point) return null;
-          const isChosen = order === choice;
           return (
-            <Pressable
+            <ChoiceChip
               key={choice}
-              onPress={() => onOrderChosen(choice)}
-              accessibilityRole="radio"
-              aria-checked={isChosen}
-              style={({ pressed }) => [
-                styles.choice,
-                isChosen && styles.chosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.text, isChosen && styles.chosenText]}>{text}</Text>
-            </Pressable>
+              text={text}
+              isChosen={order === choice}
+              onChosen={() => onOrderChosen(choice)}
+            />
           );
         })}
       </View>
@@ -74,17 +67,5 @@ const makeStyles = ({ palette, font }: Theme) =>
   StyleSheet.create({
     bar: { paddingHorizontal: 15, paddingVertical: 4 },
     row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
-    choice: {
-      minHeight: 44,
-      paddingHorizontal: 14,
-      justifyContent: 'center',
-      borderRadius: 22,
-      borderWidth: 1,
-      borderColor: palette.gold,
-    },
-    chosen: { backgroundColor: palette.gold },
-    text: { fontWeight: 'bold', color: palette.text, fontSize: font(14) },
-    chosenText: { color: palette.onGold },
     notice: { fontSize: font(12), color: palette.text, textAlign: 'right', marginTop: 4 },
-    pressed: { opacity: 0.5 },
   });

@@ -1,7 +1,8 @@
 /// <reference path="./sqlJsModule.d.ts" />
 import { Asset } from 'expo-asset';
 import * as SQLite from 'expo-sqlite';
-// The wasm is the one file sql.js exports besides its entry; Metro takes it as an asset.
+// The wasm, by the path sql.js's package exports for its dist files (`./dist/*`) and its README
+// tells pages to serve; Metro takes it as an asset. The private-window and lost-worker e2e open it.
 import sqlJsWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import { log } from '../../base/log';
